@@ -1,0 +1,3 @@
+import { markPageStarted } from '../platform/page-entry.ts';
+
+markPageStarted('login');

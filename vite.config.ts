@@ -1,0 +1,27 @@
+import { defineConfig } from 'vite';
+import { resolve } from 'node:path';
+
+const root = import.meta.dirname;
+
+// One document per page kind; they share no memory at run time.
+export const pages = {
+  game: 'index.html',
+  login: 'login.html',
+  generic: 'game/generic/index.html',
+  change_english: 'game/change_english/index.html',
+  change_urdu: 'game/change_urdu/index.html',
+} as const;
+
+export default defineConfig({
+  root,
+  base: './',
+  publicDir: 'public',
+  build: {
+    outDir: 'dist',
+    emptyOutDir: true,
+    target: 'es2022',
+    rollupOptions: {
+      input: Object.fromEntries(Object.entries(pages).map(([name, file]) => [name, resolve(root, file)])),
+    },
+  },
+});
