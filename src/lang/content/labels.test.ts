@@ -1,0 +1,166 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { EN_TEXTS } from './en-texts.ts';
+import { UR_FONTS, UR_RESOURCES } from './ur.ts';
+import {
+  ALL_LABEL_KEYS,
+  EMPTY_KEYS,
+  ENGLISH_TITLE_FONT_KEYS,
+  GIVEN_ENGLISH_KEYS,
+  URDU_FIXED_KEYS,
+  URDU_FIXED_MEDIUM_KEYS,
+} from './label-keys.fixture.ts';
+
+const STORY_COUNTS = [14, 24, 33];
+const storyKeys = STORY_COUNTS.flatMap((n, level) =>
+  Array.from({ length: n }, (_, i) => `MODULE_${level + 1}_${i + 1}_LABEL`),
+);
+
+const ARABIC_LETTER = /[\u0621-\u064A\u0671-\u06D3]/;
+const LATIN_LETTER = /[A-Za-z]/;
+const NON_WESTERN_DIGIT = /[\u0660-\u0669\u06F0-\u06F9]/;
+const BIDI_CONTROL = /[\u200E\u200F\u202A-\u202E\u2066-\u2069]/;
+// the one Latin word of the Urdu table: the language button names English in its own script
+const LATIN_ALLOWED: Readonly<Record<string, string>> = { LANG_1: 'English' };
+// value placeholders that only style a number or a dash written over them
+const VALUE_PLACEHOLDERS = ['GEMS_METER_VALUE', 'PRICE_VALUE', 'MODULES_PROGRESS_MAIN_METER_VALUE_TEXT'];
+
+/** Keys written in the object literal of a source file's table, in order, to catch one written twice. */
+function literalKeys(file: string, table: string): string[] {
+  const source = readFileSync(new URL(file, import.meta.url), 'utf8');
+  const body = source.slice(source.indexOf(`export const ${table}`));
+  return [...body.matchAll(/^ {2}([A-Z][A-Z0-9_]+):/gm)].map((m) => m[1] ?? '');
+}
+
+describe('label key list', () => {
+  it('holds 284 distinct keys, the 71 story titles among them', () => {
+    expect(ALL_LABEL_KEYS).toHaveLength(284);
+    expect(new Set(ALL_LABEL_KEYS).size).toBe(284);
+    expect(ALL_LABEL_KEYS.filter((k) => k.startsWith('MODULE_')).sort()).toEqual([...storyKeys].sort());
+  });
+});
+
+describe('English texts of our own', () => {
+  const ours = Object.keys(EN_TEXTS);
+
+  it('cover exactly the keys whose English text is not given, each once', () => {
+    const given = new Set(GIVEN_ENGLISH_KEYS);
+    expect(ours.filter((k) => given.has(k))).toEqual([]);
+    expect([...ours, ...GIVEN_ENGLISH_KEYS].sort()).toEqual([...ALL_LABEL_KEYS].sort());
+    expect(ours).toHaveLength(133);
+    const written = literalKeys('./en-texts.ts', 'EN_TEXTS');
+    expect(written).toHaveLength(new Set(written).size);
+    expect(written.sort()).toEqual([...ours].sort());
+  });
+
+  it('are non-empty single-spaced texts without stray blanks at the ends of lines', () => {
+    for (const [key, text] of Object.entries(EN_TEXTS)) {
+      expect(text, key).not.toBe('');
+      expect(text, key).not.toMatch(/ {2}|^ | $| \n|\n /);
+    }
+  });
+
+  it('give every level a course of short, distinct story titles', () => {
+    STORY_COUNTS.forEach((n, level) => {
+      const titles = Array.from({ length: n }, (_, i) => EN_TEXTS[`MODULE_${level + 1}_${i + 1}_LABEL`]);
+      expect(titles.every((t) => typeof t === 'string' && t.length > 0 && t.length <= 32)).toBe(true);
+      expect(new Set(titles).size).toBe(n);
+    });
+    expect(EN_TEXTS.MODULE_1_8_LABEL).toMatch(/change/i);
+  });
+});
+
+describe('Urdu table', () => {
+  const entries = Object.entries(UR_RESOURCES);
+
+  it('holds every key once', () => {
+    expect(Object.keys(UR_RESOURCES).sort()).toEqual([...ALL_LABEL_KEYS].sort());
+    const written = literalKeys('./ur.ts', 'UR_RESOURCES');
+    expect(written).toHaveLength(284);
+    expect(new Set(written).size).toBe(284);
+  });
+
+  it('has a text for every key except the style-only ones, which stay empty', () => {
+    const empty = new Set(EMPTY_KEYS);
+    for (const [key, entry] of entries) {
+      if (empty.has(key)) expect(entry.TEXT, key).toBe('');
+      else expect(entry.TEXT.trim(), key).not.toBe('');
+    }
+  });
+
+  it('writes Urdu in Arabic script with digits 0 to 9 and no Latin letters but the named ones', () => {
+    const placeholders = new Set(VALUE_PLACEHOLDERS);
+    for (const [key, { TEXT }] of entries) {
+      if (TEXT === '') continue;
+      expect(TEXT, key).not.toMatch(NON_WESTERN_DIGIT);
+      expect(TEXT, key).not.toMatch(BIDI_CONTROL);
+      const allowed = LATIN_ALLOWED[key];
+      if (allowed !== undefined) {
+        expect(TEXT, key).toBe(allowed);
+      } else if (placeholders.has(key)) {
+        expect(TEXT, key).toMatch(/^[0-9-]+$/);
+      } else {
+        expect(TEXT, key).not.toMatch(LATIN_LETTER);
+        expect(TEXT, key).toMatch(ARABIC_LETTER);
+      }
+    }
+  });
+
+  it('names its three fonts among the declared Urdu faces and uses only them', () => {
+    const faces = ['Jameel-Noori', 'Nafees', 'Aseer'];
+    expect(Object.keys(UR_FONTS).sort()).toEqual(['FONT_ENG_TITLE', 'FONT_REGULAR', 'FONT_TITLE']);
+    for (const family of Object.values(UR_FONTS)) expect(faces).toContain(family);
+    for (const [key, entry] of entries) expect(UR_FONTS[entry.FONT], key).toBeDefined();
+  });
+
+  it('keeps the fixed entries exactly: fonts, weights, positions and no scale', () => {
+    const titleFont = new Set(ENGLISH_TITLE_FONT_KEYS);
+    const medium = new Set(URDU_FIXED_MEDIUM_KEYS);
+    const fontExceptions: Readonly<Record<string, string>> = {
+      MODULES_PROGRESS_MAIN_METER_VALUE_TEXT: 'FONT_ENG_TITLE',
+      BUILDING_12_1_LABEL: 'FONT_REGULAR',
+      BUILDING_12_1_DESC: 'FONT_REGULAR',
+    };
+    const positions: Readonly<Record<string, { X?: number; Y?: number }>> = {
+      HELP_POPUP_21: { Y: -78 },
+      WINNING_POPUP_TITLE_DESC: { Y: -5 },
+      WINNING_POPUP_DESC: { X: 120, Y: 75 },
+      UPGRADES_POPUP_TEXT: { Y: -70 },
+    };
+    expect(URDU_FIXED_KEYS).toHaveLength(114);
+    for (const key of URDU_FIXED_KEYS) {
+      const entry = UR_RESOURCES[key];
+      expect(entry, key).toBeDefined();
+      if (entry === undefined) continue;
+      const font = fontExceptions[key] ?? (titleFont.has(key) ? 'FONT_TITLE' : 'FONT_REGULAR');
+      expect(entry.FONT, key).toBe(font);
+      expect(entry.SCALE, key).toBeUndefined();
+      expect(entry.SIZE, key).toBeUndefined();
+      expect(entry.WEIGHT, key).toBe(medium.has(key) ? 'Medium' : undefined);
+      expect({ X: entry.X, Y: entry.Y }, key).toEqual({ X: positions[key]?.X, Y: positions[key]?.Y });
+    }
+  });
+
+  it('gives the other entries the English font ids and no weight, which has no effect on Urdu faces', () => {
+    const fixed = new Set(URDU_FIXED_KEYS);
+    const titleFont = new Set(ENGLISH_TITLE_FONT_KEYS);
+    for (const [key, entry] of entries) {
+      if (fixed.has(key)) continue;
+      expect(entry.FONT, key).toBe(titleFont.has(key) ? 'FONT_TITLE' : 'FONT_REGULAR');
+      expect(entry.WEIGHT, key).toBeUndefined();
+    }
+  });
+
+  it('keeps line breaks where the English two-line texts have them', () => {
+    for (const key of [
+      'RESET_CONFIRMATION_POPUP_TEXT',
+      'WINNING_POPUP_TITLE_DESC',
+      'MINI_HELP_2',
+      'HELP_POPUP_16',
+    ]) {
+      const ur = UR_RESOURCES[key]?.TEXT ?? '';
+      const en = EN_TEXTS[key] ?? '';
+      expect(ur.split('\n').length, key).toBe(en.split('\n').length);
+    }
+  });
+});
