@@ -151,16 +151,21 @@ describe('Urdu table', () => {
     }
   });
 
-  it('keeps line breaks where the English two-line texts have them', () => {
-    for (const key of [
-      'RESET_CONFIRMATION_POPUP_TEXT',
-      'WINNING_POPUP_TITLE_DESC',
-      'MINI_HELP_2',
-      'HELP_POPUP_16',
-    ]) {
-      const ur = UR_RESOURCES[key]?.TEXT ?? '';
-      const en = EN_TEXTS[key] ?? '';
-      expect(ur.split('\n').length, key).toBe(en.split('\n').length);
+  it('shapes its lines with breaks, keeps the English paragraph breaks and leaves no blank at a line end', () => {
+    for (const [key, { TEXT }] of entries) {
+      for (const line of TEXT.split('\n')) expect(line, key).toBe(line.trim());
+      expect(TEXT, key).not.toMatch(/ {2}/);
+      const en = EN_TEXTS[key];
+      if (en !== undefined)
+        expect(TEXT.split('\n').length, key).toBeGreaterThanOrEqual(en.split('\n').length);
     }
+  });
+
+  it('joins compound words with a non-joiner so that no line break splits them', () => {
+    const compounds = ['پیش رفت', 'اپ گریڈ', 'ری سیٹ', 'لاگ آؤٹ', 'پاس ورڈ', 'آن لائن'];
+    for (const [key, { TEXT }] of entries) {
+      for (const c of compounds) expect(TEXT.replace(/\n/g, ' '), key).not.toContain(c);
+    }
+    expect(UR_RESOURCES.PROGRESSLBL?.TEXT).toBe('پیش\u200cرفت');
   });
 });
