@@ -152,7 +152,7 @@ export const UR_RESOURCES: Readonly<Record<string, LabelEntry>> = {
   UPGRADES_POPUP_TEXT: { TEXT: 'اپ‌گریڈز', FONT: 'FONT_TITLE', Y: -70 },
   UPGRADES_POPUP_BUTTON_LOCKED: { TEXT: 'بند', FONT: 'FONT_TITLE' },
   UPGRADE_POPUP_BUY_BUTTON_LABEL: { TEXT: 'خریدیں', FONT: 'FONT_TITLE' },
-  UPGRADE_POPUP_UPGRADED_BUTTON_LABEL: { TEXT: 'اپ‌گریڈ شدہ', FONT: 'FONT_TITLE' },
+  UPGRADE_POPUP_UPGRADED_BUTTON_LABEL: { TEXT: 'مکمل', FONT: 'FONT_TITLE' },
   UPGRADE_POPUP_LOCKED_BUTTON_LABEL: { TEXT: 'بند', FONT: 'FONT_TITLE' },
   UPGRADE_POPUP_BOUGHT_BUTTON_LABEL: { TEXT: 'خرید لیا', FONT: 'FONT_TITLE' },
   UPGRADE_CONFIRM_POPUP_TEXT: {
@@ -177,7 +177,7 @@ export const UR_RESOURCES: Readonly<Record<string, LabelEntry>> = {
     Y: -22,
     SCALE: 1.1,
   },
-  HELP_OVERLAY_CLOSE_BUTTON_LABEL: { TEXT: 'مدد بند کریں', FONT: 'FONT_TITLE' },
+  HELP_OVERLAY_CLOSE_BUTTON_LABEL: { TEXT: 'بند کریں', FONT: 'FONT_TITLE' },
   HELP_POPUP_1: {
     TEXT: 'خوش آمدید! یہاں اپنے\nکھیتوں کو انار کی تجارت کا\nایک مثالی مرکز بنائیں اور\nاپنا معیارِ زندگی بھی بہتر کریں۔',
     FONT: 'FONT_REGULAR',
