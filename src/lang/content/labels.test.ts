@@ -146,7 +146,9 @@ describe('Urdu table', () => {
     const titleFont = new Set(ENGLISH_TITLE_FONT_KEYS);
     for (const [key, entry] of entries) {
       if (fixed.has(key)) continue;
-      expect(entry.FONT, key).toBe(titleFont.has(key) ? 'FONT_TITLE' : 'FONT_REGULAR');
+      const font =
+        key in LATIN_ALLOWED ? 'FONT_ENG_TITLE' : titleFont.has(key) ? 'FONT_TITLE' : 'FONT_REGULAR';
+      expect(entry.FONT, key).toBe(font);
       expect(entry.WEIGHT, key).toBeUndefined();
     }
   });
