@@ -172,3 +172,25 @@ describe('documents that are not a player state', () => {
     expect(!read.ok && read.error).toMatch(message);
   });
 });
+
+describe('applying a stored text', () => {
+  it('replaces the page state whole when valid and leaves it untouched when not', async () => {
+    const { currentState, replaceCurrentState } = await import('./state.ts');
+    const { applyPlayerStateText } = await import('./state-reader.ts');
+    const before = createDefaultState();
+    replaceCurrentState(before);
+    const broken = storedDoc();
+    level(broken, 0)['currentGems'] = 5;
+    level(broken, 2)['assetStates'] = 'none';
+    expect(applyPlayerStateText(JSON.stringify(broken)).ok).toBe(false);
+    const { currentState: after } = await import('./state.ts');
+    expect(after).toBe(before);
+    expect(after.eachLevel[0].currentGems).toBe(1000);
+    const good = storedDoc();
+    level(good, 1)['currentGems'] = 2500;
+    expect(applyPlayerStateText(JSON.stringify(good)).ok).toBe(true);
+    const { currentState: replaced } = await import('./state.ts');
+    expect(replaced).not.toBe(currentState);
+    expect(replaced.eachLevel[1].currentGems).toBe(2500);
+  });
+});
