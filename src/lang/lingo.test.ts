@@ -4,6 +4,9 @@ import { EN_OPEN_TEXT_KEYS, EN_RECORD } from './lingo-en.ts';
 import { buildUrduResources, UR_FIXED_LAYOUT_KEYS } from './lingo-ur.ts';
 import { getFontName, getLabel, labelEntry, LINGO, setLS } from './lingo.ts';
 import { testUrduResources, TEST_UR_FONTS } from './testing/fixtures.ts';
+import { EN_TEXTS } from './content/en-texts.ts';
+
+const openText = (key: string): string => EN_TEXTS[key] ?? '';
 
 vi.mock('./content/ur.ts', async () => {
   const { testUrduResources, TEST_UR_FONTS } = await import('./testing/fixtures.ts');
@@ -38,20 +41,26 @@ describe('English entries', () => {
     ['PRICE_VALUE', { TEXT: '0', FONT: 'FONT_REGULAR', SCALE: 0.8 }],
     ['LANG_CHANGE_LABEL', { TEXT: 'LANGUAGE:', FONT: 'FONT_REGULAR', X: -67, Y: 3, SCALE: 1 }],
     ['LANG_2', { TEXT: 'اردو', FONT: 'FONT_REGULAR' }],
-    ['AGE_SELECT_POPUP_CONFIRM_TEXT', { TEXT: '', FONT: 'FONT_REGULAR', X: 1.3, Y: -40 }],
+    [
+      'AGE_SELECT_POPUP_CONFIRM_TEXT',
+      { TEXT: openText('AGE_SELECT_POPUP_CONFIRM_TEXT'), FONT: 'FONT_REGULAR', X: 1.3, Y: -40 },
+    ],
     ['AGE_GROUP_3', { TEXT: 'Youth', FONT: 'FONT_REGULAR', X: 56 }],
     ['HOMELBL', { TEXT: 'Home', FONT: 'FONT_REGULAR', Y: 68, SCALE: 1 }],
     ['MAIN_WELCOME_POPUP_HEADING', { TEXT: 'Welcome to Vantile!', FONT: 'FONT_TITLE', Y: -150, SCALE: 1.2 }],
     ['HELP_OVERLAY_CLOSE_BUTTON_LABEL', { TEXT: 'Close Help', FONT: 'FONT_TITLE', WEIGHT: 'bold' }],
     ['HELP_POPUP_13_TITLE_TEXT', { TEXT: 'Game Controls', FONT: 'FONT_TITLE', WEIGHT: 'Medium' }],
-    ['HELP_POPUP_20_3', { TEXT: '', FONT: 'FONT_REGULAR', X: 0, Y: -10 }],
-    ['HELP_POPUP_21', { TEXT: '', FONT: 'FONT_REGULAR', WEIGHT: 'Medium', Y: -90 }],
+    ['HELP_POPUP_20_3', { TEXT: openText('HELP_POPUP_20_3'), FONT: 'FONT_REGULAR', X: 0, Y: -10 }],
+    ['HELP_POPUP_21', { TEXT: openText('HELP_POPUP_21'), FONT: 'FONT_REGULAR', WEIGHT: 'Medium', Y: -90 }],
     [
       'GAME_MAP_PROGRESS_LOCKED_UNLOCK_LABEL',
       { TEXT: 'Item Locked', FONT: 'FONT_REGULAR', WEIGHT: 'Medium' },
     ],
-    ['GENERIC_UPGRADE_DESC_TEXT', { TEXT: '', FONT: 'FONT_REGULAR', WEIGHT: 'Medium' }],
-    ['GENERIC_UPGRADE_TITLE', { TEXT: '', FONT: 'FONT_TITLE' }],
+    [
+      'GENERIC_UPGRADE_DESC_TEXT',
+      { TEXT: openText('GENERIC_UPGRADE_DESC_TEXT'), FONT: 'FONT_REGULAR', WEIGHT: 'Medium' },
+    ],
+    ['GENERIC_UPGRADE_TITLE', { TEXT: openText('GENERIC_UPGRADE_TITLE'), FONT: 'FONT_TITLE' }],
     [
       'RANK_6_DESC',
       { TEXT: 'On completing all activities & upgrading all items', FONT: 'FONT_REGULAR', WEIGHT: 'Medium' },
@@ -59,8 +68,11 @@ describe('English entries', () => {
     ['BUILDING_10_2_LABEL', { TEXT: 'International Bank ', FONT: 'FONT_REGULAR' }],
     ['BUILDING_12_1_DESC', { TEXT: 'Can store pomegranate\nfor longer duration', FONT: 'FONT_TITLE' }],
     ['BUILDING_99_LABEL', { TEXT: '6 Trees', FONT: 'FONT_REGULAR' }],
-    ['ERROR_ACT_DELETION_TEXT', { TEXT: '', FONT: 'FONT_REGULAR', SCALE: 2 }],
-    ['TOAST_TERLM_MESSAGE', { TEXT: '', FONT: 'FONT_TITLE', SCALE: 1.6 }],
+    [
+      'ERROR_ACT_DELETION_TEXT',
+      { TEXT: openText('ERROR_ACT_DELETION_TEXT'), FONT: 'FONT_REGULAR', SCALE: 2 },
+    ],
+    ['TOAST_TERLM_MESSAGE', { TEXT: openText('TOAST_TERLM_MESSAGE'), FONT: 'FONT_TITLE', SCALE: 1.6 }],
   ])('%s', (key, entry) => {
     expect(EN_RECORD.RESOURCES[key]).toEqual(entry);
   });

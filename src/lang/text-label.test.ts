@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { currentState } from '../flow/state.ts';
+import { EN_TEXTS } from './content/en-texts.ts';
 import { setLS } from './lingo.ts';
 import { withOutlineCopies } from './scene-text.ts';
 import { fakeScene, fakeText, textNode } from './testing/fixtures.ts';
@@ -60,8 +61,16 @@ describe('setTextLabel', () => {
     // english, key, expected text, font, x, y, scale
     [true, 'OK_BUTTON_LABEL', 'OK', "bold 14px 'Lilita One'", 5, 7, 1],
     [true, 'PRICE_VALUE', '0', "bold 14px 'Montserrat'", 5, 7, 0.8],
-    [true, 'MINI_HELP_1', '', "bold 14px 'Montserrat Medium'", 0, -10, 1],
-    [true, 'AGE_SELECT_POPUP_CONFIRM_TEXT', '', "bold 14px 'Montserrat'", 1.3, -40, 1],
+    [true, 'MINI_HELP_1', EN_TEXTS['MINI_HELP_1'] ?? '', "bold 14px 'Montserrat Medium'", 0, -10, 1],
+    [
+      true,
+      'AGE_SELECT_POPUP_CONFIRM_TEXT',
+      EN_TEXTS['AGE_SELECT_POPUP_CONFIRM_TEXT'] ?? '',
+      "bold 14px 'Montserrat'",
+      1.3,
+      -40,
+      1,
+    ],
     [true, 'MAIN_WELCOME_POPUP_HEADING', 'Welcome to Vantile!', "bold 14px 'Lilita One'", 5, -150, 1.2],
     [true, 'HELP_OVERLAY_CLOSE_BUTTON_LABEL', 'Close Help', "bold 14px 'Lilita One'", 5, 7, 1],
     [false, 'OK_BUTTON_LABEL', 'ur:OK_BUTTON_LABEL', "bold 14px 'Jameel-Noori'", 999, 7, 1.3],
