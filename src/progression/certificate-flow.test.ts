@@ -1,0 +1,82 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CertificateFlow, type CertificateDeps } from './certificate-flow.ts';
+
+function setup(link: string | undefined, over: Partial<CertificateDeps> = {}) {
+  document.body.innerHTML = '';
+  const calls: string[] = [];
+  let basics = false;
+  const deps: CertificateDeps = {
+    currentLink: () => link,
+    english: () => false,
+    getLabel: (k) => `[${k}]`,
+    animate: (_el, name, _ms, done) => {
+      calls.push(`anim:${name}`);
+      done?.();
+    },
+    openSystemBrowser: (u) => calls.push(`open:${u}`),
+    showNotAvailablePopup: () => calls.push('not-available'),
+    showDarkBackdrop: () => calls.push('dark'),
+    showToast: () => true,
+    basicsDone: () => basics,
+    markBasicsDone: () => (basics = true),
+    storyPointer: () => 4,
+    levelIndex: () => 0,
+    save: () => calls.push('save'),
+    ...over,
+  };
+  const flow = new CertificateFlow(deps);
+  flow.mount();
+  return { flow, calls };
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('certificate action', () => {
+  it('opens the box and the browser for a usable link, trimmed in the box', () => {
+    const { flow, calls } = setup('  https://certs.example/c/9 ');
+    flow.processPopupFunctionality(true);
+    vi.advanceTimersByTime(200);
+    expect(calls).toEqual(['open:https://certs.example/c/9', 'dark', 'anim:zoomIn']);
+    expect((document.getElementById('CertURLTxtBox') as HTMLInputElement).value).toBe(
+      'https://certs.example/c/9',
+    );
+    expect(document.getElementById('certDownloadBoxTitleText')?.classList.contains('largerFont4')).toBe(true);
+  });
+
+  it.each([[''], ['no link here'], ['javascript:void("http")'], [undefined]])(
+    'shows the not-available popup for %s',
+    (link) => {
+      const { flow, calls } = setup(link);
+      flow.processPopupFunctionality();
+      expect(calls).toEqual(['not-available']);
+    },
+  );
+
+  it('ignores a second press within 1000 ms', () => {
+    const { flow, calls } = setup('');
+    flow.processPopupFunctionality();
+    flow.processPopupFunctionality();
+    expect(calls).toEqual(['not-available']);
+  });
+});
+
+describe('basics notice', () => {
+  it('shows once and saves; a toast that could not show leaves it for the next story', () => {
+    let shown = false;
+    const { flow, calls } = setup('', { showToast: () => shown });
+    flow.showCertificatePopup();
+    expect(calls).toEqual([]);
+    shown = true;
+    flow.showCertificatePopup();
+    flow.showCertificatePopup();
+    expect(calls).toEqual(['save']);
+  });
+
+  it('waits for story 5 on levels 1 and 2', () => {
+    const { flow, calls } = setup('', { levelIndex: () => 1 });
+    flow.showCertificatePopup();
+    expect(calls).toEqual([]);
+  });
+});

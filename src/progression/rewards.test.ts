@@ -1,0 +1,112 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RewardChain, type RewardScene } from './rewards.ts';
+import type { StoryEntry } from './types.ts';
+
+function setup() {
+  const log: string[] = [];
+  const at = (what: string) => log.push(`${Date.now()}:${what}`);
+  const sc: RewardScene = {
+    setContinueVisible: (v) => v && at('cont'),
+    setBuildButtonVisible: () => undefined,
+    hideOverlays: () => undefined,
+    setPostAssessmentOverlay: (v) => !v && at('unblock'),
+    switchToView: () => undefined,
+    playSound: (id) => at(`sound:${id}`),
+    restartIdleTimer: () => undefined,
+    updateProgressMeterMain: () => undefined,
+    updateMedalDetails: () => at('rank'),
+    clearDeduction: () => undefined,
+    deductScore: (g) => at(`gems+${g}`),
+    startGemsWinningAnim: () => undefined,
+    showGemsPopup: () => undefined,
+    setGemsAmount: (t) => t && at(`amount:${t}`),
+    playGemsPopup: () => undefined,
+    animatePopup: (p, _stay, cb) => {
+      at(`open:${p}`);
+      cb();
+    },
+    revealBuilding: (k, done) => {
+      at(`reveal:${k}`);
+      setTimeout(done, 1400);
+    },
+    showUnlockPopup: () => undefined,
+    buildinThrowToBuildIcon: () => undefined,
+    showLostPopup: () => undefined,
+    showGuide: (s) => at(`guide:${s}`),
+    isDuplicateMCShown: () => false,
+    showCertificatePopup: () => at('basics'),
+    clearResultFlag: () => at('flag-clear'),
+    setModulePointer: () => undefined,
+  };
+  const chain = new RewardChain(sc, () => at('save'));
+  return { chain, log };
+}
+
+const stories: StoryEntry[] = [
+  { Name: 'a', storyIndex: 0, Unlock: 'nurseryMC', UnlockName: 'Nursery' },
+  { Name: 'b', storyIndex: 1 },
+];
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(0);
+});
+afterEach(() => vi.useRealTimers());
+
+describe('reward chain of a passed story', () => {
+  it('flow, story with a building on level 0: gems, reveal at 5000, unlock popup at 6400, save at 7000', () => {
+    const { chain, log } = setup();
+    chain.run(
+      { passed: true, gems: 733, unlocked: 'nurseryMC', levelWon: false },
+      { level: 0, replay: false, story: 0, firstRun: false, stories },
+    );
+    vi.advanceTimersByTime(12000);
+    for (const e of [
+      '0:open:gemsWonPopup',
+      '100:amount:183',
+      '900:amount:733',
+      '1800:gems+733',
+      '4300:rank',
+      '5000:reveal:nurseryMC',
+      '6400:sound:unlock_sound',
+      '6400:open:unlockPopup',
+      '7000:save',
+      '7000:basics',
+      '7400:unblock',
+      '10400:cont',
+    ])
+      expect(log).toContain(e);
+    expect(log.filter((e) => e.endsWith(':save'))).toHaveLength(1);
+  });
+
+  it('flow, no building: the basics check at 3000 and the first-run guide at 7000', () => {
+    const { chain, log } = setup();
+    chain.run(
+      { passed: true, gems: 2000, levelWon: false },
+      { level: 0, replay: false, story: 1, firstRun: true, stories },
+    );
+    vi.advanceTimersByTime(8000);
+    expect(log).toEqual(expect.arrayContaining(['500:unblock', '3000:basics', '7000:save', '7000:guide:1']));
+    expect(log.some((e) => e.includes('reveal'))).toBe(false);
+  });
+
+  it('a later close restarts the deferred save', () => {
+    const { chain, log } = setup();
+    const ctx = { level: 1, replay: true, story: 0, firstRun: false, stories };
+    chain.run({ passed: true, gems: 75, levelWon: false }, ctx);
+    vi.advanceTimersByTime(3000);
+    chain.run({ passed: true, gems: 75, levelWon: false }, ctx);
+    vi.advanceTimersByTime(8000);
+    expect(log.filter((e) => e.endsWith(':save'))).toEqual(['10000:save']);
+  });
+
+  it('a failed story opens the lost popup and clears the result flag, nothing else', () => {
+    const { chain, log } = setup();
+    chain.run(
+      { passed: false, gems: 0, levelWon: false },
+      { level: 0, replay: false, story: 0, firstRun: false, stories },
+    );
+    vi.advanceTimersByTime(8000);
+    expect(log).toEqual(['0:open:activityLostPopup', '0:flag-clear', '0:unblock']);
+  });
+});
