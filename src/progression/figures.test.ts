@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { closeStory, incrementStoryEntry, setStoryEntry, storeStoryFigures } from './figures.ts';
+import { closeStory, storeStoryFigures } from './figures.ts';
 import type { StoryEntry, StoryProgress } from './types.ts';
 
 function level(over: Partial<StoryProgress> = {}): StoryProgress {
@@ -27,16 +27,7 @@ const stories: StoryEntry[] = [
   { Name: 'd', storyIndex: 3, Unlock: 'bankMC', UnlockName: 'Bank' },
 ];
 
-describe('per-story arrays', () => {
-  it('extends with nulls past the end and counts a null entry from 0', () => {
-    const arr: (number | null)[] = [0];
-    setStoryEntry(arr, 3, 5);
-    expect(arr).toEqual([0, null, null, 5]);
-    incrementStoryEntry(arr, 1);
-    incrementStoryEntry(arr, 6);
-    expect(arr).toEqual([0, 1, null, 5, null, null, 1]);
-  });
-
+describe('per-story figures', () => {
   it.each([
     ['flow', false, 3, 75, 3000, 75, 3000],
     ['replay', true, 3, 75, 300, 75, 300],

@@ -1,16 +1,6 @@
 import { ACE_MARK, PASS_MARK, roundHalfUp } from './scoring.ts';
+import { setStoryValue } from '../flow/state.ts';
 import type { StoryEntry, StoryProgress } from './types.ts';
-
-/** Writes entry n of a per-story array, extending it with nulls as the stored form does. */
-export function setStoryEntry(arr: (number | null)[], n: number, value: number): void {
-  while (arr.length < n) arr.push(null);
-  arr[n] = value;
-}
-
-/** Adds one to entry n; an absent or null entry counts as 0. */
-export function incrementStoryEntry(arr: (number | null)[], n: number): void {
-  setStoryEntry(arr, n, (arr[n] ?? 0) + 1);
-}
 
 /**
  * Per-story figures of a scored activity, written whether or not the story passed. Returns the gems
@@ -18,8 +8,8 @@ export function incrementStoryEntry(arr: (number | null)[], n: number): void {
  */
 export function storeStoryFigures(level: StoryProgress, replay: boolean, n: number, score: number): number {
   const gems = (replay ? 1 : 10) * score * (n + 1);
-  setStoryEntry(level.gemsEarnedPerStory, n, gems);
-  setStoryEntry(level.percentagePerStory, n, replay ? roundHalfUp(score) : score);
+  setStoryValue(level.gemsEarnedPerStory, n, gems);
+  setStoryValue(level.percentagePerStory, n, replay ? roundHalfUp(score) : score);
   return roundHalfUp(gems);
 }
 

@@ -1,4 +1,5 @@
-import { closeStory, incrementStoryEntry, storeStoryFigures, type StoryClose } from './figures.ts';
+import { incrementStoryValue } from '../flow/state.ts';
+import { closeStory, storeStoryFigures, type StoryClose } from './figures.ts';
 import { activityAddress } from './activity-address.ts';
 import { fetchActivityModule, fetchModuleURL, getStoryData, type LookupContext } from './lookups.ts';
 import type { ResultRecord } from './records.ts';
@@ -140,7 +141,7 @@ export class StoryRunner {
     }
     const mod = modules[this.currentActivityToBePlayed];
     if (mod?.ModuleTypeId === MODULE_TYPES.VIDEO) {
-      incrementStoryEntry(this.level.videoViewCount, n);
+      incrementStoryValue(this.level.videoViewCount, n);
       this.actionFlowMode = 'video';
       d.playVideo({
         videoPath: fetchModuleURL(this.lookup(), n, this.currentActivityToBePlayed),

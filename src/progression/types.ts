@@ -14,13 +14,7 @@ export interface StoryProgress {
   attemptNo: (number | null)[];
 }
 
-/** A story of a level's story list: the building it unlocks, if any. */
-export interface StoryEntry {
-  Name: string;
-  Unlock?: string;
-  UnlockName?: string;
-  storyIndex: number;
-}
+export type { StoryEntry } from '../flow/buildings.ts';
 
 export const MODULE_TYPES = { VIDEO: 1, ACTIVITY: 8 } as const;
 export const MODULE_COMPLETION_STATUS = { NOT_STARTED: 1, IN_COMPLETE: 2, COMPLETE: 3 } as const;
