@@ -108,7 +108,7 @@ export const EN_TEXTS: Readonly<Record<string, string>> = {
   MODULE_2_20_LABEL: 'Protection with Insurance',
   MODULE_2_21_LABEL: 'Digital Payments',
   MODULE_2_22_LABEL: 'Staying Safe from Fraud',
-  MODULE_2_23_LABEL: 'Good Debt, Bad Debt',
+  MODULE_2_23_LABEL: 'Shopping Online Wisely',
   MODULE_3_2_LABEL: 'Setting Financial Goals',
   MODULE_3_3_LABEL: 'Needs, Wants and Priorities',
   MODULE_3_4_LABEL: 'Education as an Investment',
