@@ -1,7 +1,15 @@
 import { SAMPLE_TEXT, type FontFaceSpec } from './fonts.ts';
 
+export interface FontRequest {
+  /** "family weight", for reports. */
+  name: string;
+  /** CSS font shorthand to load, e.g. "400 16px 'Poppins'". */
+  font: string;
+  /** Sample text in the face's own script. */
+  text: string;
+}
+
 export interface FontLoadResult {
-  /** "family weight" of every face that loaded. */
   loaded: string[];
   /** Faces that failed or matched no declared face. */
   failed: string[];
@@ -9,35 +17,37 @@ export interface FontLoadResult {
   timedOut: boolean;
 }
 
-type FontLoader = Pick<FontFaceSet, 'load'>;
-
-function firstWeight(weight: string): string {
-  return weight.split(/\s+/)[0] ?? '400';
+/** One load request per face, asking with text of the face's own script. */
+export function fontLoadRequests(faces: readonly FontFaceSpec[]): FontRequest[] {
+  return faces.map((f) => ({
+    name: `${f.family} ${f.weight}`,
+    font: `${f.weight.split(/\s+/)[0] ?? '400'} 16px '${f.family}'`,
+    text: SAMPLE_TEXT[f.script],
+  }));
 }
 
 /**
- * Loads every face with sample text of its own script (a Nastaliq face fetches its Arabic range
- * only when asked with Urdu text). Resolves when all have settled or after `timeoutMs`, whichever
- * comes first; never rejects, so a missing face cannot hold up start-up.
+ * Loads the faces and resolves when all have settled or after `timeoutMs`, whichever is first; it
+ * never rejects, so a missing face cannot hold up start-up. Self-contained (no outer references),
+ * so tests can run it inside a browser page as it is.
  */
-export function loadFontFaces(
-  faces: readonly FontFaceSpec[],
+export function loadFonts(
+  requests: readonly FontRequest[],
   timeoutMs = 5000,
-  fonts: FontLoader = document.fonts,
+  fonts: Pick<FontFaceSet, 'load'> = document.fonts,
 ): Promise<FontLoadResult> {
-  const result = { loaded: [] as string[], failed: [] as string[] };
-  const loads = faces.map((f) => {
-    const name = `${f.family} ${f.weight}`;
-    const font = `${firstWeight(f.weight)} 16px '${f.family}'`;
-    return fonts.load(font, SAMPLE_TEXT[f.script]).then(
-      (found) => void (found.length ? result.loaded : result.failed).push(name),
-      () => void result.failed.push(name),
-    );
-  });
-  // a copy, so faces that settle after the timeout do not change what the caller was given
+  const loaded: string[] = [];
+  const failed: string[] = [];
+  const loads = requests.map((r) =>
+    fonts.load(r.font, r.text).then(
+      (found) => void (found.length ? loaded : failed).push(r.name),
+      () => void failed.push(r.name),
+    ),
+  );
+  // copies, so faces that settle after the timeout do not change what the caller was given
   const settle = (timedOut: boolean): FontLoadResult => ({
-    loaded: [...result.loaded],
-    failed: [...result.failed],
+    loaded: [...loaded],
+    failed: [...failed],
     timedOut,
   });
   return new Promise((resolve) => {
@@ -47,4 +57,16 @@ export function loadFontFaces(
       resolve(settle(false));
     });
   });
+}
+
+/**
+ * Loads every declared face with sample text of its own script (a Nastaliq face fetches its
+ * Arabic range only when asked with Urdu text) before anything is drawn with it.
+ */
+export function loadFontFaces(
+  faces: readonly FontFaceSpec[],
+  timeoutMs = 5000,
+  fonts: Pick<FontFaceSet, 'load'> = document.fonts,
+): Promise<FontLoadResult> {
+  return loadFonts(fontLoadRequests(faces), timeoutMs, fonts);
 }
