@@ -120,7 +120,13 @@ function pinnedChromium(): { path: string; dir: string } | undefined {
 /** Starts one browser for many clips; close it when done. */
 export async function openClipMaker(): Promise<ClipMaker> {
   const pinned = pinnedChromium();
-  const browser = await launchBrowser([], pinned ? { executablePath: pinned.path } : {});
+  const cleanUp = () => pinned && rmSync(pinned.dir, { recursive: true, force: true });
+  const browser = await launchBrowser([], pinned ? { executablePath: pinned.path } : {}).catch(
+    (e: unknown) => {
+      cleanUp();
+      throw e;
+    },
+  );
   let queue: Promise<unknown> = Promise.resolve();
   return {
     make(spec) {
@@ -145,7 +151,7 @@ export async function openClipMaker(): Promise<ClipMaker> {
     },
     async close() {
       await browser.close();
-      if (pinned) rmSync(pinned.dir, { recursive: true, force: true });
+      cleanUp();
     },
   };
 }

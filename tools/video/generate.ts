@@ -1,6 +1,8 @@
 // The app's intro video, played before the home screen.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+import { spawnSync } from 'node:child_process';
+import { findChromium } from '../browser.ts';
 import { writeClip, type ClipSpec } from './clip.ts';
 
 const root = join(import.meta.dirname, '..', '..');
@@ -16,6 +18,13 @@ export const INTRO: ClipSpec = {
 if (import.meta.filename === process.argv[1]) {
   const file = join(root, 'public', 'media', 'intro.mp4');
   if (!(process.argv.includes('--if-missing') && existsSync(file))) {
+    try {
+      findChromium();
+    } catch {
+      // the build comes before the browser tests, which would otherwise fetch the browser
+      const r = spawnSync('bash', [join(root, 'tools', 'ensure-chromium.sh')], { stdio: 'inherit' });
+      if (r.status !== 0) process.exit(r.status ?? 1);
+    }
     const started = performance.now();
     const bytes = await writeClip(file, INTRO);
     console.log(
