@@ -117,13 +117,14 @@ export function crowdClap(seconds = 2.8): Float32Array {
     t += -Math.log(1 - r() * 0.999) / rate;
     const b = bursts[Math.floor(r() * bursts.length)] ?? bursts[0];
     if (!b) break;
+    if (swell < 0.03) continue;
     const decay = 90 + r() * 120;
     addNoise(
       out,
       t,
       b,
       (x) => Math.exp(-x * decay) * (x < 0.001 ? x / 0.001 : 1),
-      (0.4 + 0.6 * r()) * (0.3 + 0.7 * swell),
+      (0.4 + 0.6 * r()) * swell ** 0.7,
     );
   }
   const bed = lowpass(noise(seconds + 0.3, 49), 2500);
@@ -148,7 +149,7 @@ export function fanfare(): Float32Array {
     [0.92, 0.16, 'E5'],
     [1.1, 1.4, 'G5'],
   ];
-  for (const [t0, d, n] of line) addNote(out, 0.01 + t0, d, brass(hz(n)), 0.35);
+  for (const [t0, d, n] of line) addNote(out, 0.01 + t0, d, brass(hz(n)), 0.45);
   chord(out, 1.1, 1.4, ['C4', 'E4', 'G4'], (f) => brass(f, 0.004), 0.16);
   chord(out, 1.1, 1.5, ['C6', 'E6', 'G6'], (f) => bell(f, 1.8, 3.5, 1), 0.08);
   // timpani-like low thumps under the last chord
