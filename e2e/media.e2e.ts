@@ -13,7 +13,7 @@ import {
 import { fontLoadRequests, loadFonts } from '../src/platform/font-loading.ts';
 import { SOUND_SETS } from '../tools/sounds/catalogue.ts';
 import { readGaplessInfo } from '../tools/sounds/mp3.ts';
-import { makeClip } from '../tools/video/clip.ts';
+import { makeClips } from '../tools/video/clip.ts';
 import { startStaticServer } from '../tools/static-server.ts';
 
 const site = useSite();
@@ -119,8 +119,11 @@ describe('intro video in the built site', () => {
 });
 
 describe('lesson clips', () => {
-  it('an Urdu clip of the requested length is an H.264 MP4 that plays', async () => {
-    const bytes = await makeClip({ title: 'بچت کی کہانی', tagline: 'سبق ۱', language: 'urdu', seconds: 2 });
+  it('an Urdu clip of the requested length is an H.264 MP4 that plays, the same bytes on every run', async () => {
+    const spec = { title: 'بچت کی کہانی', tagline: 'سبق ۱', language: 'urdu', seconds: 2 } as const;
+    // two browsers on two cores make the same file
+    const [bytes = new Uint8Array(), again] = await makeClips([spec, spec], 2);
+    expect(again).toEqual(bytes);
     expect(Buffer.from(bytes.subarray(4, 8)).toString('latin1')).toBe('ftyp');
     expect(Buffer.from(bytes).includes('avc1')).toBe(true);
     const dir = mkdtempSync(join(tmpdir(), 'clip-'));

@@ -174,9 +174,6 @@ async function renderCard(spec: CardSpec, fonts: CardFont[]): Promise<string> {
       ctx.textAlign = 'center';
       ctx.textBaseline = 'middle';
       ctx.fillStyle = '#FFFFFF';
-      ctx.shadowColor = 'rgba(0,0,0,0.35)';
-      ctx.shadowBlur = 6;
-      ctx.shadowOffsetY = 2;
       const gap = 80 * Math.max(1, spec.lineScale / 1.6);
       const y = H * 0.4 + gap + (1 - rise) * 20;
       const m = /(\d+)px/.exec(taglineFont);

@@ -101,25 +101,40 @@ async function freshPage(browser: Browser): Promise<Page> {
   return page;
 }
 
+/** The cores this process may run on (Linux), in order. */
+export function allowedCpus(): number[] {
+  try {
+    const list = /Cpus_allowed_list:\s*(\S+)/.exec(readFileSync('/proc/self/status', 'utf8'))?.[1] ?? '';
+    return list.split(',').flatMap((part) => {
+      const [a = '', b = a] = part.split('-');
+      const out: number[] = [];
+      for (let c = Number(a); c <= Number(b); c++) out.push(c);
+      return out;
+    });
+  } catch {
+    return [];
+  }
+}
+
 /**
  * Chromium's software H.264 encoder gives different bytes from run to run when it spreads over
  * several cores; pinned to one core its output is repeatable. Returns a launcher script that pins
  * the browser, or undefined where that is not possible.
  */
-function pinnedChromium(): { path: string; dir: string } | undefined {
+function pinnedChromium(cpu: number | undefined): { path: string; dir: string } | undefined {
   const taskset = '/usr/bin/taskset';
-  if (process.platform !== 'linux' || !existsSync(taskset)) return undefined;
-  const cpu = /Cpus_allowed_list:\s*(\d+)/.exec(readFileSync('/proc/self/status', 'utf8'))?.[1] ?? '0';
+  const core = cpu ?? allowedCpus()[0];
+  if (process.platform !== 'linux' || !existsSync(taskset) || core === undefined) return undefined;
   const dir = mkdtempSync(join(tmpdir(), 'clip-chromium-'));
   const path = join(dir, 'chromium');
   const quoted = `'${findChromium().replace(/'/g, `'\\''`)}'`;
-  writeFileSync(path, `#!/bin/sh\nexec ${taskset} -c ${cpu} ${quoted} "$@"\n`, { mode: 0o755 });
+  writeFileSync(path, `#!/bin/sh\nexec ${taskset} -c ${core} ${quoted} "$@"\n`, { mode: 0o755 });
   return { path, dir };
 }
 
-/** Starts one browser for many clips; close it when done. */
-export async function openClipMaker(): Promise<ClipMaker> {
-  const pinned = pinnedChromium();
+/** Starts one browser (pinned to `cpu`, default the first allowed core) for many clips; close it when done. */
+export async function openClipMaker(options: { cpu?: number } = {}): Promise<ClipMaker> {
+  const pinned = pinnedChromium(options.cpu);
   const cleanUp = () => pinned && rmSync(pinned.dir, { recursive: true, force: true });
   const browser = await launchBrowser([], pinned ? { executablePath: pinned.path } : {}).catch(
     (e: unknown) => {
@@ -164,6 +179,34 @@ export async function makeClip(spec: ClipSpec): Promise<Uint8Array> {
   } finally {
     await maker.close();
   }
+}
+
+/**
+ * Renders many clips on up to `concurrency` browsers, each on a core of its own (about 1.8 s of
+ * one core per 4-second clip); the results keep the order of `specs`.
+ */
+export async function makeClips(specs: readonly ClipSpec[], concurrency = 4): Promise<Uint8Array[]> {
+  const cpus = allowedCpus();
+  const workers = Math.max(1, Math.min(concurrency, specs.length, cpus.length || 1));
+  const makers = await Promise.all(
+    Array.from({ length: workers }, (_, i) => openClipMaker({ cpu: cpus[i] })),
+  );
+  const results: Uint8Array[] = new Array<Uint8Array>(specs.length);
+  let next = 0;
+  try {
+    await Promise.all(
+      makers.map(async (maker) => {
+        while (next < specs.length) {
+          const i = next++;
+          const spec = specs[i];
+          if (spec) results[i] = await maker.make(spec);
+        }
+      }),
+    );
+  } finally {
+    await Promise.all(makers.map((m) => m.close()));
+  }
+  return results;
 }
 
 /** Renders a clip and writes it to `file` (folders are created). */
