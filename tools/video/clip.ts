@@ -101,16 +101,23 @@ async function freshPage(browser: Browser): Promise<Page> {
   return page;
 }
 
-/** The cores this process may run on (Linux), in order. */
+/** "0-3,8,10-11" (the kernel's CPU list format) → [0, 1, 2, 3, 8, 10, 11]. */
+export function parseCpuList(list: string): number[] {
+  return list
+    .split(',')
+    .filter((part) => /^\d+(-\d+)?$/.test(part.trim()))
+    .flatMap((part) => {
+      const [a = 0, b = a] = part.trim().split('-').map(Number);
+      return Array.from({ length: b - a + 1 }, (_, i) => a + i);
+    });
+}
+
+/** The cores this process may run on (Linux), in order; empty elsewhere. */
 export function allowedCpus(): number[] {
   try {
-    const list = /Cpus_allowed_list:\s*(\S+)/.exec(readFileSync('/proc/self/status', 'utf8'))?.[1] ?? '';
-    return list.split(',').flatMap((part) => {
-      const [a = '', b = a] = part.split('-');
-      const out: number[] = [];
-      for (let c = Number(a); c <= Number(b); c++) out.push(c);
-      return out;
-    });
+    return parseCpuList(
+      /Cpus_allowed_list:\s*(\S+)/.exec(readFileSync('/proc/self/status', 'utf8'))?.[1] ?? '',
+    );
   } catch {
     return [];
   }
