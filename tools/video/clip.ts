@@ -1,4 +1,11 @@
 // Short H.264 title-card clips (854 x 480), drawn and encoded in headless Chromium.
+//
+//   const mp4 = await makeClip({ title: 'Saving', tagline: 'Story 1', language: 'urdu', seconds: 3 });
+//   const many = await makeClips(specs, 4);       // parallel, results in the order of specs
+//   const maker = await openClipMaker();          // or one browser, clips one after another
+//   await writeClip('out/intro.mp4', spec, maker); await maker.close();
+//
+// The same spec gives the same bytes on every run and every core.
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
