@@ -1,0 +1,148 @@
+import { describe, expect, it } from 'vitest';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { useSite } from './harness.ts';
+import {
+  ASSESSMENT_FONTS,
+  CHANGE_FONTS,
+  GAME_FONTS,
+  fontFaceCss,
+  type FontFaceSpec,
+} from '../src/platform/fonts.ts';
+import { fontLoadRequests, loadFonts } from '../src/platform/font-loading.ts';
+import { SOUND_SETS } from '../tools/sounds/catalogue.ts';
+import { readGaplessInfo } from '../tools/sounds/mp3.ts';
+import { makeClips } from '../tools/video/clip.ts';
+import { startStaticServer } from '../tools/static-server.ts';
+
+const site = useSite();
+const dist = join(import.meta.dirname, '..', 'dist');
+
+describe('fonts in the built site', () => {
+  it.each([
+    ['index.html', GAME_FONTS],
+    ['login.html', GAME_FONTS],
+    ['game/generic/index.html', ASSESSMENT_FONTS],
+    ['game/change_english/index.html', CHANGE_FONTS],
+    ['game/change_urdu/index.html', CHANGE_FONTS],
+  ] as [string, readonly FontFaceSpec[]][])(
+    '%s loads every face it declares, Urdu included',
+    async (path, faces) => {
+      const t = await site.newPage();
+      await t.page.goto(site.url + path);
+      await t.page.addStyleTag({ content: fontFaceCss(faces) });
+      // the loader is self-contained, so it runs in the page as it is
+      const result = await t.page.evaluate(loadFonts, fontLoadRequests(faces));
+      expect(result.failed).toEqual([]);
+      expect(result.timedOut).toBe(false);
+      const loaded = await t.page.evaluate(() =>
+        Array.from(document.fonts as unknown as Iterable<FontFace>)
+          .filter((f) => f.status === 'loaded')
+          .map((f) => f.family.replace(/^["']|["']$/g, '')),
+      );
+      expect(new Set(loaded)).toEqual(new Set(faces.map((f) => f.family)));
+      const urdu = faces.find((f) => f.script === 'arabic');
+      if (urdu) {
+        // Urdu text really takes the face's shapes, not a fallback's
+        const widths = await t.page.evaluate((family) => {
+          const ctx = document.createElement('canvas').getContext('2d');
+          if (!ctx) return [0, 0];
+          const text = 'پیسے بچانا سیکھیں';
+          ctx.font = `32px '${family}'`;
+          const own = ctx.measureText(text).width;
+          ctx.font = '32px serif';
+          return [own, ctx.measureText(text).width];
+        }, urdu.family);
+        expect(widths[0]).toBeGreaterThan(0);
+        expect(widths[0]).not.toBeCloseTo(widths[1] ?? 0, 0);
+      }
+      expect(t.errors).toEqual([]);
+    },
+  );
+});
+
+describe('sounds in the built site', () => {
+  it('every sound decodes, and gapless decoding gives back exactly the synthesized length', async () => {
+    const t = await site.newPage();
+    await t.page.goto(site.url + 'index.html');
+    const files = SOUND_SETS.flatMap((set) => set.sounds.map((s) => `${set.dir}/${s.file}`));
+    const expected = files.map(
+      (f) => readGaplessInfo(new Uint8Array(readFileSync(join(dist, f))))?.samples ?? -1,
+    );
+    const decoded = await t.page.evaluate(async (paths) => {
+      const ctx = new OfflineAudioContext(1, 44100, 44100);
+      const out: number[] = [];
+      for (const p of paths) {
+        const data = await (await fetch(p)).arrayBuffer();
+        out.push((await ctx.decodeAudioData(data)).length);
+      }
+      return out;
+    }, files);
+    expect(decoded).toEqual(expected);
+  });
+});
+
+describe('intro video in the built site', () => {
+  it('media/intro.mp4 loads at 854 x 480, lasts more than a second and plays', async () => {
+    const t = await site.newPage();
+    await t.page.goto(site.url + 'index.html');
+    const state = await t.page.evaluate(async () => {
+      const v = document.createElement('video');
+      v.muted = true;
+      v.playsInline = true;
+      v.src = 'media/intro.mp4';
+      document.body.append(v);
+      await new Promise((resolve, reject) => {
+        v.onloadeddata = resolve;
+        v.onerror = () => reject(new Error(`video error ${v.error?.code ?? ''}`));
+      });
+      const loaded = {
+        readyState: v.readyState,
+        duration: v.duration,
+        width: v.videoWidth,
+        height: v.videoHeight,
+      };
+      await v.play();
+      await new Promise<void>((resolve) => {
+        const check = () => (v.currentTime > 0.5 ? resolve() : requestAnimationFrame(check));
+        check();
+      });
+      return { ...loaded, played: v.currentTime };
+    });
+    expect(state.readyState).toBeGreaterThanOrEqual(2);
+    expect(state.duration).toBeGreaterThan(1);
+    expect(state.duration).toBeLessThan(10);
+    expect([state.width, state.height]).toEqual([854, 480]);
+    expect(state.played).toBeGreaterThan(0.5);
+  });
+});
+
+describe('lesson clips', () => {
+  it('an Urdu clip of the requested length is an H.264 MP4 that plays, the same bytes on every run', async () => {
+    const spec = { title: 'بچت کی کہانی', tagline: 'سبق ۱', language: 'urdu', seconds: 2 } as const;
+    // two browsers on two cores make the same file
+    const [bytes = new Uint8Array(), again] = await makeClips([spec, spec], 2);
+    expect(again).toEqual(bytes);
+    expect(Buffer.from(bytes.subarray(4, 8)).toString('latin1')).toBe('ftyp');
+    expect(Buffer.from(bytes).includes('avc1')).toBe(true);
+    const dir = mkdtempSync(join(tmpdir(), 'clip-'));
+    writeFileSync(join(dir, 'clip.mp4'), bytes);
+    const server = await startStaticServer(dir);
+    try {
+      const t = await site.newPage();
+      await t.page.goto(server.url + 'clip.mp4');
+      const state = await t.page.evaluate(async (src) => {
+        const v = document.createElement('video');
+        v.src = src;
+        await new Promise((r) => (v.onloadedmetadata = r));
+        return { duration: v.duration, width: v.videoWidth, height: v.videoHeight };
+      }, server.url + 'clip.mp4');
+      expect(state.duration).toBeCloseTo(2, 1);
+      expect([state.width, state.height]).toEqual([854, 480]);
+    } finally {
+      await server.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});

@@ -1,0 +1,115 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { mkdtempSync, readFileSync, rmSync, existsSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fontFaceCss, UNICODE_RANGES } from '../../src/platform/fonts.ts';
+import { FONT_SETS, FONT_SOURCES } from './sources.ts';
+import { generateFonts, packageFile } from './generate.ts';
+
+const root = join(import.meta.dirname, '..', '..');
+let out: string;
+beforeAll(() => {
+  out = mkdtempSync(join(tmpdir(), 'fonts-'));
+  generateFonts(out);
+});
+afterAll(() => rmSync(out, { recursive: true, force: true }));
+
+const set = (page: string) => {
+  const s = FONT_SETS.find((f) => f.page === page);
+  if (!s) throw new Error(page);
+  return s;
+};
+const families = (page: string) => [...new Set(set(page).faces.map((f) => f.family))].sort();
+
+describe('font faces', () => {
+  it('each page declares the families its texts ask for, from the files its styles name', () => {
+    expect(families('game')).toEqual(
+      [
+        'Lilita One',
+        'Montserrat',
+        'Montserrat Medium',
+        'Montserrat SemiBold',
+        'Montserrat ExtraBold',
+        'Poppins',
+        'Museo Sans 700',
+        'Times New Roman',
+        'Jameel-Noori',
+        'Nafees',
+        'Aseer',
+      ].sort(),
+    );
+    expect(set('generic').faces.map((f) => [f.family, f.file])).toEqual([
+      ['montserrat700', 'montserrat-bold'],
+      ['montserrat500', 'montserrat-medium'],
+      ['Nafees', 'nafees-nastaleeq'],
+      ['Jameel-Noori', 'jameel-noori-nastaleeq-webfont'],
+    ]);
+    for (const page of ['change_english', 'change_urdu'])
+      expect(set(page).faces.map((f) => [f.family, f.file, f.weight])).toEqual([
+        ['Montserrat', 'montserrat_regular', '400'],
+        ['Montserrat', 'montserrat_bold', '700'],
+        ['Montserrat Medium', 'montserrat_medium', '100 900'],
+      ]);
+  });
+
+  it.each(FONT_SETS.map((s) => [s.page, s] as const))(
+    '%s: every url in the CSS is a generated font file of the right format',
+    (_page, s) => {
+      const css = fontFaceCss(s.faces);
+      for (const family of new Set(s.faces.map((f) => f.family)))
+        expect(css).toContain(`font-family: '${family}';`);
+      const urls = [...css.matchAll(/url\('([^']+)'\) format\('(woff2?)'\)/g)];
+      expect(urls.length).toBe(s.faces.reduce((n, f) => n + (f.woff ? 2 : 1), 0));
+      for (const [, url = '', format] of urls) {
+        const bytes = readFileSync(join(out, s.dir, url.replace(/^fonts\//, '')));
+        expect(bytes.subarray(0, 4).toString('latin1')).toBe(format === 'woff2' ? 'wOF2' : 'wOFF');
+      }
+    },
+  );
+
+  it('Urdu faces are Arabic-script subsets limited to the Arabic range; Latin faces the reverse', () => {
+    for (const s of FONT_SETS)
+      for (const f of s.faces) {
+        const urdu = ['Jameel-Noori', 'Nafees', 'Aseer'].includes(f.family);
+        expect(f.script, f.family).toBe(urdu ? 'arabic' : 'latin');
+        const source = FONT_SOURCES[f.file];
+        if (!source) throw new Error(f.file);
+        const file = packageFile(source.pkg, f.script, source.weight, 'woff2');
+        expect(readFileSync(join(out, s.dir, `${f.file}.woff2`)).equals(readFileSync(file)), f.file).toBe(
+          true,
+        );
+      }
+    expect(FONT_SOURCES['noto-nastaliq-urdu']?.pkg).toBe('noto-nastaliq-urdu');
+  });
+
+  it('"Montserrat" is the bold face on the game page and regular plus bold on the money-change pages', () => {
+    const bold = readFileSync(packageFile('montserrat', 'latin', 700, 'woff2'));
+    expect(readFileSync(join(out, 'fonts', 'montserrat-bold.woff2')).equals(bold)).toBe(true);
+    expect(readFileSync(join(out, 'game/change_urdu/fonts', 'montserrat_bold.woff2')).equals(bold)).toBe(
+      true,
+    );
+    expect(
+      readFileSync(join(out, 'game/change_urdu/fonts', 'montserrat_regular.woff2')).equals(
+        readFileSync(packageFile('montserrat', 'latin', 400, 'woff2')),
+      ),
+    ).toBe(true);
+  });
+
+  it('the unicode ranges are the packages’ own subset ranges', () => {
+    const range = (pkg: string, subset: string) => {
+      const css = readFileSync(join(root, 'node_modules/@fontsource', pkg, 'index.css'), 'utf8');
+      const block = css.split('@font-face').find((b) => b.includes(`-${subset}-400-normal.woff2`));
+      return /unicode-range: ([^;]+);/.exec(block ?? '')?.[1];
+    };
+    expect(range('lilita-one', 'latin')).toBe(UNICODE_RANGES.latin);
+    expect(range('noto-nastaliq-urdu', 'arabic')).toBe(UNICODE_RANGES.arabic);
+    expect(range('lateef', 'arabic')).toBe(UNICODE_RANGES.arabic);
+  });
+
+  it('licences travel with the files, and --if-missing copies nothing when all are there', () => {
+    expect(existsSync(join(out, 'fonts', 'licenses', 'noto-nastaliq-urdu.txt'))).toBe(true);
+    expect(generateFonts(out, true)).toEqual([]);
+    rmSync(join(out, 'fonts', 'lateef.woff2'));
+    expect(generateFonts(out, true)).toEqual([join(out, 'fonts', 'lateef.woff2')]);
+  });
+});
