@@ -26,19 +26,19 @@ const PEACH = '#ffe8d6';
 export const PICTURES: readonly PictureSpec[] = [
   // children
   {
-    name: 'child_activity_1_1',
+    name: 'child_activity_5_1',
     bg: YELLOW,
     items: [['coin', 160, 66, 100, '5']],
     caption: ['Rs. 5', '5 روپے'],
   },
   {
-    name: 'child_activity_1_2',
+    name: 'child_activity_5_2',
     bg: GREEN,
     items: [['note', 160, 66, 150, '50']],
     caption: ['Rs. 50', '50 روپے'],
   },
   {
-    name: 'child_activity_1_3',
+    name: 'child_activity_5_3',
     bg: PINK,
     items: [['note', 160, 66, 150, '100']],
     caption: ['Rs. 100', '100 روپے'],
@@ -128,7 +128,7 @@ export const PICTURES: readonly PictureSpec[] = [
   { name: 'child_activity_11_2', bg: LILAC, items: [['card', 160, 82, 140, '#1e88e5']] },
   { name: 'child_activity_11_3', bg: BLUE, items: [['atm', 160, 84, 130]] },
   {
-    name: 'child_activity_12_1',
+    name: 'child_activity_14_1',
     bg: PEACH,
     items: [
       ['shirt', 140, 84, 110, '#42a5f5'],
@@ -136,17 +136,17 @@ export const PICTURES: readonly PictureSpec[] = [
     ],
   },
   {
-    name: 'child_activity_12_2',
+    name: 'child_activity_14_2',
     bg: GREEN,
     items: [
       ['basket', 150, 90, 130],
       ['heart', 232, 58, 44],
     ],
   },
-  { name: 'child_activity_12_3', bg: YELLOW, items: [['teddy', 160, 84, 130]] },
-  { name: 'child_activity_12_4', bg: PINK, items: [['iceCream', 160, 82, 130]] },
+  { name: 'child_activity_14_3', bg: YELLOW, items: [['teddy', 160, 84, 130]] },
+  { name: 'child_activity_14_4', bg: PINK, items: [['iceCream', 160, 82, 130]] },
   {
-    name: 'child_activity_13_1',
+    name: 'child_activity_9_1',
     bg: YELLOW,
     items: [
       ['mango', 110, 66, 70],
@@ -156,7 +156,7 @@ export const PICTURES: readonly PictureSpec[] = [
     caption: ['Rs. 80', '80 روپے'],
   },
   {
-    name: 'child_activity_13_2',
+    name: 'child_activity_9_2',
     bg: GREEN,
     items: [
       ['banana', 130, 64, 110],
@@ -165,7 +165,7 @@ export const PICTURES: readonly PictureSpec[] = [
     caption: ['Rs. 50', '50 روپے'],
   },
   {
-    name: 'child_activity_13_3',
+    name: 'child_activity_9_3',
     bg: PINK,
     items: [
       ['pomegranate', 90, 66, 60],

@@ -2,136 +2,7 @@ import { blank, match, pic, picW, pickOut, sortInto, table, type Question } from
 
 // Children (9 to 12): one activity per story; story 8 is the money-change game.
 export const CHILD_SETS: readonly (readonly Question[] | null)[] = [
-  // 1 Coins and notes
-  [
-    match(
-      ['Match each amount with its coin or note.', 'ہر رقم کو اس کے سکے یا نوٹ سے ملائیں۔'],
-      [
-        [['Five rupees', 'پانچ روپے'], picW('child_activity_1_1')],
-        [['Fifty rupees', 'پچاس روپے'], picW('child_activity_1_2')],
-        [['One hundred rupees', 'سو روپے'], picW('child_activity_1_3')],
-      ],
-      ['Look at the number written on each coin and note.', 'ہر سکے اور نوٹ پر لکھا ہوا عدد دیکھیں۔'],
-    ),
-    pickOut(
-      [
-        'Which of these can you use to pay at a shop? Put them in the box.',
-        'ان میں سے کس چیز سے آپ دکان پر پیسے ادا کر سکتے ہیں؟ انہیں ڈبے میں رکھیں۔',
-      ],
-      ['Real money', 'اصلی پیسے'],
-      [
-        [1, 'A Rs. 10 coin', '10 روپے کا سکہ'],
-        [0, 'A toy coin from a board game', 'کھیل کا نقلی سکہ'],
-        [1, 'A Rs. 50 note', '50 روپے کا نوٹ'],
-        [0, 'A bottle cap', 'بوتل کا ڈھکن'],
-        [1, 'A Rs. 20 note', '20 روپے کا نوٹ'],
-        [0, 'A dry leaf', 'سوکھا پتا'],
-      ],
-      [
-        "Shops take only real coins and notes made by the country's bank.",
-        'دکاندار صرف ملک کے بینک کے بنائے ہوئے اصلی سکے اور نوٹ لیتے ہیں۔',
-      ],
-    ),
-  ],
-  // 2 Needs and wants
-  [
-    sortInto(
-      ['Sort each thing: is it a need or a want?', 'ہر چیز کو ترتیب دیں: یہ ضرورت ہے یا خواہش؟'],
-      [
-        ['Needs', 'ضرورتیں'],
-        ['Wants', 'خواہشیں'],
-      ],
-      [
-        [1, 'Clean drinking water', 'پینے کا صاف پانی', pic('child_activity_2_1')],
-        [2, 'A video game', 'ویڈیو گیم', pic('child_activity_2_3')],
-        [1, 'Healthy food', 'صحت بخش کھانا', pic('child_activity_2_2')],
-        [2, 'A new toy car', 'نئی کھلونا گاڑی', pic('child_activity_2_4')],
-      ],
-      [
-        'A need is something we cannot live well without. A want is nice to have but we can live without it.',
-        'ضرورت وہ چیز ہے جس کے بغیر اچھی زندگی نہیں گزرتی۔ خواہش اچھی لگتی ہے مگر اس کے بغیر بھی گزارا ہو جاتا ہے۔',
-      ],
-    ),
-    pickOut(
-      ['Put only the needs in the box.', 'صرف ضرورت کی چیزیں ڈبے میں رکھیں۔'],
-      ['Needs', 'ضرورتیں'],
-      [
-        [1, 'School shoes', 'اسکول کے جوتے'],
-        [0, 'Stickers for your notebook', 'کاپی کے لیے اسٹیکر'],
-        [1, 'Medicine when you are ill', 'بیماری میں دوا'],
-        [0, 'A third cricket bat', 'تیسرا کرکٹ بیٹ'],
-        [1, 'A warm jacket in winter', 'سردیوں میں گرم جیکٹ'],
-      ],
-      [
-        'Ask yourself: do I really need this to be healthy, safe or to study?',
-        'خود سے پوچھیں: کیا صحت، حفاظت یا پڑھائی کے لیے مجھے واقعی اس کی ضرورت ہے؟',
-      ],
-    ),
-  ],
-  // 3 Saving in a piggy bank
-  [
-    table(
-      [
-        'Sara puts Rs. 20 in her piggy bank every week. Fill in the blank.',
-        'سارہ ہر ہفتے اپنے گلے میں 20 روپے ڈالتی ہے۔ خالی جگہ پُر کریں۔',
-      ],
-      [["Sara's piggy bank", 'سارہ کا گلہ']],
-      [
-        ['Week', 'ہفتہ'],
-        ['Money added (Rs.)', 'ڈالی گئی رقم (روپے)'],
-        ['Total saved (Rs.)', 'کل بچت (روپے)'],
-      ],
-      [
-        [['Week 1', 'پہلا ہفتہ'], '20', '20'],
-        [['Week 2', 'دوسرا ہفتہ'], '20', '40'],
-        [['Week 3', 'تیسرا ہفتہ'], '20', '60'],
-        [['Week 4', 'چوتھا ہفتہ'], '20', blank('80')],
-      ],
-      ['Add Rs. 20 to the total of the week before.', 'پچھلے ہفتے کی کل بچت میں 20 روپے جمع کریں۔'],
-    ),
-  ],
-  // 4 A savings goal
-  [
-    table(
-      [
-        'Bilal wants a cricket bat that costs Rs. 600. He has saved Rs. 250. How much more does he need?',
-        'بلال 600 روپے کا کرکٹ بیٹ خریدنا چاہتا ہے۔ اس نے 250 روپے بچا لیے ہیں۔ اسے مزید کتنے روپے چاہئیں؟',
-      ],
-      [["Bilal's savings goal", 'بلال کا بچت کا ہدف']],
-      [
-        ['Item', 'تفصیل'],
-        ['Rupees', 'روپے'],
-      ],
-      [
-        [['Price of the bat', 'بیٹ کی قیمت'], '600'],
-        [['Already saved', 'اب تک بچت'], '250'],
-        [['Still needed', 'ابھی درکار'], blank('350')],
-      ],
-      ['Take away what he has saved from the price.', 'قیمت میں سے بچائی ہوئی رقم گھٹائیں۔'],
-    ),
-    match(
-      [
-        'You save Rs. 50 every week. Match each goal with the time it takes to reach it.',
-        'آپ ہر ہفتے 50 روپے بچاتے ہیں۔ ہر ہدف کو اس تک پہنچنے کے وقت سے ملائیں۔',
-      ],
-      [
-        [
-          { t: ['Pencil box: Rs. 100', 'پنسل باکس: 100 روپے'], p: pic('child_activity_4_1') },
-          ['2 weeks', '2 ہفتے'],
-        ],
-        [
-          { t: ['Storybook: Rs. 200', 'کہانیوں کی کتاب: 200 روپے'], p: pic('child_activity_4_2') },
-          ['4 weeks', '4 ہفتے'],
-        ],
-        [
-          { t: ['Football: Rs. 500', 'فٹ بال: 500 روپے'], p: pic('child_activity_4_3') },
-          ['10 weeks', '10 ہفتے'],
-        ],
-      ],
-      ['Count how many times Rs. 50 fits into the price.', 'گنیں کہ قیمت میں 50 روپے کتنی بار آتے ہیں۔'],
-    ),
-  ],
-  // 5 Earning money
+  // 1 Earning money
   [
     pickOut(
       [
@@ -174,7 +45,137 @@ export const CHILD_SETS: readonly (readonly Question[] | null)[] = [
       ['Multiply the cards sold by Rs. 30.', 'بکنے والے کارڈوں کو 30 روپے سے ضرب دیں۔'],
     ),
   ],
-  // 6 Smart spending
+  // 2 Needs and wants
+  [
+    sortInto(
+      ['Sort each thing: is it a need or a want?', 'ہر چیز کو ترتیب دیں: یہ ضرورت ہے یا خواہش؟'],
+      [
+        ['Needs', 'ضرورتیں'],
+        ['Wants', 'خواہشیں'],
+      ],
+      [
+        [1, 'Clean drinking water', 'پینے کا صاف پانی', pic('child_activity_2_1')],
+        [2, 'A video game', 'ویڈیو گیم', pic('child_activity_2_3')],
+        [1, 'Healthy food', 'صحت بخش کھانا', pic('child_activity_2_2')],
+        [2, 'A new toy car', 'نئی کھلونا گاڑی', pic('child_activity_2_4')],
+      ],
+      [
+        'A need is something we cannot live well without. A want is nice to have but we can live without it.',
+        'ضرورت وہ چیز ہے جس کے بغیر اچھی زندگی نہیں گزرتی۔ خواہش اچھی لگتی ہے مگر اس کے بغیر بھی گزارا ہو جاتا ہے۔',
+      ],
+    ),
+    pickOut(
+      ['Put only the needs in the box.', 'صرف ضرورت کی چیزیں ڈبے میں رکھیں۔'],
+      ['Needs', 'ضرورتیں'],
+      [
+        [1, 'School shoes', 'اسکول کے جوتے'],
+        [0, 'Stickers for your notebook', 'کاپی کے لیے اسٹیکر'],
+        [1, 'Medicine when you are ill', 'بیماری میں دوا'],
+        [0, 'A third cricket bat', 'تیسرا کرکٹ بیٹ'],
+        [1, 'A warm jacket in winter', 'سردیوں میں گرم جیکٹ'],
+      ],
+      [
+        'Ask yourself: do I really need this to be healthy, safe or to study?',
+        'خود سے پوچھیں: کیا صحت، حفاظت یا پڑھائی کے لیے مجھے واقعی اس کی ضرورت ہے؟',
+      ],
+    ),
+  ],
+  // 3 Saving bit by bit
+  [
+    table(
+      [
+        'Sara puts Rs. 20 in her piggy bank every week. Fill in the blank.',
+        'سارہ ہر ہفتے اپنے گلے میں 20 روپے ڈالتی ہے۔ خالی جگہ پُر کریں۔',
+      ],
+      [["Sara's piggy bank", 'سارہ کا گلہ']],
+      [
+        ['Week', 'ہفتہ'],
+        ['Money added (Rs.)', 'ڈالی گئی رقم (روپے)'],
+        ['Total saved (Rs.)', 'کل بچت (روپے)'],
+      ],
+      [
+        [['Week 1', 'پہلا ہفتہ'], '20', '20'],
+        [['Week 2', 'دوسرا ہفتہ'], '20', '40'],
+        [['Week 3', 'تیسرا ہفتہ'], '20', '60'],
+        [['Week 4', 'چوتھا ہفتہ'], '20', blank('80')],
+      ],
+      ['Add Rs. 20 to the total of the week before.', 'پچھلے ہفتے کی کل بچت میں 20 روپے جمع کریں۔'],
+    ),
+  ],
+  // 4 My savings goal
+  [
+    table(
+      [
+        'Bilal wants a cricket bat that costs Rs. 600. He has saved Rs. 250. How much more does he need?',
+        'بلال 600 روپے کا کرکٹ بیٹ خریدنا چاہتا ہے۔ اس نے 250 روپے بچا لیے ہیں۔ اسے مزید کتنے روپے چاہئیں؟',
+      ],
+      [["Bilal's savings goal", 'بلال کا بچت کا ہدف']],
+      [
+        ['Item', 'تفصیل'],
+        ['Rupees', 'روپے'],
+      ],
+      [
+        [['Price of the bat', 'بیٹ کی قیمت'], '600'],
+        [['Already saved', 'اب تک بچت'], '250'],
+        [['Still needed', 'ابھی درکار'], blank('350')],
+      ],
+      ['Take away what he has saved from the price.', 'قیمت میں سے بچائی ہوئی رقم گھٹائیں۔'],
+    ),
+    match(
+      [
+        'You save Rs. 50 every week. Match each goal with the time it takes to reach it.',
+        'آپ ہر ہفتے 50 روپے بچاتے ہیں۔ ہر ہدف کو اس تک پہنچنے کے وقت سے ملائیں۔',
+      ],
+      [
+        [
+          { t: ['Pencil box: Rs. 100', 'پنسل باکس: 100 روپے'], p: pic('child_activity_4_1') },
+          ['2 weeks', '2 ہفتے'],
+        ],
+        [
+          { t: ['Storybook: Rs. 200', 'کہانیوں کی کتاب: 200 روپے'], p: pic('child_activity_4_2') },
+          ['4 weeks', '4 ہفتے'],
+        ],
+        [
+          { t: ['Football: Rs. 500', 'فٹ بال: 500 روپے'], p: pic('child_activity_4_3') },
+          ['10 weeks', '10 ہفتے'],
+        ],
+      ],
+      ['Count how many times Rs. 50 fits into the price.', 'گنیں کہ قیمت میں 50 روپے کتنی بار آتے ہیں۔'],
+    ),
+  ],
+  // 5 Watching savings grow
+  [
+    table(
+      [
+        'Maryam saves Rs. 100 every month. How much will she have after 12 months?',
+        'مریم ہر مہینے 100 روپے بچاتی ہے۔ 12 مہینوں بعد اس کے پاس کتنے روپے ہوں گے؟',
+      ],
+      [["Maryam's saving plan", 'مریم کا بچت کا منصوبہ']],
+      [
+        ['Time', 'مدت'],
+        ['Saved (Rs.)', 'بچت (روپے)'],
+      ],
+      [
+        [['After 3 months', '3 مہینے بعد'], '300'],
+        [['After 6 months', '6 مہینے بعد'], '600'],
+        [['After 12 months', '12 مہینے بعد'], blank('1200')],
+      ],
+      ['Multiply Rs. 100 by the number of months.', '100 روپے کو مہینوں کی تعداد سے ضرب دیں۔'],
+    ),
+    match(
+      [
+        'Savings grow from coins to notes. Match each amount with its coin or note.',
+        'بچت سکوں سے بڑھ کر نوٹوں تک پہنچتی ہے۔ ہر رقم کو اس کے سکے یا نوٹ سے ملائیں۔',
+      ],
+      [
+        [['Five rupees', 'پانچ روپے'], picW('child_activity_5_1')],
+        [['Fifty rupees', 'پچاس روپے'], picW('child_activity_5_2')],
+        [['One hundred rupees', 'سو روپے'], picW('child_activity_5_3')],
+      ],
+      ['Look at the number written on each coin and note.', 'ہر سکے اور نوٹ پر لکھا ہوا عدد دیکھیں۔'],
+    ),
+  ],
+  // 6 Spending wisely
   [
     sortInto(
       [
@@ -234,7 +235,7 @@ export const CHILD_SETS: readonly (readonly Question[] | null)[] = [
       ['Take the lower price away from the higher price.', 'زیادہ قیمت میں سے کم قیمت گھٹائیں۔'],
     ),
   ],
-  // 7 A simple budget
+  // 7 Planning pocket money
   [
     table(
       [
@@ -275,71 +276,55 @@ export const CHILD_SETS: readonly (readonly Question[] | null)[] = [
       ],
     ),
   ],
-  // 8 Giving change: the money-change game
+  // 8 Giving the right change: the money-change game
   null,
-  // 9 Counting change
+  // 9 Selling for a profit
   [
     table(
       [
-        'You buy a juice for Rs. 35 and pay with a Rs. 50 note. How much change do you get?',
-        'آپ 35 روپے کا جوس خریدتے ہیں اور 50 روپے کا نوٹ دیتے ہیں۔ آپ کو کتنی ریزگاری ملے گی؟',
+        'Zain buys pomegranates for Rs. 200 and sells them all for Rs. 300. What is his profit?',
+        'زین 200 روپے کے انار خریدتا ہے اور سب 300 روپے میں بیچ دیتا ہے۔ اس کا منافع کتنا ہے؟',
       ],
-      [['At the shop', 'دکان پر']],
+      [["Zain's fruit stall", 'زین کا پھلوں کا ٹھیلا']],
       [
         ['Item', 'تفصیل'],
         ['Rupees', 'روپے'],
       ],
       [
-        [['Money given', 'دی گئی رقم'], '50'],
-        [['Price of the juice', 'جوس کی قیمت'], '35'],
-        [['Change', 'ریزگاری'], blank('15')],
+        [['Money from selling', 'بیچ کر ملنے والی رقم'], '300'],
+        [['Money spent buying', 'خریدنے پر خرچ'], '200'],
+        [['Profit', 'منافع'], blank('100')],
       ],
-      ['Change = money given − price.', 'ریزگاری = دی گئی رقم − قیمت'],
+      ['Profit = selling money − buying money.', 'منافع = فروخت کی رقم − خرید کی رقم'],
     ),
     table(
       [
-        'Ali buys bread and eggs and pays with a Rs. 100 note. Fill in his change.',
-        'علی ڈبل روٹی اور انڈے خرید کر 100 روپے کا نوٹ دیتا ہے۔ اس کی ریزگاری لکھیں۔',
+        'At your juice stall, a customer buys a juice for Rs. 35 and pays with a Rs. 50 note. How much change do you give?',
+        'آپ کے جوس کے اسٹال پر ایک گاہک 35 روپے کا جوس لے کر 50 روپے کا نوٹ دیتا ہے۔ آپ اسے کتنی ریزگاری دیں گے؟',
+      ],
+      [['At the juice stall', 'جوس کے اسٹال پر']],
+      [
+        ['Item', 'تفصیل'],
+        ['Rupees', 'روپے'],
       ],
       [
-        ["Ali's shopping", 'علی کی خریداری'],
-        ['Paid: Rs. 100', 'ادائیگی: 100 روپے'],
+        [['Money received', 'ملنے والی رقم'], '50'],
+        [['Price of the juice', 'جوس کی قیمت'], '35'],
+        [['Change', 'ریزگاری'], blank('15')],
       ],
-      [
-        ['Item', 'چیز'],
-        ['Price (Rs.)', 'قیمت (روپے)'],
-      ],
-      [
-        [['Bread', 'ڈبل روٹی'], '40'],
-        [['Eggs', 'انڈے'], '36'],
-        [['Total', 'کل'], '76'],
-        [['Change', 'ریزگاری'], blank('24')],
-      ],
-      [
-        'First add the prices, then take the total away from Rs. 100.',
-        'پہلے قیمتیں جمع کریں، پھر کل رقم 100 روپے میں سے گھٹائیں۔',
-      ],
+      ['Change = money received − price.', 'ریزگاری = ملنے والی رقم − قیمت'],
     ),
     match(
       [
-        'You pay with a Rs. 100 note each time. Match each price with the right change.',
-        'آپ ہر بار 100 روپے کا نوٹ دیتے ہیں۔ ہر قیمت کو صحیح ریزگاری سے ملائیں۔',
+        'Match each basket with the price tag that shows its total price.',
+        'ہر ٹوکری کو اس قیمت کے ٹیگ سے ملائیں جس پر اس کی کل قیمت لکھی ہے۔',
       ],
       [
-        [
-          ['Price: Rs. 70', 'قیمت: 70 روپے'],
-          ['Change: Rs. 30', 'ریزگاری: 30 روپے'],
-        ],
-        [
-          ['Price: Rs. 45', 'قیمت: 45 روپے'],
-          ['Change: Rs. 55', 'ریزگاری: 55 روپے'],
-        ],
-        [
-          ['Price: Rs. 90', 'قیمت: 90 روپے'],
-          ['Change: Rs. 10', 'ریزگاری: 10 روپے'],
-        ],
+        [['2 mangoes at Rs. 40 each', '2 آم، ہر ایک 40 روپے کا'], picW('child_activity_9_1')],
+        [['5 bananas at Rs. 10 each', '5 کیلے، ہر ایک 10 روپے کا'], picW('child_activity_9_2')],
+        [['3 pomegranates at Rs. 50 each', '3 انار، ہر ایک 50 روپے کا'], picW('child_activity_9_3')],
       ],
-      ['Price and change together make Rs. 100.', 'قیمت اور ریزگاری مل کر 100 روپے بنتے ہیں۔'],
+      ['Multiply the number of fruits by the price of one.', 'پھلوں کی تعداد کو ایک پھل کی قیمت سے ضرب دیں۔'],
     ),
   ],
   // 10 Keeping money safe
@@ -382,7 +367,7 @@ export const CHILD_SETS: readonly (readonly Question[] | null)[] = [
       ['Keep money out of sight and always check it.', 'پیسے نظروں سے چھپا کر رکھیں اور ہمیشہ گن کر دیکھیں۔'],
     ),
   ],
-  // 11 What a bank does
+  // 11 A visit to the bank
   [
     match(
       ['Match each sentence with its picture.', 'ہر جملے کو اس کی تصویر سے ملائیں۔'],
@@ -418,7 +403,96 @@ export const CHILD_SETS: readonly (readonly Question[] | null)[] = [
       ],
     ),
   ],
-  // 12 Sharing and giving
+  // 12 Borrowing and paying back
+  [
+    table(
+      [
+        'Omar borrows Rs. 100 from his sister and pays back Rs. 25 every week. How much does he still owe after 3 weeks?',
+        'عمر اپنی بہن سے 100 روپے ادھار لیتا ہے اور ہر ہفتے 25 روپے واپس کرتا ہے۔ 3 ہفتوں بعد اس پر کتنا ادھار باقی ہے؟',
+      ],
+      [["Omar's loan from his sister", 'عمر کا بہن سے ادھار']],
+      [
+        ['Week', 'ہفتہ'],
+        ['Paid back (Rs.)', 'واپس کیے (روپے)'],
+        ['Still owed (Rs.)', 'باقی ادھار (روپے)'],
+      ],
+      [
+        [['Start', 'شروع میں'], '_', '100'],
+        [['Week 1', 'پہلا ہفتہ'], '25', '75'],
+        [['Week 2', 'دوسرا ہفتہ'], '25', '50'],
+        [['Week 3', 'تیسرا ہفتہ'], '25', blank('25')],
+      ],
+      [
+        'Take Rs. 25 away from what he owed the week before.',
+        'پچھلے ہفتے کے باقی ادھار میں سے 25 روپے گھٹائیں۔',
+      ],
+    ),
+    pickOut(
+      [
+        'Which are good rules when you borrow money? Put them in the box.',
+        'ادھار لیتے وقت اچھے اصول کون سے ہیں؟ انہیں ڈبے میں رکھیں۔',
+      ],
+      ['Good borrowing', 'اچھا ادھار'],
+      [
+        [1, 'Ask first and agree when you will pay back', 'پہلے پوچھیں اور واپسی کا دن طے کریں'],
+        [0, 'Borrow from many friends at once', 'ایک ساتھ کئی دوستوں سے ادھار لینا'],
+        [1, 'Pay back on the day you promised', 'وعدے کے دن واپس کرنا'],
+        [0, 'Forget about it if the lender does not ask', 'ادھار دینے والا نہ مانگے تو بھول جانا'],
+        [1, 'Borrow only what you really need', 'صرف اتنا ادھار لینا جتنی واقعی ضرورت ہو'],
+      ],
+      [
+        'Borrowed money belongs to someone else: agree, keep your promise and pay it all back.',
+        'ادھار کی رقم کسی اور کی ہوتی ہے: بات طے کریں، وعدہ نبھائیں اور پوری واپس کریں۔',
+      ],
+    ),
+  ],
+  // 13 Money on a phone
+  [
+    sortInto(
+      ['Money on a phone: is it safe or not safe?', 'فون پر پیسے: یہ محفوظ ہے یا غیر محفوظ؟'],
+      [
+        ['Safe', 'محفوظ'],
+        ['Not safe', 'غیر محفوظ'],
+      ],
+      [
+        [1, 'Asking a parent before paying on a phone', 'فون سے ادائیگی سے پہلے والدین سے پوچھنا'],
+        [2, "Telling a friend your parent's PIN", 'دوست کو والدین کا پن کوڈ بتانا'],
+        [1, "Keeping the phone's PIN secret", 'فون کا پن کوڈ خفیہ رکھنا'],
+        [2, 'Buying game coins without asking', 'بغیر پوچھے گیم کے سکے خریدنا'],
+        [1, 'Checking the amount with a grown-up', 'کسی بڑے کے ساتھ رقم چیک کرنا'],
+        [2, 'Answering a message that says you won money', 'انعام جیتنے والے پیغام کا جواب دینا'],
+      ],
+      [
+        'Phone money is real money: ask a grown-up and keep the PIN secret.',
+        'فون کے پیسے بھی اصلی پیسے ہیں: بڑوں سے پوچھیں اور پن کوڈ خفیہ رکھیں۔',
+      ],
+    ),
+    match(
+      [
+        'Match each phone-money word with its meaning.',
+        'فون پر پیسوں سے متعلق ہر لفظ کو اس کے معنی سے ملائیں۔',
+      ],
+      [
+        [
+          ['Mobile wallet', 'موبائل والٹ'],
+          ['Money kept in an account on a phone', 'فون کے اکاؤنٹ میں رکھے پیسے'],
+        ],
+        [
+          ['PIN', 'پن کوڈ'],
+          ['A secret number only you should know', 'خفیہ نمبر جو صرف آپ کو معلوم ہو'],
+        ],
+        [
+          ['Payment message', 'ادائیگی کا پیغام'],
+          ['A text that tells you money was sent or received', 'پیغام جو بتائے کہ پیسے بھیجے گئے یا ملے'],
+        ],
+      ],
+      [
+        'Think of where the money is, what keeps it safe, and how you know it moved.',
+        'سوچیں پیسے کہاں ہیں، انہیں کیا محفوظ رکھتا ہے اور کیسے پتا چلتا ہے کہ وہ منتقل ہوئے۔',
+      ],
+    ),
+  ],
+  // 14 Sharing and giving
   [
     sortInto(
       [
@@ -434,15 +508,15 @@ export const CHILD_SETS: readonly (readonly Question[] | null)[] = [
           1,
           'Giving old clothes to those in need',
           'ضرورت مندوں کو پرانے کپڑے دینا',
-          pic('child_activity_12_1'),
+          pic('child_activity_14_1'),
         ],
-        [2, 'Buying a new toy for me', 'اپنے لیے نیا کھلونا خریدنا', pic('child_activity_12_3')],
-        [2, 'Buying an ice cream for myself', 'اپنے لیے آئس کریم خریدنا', pic('child_activity_12_4')],
+        [2, 'Buying a new toy for me', 'اپنے لیے نیا کھلونا خریدنا', pic('child_activity_14_3')],
+        [2, 'Buying an ice cream for myself', 'اپنے لیے آئس کریم خریدنا', pic('child_activity_14_4')],
         [
           1,
           'Sharing food with a needy neighbour',
           'ضرورت مند پڑوسی کے ساتھ کھانا بانٹنا',
-          pic('child_activity_12_2'),
+          pic('child_activity_14_2'),
         ],
       ],
       [
@@ -470,78 +544,6 @@ export const CHILD_SETS: readonly (readonly Question[] | null)[] = [
       [
         'Give from what is yours, to help someone who needs it.',
         'اپنے پیسوں میں سے دیں، اور اس کی مدد کریں جسے ضرورت ہو۔',
-      ],
-    ),
-  ],
-  // 13 Profit at the fruit stall
-  [
-    table(
-      [
-        'Zain buys pomegranates for Rs. 200 and sells them all for Rs. 300. What is his profit?',
-        'زین 200 روپے کے انار خریدتا ہے اور سب 300 روپے میں بیچ دیتا ہے۔ اس کا منافع کتنا ہے؟',
-      ],
-      [["Zain's fruit stall", 'زین کا پھلوں کا ٹھیلا']],
-      [
-        ['Item', 'تفصیل'],
-        ['Rupees', 'روپے'],
-      ],
-      [
-        [['Money from selling', 'بیچ کر ملنے والی رقم'], '300'],
-        [['Money spent buying', 'خریدنے پر خرچ'], '200'],
-        [['Profit', 'منافع'], blank('100')],
-      ],
-      ['Profit = selling money − buying money.', 'منافع = فروخت کی رقم − خرید کی رقم'],
-    ),
-    match(
-      [
-        'Match each basket with the price tag that shows its total price.',
-        'ہر ٹوکری کو اس قیمت کے ٹیگ سے ملائیں جس پر اس کی کل قیمت لکھی ہے۔',
-      ],
-      [
-        [['2 mangoes at Rs. 40 each', '2 آم، ہر ایک 40 روپے کا'], picW('child_activity_13_1')],
-        [['5 bananas at Rs. 10 each', '5 کیلے، ہر ایک 10 روپے کا'], picW('child_activity_13_2')],
-        [['3 pomegranates at Rs. 50 each', '3 انار، ہر ایک 50 روپے کا'], picW('child_activity_13_3')],
-      ],
-      ['Multiply the number of fruits by the price of one.', 'پھلوں کی تعداد کو ایک پھل کی قیمت سے ضرب دیں۔'],
-    ),
-  ],
-  // 14 Planning ahead
-  [
-    table(
-      [
-        'Maryam saves Rs. 100 every month. How much will she have after 12 months?',
-        'مریم ہر مہینے 100 روپے بچاتی ہے۔ 12 مہینوں بعد اس کے پاس کتنے روپے ہوں گے؟',
-      ],
-      [["Maryam's saving plan", 'مریم کا بچت کا منصوبہ']],
-      [
-        ['Time', 'مدت'],
-        ['Saved (Rs.)', 'بچت (روپے)'],
-      ],
-      [
-        [['After 3 months', '3 مہینے بعد'], '300'],
-        [['After 6 months', '6 مہینے بعد'], '600'],
-        [['After 12 months', '12 مہینے بعد'], blank('1200')],
-      ],
-      ['Multiply Rs. 100 by the number of months.', '100 روپے کو مہینوں کی تعداد سے ضرب دیں۔'],
-    ),
-    sortInto(
-      [
-        'Sort the goals: short-term (soon) or long-term (later)?',
-        'اہداف کو ترتیب دیں: قلیل مدتی (جلد) یا طویل مدتی (بعد میں)؟',
-      ],
-      [
-        ['Short-term goal', 'قلیل مدتی ہدف'],
-        ['Long-term goal', 'طویل مدتی ہدف'],
-      ],
-      [
-        [1, 'A comic book next week', 'اگلے ہفتے ایک کامک کتاب'],
-        [2, 'A bicycle after a year of saving', 'ایک سال کی بچت سے سائیکل'],
-        [1, "A snack for tomorrow's school trip", 'کل کے اسکول ٹرپ کے لیے کھانے کی چیز'],
-        [2, 'Fees for college when you grow up', 'بڑے ہو کر کالج کی فیس'],
-      ],
-      [
-        'Short-term goals are for the next days or weeks; long-term goals need months or years of saving.',
-        'قلیل مدتی اہداف چند دنوں یا ہفتوں کے ہوتے ہیں، طویل مدتی اہداف کے لیے مہینوں یا برسوں کی بچت چاہیے۔',
       ],
     ),
   ],
