@@ -193,17 +193,17 @@ export const PICTURES: readonly PictureSpec[] = [
     items: [['doc', 160, 66, 170, 'slip']],
     caption: ['DEPOSIT SLIP', 'جمع کروانے کی رسید'],
   },
-  { name: 'adol_activity_10_1', bg: GREEN, items: [['notes', 160, 84, 150]] },
-  { name: 'adol_activity_10_2', bg: YELLOW, items: [['coins', 160, 84, 130]] },
+  { name: 'adol_activity_9_1', bg: GREEN, items: [['notes', 160, 84, 150]] },
+  { name: 'adol_activity_9_2', bg: YELLOW, items: [['coins', 160, 84, 130]] },
   {
-    name: 'adol_activity_10_3',
+    name: 'adol_activity_9_3',
     bg: BLUE,
     items: [
       ['cardReader', 130, 86, 110],
       ['card', 215, 86, 90, '#1e88e5'],
     ],
   },
-  { name: 'adol_activity_10_4', bg: LILAC, items: [['phone', 160, 82, 120, 'wallet']] },
+  { name: 'adol_activity_9_4', bg: LILAC, items: [['phone', 160, 82, 120, 'wallet']] },
   {
     name: 'adol_activity_19_1',
     bg: BLUE,

@@ -13,7 +13,7 @@ import {
 
 // Adolescents (13 to 17).
 export const ADOL_SETS: readonly (readonly Question[] | null)[] = [
-  // 1 Prices at the fruit shop
+  // 1 Money and trade
   [
     choose(
       [
@@ -46,7 +46,7 @@ export const ADOL_SETS: readonly (readonly Question[] | null)[] = [
       ['Add the three amounts.', 'تینوں رقمیں جمع کریں۔'],
     ),
   ],
-  // 2 Needs, wants and priorities
+  // 2 Needs, wants and choices
   [
     sortInto(
       [
@@ -88,41 +88,42 @@ export const ADOL_SETS: readonly (readonly Question[] | null)[] = [
       ],
     ),
   ],
-  // 3 Budgeting pocket money
+  // 3 Earning your own money
   [
-    table(
-      [
-        'Saad plans his Rs. 3,000 monthly allowance. How much is left for savings?',
-        'سعد اپنے 3000 روپے کے ماہانہ جیب خرچ کا منصوبہ بناتا ہے۔ بچت کے لیے کتنے روپے بچتے ہیں؟',
-      ],
-      [
-        ["Saad's budget", 'سعد کا بجٹ'],
-        ['Rs. 3,000 a month', '3000 روپے ماہانہ'],
-      ],
-      [
-        ['Item', 'مد'],
-        ['Rupees', 'روپے'],
-      ],
-      [
-        [['Transport', 'آمد و رفت'], '1200'],
-        [['Food at school', 'اسکول میں کھانا'], '900'],
-        [['Mobile package', 'موبائل پیکیج'], '400'],
-        [['Savings', 'بچت'], blank('500')],
-      ],
-      [
-        'Add the spending, then take it away from Rs. 3,000.',
-        'اخراجات جمع کریں، پھر انہیں 3000 روپے میں سے گھٹائیں۔',
-      ],
-    ),
     choose(
-      ['What is a budget?', 'بجٹ کیا ہے؟'],
       [
-        ['A plan for how you will earn, spend and save your money', 'اپنی آمدنی، خرچ اور بچت کا منصوبہ'],
-        ['A list of things you want to buy', 'خریدنے کی خواہش والی چیزوں کی فہرست'],
-        ['Money a bank gives you for free', 'بینک کی طرف سے مفت ملنے والی رقم'],
-        ['A record of money you owe friends', 'دوستوں کے قرض کا حساب'],
+        'Hira tutors two children for Rs. 3,000 each a month. How much does she earn in 3 months?',
+        'حرا دو بچوں کو 3000 روپے فی بچہ ماہانہ ٹیوشن پڑھاتی ہے۔ وہ 3 مہینوں میں کتنا کماتی ہے؟',
       ],
-      ['A budget plans every rupee before you spend it.', 'بجٹ ہر روپیہ خرچ کرنے سے پہلے اس کا منصوبہ ہے۔'],
+      [
+        ['Rs. 18,000', '18000 روپے'],
+        ['Rs. 9,000', '9000 روپے'],
+        ['Rs. 6,000', '6000 روپے'],
+        ['Rs. 12,000', '12000 روپے'],
+      ],
+      ['2 × 3,000 = 6,000 a month; 6,000 × 3 = 18,000.', '2 × 3000 = 6000 روپے ماہانہ، 6000 × 3 = 18000'],
+    ),
+    pickOut(
+      [
+        'Which are good ways for a teenager to earn money? Put them in the box.',
+        'نوجوانوں کے لیے پیسے کمانے کے اچھے طریقے کون سے ہیں؟ انہیں ڈبے میں رکھیں۔',
+      ],
+      ['Good ways to earn', 'کمانے کے اچھے طریقے'],
+      [
+        [1, 'Tutoring younger students', 'چھوٹے بچوں کو ٹیوشن پڑھانا'],
+        [0, 'Selling your exam answers', 'امتحان کے جوابات بیچنا'],
+        [1, "Selling homemade snacks with your family's help", 'گھر والوں کی مدد سے گھر کی بنی چیزیں بیچنا'],
+        [1, 'Helping in a family business', 'گھر کے کاروبار میں ہاتھ بٹانا'],
+        [
+          0,
+          'Joining a scheme that pays you for signing up friends',
+          'ایسی اسکیم میں شامل ہونا جو دوستوں کو شامل کرانے پر پیسے دے',
+        ],
+      ],
+      [
+        'Earn from honest work and skills, never from cheating or get-rich schemes.',
+        'ایمان دار محنت اور ہنر سے کمائیں، دھوکے یا جلد امیر بنانے والی اسکیموں سے نہیں۔',
+      ],
     ),
   ],
   // 4 Saving for education
@@ -160,7 +161,183 @@ export const ADOL_SETS: readonly (readonly Question[] | null)[] = [
       ['Save first, keep it apart, and know your goal.', 'پہلے بچت کریں، اسے الگ رکھیں اور اپنا ہدف جانیں۔'],
     ),
   ],
-  // 5 Tracking expenses
+  // 5 Setting money goals
+  [
+    table(
+      [
+        'Nida wants a laptop for Rs. 60,000. She has Rs. 15,000 and saves Rs. 5,000 a month. How many months will it take?',
+        'ندا 60000 روپے کا لیپ ٹاپ لینا چاہتی ہے۔ اس کے پاس 15000 روپے ہیں اور وہ ہر مہینے 5000 روپے بچاتی ہے۔ کتنے مہینے لگیں گے؟',
+      ],
+      [["Nida's laptop goal", 'ندا کا لیپ ٹاپ کا ہدف']],
+      [
+        ['Item', 'تفصیل'],
+        ['Value', 'قدر'],
+      ],
+      [
+        [['Price (Rs.)', 'قیمت (روپے)'], '60000'],
+        [['Already saved (Rs.)', 'موجودہ بچت (روپے)'], '15000'],
+        [['Still needed (Rs.)', 'درکار رقم (روپے)'], '45000'],
+        [['Months at Rs. 5,000', '5000 روپے ماہانہ پر مہینے'], blank('9')],
+      ],
+      ['Divide what is still needed by the monthly saving.', 'درکار رقم کو ماہانہ بچت پر تقسیم کریں۔'],
+    ),
+    choose(
+      ['Which goal is the clearest?', 'کون سا ہدف سب سے واضح ہے؟'],
+      [
+        ['Save Rs. 12,000 for a course by December', 'دسمبر تک کورس کے لیے 12000 روپے بچانا'],
+        ['Save some money sometime', 'کبھی کچھ پیسے بچانا'],
+        ['Be rich', 'امیر بننا'],
+        ['Spend less', 'کم خرچ کرنا'],
+      ],
+      ['A clear goal says how much, for what and by when.', 'واضح ہدف بتاتا ہے کتنا، کس لیے اور کب تک۔'],
+    ),
+  ],
+  // 6 Making a budget
+  [
+    table(
+      [
+        'Saad plans his Rs. 3,000 monthly allowance. How much is left for savings?',
+        'سعد اپنے 3000 روپے کے ماہانہ جیب خرچ کا منصوبہ بناتا ہے۔ بچت کے لیے کتنے روپے بچتے ہیں؟',
+      ],
+      [
+        ["Saad's budget", 'سعد کا بجٹ'],
+        ['Rs. 3,000 a month', '3000 روپے ماہانہ'],
+      ],
+      [
+        ['Item', 'مد'],
+        ['Rupees', 'روپے'],
+      ],
+      [
+        [['Transport', 'آمد و رفت'], '1200'],
+        [['Food at school', 'اسکول میں کھانا'], '900'],
+        [['Mobile package', 'موبائل پیکیج'], '400'],
+        [['Savings', 'بچت'], blank('500')],
+      ],
+      [
+        'Add the spending, then take it away from Rs. 3,000.',
+        'اخراجات جمع کریں، پھر انہیں 3000 روپے میں سے گھٹائیں۔',
+      ],
+    ),
+    choose(
+      ['What is a budget?', 'بجٹ کیا ہے؟'],
+      [
+        ['A plan for how you will earn, spend and save your money', 'اپنی آمدنی، خرچ اور بچت کا منصوبہ'],
+        ['A list of things you want to buy', 'خریدنے کی خواہش والی چیزوں کی فہرست'],
+        ['Money a bank gives you for free', 'بینک کی طرف سے مفت ملنے والی رقم'],
+        ['A record of money you owe friends', 'دوستوں کے قرض کا حساب'],
+      ],
+      ['A budget plans every rupee before you spend it.', 'بجٹ ہر روپیہ خرچ کرنے سے پہلے اس کا منصوبہ ہے۔'],
+    ),
+  ],
+  // 7 Starting a small business
+  [
+    table(
+      [
+        'Hamza runs a juice stall for a day. Fill in his profit.',
+        'حمزہ ایک دن جوس کا اسٹال لگاتا ہے۔ اس کا منافع لکھیں۔',
+      ],
+      [["Hamza's juice stall: one day", 'حمزہ کا جوس اسٹال: ایک دن']],
+      [
+        ['Item', 'تفصیل'],
+        ['Rupees', 'روپے'],
+      ],
+      [
+        [['Sales: 40 glasses at Rs. 50', 'فروخت: 40 گلاس، 50 روپے فی گلاس'], '2000'],
+        [['Fruit and sugar', 'پھل اور چینی'], '900'],
+        [['Cups and ice', 'گلاس اور برف'], '300'],
+        [['Profit', 'منافع'], blank('800')],
+      ],
+      ['Profit = sales − all costs.', 'منافع = فروخت − تمام اخراجات'],
+    ),
+    sortInto(
+      [
+        'Sort each item of the juice stall: a cost or income?',
+        'جوس اسٹال کی ہر مد کو ترتیب دیں: خرچ یا آمدنی؟',
+      ],
+      [
+        ['Cost', 'خرچ'],
+        ['Income', 'آمدنی'],
+      ],
+      [
+        [1, 'Buying oranges', 'سنگترے خریدنا'],
+        [2, 'Money from selling juice', 'جوس بیچ کر ملنے والی رقم'],
+        [1, 'Rent for the stall space', 'اسٹال کی جگہ کا کرایہ'],
+        [1, 'Electricity for the juicer', 'جوسر کی بجلی'],
+      ],
+      [
+        'Costs are money the business pays out; income is money it takes in.',
+        'خرچ وہ رقم ہے جو کاروبار ادا کرتا ہے، آمدنی وہ رقم ہے جو اسے ملتی ہے۔',
+      ],
+    ),
+  ],
+  // 8 Opening a bank account
+  [
+    match(
+      ['Match each banking word with its picture.', 'بینکاری کے ہر لفظ کو اس کی تصویر سے ملائیں۔'],
+      [
+        [['Cheque', 'چیک'], picW('adol_activity_8_1')],
+        [['Debit card', 'ڈیبٹ کارڈ'], pic('adol_activity_8_2')],
+        [['Deposit slip', 'جمع کروانے کی رسید'], picW('adol_activity_8_3')],
+      ],
+      ['Look at the shape and the words on each picture.', 'ہر تصویر کی شکل اور اس پر لکھے الفاظ دیکھیں۔'],
+    ),
+    pickOut(
+      [
+        'Which are benefits of a savings account? Put them in the box.',
+        'بچت اکاؤنٹ کے فائدے کون سے ہیں؟ انہیں ڈبے میں رکھیں۔',
+      ],
+      ['Benefits', 'فائدے'],
+      [
+        [1, 'Your money is kept safe', 'آپ کی رقم محفوظ رہتی ہے'],
+        [0, 'You never have to keep track of it', 'اس کا حساب رکھنے کی کبھی ضرورت نہیں'],
+        [1, 'It can earn profit', 'اس پر منافع مل سکتا ہے'],
+        [1, 'You can see a record of every deposit', 'ہر جمع شدہ رقم کا ریکارڈ ملتا ہے'],
+        [0, 'The bank doubles it every month', 'بینک اسے ہر مہینے دگنا کر دیتا ہے'],
+      ],
+      [
+        'A savings account is safe, earns a modest profit and keeps records.',
+        'بچت اکاؤنٹ محفوظ ہوتا ہے، مناسب منافع دیتا ہے اور حساب رکھتا ہے۔',
+      ],
+    ),
+  ],
+  // 9 Ways to pay
+  [
+    sortInto(
+      ['Sort each way to pay: cash or digital?', 'ادائیگی کے ہر طریقے کو ترتیب دیں: نقد یا ڈیجیٹل؟'],
+      [
+        ['Cash', 'نقد'],
+        ['Digital', 'ڈیجیٹل'],
+      ],
+      [
+        [1, 'Paying with notes', 'نوٹوں سے ادائیگی', pic('adol_activity_9_1')],
+        [2, 'Paying by debit card', 'ڈیبٹ کارڈ سے ادائیگی', pic('adol_activity_9_3')],
+        [1, 'Paying with coins', 'سکوں سے ادائیگی', pic('adol_activity_9_2')],
+        [2, 'Paying from a mobile wallet', 'موبائل والٹ سے ادائیگی', pic('adol_activity_9_4')],
+      ],
+      [
+        'Cash is money you can hold; digital money moves through a card or phone.',
+        'نقد رقم ہاتھ میں ہوتی ہے، ڈیجیٹل رقم کارڈ یا فون کے ذریعے منتقل ہوتی ہے۔',
+      ],
+    ),
+    pickOut(
+      [
+        'Which are good habits when paying with a card or phone? Put them in the box.',
+        'کارڈ یا فون سے ادائیگی کرتے وقت اچھی عادتیں کون سی ہیں؟ انہیں ڈبے میں رکھیں۔',
+      ],
+      ['Good habits', 'اچھی عادتیں'],
+      [
+        [1, 'Checking the amount before you confirm', 'تصدیق سے پہلے رقم دیکھ لینا'],
+        [0, 'Telling your PIN to a friend', 'اپنا پن کوڈ دوست کو بتانا'],
+        [1, 'Keeping the payment message or receipt', 'ادائیگی کا پیغام یا رسید سنبھال کر رکھنا'],
+        [0, 'Writing your PIN on the card', 'کارڈ پر پن کوڈ لکھ دینا'],
+      ],
+      [
+        'Check, keep proof, and never share your PIN.',
+        'رقم دیکھیں، ثبوت رکھیں اور پن کوڈ کبھی کسی کو نہ بتائیں۔',
+      ],
+    ),
+  ],
+  // 10 Tracking income and spending
   [
     table(
       [
@@ -204,182 +381,7 @@ export const ADOL_SETS: readonly (readonly Question[] | null)[] = [
       ],
     ),
   ],
-  // 6 Emergency savings
-  [
-    pickOut(
-      [
-        'Which of these are real emergencies for using your emergency savings?',
-        'ان میں سے کون سے حالات ہنگامی بچت استعمال کرنے کی اصل ضرورت ہیں؟',
-      ],
-      ['Emergency', 'ہنگامی ضرورت'],
-      [
-        [
-          1,
-          'Your bicycle breaks and you need it to reach school',
-          'سائیکل ٹوٹ جائے اور اسکول جانے کے لیے ضروری ہو',
-        ],
-        [0, 'A sale on sneakers', 'جوتوں کی سیل'],
-        [1, 'An urgent visit to the doctor', 'ڈاکٹر کے پاس فوری جانا'],
-        [0, 'A new game comes out', 'نیا گیم آ گیا ہے'],
-      ],
-      ['An emergency is sudden, needed and cannot wait.', 'ہنگامی ضرورت اچانک، ضروری اور فوری ہوتی ہے۔'],
-    ),
-    choose(
-      ['Why should you keep some emergency savings?', 'ہنگامی بچت کیوں رکھنی چاہیے؟'],
-      [
-        ['To pay for sudden needs without borrowing', 'قرض لیے بغیر اچانک ضرورتیں پوری کرنے کے لیے'],
-        ['To buy things on sale', 'سیل سے چیزیں خریدنے کے لیے'],
-        ['To lend to anyone who asks', 'جو مانگے اسے ادھار دینے کے لیے'],
-        ['To show friends how much you have', 'دوستوں کو دکھانے کے لیے کہ آپ کے پاس کتنا ہے'],
-      ],
-      [
-        'Emergency savings protect you when something unexpected happens.',
-        'ہنگامی بچت غیر متوقع حالات میں آپ کو سہارا دیتی ہے۔',
-      ],
-    ),
-  ],
-  // 7 Running a juice stall
-  [
-    table(
-      [
-        'Hamza runs a juice stall for a day. Fill in his profit.',
-        'حمزہ ایک دن جوس کا اسٹال لگاتا ہے۔ اس کا منافع لکھیں۔',
-      ],
-      [["Hamza's juice stall: one day", 'حمزہ کا جوس اسٹال: ایک دن']],
-      [
-        ['Item', 'تفصیل'],
-        ['Rupees', 'روپے'],
-      ],
-      [
-        [['Sales: 40 glasses at Rs. 50', 'فروخت: 40 گلاس، 50 روپے فی گلاس'], '2000'],
-        [['Fruit and sugar', 'پھل اور چینی'], '900'],
-        [['Cups and ice', 'گلاس اور برف'], '300'],
-        [['Profit', 'منافع'], blank('800')],
-      ],
-      ['Profit = sales − all costs.', 'منافع = فروخت − تمام اخراجات'],
-    ),
-    sortInto(
-      [
-        'Sort each item of the juice stall: a cost or income?',
-        'جوس اسٹال کی ہر مد کو ترتیب دیں: خرچ یا آمدنی؟',
-      ],
-      [
-        ['Cost', 'خرچ'],
-        ['Income', 'آمدنی'],
-      ],
-      [
-        [1, 'Buying oranges', 'سنگترے خریدنا'],
-        [2, 'Money from selling juice', 'جوس بیچ کر ملنے والی رقم'],
-        [1, 'Rent for the stall space', 'اسٹال کی جگہ کا کرایہ'],
-        [1, 'Electricity for the juicer', 'جوسر کی بجلی'],
-      ],
-      [
-        'Costs are money the business pays out; income is money it takes in.',
-        'خرچ وہ رقم ہے جو کاروبار ادا کرتا ہے، آمدنی وہ رقم ہے جو اسے ملتی ہے۔',
-      ],
-    ),
-  ],
-  // 8 Banks and bank accounts
-  [
-    match(
-      ['Match each banking word with its picture.', 'بینکاری کے ہر لفظ کو اس کی تصویر سے ملائیں۔'],
-      [
-        [['Cheque', 'چیک'], picW('adol_activity_8_1')],
-        [['Debit card', 'ڈیبٹ کارڈ'], pic('adol_activity_8_2')],
-        [['Deposit slip', 'جمع کروانے کی رسید'], picW('adol_activity_8_3')],
-      ],
-      ['Look at the shape and the words on each picture.', 'ہر تصویر کی شکل اور اس پر لکھے الفاظ دیکھیں۔'],
-    ),
-    pickOut(
-      [
-        'Which are benefits of a savings account? Put them in the box.',
-        'بچت اکاؤنٹ کے فائدے کون سے ہیں؟ انہیں ڈبے میں رکھیں۔',
-      ],
-      ['Benefits', 'فائدے'],
-      [
-        [1, 'Your money is kept safe', 'آپ کی رقم محفوظ رہتی ہے'],
-        [0, 'You never have to keep track of it', 'اس کا حساب رکھنے کی کبھی ضرورت نہیں'],
-        [1, 'It can earn profit', 'اس پر منافع مل سکتا ہے'],
-        [1, 'You can see a record of every deposit', 'ہر جمع شدہ رقم کا ریکارڈ ملتا ہے'],
-        [0, 'The bank doubles it every month', 'بینک اسے ہر مہینے دگنا کر دیتا ہے'],
-      ],
-      [
-        'A savings account is safe, earns a modest profit and keeps records.',
-        'بچت اکاؤنٹ محفوظ ہوتا ہے، مناسب منافع دیتا ہے اور حساب رکھتا ہے۔',
-      ],
-    ),
-  ],
-  // 9 Profit on savings
-  [
-    table(
-      [
-        'Rs. 10,000 is saved in an account that pays 8% profit a year. How much is in it after one year?',
-        'ایک اکاؤنٹ میں 10000 روپے رکھے گئے جس پر سالانہ 8 فیصد منافع ملتا ہے۔ ایک سال بعد اس میں کتنی رقم ہوگی؟',
-      ],
-      [['Savings account', 'بچت اکاؤنٹ']],
-      [
-        ['Item', 'تفصیل'],
-        ['Rupees', 'روپے'],
-      ],
-      [
-        [['Amount saved', 'جمع شدہ رقم'], '10000'],
-        [['Profit for the year (8%)', 'سال کا منافع (8 فیصد)'], '800'],
-        [['Balance after one year', 'ایک سال بعد رقم'], blank('10800')],
-      ],
-      ['Add the profit to the amount saved.', 'منافع کو جمع شدہ رقم میں شامل کریں۔'],
-    ),
-    choose(
-      [
-        'Which account gives more profit on Rs. 5,000 in one year?',
-        '5000 روپے پر ایک سال میں کون سا اکاؤنٹ زیادہ منافع دیتا ہے؟',
-      ],
-      [
-        ['An account paying 10% a year', '10 فیصد سالانہ والا اکاؤنٹ'],
-        ['An account paying 6% a year', '6 فیصد سالانہ والا اکاؤنٹ'],
-        ['A piggy bank', 'گلہ'],
-        ['Cash kept in a drawer', 'دراز میں رکھی نقدی'],
-      ],
-      ['10% of Rs. 5,000 is Rs. 500; 6% is Rs. 300.', '5000 کا 10 فیصد 500 روپے اور 6 فیصد 300 روپے ہے۔'],
-    ),
-  ],
-  // 10 Ways to pay
-  [
-    sortInto(
-      ['Sort each way to pay: cash or digital?', 'ادائیگی کے ہر طریقے کو ترتیب دیں: نقد یا ڈیجیٹل؟'],
-      [
-        ['Cash', 'نقد'],
-        ['Digital', 'ڈیجیٹل'],
-      ],
-      [
-        [1, 'Paying with notes', 'نوٹوں سے ادائیگی', pic('adol_activity_10_1')],
-        [2, 'Paying by debit card', 'ڈیبٹ کارڈ سے ادائیگی', pic('adol_activity_10_3')],
-        [1, 'Paying with coins', 'سکوں سے ادائیگی', pic('adol_activity_10_2')],
-        [2, 'Paying from a mobile wallet', 'موبائل والٹ سے ادائیگی', pic('adol_activity_10_4')],
-      ],
-      [
-        'Cash is money you can hold; digital money moves through a card or phone.',
-        'نقد رقم ہاتھ میں ہوتی ہے، ڈیجیٹل رقم کارڈ یا فون کے ذریعے منتقل ہوتی ہے۔',
-      ],
-    ),
-    pickOut(
-      [
-        'Which are good habits when paying with a card or phone? Put them in the box.',
-        'کارڈ یا فون سے ادائیگی کرتے وقت اچھی عادتیں کون سی ہیں؟ انہیں ڈبے میں رکھیں۔',
-      ],
-      ['Good habits', 'اچھی عادتیں'],
-      [
-        [1, 'Checking the amount before you confirm', 'تصدیق سے پہلے رقم دیکھ لینا'],
-        [0, 'Telling your PIN to a friend', 'اپنا پن کوڈ دوست کو بتانا'],
-        [1, 'Keeping the payment message or receipt', 'ادائیگی کا پیغام یا رسید سنبھال کر رکھنا'],
-        [0, 'Writing your PIN on the card', 'کارڈ پر پن کوڈ لکھ دینا'],
-      ],
-      [
-        'Check, keep proof, and never share your PIN.',
-        'رقم دیکھیں، ثبوت رکھیں اور پن کوڈ کبھی کسی کو نہ بتائیں۔',
-      ],
-    ),
-  ],
-  // 11 Spending on fun
+  // 11 Fun within a budget
   [
     pickOut(
       [
@@ -408,31 +410,28 @@ export const ADOL_SETS: readonly (readonly Question[] | null)[] = [
       ],
     ),
   ],
-  // 12 Checking your change
+  // 12 Comparing prices
   [
     table(
       [
-        'You pay Rs. 1,000 for this shopping. How much change should you get?',
-        'آپ اس خریداری کے لیے 1000 روپے دیتے ہیں۔ آپ کو کتنی ریزگاری ملنی چاہیے؟',
+        'Which pack of rice is better value? Fill in the price per kilo of the big pack.',
+        'چاول کا کون سا پیک زیادہ فائدہ مند ہے؟ بڑے پیک کی فی کلو قیمت لکھیں۔',
       ],
       [
-        ['Grocery receipt', 'کریانے کی رسید'],
-        ['Paid: Rs. 1,000', 'ادائیگی: 1000 روپے'],
+        ['Comparing prices', 'قیمتوں کا موازنہ'],
+        ['Rice', 'چاول'],
       ],
       [
-        ['Item', 'چیز'],
-        ['Rupees', 'روپے'],
+        ['Pack', 'پیک'],
+        ['Price (Rs.)', 'قیمت (روپے)'],
+        ['Kilos', 'کلو'],
+        ['Price per kilo (Rs.)', 'فی کلو قیمت (روپے)'],
       ],
       [
-        [['Rice, 2 kg', 'چاول، 2 کلو'], '380'],
-        [['Cooking oil', 'کھانے کا تیل'], '420'],
-        [['Salt', 'نمک'], '55'],
-        [['Change', 'ریزگاری'], blank('145')],
+        [['Small pack', 'چھوٹا پیک'], '400', '2', '200'],
+        [['Big pack', 'بڑا پیک'], '1800', '10', blank('180')],
       ],
-      [
-        'Add the items (Rs. 855), then take the total from Rs. 1,000.',
-        'چیزوں کی قیمت جمع کریں (855 روپے)، پھر 1000 روپے میں سے گھٹائیں۔',
-      ],
+      ['Divide the price by the kilos: 1,800 ÷ 10.', 'قیمت کو کلو پر تقسیم کریں: 1800 ÷ 10'],
     ),
     sortInto(
       [
@@ -452,7 +451,7 @@ export const ADOL_SETS: readonly (readonly Question[] | null)[] = [
       ['A quick check at the counter prevents losses.', 'کاؤنٹر پر تھوڑی سی جانچ نقصان سے بچاتی ہے۔'],
     ),
   ],
-  // 13 Charity and Zakat
+  // 13 Giving to others
   [
     pickOut(
       [
@@ -486,7 +485,7 @@ export const ADOL_SETS: readonly (readonly Question[] | null)[] = [
       ['2.5% of 40,000 = 40,000 × 2.5 ÷ 100 = 1,000.', '40000 کا 2.5 فیصد = 40000 × 2.5 ÷ 100 = 1000'],
     ),
   ],
-  // 14 Profit and loss
+  // 14 Costs, price and profit
   [
     table(
       [
@@ -532,45 +531,50 @@ export const ADOL_SETS: readonly (readonly Question[] | null)[] = [
       ],
     ),
   ],
-  // 15 Keeping stock records
+  // 15 Profit and loss
   [
     table(
       [
-        'A warehouse keeps a record of its juice boxes. Fill in the closing stock.',
-        'ایک گودام جوس کے ڈبوں کا ریکارڈ رکھتا ہے۔ آخری اسٹاک لکھیں۔',
+        "A fruit stall's week: did it make a profit or a loss? Fill in the loss.",
+        'پھلوں کے ایک ٹھیلے کا ہفتہ: منافع ہوا یا نقصان؟ نقصان لکھیں۔',
       ],
-      [['Stock record: juice boxes', 'اسٹاک ریکارڈ: جوس کے ڈبے']],
+      [
+        ['Fruit stall', 'پھلوں کا ٹھیلا'],
+        ['One week', 'ایک ہفتہ'],
+      ],
       [
         ['Item', 'تفصیل'],
-        ['Boxes', 'ڈبے'],
+        ['Rupees', 'روپے'],
       ],
       [
-        [['Opening stock', 'ابتدائی اسٹاک'], '250'],
-        [['Boxes received', 'موصول ڈبے'], '150'],
-        [['Boxes sent out', 'روانہ ڈبے'], '180'],
-        [['Closing stock', 'آخری اسٹاک'], blank('220')],
+        [['Sales', 'فروخت'], '8000'],
+        [['Fruit bought', 'خریدے گئے پھل'], '6500'],
+        [['Stall rent', 'ٹھیلے کا کرایہ'], '3000'],
+        [['Total costs', 'کل اخراجات'], '9500'],
+        [['Loss', 'نقصان'], blank('1500')],
       ],
-      ['Closing = opening + received − sent out.', 'آخری اسٹاک = ابتدائی + موصول − روانہ'],
+      ['Costs are more than sales: loss = 9,500 − 8,000.', 'اخراجات فروخت سے زیادہ ہیں: نقصان = 9500 − 8000'],
     ),
     pickOut(
       [
-        'Why does a business keep stock records? Put the right reasons in the box.',
-        'کاروبار اسٹاک کا ریکارڈ کیوں رکھتا ہے؟ درست وجوہات ڈبے میں رکھیں۔',
+        "Which actions can raise a shop's profit? Put them in the box.",
+        'کون سے اقدامات دکان کا منافع بڑھا سکتے ہیں؟ انہیں ڈبے میں رکھیں۔',
       ],
-      ['Reasons', 'وجوہات'],
+      ['Raises profit', 'منافع بڑھائے'],
       [
-        [1, 'To know when to order more', 'یہ جاننے کے لیے کہ مزید مال کب منگوانا ہے'],
-        [0, 'To make the goods last longer', 'تاکہ سامان زیادہ دیر چلے'],
-        [1, 'To notice goods that go missing', 'غائب ہونے والے سامان کا پتا لگانے کے لیے'],
-        [0, 'To avoid paying workers', 'مزدوروں کو تنخواہ نہ دینے کے لیے'],
+        [1, 'Selling more at the same price', 'اسی قیمت پر زیادہ فروخت'],
+        [0, 'Paying more rent for the same shop', 'اسی دکان کا زیادہ کرایہ دینا'],
+        [1, 'Cutting waste', 'ضیاع کم کرنا'],
+        [1, 'Buying supplies at a lower price', 'سامان کم قیمت پر خریدنا'],
+        [0, 'Throwing away fruit that could still be sold', 'بیچنے کے قابل پھل پھینک دینا'],
       ],
       [
-        'Records show what you have, what came in and what went out.',
-        'ریکارڈ بتاتا ہے کہ کیا موجود ہے، کیا آیا اور کیا گیا۔',
+        'Profit rises when sales go up or costs come down.',
+        'فروخت بڑھے یا اخراجات کم ہوں تو منافع بڑھتا ہے۔',
       ],
     ),
   ],
-  // 16 Borrowing
+  // 16 Borrowing money
   [
     choose(
       ['What is a loan?', 'قرض کیا ہے؟'],
@@ -623,24 +627,26 @@ export const ADOL_SETS: readonly (readonly Question[] | null)[] = [
       ],
     ),
   ],
-  // 17 Paying back on time
+  // 17 The cost of borrowing
   [
     table(
       [
-        'Kamran borrows Rs. 6,000 and pays it back in equal parts over 6 months. How much is each payment?',
-        'کامران 6000 روپے ادھار لیتا ہے اور 6 مہینوں میں برابر قسطوں میں واپس کرتا ہے۔ ہر قسط کتنی ہے؟',
+        'Kamran borrows Rs. 6,000 and must pay back Rs. 6,600 in 6 equal monthly payments. How much is each payment?',
+        'کامران 6000 روپے ادھار لیتا ہے اور اسے 6 برابر ماہانہ قسطوں میں 6600 روپے واپس کرنے ہیں۔ ہر قسط کتنی ہے؟',
       ],
-      [["Kamran's repayment plan", 'کامران کا واپسی کا منصوبہ']],
+      [["Kamran's loan", 'کامران کا قرض']],
       [
         ['Item', 'تفصیل'],
         ['Value', 'قدر'],
       ],
       [
         [['Amount borrowed (Rs.)', 'ادھار رقم (روپے)'], '6000'],
-        [['Number of months', 'مہینوں کی تعداد'], '6'],
-        [['Each payment (Rs.)', 'ہر قسط (روپے)'], blank('1000')],
+        [['Total to pay back (Rs.)', 'کل واپسی (روپے)'], '6600'],
+        [['Cost of borrowing (Rs.)', 'ادھار کی لاگت (روپے)'], '600'],
+        [['Number of payments', 'قسطوں کی تعداد'], '6'],
+        [['Each payment (Rs.)', 'ہر قسط (روپے)'], blank('1100')],
       ],
-      ['Divide the amount by the number of months.', 'رقم کو مہینوں کی تعداد پر تقسیم کریں۔'],
+      ['Divide the total to pay back by 6.', 'کل واپسی کو 6 پر تقسیم کریں۔'],
     ),
     choose(
       ['What usually happens if you miss a loan payment?', 'قرض کی قسط نہ دینے پر عام طور پر کیا ہوتا ہے؟'],
@@ -674,7 +680,7 @@ export const ADOL_SETS: readonly (readonly Question[] | null)[] = [
       ],
     ),
   ],
-  // 18 Shares and the stock exchange
+  // 18 What is investing?
   [
     match(
       ['Match each word with its meaning.', 'ہر لفظ کو اس کے معنی سے ملائیں۔'],
@@ -790,7 +796,7 @@ export const ADOL_SETS: readonly (readonly Question[] | null)[] = [
       ['Do not put all your eggs in one basket.', 'سارے انڈے ایک ٹوکری میں نہ رکھیں۔'],
     ),
   ],
-  // 20 Insurance
+  // 20 Protection with insurance
   [
     match(
       [
@@ -841,7 +847,7 @@ export const ADOL_SETS: readonly (readonly Question[] | null)[] = [
       ],
     ),
   ],
-  // 21 Mobile wallets
+  // 21 Digital payments
   [
     sortInto(
       [
@@ -896,7 +902,7 @@ export const ADOL_SETS: readonly (readonly Question[] | null)[] = [
       ['2,500 − 1,800 = 700.', '2500 − 1800 = 700'],
     ),
   ],
-  // 22 Scams and online safety
+  // 22 Staying safe from fraud
   [
     pickOut(
       [
@@ -946,53 +952,58 @@ export const ADOL_SETS: readonly (readonly Question[] | null)[] = [
       ],
     ),
   ],
-  // 23 Goals and planning
+  // 23 Good debt, bad debt
   [
     table(
       [
-        'Nida wants a laptop for Rs. 60,000. She has Rs. 15,000 and saves Rs. 5,000 a month. How many months will it take?',
-        'ندا 60000 روپے کا لیپ ٹاپ لینا چاہتی ہے۔ اس کے پاس 15000 روپے ہیں اور وہ ہر مہینے 5000 روپے بچاتی ہے۔ کتنے مہینے لگیں گے؟',
+        'Asad buys a Rs. 20,000 phone on credit and pays back Rs. 26,000 in all. How much did the debt cost him?',
+        'اسد 20000 روپے کا فون ادھار پر خریدتا ہے اور کل 26000 روپے واپس کرتا ہے۔ یہ قرض اسے کتنے کا پڑا؟',
       ],
-      [["Nida's laptop goal", 'ندا کا لیپ ٹاپ کا ہدف']],
+      [['Phone on credit', 'ادھار پر فون']],
       [
         ['Item', 'تفصیل'],
-        ['Value', 'قدر'],
+        ['Rupees', 'روپے'],
       ],
       [
-        [['Price (Rs.)', 'قیمت (روپے)'], '60000'],
-        [['Already saved (Rs.)', 'موجودہ بچت (روپے)'], '15000'],
-        [['Still needed (Rs.)', 'درکار رقم (روپے)'], '45000'],
-        [['Months at Rs. 5,000', '5000 روپے ماہانہ پر مہینے'], blank('9')],
+        [['Price of the phone', 'فون کی قیمت'], '20000'],
+        [['Paid back in all', 'کل واپسی'], '26000'],
+        [['Cost of the debt', 'قرض کی لاگت'], blank('6000')],
       ],
-      ['Divide what is still needed by the monthly saving.', 'درکار رقم کو ماہانہ بچت پر تقسیم کریں۔'],
+      ['Cost of the debt = paid back − price.', 'قرض کی لاگت = کل واپسی − قیمت'],
     ),
     match(
-      ['Match each goal with its picture.', 'ہر ہدف کو اس کی تصویر سے ملائیں۔'],
+      ['Match each loan with its picture.', 'ہر قرض کو اس کی تصویر سے ملائیں۔'],
       [
-        [['Save for university fees', 'یونیورسٹی کی فیس کے لیے بچت'], pic('adol_activity_23_1')],
         [
-          ['Save for a bicycle to reach school', 'اسکول جانے کے لیے سائیکل کی بچت'],
+          ['A student loan for university fees', 'یونیورسٹی کی فیس کے لیے تعلیمی قرض'],
+          pic('adol_activity_23_1'),
+        ],
+        [
+          ['A loan for a bicycle to get to work', 'کام پر جانے کے لیے سائیکل کا قرض'],
           pic('adol_activity_23_2'),
         ],
-        [['Start a small business', 'چھوٹا کاروبار شروع کرنا'], pic('adol_activity_23_3')],
+        [['A loan to start a small shop', 'چھوٹی دکان شروع کرنے کا قرض'], pic('adol_activity_23_3')],
       ],
       [
-        'Look for the graduation cap, the bicycle and the shop.',
-        'گریجویشن ٹوپی، سائیکل اور دکان کو پہچانیں۔',
+        'These loans help you learn or earn: look for the cap, the bicycle and the shop.',
+        'یہ قرض سیکھنے یا کمانے میں مدد دیتے ہیں: ٹوپی، سائیکل اور دکان کو پہچانیں۔',
       ],
     ),
     choose(
-      ['Which goal is the clearest?', 'کون سا ہدف سب سے واضح ہے؟'],
+      ['Which of these is usually good debt?', 'ان میں سے عام طور پر اچھا قرض کون سا ہے؟'],
       [
-        ['Save Rs. 12,000 for a course by December', 'دسمبر تک کورس کے لیے 12000 روپے بچانا'],
-        ['Save some money sometime', 'کبھی کچھ پیسے بچانا'],
-        ['Be rich', 'امیر بننا'],
-        ['Spend less', 'کم خرچ کرنا'],
+        ['A loan for a course that raises your income', 'ایسے کورس کا قرض جو آپ کی آمدنی بڑھائے'],
+        ['A loan for a holiday', 'چھٹیوں کے لیے قرض'],
+        ['Credit for designer clothes', 'برانڈڈ کپڑوں کے لیے ادھار'],
+        ['A loan to pay for a party', 'پارٹی کے لیے قرض'],
       ],
-      ['A clear goal says how much, for what and by when.', 'واضح ہدف بتاتا ہے کتنا، کس لیے اور کب تک۔'],
+      [
+        'Good debt helps you earn or build something; bad debt pays for things that are soon gone.',
+        'اچھا قرض کمانے یا کچھ بنانے میں مدد دیتا ہے، برا قرض جلد ختم ہونے والی چیزوں پر خرچ ہوتا ہے۔',
+      ],
     ),
   ],
-  // 24 Money-smart choices
+  // 24 Planning your future
   [
     sortInto(
       [
