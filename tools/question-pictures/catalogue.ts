@@ -315,22 +315,22 @@ export const PICTURES: readonly PictureSpec[] = [
     caption: ['SALE?', 'سیل؟'],
   },
   {
-    name: 'youth_activity_21_1',
+    name: 'youth_activity_19_1',
     bg: GREEN,
     items: [
       ['hand', 150, 104, 120],
       ['notes', 170, 62, 90],
     ],
   },
-  { name: 'youth_activity_21_2', bg: YELLOW, items: [['register', 160, 84, 140]] },
+  { name: 'youth_activity_19_2', bg: YELLOW, items: [['register', 160, 84, 140]] },
   {
-    name: 'youth_activity_21_3',
+    name: 'youth_activity_19_3',
     bg: PINK,
     items: [['doc', 160, 64, 170, 'invoice']],
     caption: ['INVOICE', 'بل'],
   },
   {
-    name: 'youth_activity_21_4',
+    name: 'youth_activity_19_4',
     bg: BLUE,
     items: [
       ['shop', 130, 84, 120, '#ffa726'],

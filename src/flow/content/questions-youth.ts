@@ -13,7 +13,57 @@ import {
 
 // Youth (18 to 29).
 export const YOUTH_SETS: readonly (readonly Question[] | null)[] = [
-  // 1 Setting financial goals
+  // 1 Your money journey
+  [
+    choose(
+      ['Money that you receive for your work is called:', 'کام کے بدلے ملنے والی رقم کو کیا کہتے ہیں؟'],
+      [
+        ['Income', 'آمدنی'],
+        ['Expense', 'خرچ'],
+        ['Debt', 'قرض'],
+        ['Tax', 'ٹیکس'],
+      ],
+      ['Income comes in; expenses go out.', 'آمدنی آتی ہے، خرچ جاتا ہے۔'],
+    ),
+    table(
+      [
+        'Ali earns Rs. 40,000 a month and spends Rs. 32,000. Fill in what he saves.',
+        'علی ہر مہینے 40000 روپے کماتا ہے اور 32000 روپے خرچ کرتا ہے۔ اس کی بچت لکھیں۔',
+      ],
+      [
+        ["Ali's month", 'علی کا مہینہ'],
+        ['Income − spending = saving', 'آمدنی − خرچ = بچت'],
+      ],
+      [
+        ['Item', 'تفصیل'],
+        ['Rupees', 'روپے'],
+      ],
+      [
+        [['Income', 'آمدنی'], '40000'],
+        [['Spending', 'خرچ'], '32000'],
+        [['Saving', 'بچت'], blank('8000')],
+      ],
+      ['Take spending away from income.', 'آمدنی میں سے خرچ گھٹائیں۔'],
+    ),
+    match(
+      ['Match each word with its meaning.', 'ہر لفظ کو اس کے معنی سے ملائیں۔'],
+      [
+        [
+          ['Income', 'آمدنی'],
+          ['Money that comes in', 'آنے والی رقم'],
+        ],
+        [
+          ['Expense', 'خرچ'],
+          ['Money that goes out', 'جانے والی رقم'],
+        ],
+        [
+          ['Savings', 'بچت'],
+          ['Money kept for later', 'بعد کے لیے رکھی گئی رقم'],
+        ],
+      ],
+    ),
+  ],
+  // 2 Setting financial goals
   [
     choose(
       [
@@ -67,108 +117,62 @@ export const YOUTH_SETS: readonly (readonly Question[] | null)[] = [
       ],
     ),
   ],
-  // 2 Skills as an investment
+  // 3 Needs, wants and priorities
   [
     choose(
-      ['Which of these is an investment in yourself?', 'ان میں سے کون سی چیز اپنی ذات میں سرمایہ کاری ہے؟'],
+      ['Which of these is a need for a young worker?', 'ایک نوجوان ملازم کے لیے ان میں سے ضرورت کون سی ہے؟'],
       [
-        ['A short course that teaches a job skill', 'ملازمت کا ہنر سکھانے والا مختصر کورس'],
-        ['Designer shoes', 'برانڈڈ جوتے'],
-        ['A gaming subscription', 'گیمنگ کی ماہانہ رکنیت'],
-        ['Eating out every weekend', 'ہر ہفتے باہر کھانا'],
+        ['Rent for a place to live', 'رہائش کا کرایہ'],
+        ['A new smartwatch', 'نئی اسمارٹ واچ'],
+        ['A concert ticket', 'کنسرٹ کا ٹکٹ'],
+        ['Designer sunglasses', 'برانڈڈ دھوپ کا چشمہ'],
       ],
       [
-        'An investment in yourself raises what you can earn later.',
-        'اپنی ذات میں سرمایہ کاری بعد میں آپ کی کمائی بڑھاتی ہے۔',
+        'A need is something you must have to live and work.',
+        'ضرورت وہ ہے جس کے بغیر رہنا اور کام کرنا ممکن نہ ہو۔',
       ],
     ),
     table(
       [
-        'Rabia pays Rs. 30,000 for a design course and then earns Rs. 5,000 more each month. How many months until the fee is paid back?',
-        'رابعہ ڈیزائن کورس کے لیے 30000 روپے دیتی ہے اور پھر ہر مہینے 5000 روپے زیادہ کماتی ہے۔ کتنے مہینوں میں فیس پوری ہو جائے گی؟',
-      ],
-      [["Rabia's course", 'رابعہ کا کورس']],
-      [
-        ['Item', 'تفصیل'],
-        ['Value', 'قدر'],
+        'Sana has Rs. 30,000 this month and pays her needs first. How much is left for wants?',
+        'ثنا کے پاس اس مہینے 30000 روپے ہیں اور وہ پہلے ضرورتیں پوری کرتی ہے۔ خواہشوں کے لیے کتنی رقم بچی؟',
       ],
       [
-        [['Course fee (Rs.)', 'کورس کی فیس (روپے)'], '30000'],
-        [['Extra income a month (Rs.)', 'ماہانہ اضافی آمدنی (روپے)'], '5000'],
-        [['Months to recover the fee', 'فیس پوری ہونے کے مہینے'], blank('6')],
-      ],
-      ['Divide the fee by the extra income each month.', 'فیس کو ماہانہ اضافی آمدنی پر تقسیم کریں۔'],
-    ),
-    match(
-      ['Match each word with its meaning.', 'ہر لفظ کو اس کے معنی سے ملائیں۔'],
-      [
-        [
-          ['Course fee', 'کورس کی فیس'],
-          ['The cost of learning', 'سیکھنے کی لاگت'],
-        ],
-        [
-          ['Higher income', 'زیادہ آمدنی'],
-          ['The return on new skills', 'نئے ہنر کا فائدہ'],
-        ],
-        [
-          ['Certificate', 'سرٹیفکیٹ'],
-          ['Proof of the skill you learned', 'سیکھے ہوئے ہنر کا ثبوت'],
-        ],
-      ],
-    ),
-  ],
-  // 3 Your first salary
-  [
-    table(
-      ['Fill in the gross salary on this salary slip.', 'اس تنخواہ کی پرچی پر مجموعی تنخواہ لکھیں۔'],
-      [
-        ['Salary slip', 'تنخواہ کی پرچی'],
-        ['Month: March', 'مہینہ: مارچ'],
+        ['Needs first', 'پہلے ضرورتیں'],
+        ['Rs. 30,000', '30000 روپے'],
       ],
       [
         ['Item', 'مد'],
         ['Rupees', 'روپے'],
       ],
       [
-        [['Basic salary', 'بنیادی تنخواہ'], '40000'],
-        [['Allowances', 'الاؤنس'], '8000'],
-        [['Gross salary', 'مجموعی تنخواہ'], blank('48000')],
+        [['Rent', 'کرایہ'], '15000'],
+        [['Food', 'کھانا'], '9000'],
+        [['Transport', 'آمد و رفت'], '4000'],
+        [['Left for wants', 'خواہشوں کے لیے باقی'], blank('2000')],
       ],
-      [
-        'Gross salary is everything earned before deductions.',
-        'مجموعی تنخواہ کٹوتیوں سے پہلے کی پوری کمائی ہے۔',
-      ],
+      ['30,000 − 15,000 − 9,000 − 4,000.', '30000 − 15000 − 9000 − 4000'],
     ),
-    table(
-      ['Fill in the take-home (net) pay.', 'ہاتھ میں آنے والی (خالص) تنخواہ لکھیں۔'],
+    pickOut(
       [
-        ['Salary slip', 'تنخواہ کی پرچی'],
-        ['Deductions', 'کٹوتیاں'],
+        'Money is short this month. Which payments come first? Put them in the box.',
+        'اس مہینے رقم کم ہے۔ کون سی ادائیگیاں پہلے ہوں گی؟ انہیں ڈبے میں رکھیں۔',
+      ],
+      ['Pay first', 'پہلے ادائیگی'],
+      [
+        [1, 'Rent', 'کرایہ'],
+        [0, 'A new jacket on sale', 'سیل میں نئی جیکٹ'],
+        [1, 'Electricity bill', 'بجلی کا بل'],
+        [1, 'The loan instalment due this month', 'اس مہینے کی قرض کی قسط'],
+        [0, 'Dinner at a restaurant', 'ریسٹورنٹ میں کھانا'],
       ],
       [
-        ['Item', 'مد'],
-        ['Rupees', 'روپے'],
+        'Needs and promised payments come before wants.',
+        'ضرورتیں اور طے شدہ ادائیگیاں خواہشوں سے پہلے آتی ہیں۔',
       ],
-      [
-        [['Gross salary', 'مجموعی تنخواہ'], '48000'],
-        [['Provident fund', 'پراویڈنٹ فنڈ'], '2000'],
-        [['Income tax', 'انکم ٹیکس'], '1000'],
-        [['Net pay', 'خالص تنخواہ'], blank('45000')],
-      ],
-      ['Net pay = gross salary − deductions.', 'خالص تنخواہ = مجموعی تنخواہ − کٹوتیاں'],
-    ),
-    choose(
-      ['What is net pay on a salary slip?', 'تنخواہ کی پرچی پر خالص تنخواہ کیا ہے؟'],
-      [
-        ['The amount paid to you after deductions', 'کٹوتیوں کے بعد آپ کو ملنے والی رقم'],
-        ['The salary before any deductions', 'کٹوتیوں سے پہلے کی تنخواہ'],
-        ['The tax you pay each year', 'سالانہ ادا کیا جانے والا ٹیکس'],
-        ['Your bonus at the end of the year', 'سال کے آخر کا بونس'],
-      ],
-      ['Net means what is left after deductions.', 'خالص کا مطلب ہے کٹوتیوں کے بعد بچنے والی رقم۔'],
     ),
   ],
-  // 4 Paying for higher education
+  // 4 Education as an investment
   [
     chooseLong(
       [
@@ -231,29 +235,63 @@ export const YOUTH_SETS: readonly (readonly Question[] | null)[] = [
       ],
     ),
   ],
-  // 5 A monthly budget
+  // 5 Understanding your salary
   [
     table(
+      ['Fill in the take-home (net) pay.', 'ہاتھ میں آنے والی (خالص) تنخواہ لکھیں۔'],
       [
-        'Use the 50/30/20 rule on an income of Rs. 50,000. Fill in the savings.',
-        '50000 روپے کی آمدنی پر 50/30/20 کا اصول لگائیں۔ بچت لکھیں۔',
+        ['Salary slip', 'تنخواہ کی پرچی'],
+        ['Deductions', 'کٹوتیاں'],
       ],
       [
-        ['50/30/20 budget', '50/30/20 بجٹ'],
-        ['Income: Rs. 50,000', 'آمدنی: 50000 روپے'],
-      ],
-      [
-        ['Part', 'حصہ'],
-        ['Share', 'تناسب'],
+        ['Item', 'مد'],
         ['Rupees', 'روپے'],
       ],
       [
-        [['Needs', 'ضرورتیں'], '50%', '25000'],
-        [['Wants', 'خواہشیں'], '30%', '15000'],
-        [['Savings', 'بچت'], '20%', blank('10000')],
+        [['Gross salary', 'مجموعی تنخواہ'], '48000'],
+        [['Provident fund', 'پراویڈنٹ فنڈ'], '2000'],
+        [['Income tax', 'انکم ٹیکس'], '1000'],
+        [['Net pay', 'خالص تنخواہ'], blank('45000')],
       ],
-      ['20% of 50,000 is 10,000.', '50000 کا 20 فیصد 10000 ہے۔'],
+      ['Net pay = gross salary − deductions.', 'خالص تنخواہ = مجموعی تنخواہ − کٹوتیاں'],
     ),
+    chooseLong(
+      [
+        'On a salary slip, what is the difference between gross pay and net pay?',
+        'تنخواہ کی پرچی پر مجموعی اور خالص تنخواہ میں کیا فرق ہے؟',
+      ],
+      [
+        [
+          'Gross pay is the full salary; net pay is what you receive after deductions such as tax.',
+          'مجموعی تنخواہ پوری تنخواہ ہے، خالص تنخواہ ٹیکس جیسی کٹوتیوں کے بعد ملنے والی رقم ہے۔',
+        ],
+        ['Net pay is always larger than gross pay.', 'خالص تنخواہ ہمیشہ مجموعی سے زیادہ ہوتی ہے۔'],
+        ['Gross pay is the tax you pay each year.', 'مجموعی تنخواہ سالانہ ٹیکس کا نام ہے۔'],
+        ['They are two names for the same amount.', 'یہ ایک ہی رقم کے دو نام ہیں۔'],
+      ],
+      ['Net = gross − deductions.', 'خالص = مجموعی − کٹوتیاں'],
+    ),
+    pickOut(
+      [
+        'Which of these are deductions taken from a salary? Put them in the box.',
+        'ان میں سے تنخواہ سے کٹنے والی رقوم کون سی ہیں؟ انہیں ڈبے میں رکھیں۔',
+      ],
+      ['Deductions', 'کٹوتیاں'],
+      [
+        [1, 'Income tax', 'انکم ٹیکس'],
+        [0, 'Overtime pay', 'اوور ٹائم کی ادائیگی'],
+        [1, 'Provident fund contribution', 'پراویڈنٹ فنڈ کی کٹوتی'],
+        [0, 'Transport allowance', 'سفری الاؤنس'],
+        [1, 'Advance salary being paid back', 'پیشگی تنخواہ کی واپسی'],
+      ],
+      [
+        'Deductions are taken off; allowances and overtime are added.',
+        'کٹوتیاں منہا ہوتی ہیں، الاؤنس اور اوور ٹائم جمع ہوتے ہیں۔',
+      ],
+    ),
+  ],
+  // 6 Building a monthly budget
+  [
     chooseLong(
       [
         'Bilal earns Rs. 45,000 and spends Rs. 48,000 each month. What does his budget show?',
@@ -286,60 +324,26 @@ export const YOUTH_SETS: readonly (readonly Question[] | null)[] = [
       ],
       ['Needs are the costs of living and working.', 'ضرورتیں رہنے اور کام کرنے کے لازمی اخراجات ہیں۔'],
     ),
-  ],
-  // 6 Household costs
-  [
-    chooseLong(
-      [
-        'A 5 kg bag of flour costs Rs. 750 and a 1 kg bag costs Rs. 170. Which statement is true?',
-        'آٹے کا 5 کلو کا تھیلا 750 روپے اور 1 کلو کا تھیلا 170 روپے کا ہے۔ کون سی بات درست ہے؟',
-      ],
-      [
-        [
-          'The 5 kg bag costs Rs. 150 a kilo, Rs. 20 less per kilo.',
-          '5 کلو کا تھیلا 150 روپے فی کلو پڑتا ہے، یعنی فی کلو 20 روپے کم۔',
-        ],
-        ['The 1 kg bag is cheaper per kilo.', '1 کلو کا تھیلا فی کلو سستا ہے۔'],
-        ['Both cost the same per kilo.', 'دونوں کی فی کلو قیمت برابر ہے۔'],
-        ['The 5 kg bag costs Rs. 750 a kilo.', '5 کلو کا تھیلا 750 روپے فی کلو ہے۔'],
-      ],
-      ['Divide the price by the weight: 750 ÷ 5 = 150.', 'قیمت کو وزن پر تقسیم کریں: 750 ÷ 5 = 150'],
-    ),
-    pickOut(
-      [
-        'Which are good ways to cut household costs? Put them in the box.',
-        'گھر کے اخراجات کم کرنے کے اچھے طریقے کون سے ہیں؟ انہیں ڈبے میں رکھیں۔',
-      ],
-      ['Cuts costs', 'خرچ کم کرے'],
-      [
-        [1, 'Switching off lights and fans in empty rooms', 'خالی کمروں میں بتیاں اور پنکھے بند کرنا'],
-        [0, 'Buying in bulk food that will spoil', 'خراب ہونے والی چیزیں زیادہ مقدار میں خریدنا'],
-        [1, 'Buying staples in bulk when you will use them', 'استعمال ہونے والا راشن زیادہ مقدار میں خریدنا'],
-        [0, 'Ordering food delivery every day', 'روزانہ کھانا منگوانا'],
-        [1, 'Cooking at home more often', 'زیادہ تر گھر پر کھانا پکانا'],
-      ],
-      [
-        'Saving means paying less for what you really use.',
-        'بچت کا مطلب ہے استعمال کی چیزوں پر کم خرچ کرنا۔',
-      ],
-    ),
     table(
-      ['Fill in the total household bill for the month.', 'مہینے کے گھریلو اخراجات کا کل لکھیں۔'],
       [
-        ['Household budget', 'گھریلو بجٹ'],
-        ['One month', 'ایک مہینہ'],
+        'Use the 50/30/20 rule on an income of Rs. 50,000. Fill in the savings.',
+        '50000 روپے کی آمدنی پر 50/30/20 کا اصول لگائیں۔ بچت لکھیں۔',
       ],
       [
-        ['Item', 'مد'],
+        ['50/30/20 budget', '50/30/20 بجٹ'],
+        ['Income: Rs. 50,000', 'آمدنی: 50000 روپے'],
+      ],
+      [
+        ['Part', 'حصہ'],
+        ['Share', 'تناسب'],
         ['Rupees', 'روپے'],
       ],
       [
-        [['Groceries', 'راشن'], '18000'],
-        [['Electricity', 'بجلی'], '6500'],
-        [['Gas', 'گیس'], '2500'],
-        [['Total', 'کل'], blank('27000')],
+        [['Needs', 'ضرورتیں'], '50%', '25000'],
+        [['Wants', 'خواہشیں'], '30%', '15000'],
+        [['Savings', 'بچت'], '20%', blank('10000')],
       ],
-      ['Add the three costs.', 'تینوں اخراجات جمع کریں۔'],
+      ['20% of 50,000 is 10,000.', '50000 کا 20 فیصد 10000 ہے۔'],
     ),
     sortInto(
       [
@@ -362,55 +366,62 @@ export const YOUTH_SETS: readonly (readonly Question[] | null)[] = [
       ],
     ),
   ],
-  // 7 Utility bills
+  // 7 Tracking your spending
   [
     table(
-      ['Fill in the amount of this electricity bill.', 'اس بجلی کے بل کی رقم لکھیں۔'],
-      [['Electricity bill', 'بجلی کا بل']],
+      ['Fill in the total household bill for the month.', 'مہینے کے گھریلو اخراجات کا کل لکھیں۔'],
       [
-        ['Item', 'تفصیل'],
-        ['Value', 'قدر'],
+        ['Household budget', 'گھریلو بجٹ'],
+        ['One month', 'ایک مہینہ'],
       ],
       [
-        [['Units used', 'استعمال شدہ یونٹ'], '150'],
-        [['Rate per unit (Rs.)', 'فی یونٹ نرخ (روپے)'], '40'],
-        [['Amount (Rs.)', 'رقم (روپے)'], blank('6000')],
+        ['Item', 'مد'],
+        ['Rupees', 'روپے'],
       ],
-      ['Multiply the units by the rate.', 'یونٹوں کو نرخ سے ضرب دیں۔'],
+      [
+        [['Groceries', 'راشن'], '18000'],
+        [['Electricity', 'بجلی'], '6500'],
+        [['Gas', 'گیس'], '2500'],
+        [['Total', 'کل'], blank('27000')],
+      ],
+      ['Add the three costs.', 'تینوں اخراجات جمع کریں۔'],
     ),
     chooseLong(
       [
-        'Your bill is due on the 10th, and a late fee of Rs. 500 is added after that. What is the wisest choice?',
-        'آپ کا بل 10 تاریخ تک واجب الادا ہے، اس کے بعد 500 روپے جرمانہ لگتا ہے۔ سب سے سمجھ دار فیصلہ کیا ہے؟',
+        'Hamid wrote down every expense for a month and found that Rs. 6,000 went on snacks and food delivery. What is the best next step?',
+        'حامد نے ایک مہینے کا ہر خرچ لکھا اور پتا چلا کہ 6000 روپے اسنیکس اور کھانا منگوانے پر خرچ ہوئے۔ اگلا بہترین قدم کیا ہے؟',
       ],
       [
         [
-          'Pay by the due date, with a reminder or an automatic payment.',
-          'یاد دہانی یا خودکار ادائیگی کے ذریعے مقررہ تاریخ تک ادا کریں۔',
+          'Set a monthly limit for snacks and delivery and check it every week.',
+          'اسنیکس اور کھانا منگوانے کی ماہانہ حد مقرر کریں اور ہر ہفتے جانچیں۔',
         ],
-        ['Pay after the due date; the amount is the same.', 'تاریخ کے بعد ادا کریں، رقم وہی رہتی ہے۔'],
-        ['Skip this month and pay double next month.', 'اس مہینے چھوڑ دیں اور اگلے مہینے دگنا ادا کریں۔'],
-        ['Ignore the bill until the supply is cut.', 'کنکشن کٹنے تک بل کو نظر انداز کریں۔'],
+        ['Stop writing down expenses, since it is upsetting.', 'خرچ لکھنا چھوڑ دیں کیونکہ یہ پریشان کن ہے۔'],
+        ['Borrow to cover the snacks next month.', 'اگلے مہینے اسنیکس کے لیے ادھار لیں۔'],
+        ['Cut the rent instead.', 'اس کے بجائے کرایہ کم کر دیں۔'],
       ],
-      ['Paying on time avoids the Rs. 500 fee.', 'وقت پر ادائیگی 500 روپے کے جرمانے سے بچاتی ہے۔'],
+      [
+        'Tracking shows where money goes; a limit turns it into a plan.',
+        'حساب رکھنے سے پتا چلتا ہے پیسہ کہاں جاتا ہے، حد مقرر کرنا اسے منصوبہ بنا دیتا ہے۔',
+      ],
     ),
     pickOut(
       [
-        'Which habits lower your electricity bill? Put them in the box.',
-        'کون سی عادتیں بجلی کا بل کم کرتی ہیں؟ انہیں ڈبے میں رکھیں۔',
+        'Which habits help you track your spending? Put them in the box.',
+        'کون سی عادتیں خرچ کا حساب رکھنے میں مدد دیتی ہیں؟ انہیں ڈبے میں رکھیں۔',
       ],
-      ['Lowers the bill', 'بل کم کرے'],
+      ['Helps tracking', 'حساب میں مددگار'],
       [
-        [1, 'Using LED bulbs', 'ایل ای ڈی بلب استعمال کرنا'],
-        [0, 'Leaving lights on in empty rooms', 'خالی کمروں میں بتیاں جلتی چھوڑنا'],
-        [1, 'Setting the air conditioner at 26°C', 'ایئر کنڈیشنر 26 ڈگری پر رکھنا'],
-        [1, 'Unplugging chargers when not in use', 'استعمال کے بعد چارجر نکال دینا'],
-        [0, 'Opening the fridge door again and again', 'فریج کا دروازہ بار بار کھولنا'],
+        [1, 'Keeping receipts', 'رسیدیں سنبھالنا'],
+        [0, 'Guessing at the end of the month', 'مہینے کے آخر میں اندازہ لگانا'],
+        [1, 'Writing each expense in a notebook or an app', 'ہر خرچ کاپی یا ایپ میں لکھنا'],
+        [1, 'Checking bank and wallet statements', 'بینک اور والٹ کی اسٹیٹمنٹ دیکھنا'],
+        [0, 'Throwing receipts away at once', 'رسیدیں فوراً پھینک دینا'],
       ],
-      ['Less power used means a smaller bill.', 'کم بجلی استعمال ہو تو بل بھی کم آتا ہے۔'],
+      ['Write it down, keep proof, and check it.', 'لکھیں، ثبوت رکھیں اور جانچیں۔'],
     ),
   ],
-  // 8 Spending on leisure
+  // 8 Leisure without overspending
   [
     pickOut(
       [
@@ -464,7 +475,7 @@ export const YOUTH_SETS: readonly (readonly Question[] | null)[] = [
       ['50% needs, 30% wants, 20% savings.', '50 فیصد ضرورتیں، 30 فیصد خواہشیں، 20 فیصد بچت۔'],
     ),
   ],
-  // 9 An emergency fund
+  // 9 Building an emergency fund
   [
     chooseLong(
       [
@@ -512,7 +523,7 @@ export const YOUTH_SETS: readonly (readonly Question[] | null)[] = [
       ['An emergency is sudden, necessary and unplanned.', 'ہنگامی صورت اچانک، ضروری اور غیر متوقع ہوتی ہے۔'],
     ),
   ],
-  // 10 Bank accounts and services
+  // 10 Choosing a bank account
   [
     match(
       [
@@ -581,7 +592,7 @@ export const YOUTH_SETS: readonly (readonly Question[] | null)[] = [
       ],
     ),
   ],
-  // 11 Simple and compound profit
+  // 11 Profit on savings
   [
     table(
       [
@@ -635,128 +646,130 @@ export const YOUTH_SETS: readonly (readonly Question[] | null)[] = [
       ],
     ),
   ],
-  // 12 Saving schemes
+  // 12 Sending and receiving money
   [
     pickOut(
       [
-        'Which are features of a fixed-term deposit? Put them in the box.',
-        'مقررہ مدت کے ڈپازٹ کی خصوصیات کون سی ہیں؟ انہیں ڈبے میں رکھیں۔',
+        'Before you send money by phone, which checks are wise? Put them in the box.',
+        'فون سے رقم بھیجنے سے پہلے کون سی جانچ سمجھ داری ہے؟ انہیں ڈبے میں رکھیں۔',
       ],
-      ['Fixed-term deposit', 'مقررہ مدت کا ڈپازٹ'],
+      ['Check first', 'پہلے جانچیں'],
       [
-        [1, 'The money is kept for a set period', 'رقم ایک طے شدہ مدت کے لیے رکھی جاتی ہے'],
-        [0, 'You can withdraw any time at no cost', 'کسی بھی وقت بغیر خرچ رقم نکال سکتے ہیں'],
-        [1, 'The profit rate is agreed at the start', 'منافع کی شرح شروع میں طے ہو جاتی ہے'],
-        [0, 'Its value rises and falls every day like shares', 'اس کی قدر شیئرز کی طرح روز بدلتی ہے'],
-        [1, 'Early withdrawal may cost a penalty', 'وقت سے پہلے رقم نکالنے پر جرمانہ ہو سکتا ہے'],
+        [1, 'The name shown for the account or number', 'اکاؤنٹ یا نمبر کے ساتھ دکھایا گیا نام'],
+        [0, 'Sending to a number from an unknown message', 'نامعلوم پیغام میں دیے گئے نمبر پر بھیجنا'],
+        [1, 'The amount, before you confirm', 'تصدیق سے پہلے رقم'],
+        [0, 'Telling the receiver your OTP', 'وصول کرنے والے کو اپنا او ٹی پی بتانا'],
+        [1, 'Saving the transaction ID', 'لین دین کا نمبر محفوظ کرنا'],
       ],
       [
-        'A term deposit trades easy access for a known profit.',
-        'مقررہ مدت کا ڈپازٹ فوری رسائی کے بدلے طے شدہ منافع دیتا ہے۔',
+        'Check who and how much, keep the proof, and never share codes.',
+        'دیکھیں کس کو اور کتنا، ثبوت رکھیں اور کوڈ کبھی نہ بتائیں۔',
       ],
     ),
     chooseLong(
       [
-        'You will need Rs. 200,000 in three years for a family wedding. Which choice fits best?',
-        'آپ کو تین سال بعد خاندان کی شادی کے لیے 2,00,000 روپے چاہئیں۔ کون سا فیصلہ سب سے موزوں ہے؟',
+        'You send Rs. 5,000 to a wrong number by mistake. What should you do first?',
+        'آپ غلطی سے 5000 روپے غلط نمبر پر بھیج دیتے ہیں۔ سب سے پہلے کیا کرنا چاہیے؟',
       ],
       [
         [
-          'A monthly saving plan or a term deposit that matures in about three years.',
-          'ماہانہ بچت کا منصوبہ یا ایسا ڈپازٹ جو تقریباً تین سال میں پورا ہو۔',
+          'Call your bank or wallet helpline at once with the transaction details.',
+          'لین دین کی تفصیل کے ساتھ فوراً بینک یا والٹ کی ہیلپ لائن پر فون کریں۔',
         ],
-        ['Keep it all as cash at home.', 'ساری رقم گھر میں نقد رکھیں۔'],
-        ['Put it all in the shares of one new company.', 'ساری رقم ایک نئی کمپنی کے شیئرز میں لگا دیں۔'],
-        ['Spend now and borrow when the time comes.', 'ابھی خرچ کریں اور وقت آنے پر ادھار لیں۔'],
+        ['Wait a few weeks to see if the money comes back.', 'چند ہفتے انتظار کریں کہ شاید رقم واپس آ جائے۔'],
+        [
+          'Send the same amount again to the right number and forget it.',
+          'صحیح نمبر پر دوبارہ رقم بھیجیں اور بھول جائیں۔',
+        ],
+        ['Give your PIN to the person who received it.', 'رقم پانے والے کو اپنا پن کوڈ بتا دیں۔'],
       ],
       [
-        'Match the saving plan to when you need the money.',
-        'بچت کا منصوبہ رقم کی ضرورت کے وقت کے مطابق بنائیں۔',
+        'Report it quickly: the sooner, the better the chance to get it back.',
+        'فوراً اطلاع دیں: جتنی جلدی، رقم واپس ملنے کا اتنا امکان۔',
       ],
     ),
     sortInto(
       [
-        'Sort these ways of saving: easy access or fixed term?',
-        'بچت کے ان طریقوں کو ترتیب دیں: فوری رسائی یا مقررہ مدت؟',
+        'To receive money, what may you share and what must you keep private?',
+        'رقم وصول کرنے کے لیے کیا بتا سکتے ہیں اور کیا خفیہ رکھنا لازمی ہے؟',
       ],
       [
-        ['Easy access', 'فوری رسائی'],
-        ['Fixed term', 'مقررہ مدت'],
+        ['Keep private', 'خفیہ رکھیں'],
+        ['Safe to share', 'بتا سکتے ہیں'],
       ],
       [
-        [1, 'Savings account', 'بچت اکاؤنٹ'],
-        [2, 'One-year term deposit', 'ایک سال کا ڈپازٹ'],
-        [1, 'Current account', 'کرنٹ اکاؤنٹ'],
-        [2, 'Five-year savings certificate', 'پانچ سالہ بچت سرٹیفکیٹ'],
-        [1, 'Mobile wallet balance', 'موبائل والٹ کا بیلنس'],
-        [2, 'Pension fund kept until retirement', 'ریٹائرمنٹ تک کا پنشن فنڈ'],
+        [1, 'Your PIN', 'آپ کا پن کوڈ'],
+        [2, 'Your account number', 'آپ کا اکاؤنٹ نمبر'],
+        [1, 'A one-time password (OTP)', 'ون ٹائم پاس ورڈ (او ٹی پی)'],
+        [2, 'Your wallet phone number', 'آپ کے والٹ کا فون نمبر'],
+        [1, 'Your app password', 'ایپ کا پاس ورڈ'],
+        [2, 'The name on your account', 'اکاؤنٹ پر لکھا نام'],
       ],
       [
-        'Fixed-term savings are meant to stay until their end date.',
-        'مقررہ مدت کی بچت اپنی آخری تاریخ تک رکھنے کے لیے ہوتی ہے۔',
+        'People need your number and name to pay you, never your PIN, OTP or password.',
+        'آپ کو رقم بھیجنے کے لیے نمبر اور نام کافی ہیں، پن کوڈ، او ٹی پی یا پاس ورڈ کبھی نہیں۔',
       ],
     ),
   ],
-  // 13 Loans and instalments
+  // 13 Comparing prices and quality
   [
     table(
       [
-        'A phone costs Rs. 60,000 in cash, or Rs. 12,000 down and 12 instalments of Rs. 4,500. How much extra do instalments cost?',
-        'ایک فون نقد 60000 روپے کا ہے، یا 12000 روپے پیشگی اور 4500 روپے کی 12 قسطوں پر۔ قسطوں میں کتنا زیادہ خرچ ہوگا؟',
-      ],
-      [['Phone on instalments', 'قسطوں پر فون']],
-      [
-        ['Item', 'تفصیل'],
-        ['Rupees', 'روپے'],
+        'Compare the price per litre of two packs of cooking oil. Fill in the price per litre of the large pack.',
+        'کھانے کے تیل کے دو پیکوں کی فی لیٹر قیمت کا موازنہ کریں۔ بڑے پیک کی فی لیٹر قیمت لکھیں۔',
       ],
       [
-        [['Down payment', 'پیشگی ادائیگی'], '12000'],
-        [['12 instalments of Rs. 4,500', '4500 روپے کی 12 قسطیں'], '54000'],
-        [['Total on instalments', 'قسطوں میں کل رقم'], '66000'],
-        [['Extra over the cash price', 'نقد قیمت سے زیادہ'], blank('6000')],
+        ['Unit price', 'فی یونٹ قیمت'],
+        ['Cooking oil', 'کھانے کا تیل'],
       ],
-      ['Take the cash price from the total on instalments.', 'قسطوں کی کل رقم میں سے نقد قیمت گھٹائیں۔'],
+      [
+        ['Pack', 'پیک'],
+        ['Price (Rs.)', 'قیمت (روپے)'],
+        ['Litres', 'لیٹر'],
+        ['Price per litre (Rs.)', 'فی لیٹر قیمت (روپے)'],
+      ],
+      [
+        [['Small pack', 'چھوٹا پیک'], '550', '1', '550'],
+        [['Large pack', 'بڑا پیک'], '2500', '5', blank('500')],
+      ],
+      ['Divide the price by the litres: 2,500 ÷ 5.', 'قیمت کو لیٹر پر تقسیم کریں: 2500 ÷ 5'],
     ),
     chooseLong(
       [
-        'Which is usually the safest place to borrow from?',
-        'عام طور پر قرض لینے کی سب سے محفوظ جگہ کون سی ہے؟',
+        'A 5 kg bag of flour costs Rs. 750 and a 1 kg bag costs Rs. 170. Which statement is true?',
+        'آٹے کا 5 کلو کا تھیلا 750 روپے اور 1 کلو کا تھیلا 170 روپے کا ہے۔ کون سی بات درست ہے؟',
       ],
       [
         [
-          'A licensed bank or microfinance institution with written terms.',
-          'تحریری شرائط والا لائسنس یافتہ بینک یا مائیکرو فنانس ادارہ۔',
+          'The 5 kg bag costs Rs. 150 a kilo, Rs. 20 less per kilo.',
+          '5 کلو کا تھیلا 150 روپے فی کلو پڑتا ہے، یعنی فی کلو 20 روپے کم۔',
         ],
-        ['An unlicensed lender who asks no questions.', 'غیر لائسنس یافتہ قرض دینے والا جو کچھ نہ پوچھے۔'],
-        ['A stranger online offering instant cash.', 'فوری نقدی کی پیشکش کرنے والا آن لائن اجنبی۔'],
-        [
-          'A lender who keeps your identity card as security.',
-          'ایسا قرض دینے والا جو ضمانت کے طور پر آپ کا شناختی کارڈ رکھ لے۔',
-        ],
+        ['The 1 kg bag is cheaper per kilo.', '1 کلو کا تھیلا فی کلو سستا ہے۔'],
+        ['Both cost the same per kilo.', 'دونوں کی فی کلو قیمت برابر ہے۔'],
+        ['The 5 kg bag costs Rs. 750 a kilo.', '5 کلو کا تھیلا 750 روپے فی کلو ہے۔'],
       ],
-      [
-        'Licensed lenders follow rules and put the terms in writing.',
-        'لائسنس یافتہ ادارے قواعد کے پابند ہوتے ہیں اور شرائط تحریری دیتے ہیں۔',
-      ],
+      ['Divide the price by the weight: 750 ÷ 5 = 150.', 'قیمت کو وزن پر تقسیم کریں: 750 ÷ 5 = 150'],
     ),
     pickOut(
       [
-        'What should a loan agreement clearly state? Put them in the box.',
-        'قرض کے معاہدے میں کیا واضح لکھا ہونا چاہیے؟ انہیں ڈبے میں رکھیں۔',
+        'Which checks help you judge quality as well as price? Put them in the box.',
+        'کون سی جانچ قیمت کے ساتھ معیار پرکھنے میں مدد دیتی ہے؟ انہیں ڈبے میں رکھیں۔',
       ],
-      ['Must be stated', 'لکھا ہونا ضروری'],
+      ['Checks quality', 'معیار کی جانچ'],
       [
-        [1, 'The amount borrowed', 'قرض کی رقم'],
-        [0, 'Your social media passwords', 'آپ کے سوشل میڈیا پاس ورڈ'],
-        [1, 'The mark-up rate and all fees', 'مارک اپ کی شرح اور تمام فیس'],
-        [1, 'The instalment amount and dates', 'قسط کی رقم اور تاریخیں'],
-        [0, 'A blank cheque signed by you', 'آپ کا دستخط شدہ خالی چیک'],
-        [1, 'What happens if you pay late', 'دیر سے ادائیگی پر کیا ہوگا'],
+        [1, 'Checking the expiry date', 'میعاد ختم ہونے کی تاریخ دیکھنا'],
+        [0, 'Choosing the cheapest without looking', 'دیکھے بغیر سب سے سستی چیز لینا'],
+        [1, 'Asking people who have bought it', 'خریدنے والوں سے پوچھنا'],
+        [1, 'Checking the warranty', 'وارنٹی دیکھنا'],
+        [0, 'Trusting the colour of the packaging', 'پیکنگ کے رنگ پر بھروسا کرنا'],
       ],
-      ['Know the full cost and the rules before you sign.', 'دستخط سے پہلے پوری لاگت اور شرائط جانیں۔'],
+      [
+        'Good value is a fair price for something that lasts and works.',
+        'اچھا سودا وہ ہے جس میں چلنے والی پائیدار چیز مناسب قیمت پر ملے۔',
+      ],
     ),
   ],
-  // 14 Discounts and sales
+  // 14 Sales, discounts and instalments
   [
     sortInto(
       [
@@ -830,133 +843,26 @@ export const YOUTH_SETS: readonly (readonly Question[] | null)[] = [
       ['25% of 2,400 is 600; 2,400 − 600 = 1,800.', '2400 کا 25 فیصد 600 ہے، 2400 − 600 = 1800'],
     ),
   ],
-  // 15 Credit cards
+  // 15 Starting a business
   [
     chooseLong(
       [
-        'You pay only the minimum amount of your credit card bill every month. What happens?',
-        'آپ ہر مہینے کریڈٹ کارڈ کے بل کی صرف کم از کم رقم ادا کرتے ہیں۔ کیا ہوتا ہے؟',
+        'What is the best first step before starting a small business?',
+        'چھوٹا کاروبار شروع کرنے سے پہلے بہترین پہلا قدم کیا ہے؟',
       ],
       [
         [
-          'The unpaid balance carries high charges, so the debt grows and takes much longer to clear.',
-          'باقی رقم پر بھاری چارجز لگتے ہیں، قرض بڑھتا ہے اور اتارنے میں بہت دیر لگتی ہے۔',
+          'Find out who your customers are and what they will pay, and list your costs.',
+          'معلوم کریں کہ گاہک کون ہیں اور کتنا دیں گے، اور اپنے اخراجات کی فہرست بنائیں۔',
         ],
-        ['The bank forgives the rest.', 'بینک باقی رقم معاف کر دیتا ہے۔'],
-        ['You pay no extra charges.', 'کوئی اضافی چارج نہیں لگتا۔'],
-        ['Your credit limit doubles as a reward.', 'انعام کے طور پر آپ کی حد دگنی ہو جاتی ہے۔'],
-      ],
-      ['Charges are added to what you leave unpaid.', 'جو رقم ادا نہ ہو اس پر چارجز لگتے ہیں۔'],
-    ),
-    pickOut(
-      [
-        'Which are good credit card habits? Put them in the box.',
-        'کریڈٹ کارڈ کی اچھی عادتیں کون سی ہیں؟ انہیں ڈبے میں رکھیں۔',
-      ],
-      ['Good habits', 'اچھی عادتیں'],
-      [
-        [1, 'Paying the full bill by the due date', 'مقررہ تاریخ تک پورا بل ادا کرنا'],
-        [0, 'Taking cash from the card for shopping', 'خریداری کے لیے کارڈ سے نقدی نکالنا'],
-        [1, 'Spending only what you can repay this month', 'صرف اتنا خرچ کرنا جتنا اس مہینے ادا کر سکیں'],
-        [1, 'Checking the statement every month', 'ہر مہینے اسٹیٹمنٹ دیکھنا'],
-        [0, "Paying one card's bill with another card", 'ایک کارڈ کا بل دوسرے کارڈ سے ادا کرنا'],
-      ],
-      ['A card is a short loan: clear it in full each month.', 'کارڈ مختصر قرض ہے، ہر مہینے پورا ادا کریں۔'],
-    ),
-    choose(
-      [
-        'Your card bill is Rs. 20,000 and the charge on an unpaid balance is 3% a month. If you pay nothing, what is the charge?',
-        'آپ کے کارڈ کا بل 20000 روپے ہے اور ادا نہ کی گئی رقم پر ماہانہ 3 فیصد چارج ہے۔ کچھ ادا نہ کریں تو چارج کتنا ہوگا؟',
-      ],
-      [
-        ['Rs. 600', '600 روپے'],
-        ['Rs. 60', '60 روپے'],
-        ['Rs. 3,000', '3000 روپے'],
-        ['Rs. 6,000', '6000 روپے'],
-      ],
-      ['3% of 20,000 = 600.', '20000 کا 3 فیصد = 600'],
-    ),
-  ],
-  // 16 The cost of borrowing
-  [
-    table(
-      [
-        'Compare two one-year loans of Rs. 100,000. Fill in the total repaid on loan B.',
-        '1,00,000 روپے کے دو ایک سالہ قرضوں کا موازنہ کریں۔ قرض ب پر کل واپسی لکھیں۔',
-      ],
-      [
-        ['Two loans of Rs. 100,000', '1,00,000 روپے کے دو قرض'],
-        ['One year', 'ایک سال'],
-      ],
-      [
-        ['Loan', 'قرض'],
-        ['Mark-up rate', 'مارک اپ کی شرح'],
-        ['Mark-up (Rs.)', 'مارک اپ (روپے)'],
-        ['Total repaid (Rs.)', 'کل واپسی (روپے)'],
-      ],
-      [
-        [['Loan A', 'قرض الف'], '12%', '12000', '112000'],
-        [['Loan B', 'قرض ب'], '18%', '18000', blank('118000')],
-      ],
-      ['Total = amount borrowed + mark-up.', 'کل واپسی = قرض کی رقم + مارک اپ'],
-    ),
-    chooseLong(
-      [
-        'One loan charges 12% a year; another charges 1.5% a month. Which statement is true?',
-        'ایک قرض پر سالانہ 12 فیصد اور دوسرے پر ماہانہ 1.5 فیصد چارج ہے۔ کون سی بات درست ہے؟',
-      ],
-      [
+        ['Borrow as much as you can and start at once.', 'جتنا ہو سکے ادھار لیں اور فوراً شروع کر دیں۔'],
         [
-          '1.5% a month is about 18% a year, so the first loan is cheaper.',
-          'ماہانہ 1.5 فیصد تقریباً سالانہ 18 فیصد بنتا ہے، اس لیے پہلا قرض سستا ہے۔',
+          "Copy a friend's business without checking if there are customers.",
+          'گاہکوں کا پتا کیے بغیر دوست کا کاروبار نقل کریں۔',
         ],
-        [
-          '1.5 is less than 12, so the second loan is cheaper.',
-          '1.5 بارہ سے کم ہے، اس لیے دوسرا قرض سستا ہے۔',
-        ],
-        ['Both loans cost the same.', 'دونوں قرضوں کی لاگت برابر ہے۔'],
-        ['Monthly and yearly rates can never be compared.', 'ماہانہ اور سالانہ شرح کا موازنہ ممکن ہی نہیں۔'],
+        ['Buy the most expensive equipment first.', 'پہلے سب سے مہنگا سامان خرید لیں۔'],
       ],
-      ['Turn both rates into yearly rates: 1.5 × 12 = 18.', 'دونوں شرحوں کو سالانہ میں بدلیں: 1.5 × 12 = 18'],
-    ),
-    pickOut(
-      [
-        'Which of these add to the total cost of a loan? Put them in the box.',
-        'ان میں سے کیا چیزیں قرض کی کل لاگت بڑھاتی ہیں؟ انہیں ڈبے میں رکھیں۔',
-      ],
-      ['Adds to the cost', 'لاگت بڑھائے'],
-      [
-        [1, 'The mark-up rate', 'مارک اپ کی شرح'],
-        [0, "The branch's opening hours", 'برانچ کے اوقات کار'],
-        [1, 'A processing fee', 'پروسیسنگ فیس'],
-        [1, 'Late-payment charges', 'دیر سے ادائیگی کے چارجز'],
-      ],
-      ['Add up every charge, not only the rate.', 'صرف شرح نہیں، ہر چارج شامل کریں۔'],
-    ),
-  ],
-  // 17 Starting a business
-  [
-    sortInto(
-      [
-        'A delivery business is starting. Sort each cost: start-up cost or running cost?',
-        'ایک ڈیلیوری کا کاروبار شروع ہو رہا ہے۔ ہر خرچ کو ترتیب دیں: ابتدائی خرچ یا جاری خرچ؟',
-      ],
-      [
-        ['Start-up cost', 'ابتدائی خرچ'],
-        ['Running cost', 'جاری خرچ'],
-      ],
-      [
-        [1, 'Buying a delivery van', 'ڈیلیوری وین خریدنا'],
-        [2, 'Monthly fuel', 'ماہانہ پٹرول'],
-        [1, 'Registering the business', 'کاروبار کی رجسٹریشن'],
-        [2, 'Monthly rent of the office', 'دفتر کا ماہانہ کرایہ'],
-        [1, 'Shelves and fittings', 'شیلف اور سامان کی تنصیب'],
-        [2, "Drivers' monthly wages", 'ڈرائیوروں کی ماہانہ تنخواہ'],
-      ],
-      [
-        'Start-up costs are paid once to begin; running costs come back every month.',
-        'ابتدائی خرچ شروع میں ایک بار ہوتا ہے، جاری خرچ ہر مہینے آتا ہے۔',
-      ],
+      ['Know your market and your costs before you spend.', 'خرچ سے پہلے اپنی منڈی اور اخراجات کو جانیں۔'],
     ),
     pickOut(
       [
@@ -977,6 +883,119 @@ export const YOUTH_SETS: readonly (readonly Question[] | null)[] = [
     ),
     choose(
       [
+        'The money needed to start a business is called:',
+        'کاروبار شروع کرنے کے لیے درکار رقم کو کیا کہتے ہیں؟',
+      ],
+      [
+        ['Start-up capital', 'ابتدائی سرمایہ'],
+        ['Profit', 'منافع'],
+        ['Tax', 'ٹیکس'],
+        ['Dividend', 'منافع منقسمہ'],
+      ],
+      ['Capital is the money you put in to begin.', 'سرمایہ وہ رقم ہے جو شروع کرنے کے لیے لگائی جائے۔'],
+    ),
+  ],
+  // 16 Pricing your product
+  [
+    table(
+      [
+        "A baker's cake costs Rs. 800 to make and she adds 25% profit. Fill in the selling price.",
+        'ایک نان بائی کا کیک 800 روپے میں تیار ہوتا ہے اور وہ 25 فیصد منافع رکھتی ہے۔ فروخت کی قیمت لکھیں۔',
+      ],
+      [['Pricing a cake', 'کیک کی قیمت']],
+      [
+        ['Item', 'تفصیل'],
+        ['Rupees', 'روپے'],
+      ],
+      [
+        [['Ingredients', 'اجزا'], '600'],
+        [['Gas and packing', 'گیس اور پیکنگ'], '200'],
+        [['Total cost', 'کل لاگت'], '800'],
+        [['Profit (25%)', 'منافع (25 فیصد)'], '200'],
+        [['Selling price', 'فروخت کی قیمت'], blank('1000')],
+      ],
+      ['Price = total cost + profit.', 'قیمت = کل لاگت + منافع'],
+    ),
+    chooseLong(
+      ['Which price is best for a new product?', 'نئی چیز کے لیے کون سی قیمت بہتر ہے؟'],
+      [
+        [
+          'One that covers all costs, adds a fair profit and is close to what customers pay elsewhere.',
+          'ایسی قیمت جو تمام اخراجات پورے کرے، مناسب منافع دے اور بازار کی قیمت کے قریب ہو۔',
+        ],
+        ['The lowest possible price, even below cost.', 'سب سے کم قیمت، چاہے لاگت سے بھی کم ہو۔'],
+        ['Twice what every other shop charges.', 'باقی دکانوں سے دگنی قیمت۔'],
+        ['Whatever price a friend suggests.', 'جو قیمت دوست بتائے۔'],
+      ],
+      [
+        'Costs set the floor; customers and competitors set the ceiling.',
+        'لاگت کم سے کم قیمت طے کرتی ہے، گاہک اور مقابلہ زیادہ سے زیادہ۔',
+      ],
+    ),
+    pickOut(
+      [
+        'What should you think about when you set a price? Put it in the box.',
+        'قیمت طے کرتے وقت کن باتوں کا خیال رکھنا چاہیے؟ انہیں ڈبے میں رکھیں۔',
+      ],
+      ['Think about', 'خیال رکھیں'],
+      [
+        [1, 'All your costs', 'اپنے تمام اخراجات'],
+        [0, 'Only what your friends say', 'صرف دوستوں کی رائے'],
+        [1, 'Prices of similar products nearby', 'آس پاس ملتی جلتی چیزوں کی قیمتیں'],
+        [1, 'What your customers can pay', 'گاہک کتنا دے سکتے ہیں'],
+      ],
+      [
+        'Costs, customers and competitors decide a good price.',
+        'اخراجات، گاہک اور مقابلہ اچھی قیمت طے کرتے ہیں۔',
+      ],
+    ),
+  ],
+  // 17 Profit and loss
+  [
+    sortInto(
+      [
+        'Each business shows one month. Sort them into profit and loss.',
+        'ہر کاروبار کا ایک مہینہ دکھایا گیا ہے۔ انہیں منافع اور نقصان میں ترتیب دیں۔',
+      ],
+      [
+        ['Profit', 'منافع'],
+        ['Loss', 'نقصان'],
+      ],
+      [
+        [1, 'Sales Rs. 90,000, costs Rs. 70,000', 'فروخت 90000 روپے، اخراجات 70000 روپے'],
+        [2, 'Sales Rs. 50,000, costs Rs. 65,000', 'فروخت 50000 روپے، اخراجات 65000 روپے'],
+        [2, 'Sales Rs. 30,000, costs Rs. 31,000', 'فروخت 30000 روپے، اخراجات 31000 روپے'],
+        [1, 'Sales Rs. 45,000, costs Rs. 40,000', 'فروخت 45000 روپے، اخراجات 40000 روپے'],
+      ],
+      [
+        'Sales above costs is a profit; below is a loss.',
+        'فروخت اخراجات سے زیادہ ہو تو منافع، کم ہو تو نقصان۔',
+      ],
+    ),
+    pickOut(
+      [
+        'Which actions can turn a loss into a profit? Put them in the box.',
+        'کون سے اقدامات نقصان کو منافع میں بدل سکتے ہیں؟ انہیں ڈبے میں رکھیں۔',
+      ],
+      ['Improves profit', 'منافع بہتر کرے'],
+      [
+        [1, 'Cutting waste', 'ضیاع کم کرنا'],
+        [0, 'Selling everything on long credit', 'سب کچھ لمبے ادھار پر بیچنا'],
+        [1, 'Selling more at the same price', 'اسی قیمت پر زیادہ بیچنا'],
+        [1, 'Lowering costs without hurting quality', 'معیار متاثر کیے بغیر لاگت کم کرنا'],
+        [
+          0,
+          'Moving to a shop with a higher rent and no more customers',
+          'زیادہ کرائے والی دکان میں جانا جہاں گاہک زیادہ نہ ہوں',
+        ],
+      ],
+      [
+        'Profit = sales − costs: raise one or lower the other.',
+        'منافع = فروخت − اخراجات: ایک کو بڑھائیں یا دوسرے کو کم کریں۔',
+      ],
+    ),
+    choose(
+      [
         'A delivery trip earns Rs. 250 and costs Rs. 150. What is the profit on 20 trips?',
         'ایک ڈیلیوری سے 250 روپے ملتے ہیں اور خرچ 150 روپے ہے۔ 20 ڈیلیوریوں پر منافع کتنا ہے؟',
       ],
@@ -989,7 +1008,7 @@ export const YOUTH_SETS: readonly (readonly Question[] | null)[] = [
       ['(250 − 150) × 20 = 2,000.', '(250 − 150) × 20 = 2000'],
     ),
   ],
-  // 18 Zakat and charity
+  // 18 Charity and giving
   [
     chooseLong(
       [
@@ -1041,63 +1060,66 @@ export const YOUTH_SETS: readonly (readonly Question[] | null)[] = [
       ['Planned giving is regular and affordable.', 'منصوبہ بند عطیہ باقاعدہ اور گنجائش کے مطابق ہوتا ہے۔'],
     ),
   ],
-  // 19 Profit, loss and break-even
+  // 19 Managing cash flow
   [
     table(
       [
-        'A juice stall sells a glass for Rs. 100; each glass costs Rs. 60 to make. Fixed costs are Rs. 20,000 a month. How many glasses must it sell to break even?',
-        'ایک جوس اسٹال ایک گلاس 100 روپے میں بیچتا ہے اور ہر گلاس پر 60 روپے لاگت آتی ہے۔ ماہانہ مقررہ اخراجات 20000 روپے ہیں۔ نفع نقصان برابر کرنے کے لیے کتنے گلاس بیچنے ہوں گے؟',
+        'Fill in the cash a small shop has at the end of the month.',
+        'ایک چھوٹی دکان کے پاس مہینے کے آخر میں نقد رقم لکھیں۔',
       ],
       [
-        ['Break-even', 'نفع نقصان برابر'],
+        ['Cash flow', 'کیش فلو'],
         ['One month', 'ایک مہینہ'],
       ],
       [
         ['Item', 'تفصیل'],
-        ['Value', 'قدر'],
+        ['Rupees', 'روپے'],
       ],
       [
-        [['Price per glass (Rs.)', 'فی گلاس قیمت (روپے)'], '100'],
-        [['Cost per glass (Rs.)', 'فی گلاس لاگت (روپے)'], '60'],
-        [['Earned per glass (Rs.)', 'فی گلاس بچت (روپے)'], '40'],
-        [['Fixed costs (Rs.)', 'مقررہ اخراجات (روپے)'], '20000'],
-        [['Glasses to break even', 'برابری کے لیے گلاس'], blank('500')],
+        [['Cash at the start', 'آغاز میں نقد'], '20000'],
+        [['Cash in from sales', 'فروخت سے آمد'], '35000'],
+        [['Cash out for stock and rent', 'مال اور کرائے پر خرچ'], '41000'],
+        [['Cash at the end', 'آخر میں نقد'], blank('14000')],
       ],
-      [
-        'Divide the fixed costs by what each glass earns: 20,000 ÷ 40.',
-        'مقررہ اخراجات کو فی گلاس بچت پر تقسیم کریں: 20000 ÷ 40',
-      ],
+      ['End = start + cash in − cash out.', 'آخر = آغاز + آمد − خرچ'],
     ),
     chooseLong(
-      ['What does break-even mean?', 'نفع نقصان برابر ہونے کا کیا مطلب ہے؟'],
+      [
+        'A shop makes a profit but often cannot pay its suppliers on time. What is the most likely cause?',
+        'ایک دکان منافع کماتی ہے مگر اکثر سپلائرز کو وقت پر ادائیگی نہیں کر پاتی۔ اس کی سب سے ممکنہ وجہ کیا ہے؟',
+      ],
       [
         [
-          'Sales exactly cover all costs: there is no profit and no loss.',
-          'فروخت سے تمام اخراجات پورے ہو جاتے ہیں: نہ منافع نہ نقصان۔',
+          'Customers pay late, so cash comes in after the bills are due.',
+          'گاہک دیر سے ادائیگی کرتے ہیں، اس لیے رقم بلوں کی تاریخ کے بعد آتی ہے۔',
         ],
-        ['The business has doubled its money.', 'کاروبار کی رقم دگنی ہو گئی ہے۔'],
-        ['The business has closed down.', 'کاروبار بند ہو گیا ہے۔'],
-        ['Costs are higher than sales.', 'اخراجات فروخت سے زیادہ ہیں۔'],
+        ['The shop sells too much.', 'دکان بہت زیادہ بیچتی ہے۔'],
+        ['The suppliers charge no money.', 'سپلائرز کوئی رقم نہیں لیتے۔'],
+        ['Profit and cash are always the same thing.', 'منافع اور نقد رقم ہمیشہ ایک ہی چیز ہیں۔'],
+      ],
+      [
+        'Profit on paper is not cash in hand: timing matters.',
+        'کاغذ پر منافع ہاتھ میں نقد نہیں ہوتا: وقت اہم ہے۔',
       ],
     ),
     sortInto(
       [
-        'Each business shows one month. Sort them into profit and loss.',
-        'ہر کاروبار کا ایک مہینہ دکھایا گیا ہے۔ انہیں منافع اور نقصان میں ترتیب دیں۔',
+        'Sort these for a small shop: cash coming in or cash going out?',
+        'ایک چھوٹی دکان کے لیے انہیں ترتیب دیں: آنے والی رقم یا جانے والی رقم؟',
       ],
       [
-        ['Profit', 'منافع'],
-        ['Loss', 'نقصان'],
+        ['Cash in', 'آنے والی رقم'],
+        ['Cash out', 'جانے والی رقم'],
       ],
       [
-        [1, 'Sales Rs. 90,000, costs Rs. 70,000', 'فروخت 90000 روپے، اخراجات 70000 روپے'],
-        [2, 'Sales Rs. 50,000, costs Rs. 65,000', 'فروخت 50000 روپے، اخراجات 65000 روپے'],
-        [2, 'Sales Rs. 30,000, costs Rs. 31,000', 'فروخت 30000 روپے، اخراجات 31000 روپے'],
-        [1, 'Sales Rs. 45,000, costs Rs. 40,000', 'فروخت 45000 روپے، اخراجات 40000 روپے'],
+        [1, 'A customer pays for goods', 'گاہک سامان کی قیمت ادا کرتا ہے', pic('youth_activity_19_1')],
+        [2, "Paying a supplier's invoice", 'سپلائر کا بل ادا کرنا', picW('youth_activity_19_3')],
+        [1, 'Sales at the counter', 'کاؤنٹر پر فروخت', pic('youth_activity_19_2')],
+        [2, "Paying the shop's rent", 'دکان کا کرایہ ادا کرنا', pic('youth_activity_19_4')],
       ],
       [
-        'Sales above costs is a profit; below is a loss.',
-        'فروخت اخراجات سے زیادہ ہو تو منافع، کم ہو تو نقصان۔',
+        'Cash flow is money moving into and out of the business.',
+        'کیش فلو کاروبار میں آنے اور جانے والی رقم ہے۔',
       ],
     ),
   ],
@@ -1154,65 +1176,525 @@ export const YOUTH_SETS: readonly (readonly Question[] | null)[] = [
       ['500 × 80 = 40,000.', '500 × 80 = 40000'],
     ),
   ],
-  // 21 Cash flow
+  // 21 Understanding loans
   [
     sortInto(
+      ['Sort these lenders: safe to borrow from, or risky?', 'قرض دینے والوں کو ترتیب دیں: محفوظ یا خطرناک؟'],
       [
-        'Sort these for a small shop: cash coming in or cash going out?',
-        'ایک چھوٹی دکان کے لیے انہیں ترتیب دیں: آنے والی رقم یا جانے والی رقم؟',
+        ['Safe to borrow from', 'محفوظ'],
+        ['Risky lender', 'خطرناک'],
       ],
       [
-        ['Cash in', 'آنے والی رقم'],
-        ['Cash out', 'جانے والی رقم'],
+        [1, 'A licensed bank', 'لائسنس یافتہ بینک'],
+        [2, 'A stranger offering quick cash', 'فوری نقدی کی پیشکش کرنے والا اجنبی'],
+        [1, 'A registered microfinance office', 'رجسٹرڈ مائیکرو فنانس دفتر'],
+        [2, 'An unknown loan app that asks for your contacts', 'نامعلوم قرض ایپ جو آپ کے رابطے مانگے'],
       ],
       [
-        [1, 'A customer pays for goods', 'گاہک سامان کی قیمت ادا کرتا ہے', pic('youth_activity_21_1')],
-        [2, "Paying a supplier's invoice", 'سپلائر کا بل ادا کرنا', picW('youth_activity_21_3')],
-        [1, 'Sales at the counter', 'کاؤنٹر پر فروخت', pic('youth_activity_21_2')],
-        [2, "Paying the shop's rent", 'دکان کا کرایہ ادا کرنا', pic('youth_activity_21_4')],
-      ],
-      [
-        'Cash flow is money moving into and out of the business.',
-        'کیش فلو کاروبار میں آنے اور جانے والی رقم ہے۔',
+        'Borrow only from licensed lenders that give written terms.',
+        'صرف تحریری شرائط دینے والے لائسنس یافتہ اداروں سے قرض لیں۔',
       ],
     ),
     pickOut(
       [
-        'Which steps help a business avoid running short of cash? Put them in the box.',
-        'کون سے اقدامات کاروبار کو نقدی کی کمی سے بچاتے ہیں؟ انہیں ڈبے میں رکھیں۔',
+        'What should a loan agreement clearly state? Put them in the box.',
+        'قرض کے معاہدے میں کیا واضح لکھا ہونا چاہیے؟ انہیں ڈبے میں رکھیں۔',
       ],
-      ['Helps cash flow', 'کیش فلو میں مددگار'],
+      ['Must be stated', 'لکھا ہونا ضروری'],
       [
-        [1, 'Asking customers to pay on time', 'گاہکوں سے وقت پر ادائیگی کا کہنا'],
-        [0, 'Giving long credit to every customer', 'ہر گاہک کو لمبا ادھار دینا'],
-        [1, 'Keeping a cash reserve', 'نقد رقم محفوظ رکھنا'],
-        [1, 'Planning big payments ahead', 'بڑی ادائیگیوں کی پہلے سے منصوبہ بندی'],
-        [0, 'Buying a whole year of stock at once without need', 'بلا ضرورت پورے سال کا مال ایک ساتھ خریدنا'],
+        [1, 'The amount borrowed', 'قرض کی رقم'],
+        [0, 'Your social media passwords', 'آپ کے سوشل میڈیا پاس ورڈ'],
+        [1, 'The mark-up rate and all fees', 'مارک اپ کی شرح اور تمام فیس'],
+        [1, 'The instalment amount and dates', 'قسط کی رقم اور تاریخیں'],
+        [0, 'A blank cheque signed by you', 'آپ کا دستخط شدہ خالی چیک'],
+        [1, 'What happens if you pay late', 'دیر سے ادائیگی پر کیا ہوگا'],
+      ],
+      ['Know the full cost and the rules before you sign.', 'دستخط سے پہلے پوری لاگت اور شرائط جانیں۔'],
+    ),
+    match(
+      ['Match each loan word with its meaning.', 'قرض کے ہر لفظ کو اس کے معنی سے ملائیں۔'],
+      [
+        [
+          ['Principal', 'اصل رقم'],
+          ['The amount you borrow', 'ادھار لی گئی رقم'],
+        ],
+        [
+          ['Mark-up', 'مارک اپ'],
+          ['The charge for borrowing', 'ادھار لینے کا معاوضہ'],
+        ],
+        [
+          ['Instalment', 'قسط'],
+          ['A regular part-payment of the loan', 'قرض کی باقاعدہ جزوی ادائیگی'],
+        ],
+      ],
+    ),
+  ],
+  // 22 Managing debt
+  [
+    table(
+      [
+        'Zain earns Rs. 50,000 a month. What share of his income goes on debt payments?',
+        'زین ہر مہینے 50000 روپے کماتا ہے۔ اس کی آمدنی کا کتنا حصہ قرض کی ادائیگی میں جاتا ہے؟',
       ],
       [
-        'Bring cash in on time and plan when it goes out.',
-        'رقم وقت پر وصول کریں اور خرچ کی منصوبہ بندی کریں۔',
+        ['Debt payments', 'قرض کی ادائیگیاں'],
+        ['Income: Rs. 50,000', 'آمدنی: 50000 روپے'],
+      ],
+      [
+        ['Item', 'تفصیل'],
+        ['Value', 'قدر'],
+      ],
+      [
+        [['Motorbike instalment (Rs.)', 'موٹر سائیکل کی قسط (روپے)'], '12000'],
+        [['Credit card payment (Rs.)', 'کریڈٹ کارڈ کی ادائیگی (روپے)'], '8000'],
+        [['Total debt payments (Rs.)', 'کل ادائیگی (روپے)'], '20000'],
+        [['Share of income (%)', 'آمدنی کا حصہ (فیصد)'], blank('40')],
+      ],
+      [
+        '20,000 ÷ 50,000 × 100. Above about a third of income, debt becomes hard to manage.',
+        '20000 ÷ 50000 × 100۔ آمدنی کے تقریباً تہائی سے زیادہ ہو تو قرض سنبھالنا مشکل ہو جاتا ہے۔',
+      ],
+    ),
+    chooseLong(
+      [
+        'You pay only the minimum amount of your credit card bill every month. What happens?',
+        'آپ ہر مہینے کریڈٹ کارڈ کے بل کی صرف کم از کم رقم ادا کرتے ہیں۔ کیا ہوتا ہے؟',
+      ],
+      [
+        [
+          'The unpaid balance carries high charges, so the debt grows and takes much longer to clear.',
+          'باقی رقم پر بھاری چارجز لگتے ہیں، قرض بڑھتا ہے اور اتارنے میں بہت دیر لگتی ہے۔',
+        ],
+        ['The bank forgives the rest.', 'بینک باقی رقم معاف کر دیتا ہے۔'],
+        ['You pay no extra charges.', 'کوئی اضافی چارج نہیں لگتا۔'],
+        ['Your credit limit doubles as a reward.', 'انعام کے طور پر آپ کی حد دگنی ہو جاتی ہے۔'],
+      ],
+      ['Charges are added to what you leave unpaid.', 'جو رقم ادا نہ ہو اس پر چارجز لگتے ہیں۔'],
+    ),
+    pickOut(
+      [
+        'Which are good credit card habits? Put them in the box.',
+        'کریڈٹ کارڈ کی اچھی عادتیں کون سی ہیں؟ انہیں ڈبے میں رکھیں۔',
+      ],
+      ['Good habits', 'اچھی عادتیں'],
+      [
+        [1, 'Paying the full bill by the due date', 'مقررہ تاریخ تک پورا بل ادا کرنا'],
+        [0, 'Taking cash from the card for shopping', 'خریداری کے لیے کارڈ سے نقدی نکالنا'],
+        [1, 'Spending only what you can repay this month', 'صرف اتنا خرچ کرنا جتنا اس مہینے ادا کر سکیں'],
+        [1, 'Checking the statement every month', 'ہر مہینے اسٹیٹمنٹ دیکھنا'],
+        [0, "Paying one card's bill with another card", 'ایک کارڈ کا بل دوسرے کارڈ سے ادا کرنا'],
+      ],
+      ['A card is a short loan: clear it in full each month.', 'کارڈ مختصر قرض ہے، ہر مہینے پورا ادا کریں۔'],
+    ),
+    choose(
+      [
+        'Your card bill is Rs. 20,000 and the charge on an unpaid balance is 3% a month. If you pay nothing, what is the charge?',
+        'آپ کے کارڈ کا بل 20000 روپے ہے اور ادا نہ کی گئی رقم پر ماہانہ 3 فیصد چارج ہے۔ کچھ ادا نہ کریں تو چارج کتنا ہوگا؟',
+      ],
+      [
+        ['Rs. 600', '600 روپے'],
+        ['Rs. 60', '60 روپے'],
+        ['Rs. 3,000', '3000 روپے'],
+        ['Rs. 6,000', '6000 روپے'],
+      ],
+      ['3% of 20,000 = 600.', '20000 کا 3 فیصد = 600'],
+    ),
+  ],
+  // 23 Digital banking and wallets
+  [
+    choose(
+      ['What is a one-time password (OTP)?', 'ون ٹائم پاس ورڈ (او ٹی پی) کیا ہے؟'],
+      [
+        ['A code that confirms one transaction', 'ایک لین دین کی تصدیق کا کوڈ'],
+        ['A kind of loan', 'قرض کی ایک قسم'],
+        ["A bank's branch code", 'بینک کی برانچ کا کوڈ'],
+        ['A shopping discount', 'خریداری پر رعایت'],
+      ],
+      [
+        'An OTP works once and must never be shared.',
+        'او ٹی پی ایک بار کام کرتا ہے اور کبھی کسی کو نہیں بتانا چاہیے۔',
+      ],
+    ),
+    table(
+      [
+        'Fill in the balance of this mobile wallet after the last payment.',
+        'آخری ادائیگی کے بعد اس موبائل والٹ کا بیلنس لکھیں۔',
+      ],
+      [
+        ['Mobile wallet', 'موبائل والٹ'],
+        ['March', 'مارچ'],
+      ],
+      [
+        ['Date', 'تاریخ'],
+        ['Details', 'تفصیل'],
+        ['In (Rs.)', 'آمد (روپے)'],
+        ['Out (Rs.)', 'خرچ (روپے)'],
+        ['Balance (Rs.)', 'بیلنس (روپے)'],
+      ],
+      [
+        [['1 March', '1 مارچ'], ['Opening balance', 'ابتدائی بیلنس'], '_', '_', '5000'],
+        [['5 March', '5 مارچ'], ['Money received', 'موصول رقم'], '3000', '_', '8000'],
+        [['9 March', '9 مارچ'], ['Electricity bill', 'بجلی کا بل'], '_', '2600', '5400'],
+        [['15 March', '15 مارچ'], ['Grocery payment', 'راشن کی ادائیگی'], '_', '1900', blank('3500')],
+      ],
+      ['Balance = previous balance + money in − money out.', 'بیلنس = پچھلا بیلنس + آمد − خرچ'],
+    ),
+    match(
+      ['Match each digital payment with its meaning.', 'ہر ڈیجیٹل ادائیگی کو اس کے معنی سے ملائیں۔'],
+      [
+        [
+          ['Online transfer', 'آن لائن منتقلی'],
+          [
+            'Sending money from your account to another account',
+            'اپنے اکاؤنٹ سے دوسرے اکاؤنٹ میں رقم بھیجنا',
+          ],
+        ],
+        [
+          ['QR code payment', 'کیو آر کوڈ ادائیگی'],
+          ['Paying a shop by scanning its code with your phone', 'فون سے دکان کا کوڈ اسکین کر کے ادائیگی'],
+        ],
+        [
+          ['Bill payment', 'بل کی ادائیگی'],
+          ['Paying electricity or gas from the app', 'ایپ سے بجلی یا گیس کا بل ادا کرنا'],
+        ],
+      ],
+    ),
+  ],
+  // 24 Staying safe online
+  [
+    choose(
+      [
+        'A caller says he is from your bank and asks for your OTP. What should you do?',
+        'فون کرنے والا کہتا ہے کہ وہ آپ کے بینک سے ہے اور او ٹی پی مانگتا ہے۔ آپ کو کیا کرنا چاہیے؟',
+      ],
+      [
+        ["Refuse, and call the bank's official number", 'انکار کریں اور بینک کے سرکاری نمبر پر فون کریں'],
+        ['Give it quickly', 'جلدی سے بتا دیں'],
+        ['Give only half of it', 'آدھا کوڈ بتا دیں'],
+        ['Send it by text message instead', 'اس کے بجائے پیغام میں بھیج دیں'],
+      ],
+      ['A real bank never asks for your OTP or PIN.', 'اصل بینک کبھی او ٹی پی یا پن کوڈ نہیں مانگتا۔'],
+    ),
+    chooseLong(
+      [
+        'A message says: "Your account will be blocked today. Click here to update your details." What is the right response?',
+        'پیغام آتا ہے: "آپ کا اکاؤنٹ آج بند ہو جائے گا۔ تفصیلات اپ ڈیٹ کرنے کے لیے یہاں کلک کریں۔" درست ردعمل کیا ہے؟',
+      ],
+      [
+        [
+          'Do not click; check with the bank through its official app or helpline.',
+          'کلک نہ کریں، بینک کی سرکاری ایپ یا ہیلپ لائن سے تصدیق کریں۔',
+        ],
+        [
+          'Click and update quickly so the account stays open.',
+          'کلک کر کے جلدی اپ ڈیٹ کریں تاکہ اکاؤنٹ کھلا رہے۔',
+        ],
+        ['Forward it to friends, then click it yourself.', 'دوستوں کو بھیجیں، پھر خود کلک کریں۔'],
+        [
+          'Reply with your card number to prove who you are.',
+          'اپنی شناخت ثابت کرنے کے لیے کارڈ نمبر بھیج دیں۔',
+        ],
+      ],
+      [
+        'Urgent threats and links are the usual signs of phishing.',
+        'فوری دھمکی اور لنک دھوکا دہی کی عام علامات ہیں۔',
       ],
     ),
     match(
       ['Match each word with its meaning.', 'ہر لفظ کو اس کے معنی سے ملائیں۔'],
       [
         [
-          ['Cash flow', 'کیش فلو'],
-          ['Money moving into and out of a business', 'کاروبار میں آنے اور جانے والی رقم'],
+          ['Phishing', 'فشنگ'],
+          [
+            'A fake message that tries to steal your details',
+            'جعلی پیغام جو آپ کی معلومات چرانے کی کوشش کرے',
+          ],
         ],
         [
-          ['Invoice', 'انوائس'],
-          ['A bill sent to a customer asking for payment', 'ادائیگی کے لیے گاہک کو بھیجا گیا بل'],
+          ['Strong password', 'مضبوط پاس ورڈ'],
+          ['A long mix of letters, numbers and symbols', 'حروف، اعداد اور علامات کا لمبا مجموعہ'],
         ],
         [
-          ['Receipt', 'رسید'],
-          ['Proof that a payment was made', 'ادائیگی ہونے کا ثبوت'],
+          ['Two-step verification', 'دو مرحلہ تصدیق'],
+          ['A second check, such as a code, when you log in', 'لاگ ان پر دوسری جانچ، جیسے کوڈ'],
         ],
       ],
     ),
   ],
-  // 22 Paying taxes
+  // 25 Introduction to investing
+  [
+    table(
+      [
+        'Rs. 50,000 invested is worth Rs. 56,000 after one year. Fill in the return in percent.',
+        '50000 روپے کی سرمایہ کاری ایک سال بعد 56000 روپے کی ہو گئی۔ منافع فیصد میں لکھیں۔',
+      ],
+      [
+        ['Investment return', 'سرمایہ کاری کا منافع'],
+        ['One year', 'ایک سال'],
+      ],
+      [
+        ['Item', 'تفصیل'],
+        ['Value', 'قدر'],
+      ],
+      [
+        [['Invested (Rs.)', 'سرمایہ (روپے)'], '50000'],
+        [['Value after one year (Rs.)', 'ایک سال بعد قدر (روپے)'], '56000'],
+        [['Gain (Rs.)', 'فائدہ (روپے)'], '6000'],
+        [['Return (%)', 'منافع (فیصد)'], blank('12')],
+      ],
+      ['Return = gain ÷ amount invested × 100.', 'منافع = فائدہ ÷ سرمایہ × 100'],
+    ),
+    choose(
+      [
+        'In general, an investment with a higher possible return:',
+        'عام طور پر زیادہ ممکنہ منافع والی سرمایہ کاری:',
+      ],
+      [
+        ['Also has a higher risk of loss', 'میں نقصان کا خطرہ بھی زیادہ ہوتا ہے'],
+        ['Has no risk at all', 'میں کوئی خطرہ نہیں ہوتا'],
+        ['Is always guaranteed', 'ہمیشہ ضمانت شدہ ہوتی ہے'],
+        ['Never changes in value', 'کی قدر کبھی نہیں بدلتی'],
+      ],
+      ['Return and risk go together.', 'منافع اور خطرہ ساتھ ساتھ چلتے ہیں۔'],
+    ),
+    match(
+      ['Match each word with its meaning.', 'ہر لفظ کو اس کے معنی سے ملائیں۔'],
+      [
+        [
+          ['Risk', 'خطرہ'],
+          ['The chance of losing some of your money', 'رقم کا کچھ حصہ کھو دینے کا امکان'],
+        ],
+        [
+          ['Return', 'منافع'],
+          ['What you gain from an investment', 'سرمایہ کاری سے حاصل ہونے والا فائدہ'],
+        ],
+        [
+          ['Time horizon', 'مدت'],
+          ['How long you plan to keep the investment', 'سرمایہ کاری کتنی دیر رکھنے کا ارادہ ہے'],
+        ],
+      ],
+    ),
+  ],
+  // 26 Shares and the stock market
+  [
+    table(
+      [
+        'You buy 100 shares at Rs. 45 and sell them at Rs. 52. Fill in your gain before fees.',
+        'آپ 45 روپے فی شیئر کے حساب سے 100 شیئر خریدتے ہیں اور 52 روپے پر بیچتے ہیں۔ فیس سے پہلے فائدہ لکھیں۔',
+      ],
+      [['Share trade', 'شیئرز کا سودا']],
+      [
+        ['Item', 'تفصیل'],
+        ['Rupees', 'روپے'],
+      ],
+      [
+        [['Cost: 100 shares at Rs. 45', 'خرید: 100 شیئر، 45 روپے فی شیئر'], '4500'],
+        [['Sale: 100 shares at Rs. 52', 'فروخت: 100 شیئر، 52 روپے فی شیئر'], '5200'],
+        [['Gain before fees', 'فیس سے پہلے فائدہ'], blank('700')],
+      ],
+      ['Gain = sale − cost.', 'فائدہ = فروخت − خرید'],
+    ),
+    table(
+      [
+        'A company pays a dividend of Rs. 3 per share. You own 400 shares. Fill in your dividend.',
+        'ایک کمپنی فی شیئر 3 روپے منافع منقسمہ دیتی ہے۔ آپ کے پاس 400 شیئر ہیں۔ اپنا منافع منقسمہ لکھیں۔',
+      ],
+      [['Dividend', 'منافع منقسمہ']],
+      [
+        ['Item', 'تفصیل'],
+        ['Value', 'قدر'],
+      ],
+      [
+        [['Shares owned', 'ملکیتی شیئر'], '400'],
+        [['Dividend per share (Rs.)', 'فی شیئر منافع (روپے)'], '3'],
+        [['Total dividend (Rs.)', 'کل منافع منقسمہ (روپے)'], blank('1200')],
+      ],
+      ['Multiply the shares by the dividend per share.', 'شیئرز کو فی شیئر منافع سے ضرب دیں۔'],
+    ),
+    choose(
+      [
+        'Where are the shares of listed companies bought and sold?',
+        'لسٹڈ کمپنیوں کے شیئر کہاں خریدے اور بیچے جاتے ہیں؟',
+      ],
+      [
+        [
+          'On the stock exchange, through a licensed broker',
+          'اسٹاک ایکسچینج پر، لائسنس یافتہ بروکر کے ذریعے',
+        ],
+        ['At any grocery shop', 'کسی بھی کریانے کی دکان پر'],
+        ['Only at the tax office', 'صرف ٹیکس کے دفتر میں'],
+        ['From strangers on social media', 'سوشل میڈیا پر اجنبیوں سے'],
+      ],
+      [
+        'Use licensed brokers on the regulated exchange.',
+        'باقاعدہ ایکسچینج پر لائسنس یافتہ بروکر استعمال کریں۔',
+      ],
+    ),
+  ],
+  // 27 Spreading your risk
+  [
+    table(
+      [
+        'Rs. 100,000 is spread over three investments. Fill in the total value after one year.',
+        '1,00,000 روپے تین جگہ لگائے گئے۔ ایک سال بعد کل قدر لکھیں۔',
+      ],
+      [
+        ['Diversified savings', 'متنوع بچت'],
+        ['One year', 'ایک سال'],
+      ],
+      [
+        ['Investment', 'سرمایہ کاری'],
+        ['Amount (Rs.)', 'رقم (روپے)'],
+        ['Change', 'تبدیلی'],
+        ['Value after a year (Rs.)', 'ایک سال بعد (روپے)'],
+      ],
+      [
+        [['Savings account', 'بچت اکاؤنٹ'], '40000', '+8%', '43200'],
+        [['Shares', 'شیئرز'], '40000', '−5%', '38000'],
+        [['Gold', 'سونا'], '20000', '+10%', '22000'],
+        [['Total', 'کل'], '100000', '_', blank('103200')],
+      ],
+      ['Add the three values after a year.', 'ایک سال بعد کی تینوں قدریں جمع کریں۔'],
+    ),
+    choose(
+      [
+        'What is the main benefit of diversification?',
+        'سرمایہ کاری کو مختلف جگہوں پر پھیلانے کا بنیادی فائدہ کیا ہے؟',
+      ],
+      [
+        ['Losses in one place can be balanced by others', 'ایک جگہ کا نقصان دوسری جگہوں سے پورا ہو سکتا ہے'],
+        ['It guarantees a profit', 'منافع کی ضمانت دیتا ہے'],
+        ['It removes all risk', 'تمام خطرہ ختم کر دیتا ہے'],
+        ['It doubles your money', 'رقم دگنی کر دیتا ہے'],
+      ],
+      ['Spreading lowers risk; it does not remove it.', 'پھیلاؤ خطرہ کم کرتا ہے، ختم نہیں کرتا۔'],
+    ),
+    match(
+      ['Match each investment with its usual feature.', 'ہر سرمایہ کاری کو اس کی عام خصوصیت سے ملائیں۔'],
+      [
+        [
+          ['Savings account', 'بچت اکاؤنٹ'],
+          ['Low risk and a steady, modest profit', 'کم خطرہ اور مستقل مگر معمولی منافع'],
+        ],
+        [
+          ['Shares', 'شیئرز'],
+          ['Higher risk; the price can rise or fall a lot', 'زیادہ خطرہ، قیمت بہت بڑھ یا گھٹ سکتی ہے'],
+        ],
+        [
+          ['Gold', 'سونا'],
+          ['Often keeps its value when prices rise', 'مہنگائی میں اکثر اپنی قدر برقرار رکھتا ہے'],
+        ],
+      ],
+    ),
+  ],
+  // 28 Inflation and your money
+  [
+    table(
+      [
+        'Prices rise 10% a year. A basket of goods costs Rs. 10,000 today. Fill in its cost after two years.',
+        'قیمتیں سالانہ 10 فیصد بڑھتی ہیں۔ آج سامان کی ایک ٹوکری 10000 روپے کی ہے۔ دو سال بعد اس کی قیمت لکھیں۔',
+      ],
+      [
+        ['Rising prices', 'بڑھتی قیمتیں'],
+        ['10% a year', '10 فیصد سالانہ'],
+      ],
+      [
+        ['Time', 'وقت'],
+        ['Cost of the basket (Rs.)', 'ٹوکری کی قیمت (روپے)'],
+      ],
+      [
+        [['Today', 'آج'], '10000'],
+        [['After one year', 'ایک سال بعد'], '11000'],
+        [['After two years', 'دو سال بعد'], blank('12100')],
+      ],
+      [
+        'Each year add 10% of the year before: 11,000 + 1,100.',
+        'ہر سال پچھلے سال کا 10 فیصد جمع کریں: 11000 + 1100',
+      ],
+    ),
+    table(
+      [
+        'Prices rose 8% this year. How much must a salary of Rs. 50,000 rise to keep up?',
+        'اس سال قیمتیں 8 فیصد بڑھیں۔ 50000 روپے کی تنخواہ کو برابر رہنے کے لیے کتنا بڑھنا چاہیے؟',
+      ],
+      [['Keeping up with prices', 'قیمتوں کے ساتھ برابری']],
+      [
+        ['Item', 'تفصیل'],
+        ['Value', 'قدر'],
+      ],
+      [
+        [['Salary now (Rs.)', 'موجودہ تنخواہ (روپے)'], '50000'],
+        [['Price rise (%)', 'قیمتوں میں اضافہ (فیصد)'], '8'],
+        [['Increase needed (Rs.)', 'درکار اضافہ (روپے)'], blank('4000')],
+        [['Salary needed (Rs.)', 'درکار تنخواہ (روپے)'], '54000'],
+      ],
+      ['8% of 50,000 is 4,000.', '50000 کا 8 فیصد 4000 ہے۔'],
+    ),
+    choose(
+      ['What does inflation mean?', 'مہنگائی (افراطِ زر) کا کیا مطلب ہے؟'],
+      [
+        [
+          'Prices rise over time, so money buys less',
+          'وقت کے ساتھ قیمتیں بڑھتی ہیں، اس لیے پیسے سے کم چیزیں آتی ہیں',
+        ],
+        ['Prices always fall every year', 'قیمتیں ہر سال کم ہوتی ہیں'],
+        ['Your savings always grow faster', 'آپ کی بچت ہمیشہ تیزی سے بڑھتی ہے'],
+        ['Banks double your money', 'بینک آپ کی رقم دگنی کر دیتے ہیں'],
+      ],
+      ['Savings should grow at least as fast as prices.', 'بچت کم از کم قیمتوں جتنی تیزی سے بڑھنی چاہیے۔'],
+    ),
+  ],
+  // 29 Insurance and protection
+  [
+    table(
+      [
+        'Your health insurance pays 80% of a hospital bill of Rs. 150,000. How much do you pay?',
+        'آپ کا صحت کا بیمہ 1,50,000 روپے کے ہسپتال کے بل کا 80 فیصد ادا کرتا ہے۔ آپ کتنا ادا کریں گے؟',
+      ],
+      [['Hospital bill', 'ہسپتال کا بل']],
+      [
+        ['Item', 'تفصیل'],
+        ['Rupees', 'روپے'],
+      ],
+      [
+        [['Hospital bill', 'ہسپتال کا بل'], '150000'],
+        [['Paid by insurance (80%)', 'بیمہ کی ادائیگی (80 فیصد)'], '120000'],
+        [['You pay (20%)', 'آپ کی ادائیگی (20 فیصد)'], blank('30000')],
+      ],
+      ["Take the insurer's share from the bill.", 'بل میں سے بیمہ کمپنی کا حصہ گھٹائیں۔'],
+    ),
+    choose(
+      ['What is an insurance claim?', 'بیمے کا دعویٰ (کلیم) کیا ہے؟'],
+      [
+        [
+          'A request to the insurer to pay for a covered loss',
+          'بیمہ کمپنی سے بیمہ شدہ نقصان کی ادائیگی کی درخواست',
+        ],
+        ['The monthly premium', 'ماہانہ پریمیم'],
+        ['A bank loan', 'بینک کا قرض'],
+        ['A tax refund', 'ٹیکس کی واپسی'],
+      ],
+      ['You pay premiums; after a loss you make a claim.', 'آپ پریمیم دیتے ہیں، نقصان کے بعد دعویٰ کرتے ہیں۔'],
+    ),
+    match(
+      ['Match each insurance word with its meaning.', 'بیمے کے ہر لفظ کو اس کے معنی سے ملائیں۔'],
+      [
+        [
+          ['Premium', 'پریمیم'],
+          ['What you pay regularly for cover', 'تحفظ کے لیے باقاعدہ ادا کی جانے والی رقم'],
+        ],
+        [
+          ['Claim', 'دعویٰ'],
+          ['What you ask the insurer to pay after a loss', 'نقصان کے بعد بیمہ کمپنی سے ادائیگی کی درخواست'],
+        ],
+        [
+          ['Policy', 'پالیسی'],
+          ['The contract that lists what is covered', 'وہ معاہدہ جس میں تحفظ کی تفصیل ہو'],
+        ],
+      ],
+    ),
+  ],
+  // 30 Understanding taxes
   [
     table(
       [
@@ -1275,458 +1757,7 @@ export const YOUTH_SETS: readonly (readonly Question[] | null)[] = [
       ],
     ),
   ],
-  // 23 Online banking and mobile wallets
-  [
-    choose(
-      ['What is a one-time password (OTP)?', 'ون ٹائم پاس ورڈ (او ٹی پی) کیا ہے؟'],
-      [
-        ['A code that confirms one transaction', 'ایک لین دین کی تصدیق کا کوڈ'],
-        ['A kind of loan', 'قرض کی ایک قسم'],
-        ["A bank's branch code", 'بینک کی برانچ کا کوڈ'],
-        ['A shopping discount', 'خریداری پر رعایت'],
-      ],
-      [
-        'An OTP works once and must never be shared.',
-        'او ٹی پی ایک بار کام کرتا ہے اور کبھی کسی کو نہیں بتانا چاہیے۔',
-      ],
-    ),
-    table(
-      [
-        'Fill in the balance of this mobile wallet after the last payment.',
-        'آخری ادائیگی کے بعد اس موبائل والٹ کا بیلنس لکھیں۔',
-      ],
-      [
-        ['Mobile wallet', 'موبائل والٹ'],
-        ['March', 'مارچ'],
-      ],
-      [
-        ['Date', 'تاریخ'],
-        ['Details', 'تفصیل'],
-        ['In (Rs.)', 'آمد (روپے)'],
-        ['Out (Rs.)', 'خرچ (روپے)'],
-        ['Balance (Rs.)', 'بیلنس (روپے)'],
-      ],
-      [
-        [['1 March', '1 مارچ'], ['Opening balance', 'ابتدائی بیلنس'], '_', '_', '5000'],
-        [['5 March', '5 مارچ'], ['Money received', 'موصول رقم'], '3000', '_', '8000'],
-        [['9 March', '9 مارچ'], ['Electricity bill', 'بجلی کا بل'], '_', '2600', '5400'],
-        [['15 March', '15 مارچ'], ['Grocery payment', 'راشن کی ادائیگی'], '_', '1900', blank('3500')],
-      ],
-      ['Balance = previous balance + money in − money out.', 'بیلنس = پچھلا بیلنس + آمد − خرچ'],
-    ),
-    match(
-      ['Match each digital payment with its meaning.', 'ہر ڈیجیٹل ادائیگی کو اس کے معنی سے ملائیں۔'],
-      [
-        [
-          ['Online transfer', 'آن لائن منتقلی'],
-          [
-            'Sending money from your account to another account',
-            'اپنے اکاؤنٹ سے دوسرے اکاؤنٹ میں رقم بھیجنا',
-          ],
-        ],
-        [
-          ['QR code payment', 'کیو آر کوڈ ادائیگی'],
-          ['Paying a shop by scanning its code with your phone', 'فون سے دکان کا کوڈ اسکین کر کے ادائیگی'],
-        ],
-        [
-          ['Bill payment', 'بل کی ادائیگی'],
-          ['Paying electricity or gas from the app', 'ایپ سے بجلی یا گیس کا بل ادا کرنا'],
-        ],
-      ],
-    ),
-  ],
-  // 24 Online fraud
-  [
-    choose(
-      [
-        'A caller says he is from your bank and asks for your OTP. What should you do?',
-        'فون کرنے والا کہتا ہے کہ وہ آپ کے بینک سے ہے اور او ٹی پی مانگتا ہے۔ آپ کو کیا کرنا چاہیے؟',
-      ],
-      [
-        ["Refuse, and call the bank's official number", 'انکار کریں اور بینک کے سرکاری نمبر پر فون کریں'],
-        ['Give it quickly', 'جلدی سے بتا دیں'],
-        ['Give only half of it', 'آدھا کوڈ بتا دیں'],
-        ['Send it by text message instead', 'اس کے بجائے پیغام میں بھیج دیں'],
-      ],
-      ['A real bank never asks for your OTP or PIN.', 'اصل بینک کبھی او ٹی پی یا پن کوڈ نہیں مانگتا۔'],
-    ),
-    chooseLong(
-      [
-        'A message says: "Your account will be blocked today. Click here to update your details." What is the right response?',
-        'پیغام آتا ہے: "آپ کا اکاؤنٹ آج بند ہو جائے گا۔ تفصیلات اپ ڈیٹ کرنے کے لیے یہاں کلک کریں۔" درست ردعمل کیا ہے؟',
-      ],
-      [
-        [
-          'Do not click; check with the bank through its official app or helpline.',
-          'کلک نہ کریں، بینک کی سرکاری ایپ یا ہیلپ لائن سے تصدیق کریں۔',
-        ],
-        [
-          'Click and update quickly so the account stays open.',
-          'کلک کر کے جلدی اپ ڈیٹ کریں تاکہ اکاؤنٹ کھلا رہے۔',
-        ],
-        ['Forward it to friends, then click it yourself.', 'دوستوں کو بھیجیں، پھر خود کلک کریں۔'],
-        [
-          'Reply with your card number to prove who you are.',
-          'اپنی شناخت ثابت کرنے کے لیے کارڈ نمبر بھیج دیں۔',
-        ],
-      ],
-      [
-        'Urgent threats and links are the usual signs of phishing.',
-        'فوری دھمکی اور لنک دھوکا دہی کی عام علامات ہیں۔',
-      ],
-    ),
-    match(
-      ['Match each word with its meaning.', 'ہر لفظ کو اس کے معنی سے ملائیں۔'],
-      [
-        [
-          ['Phishing', 'فشنگ'],
-          [
-            'A fake message that tries to steal your details',
-            'جعلی پیغام جو آپ کی معلومات چرانے کی کوشش کرے',
-          ],
-        ],
-        [
-          ['Strong password', 'مضبوط پاس ورڈ'],
-          ['A long mix of letters, numbers and symbols', 'حروف، اعداد اور علامات کا لمبا مجموعہ'],
-        ],
-        [
-          ['Two-step verification', 'دو مرحلہ تصدیق'],
-          ['A second check, such as a code, when you log in', 'لاگ ان پر دوسری جانچ، جیسے کوڈ'],
-        ],
-      ],
-    ),
-  ],
-  // 25 Investing: risk and return
-  [
-    table(
-      [
-        'Rs. 50,000 invested is worth Rs. 56,000 after one year. Fill in the return in percent.',
-        '50000 روپے کی سرمایہ کاری ایک سال بعد 56000 روپے کی ہو گئی۔ منافع فیصد میں لکھیں۔',
-      ],
-      [
-        ['Investment return', 'سرمایہ کاری کا منافع'],
-        ['One year', 'ایک سال'],
-      ],
-      [
-        ['Item', 'تفصیل'],
-        ['Value', 'قدر'],
-      ],
-      [
-        [['Invested (Rs.)', 'سرمایہ (روپے)'], '50000'],
-        [['Value after one year (Rs.)', 'ایک سال بعد قدر (روپے)'], '56000'],
-        [['Gain (Rs.)', 'فائدہ (روپے)'], '6000'],
-        [['Return (%)', 'منافع (فیصد)'], blank('12')],
-      ],
-      ['Return = gain ÷ amount invested × 100.', 'منافع = فائدہ ÷ سرمایہ × 100'],
-    ),
-    choose(
-      [
-        'In general, an investment with a higher possible return:',
-        'عام طور پر زیادہ ممکنہ منافع والی سرمایہ کاری:',
-      ],
-      [
-        ['Also has a higher risk of loss', 'میں نقصان کا خطرہ بھی زیادہ ہوتا ہے'],
-        ['Has no risk at all', 'میں کوئی خطرہ نہیں ہوتا'],
-        ['Is always guaranteed', 'ہمیشہ ضمانت شدہ ہوتی ہے'],
-        ['Never changes in value', 'کی قدر کبھی نہیں بدلتی'],
-      ],
-      ['Return and risk go together.', 'منافع اور خطرہ ساتھ ساتھ چلتے ہیں۔'],
-    ),
-    match(
-      ['Match each word with its meaning.', 'ہر لفظ کو اس کے معنی سے ملائیں۔'],
-      [
-        [
-          ['Risk', 'خطرہ'],
-          ['The chance of losing some of your money', 'رقم کا کچھ حصہ کھو دینے کا امکان'],
-        ],
-        [
-          ['Return', 'منافع'],
-          ['What you gain from an investment', 'سرمایہ کاری سے حاصل ہونے والا فائدہ'],
-        ],
-        [
-          ['Time horizon', 'مدت'],
-          ['How long you plan to keep the investment', 'سرمایہ کاری کتنی دیر رکھنے کا ارادہ ہے'],
-        ],
-      ],
-    ),
-  ],
-  // 26 The stock market
-  [
-    table(
-      [
-        'You buy 100 shares at Rs. 45 and sell them at Rs. 52. Fill in your gain before fees.',
-        'آپ 45 روپے فی شیئر کے حساب سے 100 شیئر خریدتے ہیں اور 52 روپے پر بیچتے ہیں۔ فیس سے پہلے فائدہ لکھیں۔',
-      ],
-      [['Share trade', 'شیئرز کا سودا']],
-      [
-        ['Item', 'تفصیل'],
-        ['Rupees', 'روپے'],
-      ],
-      [
-        [['Cost: 100 shares at Rs. 45', 'خرید: 100 شیئر، 45 روپے فی شیئر'], '4500'],
-        [['Sale: 100 shares at Rs. 52', 'فروخت: 100 شیئر، 52 روپے فی شیئر'], '5200'],
-        [['Gain before fees', 'فیس سے پہلے فائدہ'], blank('700')],
-      ],
-      ['Gain = sale − cost.', 'فائدہ = فروخت − خرید'],
-    ),
-    table(
-      [
-        'A company pays a dividend of Rs. 3 per share. You own 400 shares. Fill in your dividend.',
-        'ایک کمپنی فی شیئر 3 روپے منافع منقسمہ دیتی ہے۔ آپ کے پاس 400 شیئر ہیں۔ اپنا منافع منقسمہ لکھیں۔',
-      ],
-      [['Dividend', 'منافع منقسمہ']],
-      [
-        ['Item', 'تفصیل'],
-        ['Value', 'قدر'],
-      ],
-      [
-        [['Shares owned', 'ملکیتی شیئر'], '400'],
-        [['Dividend per share (Rs.)', 'فی شیئر منافع (روپے)'], '3'],
-        [['Total dividend (Rs.)', 'کل منافع منقسمہ (روپے)'], blank('1200')],
-      ],
-      ['Multiply the shares by the dividend per share.', 'شیئرز کو فی شیئر منافع سے ضرب دیں۔'],
-    ),
-    choose(
-      [
-        'Where are the shares of listed companies bought and sold?',
-        'لسٹڈ کمپنیوں کے شیئر کہاں خریدے اور بیچے جاتے ہیں؟',
-      ],
-      [
-        [
-          'On the stock exchange, through a licensed broker',
-          'اسٹاک ایکسچینج پر، لائسنس یافتہ بروکر کے ذریعے',
-        ],
-        ['At any grocery shop', 'کسی بھی کریانے کی دکان پر'],
-        ['Only at the tax office', 'صرف ٹیکس کے دفتر میں'],
-        ['From strangers on social media', 'سوشل میڈیا پر اجنبیوں سے'],
-      ],
-      [
-        'Use licensed brokers on the regulated exchange.',
-        'باقاعدہ ایکسچینج پر لائسنس یافتہ بروکر استعمال کریں۔',
-      ],
-    ),
-  ],
-  // 27 Diversification
-  [
-    table(
-      [
-        'Rs. 100,000 is spread over three investments. Fill in the total value after one year.',
-        '1,00,000 روپے تین جگہ لگائے گئے۔ ایک سال بعد کل قدر لکھیں۔',
-      ],
-      [
-        ['Diversified savings', 'متنوع بچت'],
-        ['One year', 'ایک سال'],
-      ],
-      [
-        ['Investment', 'سرمایہ کاری'],
-        ['Amount (Rs.)', 'رقم (روپے)'],
-        ['Change', 'تبدیلی'],
-        ['Value after a year (Rs.)', 'ایک سال بعد (روپے)'],
-      ],
-      [
-        [['Savings account', 'بچت اکاؤنٹ'], '40000', '+8%', '43200'],
-        [['Shares', 'شیئرز'], '40000', '−5%', '38000'],
-        [['Gold', 'سونا'], '20000', '+10%', '22000'],
-        [['Total', 'کل'], '100000', '_', blank('103200')],
-      ],
-      ['Add the three values after a year.', 'ایک سال بعد کی تینوں قدریں جمع کریں۔'],
-    ),
-    choose(
-      [
-        'What is the main benefit of diversification?',
-        'سرمایہ کاری کو مختلف جگہوں پر پھیلانے کا بنیادی فائدہ کیا ہے؟',
-      ],
-      [
-        ['Losses in one place can be balanced by others', 'ایک جگہ کا نقصان دوسری جگہوں سے پورا ہو سکتا ہے'],
-        ['It guarantees a profit', 'منافع کی ضمانت دیتا ہے'],
-        ['It removes all risk', 'تمام خطرہ ختم کر دیتا ہے'],
-        ['It doubles your money', 'رقم دگنی کر دیتا ہے'],
-      ],
-      ['Spreading lowers risk; it does not remove it.', 'پھیلاؤ خطرہ کم کرتا ہے، ختم نہیں کرتا۔'],
-    ),
-    match(
-      ['Match each investment with its usual feature.', 'ہر سرمایہ کاری کو اس کی عام خصوصیت سے ملائیں۔'],
-      [
-        [
-          ['Savings account', 'بچت اکاؤنٹ'],
-          ['Low risk and a steady, modest profit', 'کم خطرہ اور مستقل مگر معمولی منافع'],
-        ],
-        [
-          ['Shares', 'شیئرز'],
-          ['Higher risk; the price can rise or fall a lot', 'زیادہ خطرہ، قیمت بہت بڑھ یا گھٹ سکتی ہے'],
-        ],
-        [
-          ['Gold', 'سونا'],
-          ['Often keeps its value when prices rise', 'مہنگائی میں اکثر اپنی قدر برقرار رکھتا ہے'],
-        ],
-      ],
-    ),
-  ],
-  // 28 Inflation
-  [
-    table(
-      [
-        'Prices rise 10% a year. A basket of goods costs Rs. 10,000 today. Fill in its cost after two years.',
-        'قیمتیں سالانہ 10 فیصد بڑھتی ہیں۔ آج سامان کی ایک ٹوکری 10000 روپے کی ہے۔ دو سال بعد اس کی قیمت لکھیں۔',
-      ],
-      [
-        ['Rising prices', 'بڑھتی قیمتیں'],
-        ['10% a year', '10 فیصد سالانہ'],
-      ],
-      [
-        ['Time', 'وقت'],
-        ['Cost of the basket (Rs.)', 'ٹوکری کی قیمت (روپے)'],
-      ],
-      [
-        [['Today', 'آج'], '10000'],
-        [['After one year', 'ایک سال بعد'], '11000'],
-        [['After two years', 'دو سال بعد'], blank('12100')],
-      ],
-      [
-        'Each year add 10% of the year before: 11,000 + 1,100.',
-        'ہر سال پچھلے سال کا 10 فیصد جمع کریں: 11000 + 1100',
-      ],
-    ),
-    table(
-      [
-        'Prices rose 8% this year. How much must a salary of Rs. 50,000 rise to keep up?',
-        'اس سال قیمتیں 8 فیصد بڑھیں۔ 50000 روپے کی تنخواہ کو برابر رہنے کے لیے کتنا بڑھنا چاہیے؟',
-      ],
-      [['Keeping up with prices', 'قیمتوں کے ساتھ برابری']],
-      [
-        ['Item', 'تفصیل'],
-        ['Value', 'قدر'],
-      ],
-      [
-        [['Salary now (Rs.)', 'موجودہ تنخواہ (روپے)'], '50000'],
-        [['Price rise (%)', 'قیمتوں میں اضافہ (فیصد)'], '8'],
-        [['Increase needed (Rs.)', 'درکار اضافہ (روپے)'], blank('4000')],
-        [['Salary needed (Rs.)', 'درکار تنخواہ (روپے)'], '54000'],
-      ],
-      ['8% of 50,000 is 4,000.', '50000 کا 8 فیصد 4000 ہے۔'],
-    ),
-    choose(
-      ['What does inflation mean?', 'مہنگائی (افراطِ زر) کا کیا مطلب ہے؟'],
-      [
-        [
-          'Prices rise over time, so money buys less',
-          'وقت کے ساتھ قیمتیں بڑھتی ہیں، اس لیے پیسے سے کم چیزیں آتی ہیں',
-        ],
-        ['Prices always fall every year', 'قیمتیں ہر سال کم ہوتی ہیں'],
-        ['Your savings always grow faster', 'آپ کی بچت ہمیشہ تیزی سے بڑھتی ہے'],
-        ['Banks double your money', 'بینک آپ کی رقم دگنی کر دیتے ہیں'],
-      ],
-      ['Savings should grow at least as fast as prices.', 'بچت کم از کم قیمتوں جتنی تیزی سے بڑھنی چاہیے۔'],
-    ),
-  ],
-  // 29 Insurance
-  [
-    table(
-      [
-        'Your health insurance pays 80% of a hospital bill of Rs. 150,000. How much do you pay?',
-        'آپ کا صحت کا بیمہ 1,50,000 روپے کے ہسپتال کے بل کا 80 فیصد ادا کرتا ہے۔ آپ کتنا ادا کریں گے؟',
-      ],
-      [['Hospital bill', 'ہسپتال کا بل']],
-      [
-        ['Item', 'تفصیل'],
-        ['Rupees', 'روپے'],
-      ],
-      [
-        [['Hospital bill', 'ہسپتال کا بل'], '150000'],
-        [['Paid by insurance (80%)', 'بیمہ کی ادائیگی (80 فیصد)'], '120000'],
-        [['You pay (20%)', 'آپ کی ادائیگی (20 فیصد)'], blank('30000')],
-      ],
-      ["Take the insurer's share from the bill.", 'بل میں سے بیمہ کمپنی کا حصہ گھٹائیں۔'],
-    ),
-    choose(
-      ['What is an insurance claim?', 'بیمے کا دعویٰ (کلیم) کیا ہے؟'],
-      [
-        [
-          'A request to the insurer to pay for a covered loss',
-          'بیمہ کمپنی سے بیمہ شدہ نقصان کی ادائیگی کی درخواست',
-        ],
-        ['The monthly premium', 'ماہانہ پریمیم'],
-        ['A bank loan', 'بینک کا قرض'],
-        ['A tax refund', 'ٹیکس کی واپسی'],
-      ],
-      ['You pay premiums; after a loss you make a claim.', 'آپ پریمیم دیتے ہیں، نقصان کے بعد دعویٰ کرتے ہیں۔'],
-    ),
-    match(
-      ['Match each insurance word with its meaning.', 'بیمے کے ہر لفظ کو اس کے معنی سے ملائیں۔'],
-      [
-        [
-          ['Premium', 'پریمیم'],
-          ['What you pay regularly for cover', 'تحفظ کے لیے باقاعدہ ادا کی جانے والی رقم'],
-        ],
-        [
-          ['Claim', 'دعویٰ'],
-          ['What you ask the insurer to pay after a loss', 'نقصان کے بعد بیمہ کمپنی سے ادائیگی کی درخواست'],
-        ],
-        [
-          ['Policy', 'پالیسی'],
-          ['The contract that lists what is covered', 'وہ معاہدہ جس میں تحفظ کی تفصیل ہو'],
-        ],
-      ],
-    ),
-  ],
-  // 30 Planning for retirement
-  [
-    table(
-      [
-        'You save Rs. 5,000 a month, without counting profit. Fill in the total after 30 years.',
-        'آپ ہر مہینے 5000 روپے بچاتے ہیں، منافع شامل کیے بغیر۔ 30 سال بعد کل رقم لکھیں۔',
-      ],
-      [
-        ['Retirement savings', 'ریٹائرمنٹ کی بچت'],
-        ['Without profit', 'منافع کے بغیر'],
-      ],
-      [
-        ['Years', 'سال'],
-        ['Monthly saving (Rs.)', 'ماہانہ بچت (روپے)'],
-        ['Total saved (Rs.)', 'کل بچت (روپے)'],
-      ],
-      [
-        [['1 year', '1 سال'], '5000', '60000'],
-        [['10 years', '10 سال'], '5000', '600000'],
-        [['30 years', '30 سال'], '5000', blank('1800000')],
-      ],
-      ['One year is Rs. 60,000; multiply by 30.', 'ایک سال کے 60000 روپے بنتے ہیں، 30 سے ضرب دیں۔'],
-    ),
-    table(
-      [
-        'Saving Rs. 5,000 a month until age 60: fill in the total for someone who starts at 35.',
-        '60 سال کی عمر تک 5000 روپے ماہانہ بچت: 35 سال کی عمر سے شروع کرنے والے کی کل بچت لکھیں۔',
-      ],
-      [
-        ['Start at 25 or at 35?', '25 سال پر شروع یا 35 پر؟'],
-        ['Rs. 5,000 a month until 60', '60 سال تک 5000 روپے ماہانہ'],
-      ],
-      [
-        ['Start age', 'آغاز کی عمر'],
-        ['Years of saving', 'بچت کے سال'],
-        ['Total saved (Rs.)', 'کل بچت (روپے)'],
-      ],
-      [
-        ['25', '35', '2100000'],
-        ['35', '25', blank('1500000')],
-      ],
-      ['25 years × Rs. 60,000 a year.', '25 سال × 60000 روپے سالانہ'],
-    ),
-    choose(
-      ['Why start saving for retirement early?', 'ریٹائرمنٹ کے لیے جلد بچت کیوں شروع کریں؟'],
-      [
-        [
-          'More years of saving and profit build a bigger fund',
-          'زیادہ برسوں کی بچت اور منافع سے بڑا فنڈ بنتا ہے',
-        ],
-        ['Retirement savings are only for old people', 'ریٹائرمنٹ کی بچت صرف بوڑھوں کے لیے ہے'],
-        ['Early savers pay more tax', 'جلد بچت کرنے والے زیادہ ٹیکس دیتے ہیں'],
-        ['It makes no difference when you start', 'شروع کرنے کے وقت سے کوئی فرق نہیں پڑتا'],
-      ],
-      ["Time is the saver's best friend.", 'وقت بچت کرنے والے کا بہترین دوست ہے۔'],
-    ),
-  ],
-  // 31 Freelancing
+  // 31 Freelancing and self-employment
   [
     table(
       [
@@ -1788,66 +1819,83 @@ export const YOUTH_SETS: readonly (readonly Question[] | null)[] = [
       ],
     ),
   ],
-  // 32 Your rights as a consumer
+  // 32 Saving for the long term
   [
+    table(
+      [
+        'You save Rs. 5,000 a month, without counting profit. Fill in the total after 30 years.',
+        'آپ ہر مہینے 5000 روپے بچاتے ہیں، منافع شامل کیے بغیر۔ 30 سال بعد کل رقم لکھیں۔',
+      ],
+      [
+        ['Retirement savings', 'ریٹائرمنٹ کی بچت'],
+        ['Without profit', 'منافع کے بغیر'],
+      ],
+      [
+        ['Years', 'سال'],
+        ['Monthly saving (Rs.)', 'ماہانہ بچت (روپے)'],
+        ['Total saved (Rs.)', 'کل بچت (روپے)'],
+      ],
+      [
+        [['1 year', '1 سال'], '5000', '60000'],
+        [['10 years', '10 سال'], '5000', '600000'],
+        [['30 years', '30 سال'], '5000', blank('1800000')],
+      ],
+      ['One year is Rs. 60,000; multiply by 30.', 'ایک سال کے 60000 روپے بنتے ہیں، 30 سے ضرب دیں۔'],
+    ),
+    table(
+      [
+        'Saving Rs. 5,000 a month until age 60: fill in the total for someone who starts at 35.',
+        '60 سال کی عمر تک 5000 روپے ماہانہ بچت: 35 سال کی عمر سے شروع کرنے والے کی کل بچت لکھیں۔',
+      ],
+      [
+        ['Start at 25 or at 35?', '25 سال پر شروع یا 35 پر؟'],
+        ['Rs. 5,000 a month until 60', '60 سال تک 5000 روپے ماہانہ'],
+      ],
+      [
+        ['Start age', 'آغاز کی عمر'],
+        ['Years of saving', 'بچت کے سال'],
+        ['Total saved (Rs.)', 'کل بچت (روپے)'],
+      ],
+      [
+        ['25', '35', '2100000'],
+        ['35', '25', blank('1500000')],
+      ],
+      ['25 years × Rs. 60,000 a year.', '25 سال × 60000 روپے سالانہ'],
+    ),
     choose(
+      ['Why start saving for retirement early?', 'ریٹائرمنٹ کے لیے جلد بچت کیوں شروع کریں؟'],
       [
-        'A new appliance stops working during its warranty. What should you do first?',
-        'نئی مشین وارنٹی کی مدت میں خراب ہو جاتی ہے۔ سب سے پہلے کیا کرنا چاہیے؟',
+        [
+          'More years of saving and profit build a bigger fund',
+          'زیادہ برسوں کی بچت اور منافع سے بڑا فنڈ بنتا ہے',
+        ],
+        ['Retirement savings are only for old people', 'ریٹائرمنٹ کی بچت صرف بوڑھوں کے لیے ہے'],
+        ['Early savers pay more tax', 'جلد بچت کرنے والے زیادہ ٹیکس دیتے ہیں'],
+        ['It makes no difference when you start', 'شروع کرنے کے وقت سے کوئی فرق نہیں پڑتا'],
       ],
-      [
-        ['Take it back with the receipt and warranty card', 'رسید اور وارنٹی کارڈ کے ساتھ واپس لے جائیں'],
-        ['Throw it away and buy another', 'پھینک کر نئی خرید لیں'],
-        ['Open and repair it yourself', 'خود کھول کر مرمت کر لیں'],
-        ['Complain online without contacting the seller', 'بیچنے والے سے رابطہ کیے بغیر آن لائن شکایت کریں'],
-      ],
-      [
-        'Keep receipts and warranty cards: they are your proof.',
-        'رسید اور وارنٹی کارڈ سنبھالیں، یہی آپ کا ثبوت ہیں۔',
-      ],
+      ["Time is the saver's best friend.", 'وقت بچت کرنے والے کا بہترین دوست ہے۔'],
     ),
-    table(
+    sortInto(
       [
-        'The cashier charged you Rs. 1,100. Check the bill: what should the correct total be?',
-        'کیشیئر نے آپ سے 1100 روپے لیے۔ بل جانچیں: درست کل رقم کتنی ہونی چاہیے؟',
-      ],
-      [['Checking a bill', 'بل کی جانچ']],
-      [
-        ['Item', 'چیز'],
-        ['Quantity', 'تعداد'],
-        ['Price each (Rs.)', 'فی عدد قیمت (روپے)'],
-        ['Amount (Rs.)', 'رقم (روپے)'],
+        'Sort these ways of saving: easy access or fixed term?',
+        'بچت کے ان طریقوں کو ترتیب دیں: فوری رسائی یا مقررہ مدت؟',
       ],
       [
-        [['Soap', 'صابن'], '3', '120', '360'],
-        [['Tea pack', 'چائے کا پیکٹ'], '1', '650', '650'],
-        [['Correct total', 'درست کل'], '_', '_', blank('1010')],
+        ['Easy access', 'فوری رسائی'],
+        ['Fixed term', 'مقررہ مدت'],
       ],
       [
-        'Add the amounts: 360 + 650. You were overcharged Rs. 90.',
-        'رقمیں جمع کریں: 360 + 650۔ آپ سے 90 روپے زیادہ لیے گئے۔',
-      ],
-    ),
-    table(
-      [
-        'Compare the price per litre of two packs of cooking oil. Fill in the price per litre of the large pack.',
-        'کھانے کے تیل کے دو پیکوں کی فی لیٹر قیمت کا موازنہ کریں۔ بڑے پیک کی فی لیٹر قیمت لکھیں۔',
+        [1, 'Savings account', 'بچت اکاؤنٹ'],
+        [2, 'One-year term deposit', 'ایک سال کا ڈپازٹ'],
+        [1, 'Current account', 'کرنٹ اکاؤنٹ'],
+        [2, 'Five-year savings certificate', 'پانچ سالہ بچت سرٹیفکیٹ'],
+        [1, 'Mobile wallet balance', 'موبائل والٹ کا بیلنس'],
+        [2, 'Pension fund kept until retirement', 'ریٹائرمنٹ تک کا پنشن فنڈ'],
       ],
       [
-        ['Unit price', 'فی یونٹ قیمت'],
-        ['Cooking oil', 'کھانے کا تیل'],
+        'Fixed-term savings are meant to stay until their end date.',
+        'مقررہ مدت کی بچت اپنی آخری تاریخ تک رکھنے کے لیے ہوتی ہے۔',
       ],
-      [
-        ['Pack', 'پیک'],
-        ['Price (Rs.)', 'قیمت (روپے)'],
-        ['Litres', 'لیٹر'],
-        ['Price per litre (Rs.)', 'فی لیٹر قیمت (روپے)'],
-      ],
-      [
-        [['Small pack', 'چھوٹا پیک'], '550', '1', '550'],
-        [['Large pack', 'بڑا پیک'], '2500', '5', blank('500')],
-      ],
-      ['Divide the price by the litres: 2,500 ÷ 5.', 'قیمت کو لیٹر پر تقسیم کریں: 2500 ÷ 5'],
     ),
   ],
   // 33 A balanced financial life
