@@ -273,13 +273,31 @@ export const ADOL_SETS: readonly (readonly Question[] | null)[] = [
   // 8 Opening a bank account
   [
     match(
-      ['Match each banking word with its picture.', 'بینکاری کے ہر لفظ کو اس کی تصویر سے ملائیں۔'],
+      ['Match each description with its picture.', 'ہر وضاحت کو اس کی تصویر سے ملائیں۔'],
       [
-        [['Cheque', 'چیک'], picW('adol_activity_8_1')],
-        [['Debit card', 'ڈیبٹ کارڈ'], pic('adol_activity_8_2')],
-        [['Deposit slip', 'جمع کروانے کی رسید'], picW('adol_activity_8_3')],
+        [
+          [
+            'A paper you sign to pay someone from your account',
+            'کاغذ جس پر دستخط کر کے آپ اپنے اکاؤنٹ سے کسی کو ادائیگی کرتے ہیں',
+          ],
+          picW('adol_activity_8_1'),
+        ],
+        [
+          ['A card that pays straight from your account', 'کارڈ جس سے ادائیگی سیدھی آپ کے اکاؤنٹ سے ہوتی ہے'],
+          pic('adol_activity_8_2'),
+        ],
+        [
+          [
+            'A form you fill in to put money into your account',
+            'فارم جو اکاؤنٹ میں رقم جمع کرانے کے لیے بھرا جاتا ہے',
+          ],
+          picW('adol_activity_8_3'),
+        ],
       ],
-      ['Look at the shape and the words on each picture.', 'ہر تصویر کی شکل اور اس پر لکھے الفاظ دیکھیں۔'],
+      [
+        'A cheque is signed, a card is swiped, a slip is filled in.',
+        'چیک پر دستخط ہوتے ہیں، کارڈ سے ادائیگی ہوتی ہے اور رسید بھری جاتی ہے۔',
+      ],
     ),
     pickOut(
       [

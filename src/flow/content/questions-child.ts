@@ -19,7 +19,7 @@ export const CHILD_SETS: readonly (readonly Question[] | null)[] = [
           'Keeping extra change the shopkeeper gave by mistake',
           'دکاندار کی غلطی سے ملی زیادہ ریزگاری رکھ لینا',
         ],
-        [1, 'Making and selling greeting cards', 'کارڈ بنا کر بیچنا'],
+        [1, 'Making and selling greeting cards', 'مبارک باد کے کارڈ بنا کر بیچنا'],
       ],
       [
         'Earning means getting money for work you did, fairly and openly.',
@@ -272,7 +272,7 @@ export const CHILD_SETS: readonly (readonly Question[] | null)[] = [
         [1, 'Eidi received on Eid', 'عید پر ملنے والی عیدی'],
         [2, 'Bus fare to school', 'اسکول جانے کا کرایہ'],
         [1, 'Money from selling old books', 'پرانی کتابیں بیچ کر ملنے والے پیسے'],
-        [2, 'A birthday gift for a friend', 'دوست کے لیے سالگرہ کا تحفہ'],
+        [2, 'Buying a birthday gift for a friend', 'دوست کے لیے سالگرہ کا تحفہ خریدنا'],
       ],
     ),
   ],
@@ -434,7 +434,7 @@ export const CHILD_SETS: readonly (readonly Question[] | null)[] = [
       ],
       ['Good borrowing', 'اچھا ادھار'],
       [
-        [1, 'Ask first and agree when you will pay back', 'پہلے پوچھیں اور واپسی کا دن طے کریں'],
+        [1, 'Ask first and agree when you will pay back', 'پہلے پوچھنا اور واپسی کا دن طے کرنا'],
         [0, 'Borrow from many friends at once', 'ایک ساتھ کئی دوستوں سے ادھار لینا'],
         [1, 'Pay back on the day you promised', 'وعدے کے دن واپس کرنا'],
         [0, 'Forget about it if the lender does not ask', 'ادھار دینے والا نہ مانگے تو بھول جانا'],

@@ -900,7 +900,7 @@ export const YOUTH_SETS: readonly (readonly Question[] | null)[] = [
     table(
       [
         "A baker's cake costs Rs. 800 to make and she adds 25% profit. Fill in the selling price.",
-        'ایک نان بائی کا کیک 800 روپے میں تیار ہوتا ہے اور وہ 25 فیصد منافع رکھتی ہے۔ فروخت کی قیمت لکھیں۔',
+        'ایک خاتون بیکر کا کیک 800 روپے میں تیار ہوتا ہے اور وہ اس پر 25 فیصد منافع رکھتی ہے۔ فروخت کی قیمت لکھیں۔',
       ],
       [['Pricing a cake', 'کیک کی قیمت']],
       [
@@ -980,7 +980,7 @@ export const YOUTH_SETS: readonly (readonly Question[] | null)[] = [
       ['Improves profit', 'منافع بہتر کرے'],
       [
         [1, 'Cutting waste', 'ضیاع کم کرنا'],
-        [0, 'Selling everything on long credit', 'سب کچھ لمبے ادھار پر بیچنا'],
+        [0, 'Big discounts that sell below cost', 'لاگت سے کم قیمت پر بیچنے والی بھاری رعایتیں'],
         [1, 'Selling more at the same price', 'اسی قیمت پر زیادہ بیچنا'],
         [1, 'Lowering costs without hurting quality', 'معیار متاثر کیے بغیر لاگت کم کرنا'],
         [
