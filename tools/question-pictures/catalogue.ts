@@ -159,7 +159,7 @@ export const PICTURES: readonly PictureSpec[] = [
     name: 'child_activity_9_2',
     bg: GREEN,
     items: [
-      ['banana', 130, 64, 110],
+      ['banana', 130, 64, 110, '5'],
       ['tag', 240, 60, 80],
     ],
     caption: ['Rs. 50', '50 روپے'],

@@ -516,8 +516,10 @@ export const ICONS: Record<string, (c: Ctx, opt: string) => void> = {
     c.ellipse(22, -28, 14, 6, -0.6, 0, Math.PI * 2);
     paint(c, '#66bb6a', 2);
   },
-  banana(c) {
-    for (const dy of [-10, 4, 18]) {
+  banana(c, count) {
+    const n = Number(count) || 3;
+    for (let i = 0; i < n; i++) {
+      const dy = -12 + (i * 32) / (n - 1);
       c.beginPath();
       c.moveTo(-44, dy - 20);
       c.quadraticCurveTo(-10, dy + 30, 44, dy - 10);
