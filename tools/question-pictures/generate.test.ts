@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import sharp from 'sharp';
@@ -7,11 +7,13 @@ import { generate, renderPicture } from './generate.ts';
 import { HEIGHT, PICTURES, WIDTH, pictureFiles } from './catalogue.ts';
 
 describe('question pictures', () => {
-  it('writes every listed picture as a PNG once, and nothing when all are there', async () => {
+  it('writes every listed picture as a PNG, drops stale ones, and does nothing when all are there', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'qpics-'));
     try {
+      writeFileSync(join(dir, 'child_activity_99_1.png'), 'stale');
+      writeFileSync(join(dir, 'notes.txt'), 'not ours');
       expect(await generate(dir, true)).toBe(pictureFiles().length);
-      expect(readdirSync(dir).sort()).toEqual([...pictureFiles()].sort());
+      expect(readdirSync(dir).sort()).toEqual([...pictureFiles(), 'notes.txt'].sort());
       const meta = await sharp(join(dir, pictureFiles()[0])).metadata();
       expect([meta.format, meta.width, meta.height]).toEqual(['png', WIDTH, HEIGHT]);
       const before = statSync(join(dir, pictureFiles()[0])).mtimeMs;

@@ -1,6 +1,6 @@
 import { createCanvas, GlobalFonts, type Canvas } from '@napi-rs/canvas';
 import sharp from 'sharp';
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, unlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { HEIGHT, PICTURES, WIDTH, pictureFiles, type PictureSpec } from './catalogue.ts';
@@ -11,6 +11,7 @@ import { ICONS } from './icons.ts';
 
 const root = join(import.meta.dirname, '..', '..');
 export const OUT_DIR = join(root, 'public', 'game', 'generic', 'content');
+const OWN_FILE = /^(child|adol|youth)_activity_[\w]+\.png$/;
 
 let fontsReady = false;
 function registerFonts(): void {
@@ -88,6 +89,9 @@ async function encode(canvas: Canvas): Promise<Buffer> {
 export async function generate(outDir: string, ifMissing: boolean): Promise<number> {
   if (ifMissing && pictureFiles().every((f) => existsSync(join(outDir, f)))) return 0;
   mkdirSync(outDir, { recursive: true });
+  // Pictures dropped from the catalogue would otherwise ship forever.
+  const wanted = new Set(pictureFiles());
+  for (const f of readdirSync(outDir)) if (OWN_FILE.test(f) && !wanted.has(f)) unlinkSync(join(outDir, f));
   const jobs = PICTURES.flatMap(
     (p) =>
       (p.caption

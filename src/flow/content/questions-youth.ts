@@ -866,8 +866,8 @@ export const YOUTH_SETS: readonly (readonly Question[] | null)[] = [
     ),
     pickOut(
       [
-        'What belongs in a simple business plan? Put it in the box.',
-        'ایک سادہ کاروباری منصوبے میں کیا شامل ہوتا ہے؟ اسے ڈبے میں رکھیں۔',
+        'What belongs in a simple business plan? Put those in the box.',
+        'ایک سادہ کاروباری منصوبے میں کیا شامل ہوتا ہے؟ انہیں ڈبے میں رکھیں۔',
       ],
       ['Business plan', 'کاروباری منصوبہ'],
       [
@@ -934,7 +934,7 @@ export const YOUTH_SETS: readonly (readonly Question[] | null)[] = [
     ),
     pickOut(
       [
-        'What should you think about when you set a price? Put it in the box.',
+        'What should you think about when you set a price? Put those in the box.',
         'قیمت طے کرتے وقت کن باتوں کا خیال رکھنا چاہیے؟ انہیں ڈبے میں رکھیں۔',
       ],
       ['Think about', 'خیال رکھیں'],
