@@ -399,6 +399,16 @@ describe('course question sets', () => {
     }
   });
 
+  it('texts hold only the markup the player inserts safely', () => {
+    // Texts are inserted as markup: only line breaks, blocks and the two entities may appear.
+    const allowed = /<br\/?>|<div( dir='rtl')?>|<\/div>|&nbsp;|&amp;/g;
+    for (const level of checked) {
+      for (const q of [...level.en, ...level.ur].flat()) {
+        for (const t of q?.texts ?? []) expect(/[<>&]/.test(t.replace(allowed, '')), t).toBe(false);
+      }
+    }
+  });
+
   it('every picture a text names is in the picture list, in the variant of its language', () => {
     const files = new Map(
       PICTURES.flatMap((p) =>
