@@ -7,10 +7,11 @@ import {
   MV_SUPPORTED_OS,
   type OsProps,
 } from '../platform/user-agent.ts';
+import { parseQuery, type ParamValue } from '../platform/url-params.ts';
 import { MvQuery, type MvQueryService } from './mv-query.ts';
 import { ScoreClient } from './score-client.ts';
 
-export { MV_SUPPORTED_OS };
+export { MV_SUPPORTED_OS, parseQuery };
 
 export const APP_TYPES = {
   Store: '',
@@ -21,7 +22,6 @@ export const APP_TYPES = {
 
 export const COMPLETION_STATUS = { NONE: 0, NOT_ATTEMPTED: 1, INCOMPLETE: 2, COMPLETED: 3 } as const;
 
-export type ParamValue = string | string[];
 export type Params = Record<string, ParamValue> & { type: ParamValue; level?: ParamValue | number };
 
 const INIT_ALERT =
@@ -59,29 +59,6 @@ function browserEnv(): ZuEnv {
     doc: document,
     win: window,
   };
-}
-
-/** Splits a query into parameters: values URL-decoded, names keep their case, repeats become lists. */
-export function parseQuery(search: string): Record<string, ParamValue> {
-  const q = search.startsWith('?') ? search.slice(1) : search;
-  const out: Record<string, ParamValue> = {};
-  if (q === '') return out;
-  for (const part of q.split('&')) {
-    const eq = part.indexOf('=');
-    const name = eq < 0 ? part : part.slice(0, eq);
-    const raw = eq < 0 ? '' : part.slice(eq + 1);
-    let value: string;
-    try {
-      value = decodeURIComponent(raw.replace(/\+/g, ' '));
-    } catch {
-      value = raw;
-    }
-    const prev = out[name];
-    if (prev === undefined) out[name] = value;
-    else if (Array.isArray(prev)) prev.push(value);
-    else out[name] = [prev, value];
-  }
-  return out;
 }
 
 /** The platform service of the game page and the login page. */
