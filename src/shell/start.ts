@@ -85,6 +85,7 @@ function storeFile(f: LoadedFile): void {
 }
 
 function handlePreloadDone(zu: ZuServiceImpl, host: SceneHost): void {
+  performance.mark('preload-end');
   const canvas = byId('canvas') as HTMLCanvasElement | null;
   const comp = page.comp;
   const lib = page.lib;
