@@ -1,11 +1,22 @@
 import './game-page.css';
+import { currentState, replaceCurrentState, type PlayerState } from '../flow/state.ts';
+import { loadFontFaces } from '../platform/font-loading.ts';
+import { GAME_FONTS, installFontFaces } from '../platform/fonts.ts';
 import { markPageStarted } from '../platform/page-entry.ts';
 import { createPhoneShell } from '../platform/phone-shell.ts';
 import { registerDeviceEvents } from './device-events.ts';
 import { customResizeFunction, forceResize } from './fit.ts';
-import { callHook, getHook, hasHook } from './page-hooks.ts';
+import { callHook, getHook, hasHook, registerHooks } from './page-hooks.ts';
 import { soundService } from './index-page.ts';
 import { ZuService } from './platform-service.ts';
+
+registerHooks({
+  playerState: () => currentState,
+  replacePlayerState: (v) => replaceCurrentState(v as PlayerState),
+});
+
+installFontFaces(GAME_FONTS);
+void loadFontFaces(GAME_FONTS);
 
 registerDeviceEvents(createPhoneShell(), {
   fit: () => customResizeFunction(),
