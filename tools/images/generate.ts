@@ -1,0 +1,65 @@
+import { Worker } from 'node:worker_threads';
+import { existsSync, mkdirSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
+import { join } from 'node:path';
+import { imageCatalogue } from '../../src/scene/image-catalogue.ts';
+import { pagePictures } from './page-pictures.ts';
+
+// Draws every scene image into public/images/<id>.<ext> at its catalogue size.
+// --if-missing: only images whose file is absent (nothing at all when every file is there).
+// --only=a,b: just these ids. --out=dir: another output folder.
+
+const root = join(import.meta.dirname, '../..');
+const args = process.argv.slice(2);
+const ifMissing = args.includes('--if-missing');
+const only = args
+  .find((a) => a.startsWith('--only='))
+  ?.slice(7)
+  .split(',');
+const outDir = args.find((a) => a.startsWith('--out='))?.slice(6) ?? join(root, 'public/images');
+
+const started = performance.now();
+mkdirSync(outDir, { recursive: true });
+const todo = imageCatalogue.filter(
+  (img) =>
+    (!only || only.includes(img.id)) && !(ifMissing && existsSync(join(outDir, `${img.id}.${img.ext}`))),
+);
+
+// Biggest first, dealt round-robin, so the workers finish together.
+const sorted = [...todo].sort((a, b) => b.width * b.height - a.width * a.height);
+const workers = Math.max(1, Math.min(availableParallelism(), 12, sorted.length));
+const shares: string[][] = Array.from({ length: workers }, () => []);
+sorted.forEach((img, i) => shares[i % workers]?.push(img.id));
+
+let bytes = 0;
+let done = 0;
+await Promise.all(
+  shares
+    .filter((ids) => ids.length)
+    .map(
+      (ids) =>
+        new Promise<void>((resolve, reject) => {
+          const w = new Worker(new URL('./boot.mjs', import.meta.url), {
+            workerData: { entry: new URL('./worker.ts', import.meta.url).href, ids, outDir },
+          });
+          w.on('message', (m: { bytes: number }) => {
+            bytes += m.bytes;
+            done++;
+          });
+          w.on('error', reject);
+          w.on('exit', (code) =>
+            code === 0 ? resolve() : reject(new Error(`image worker stopped with ${code}`)),
+          );
+        }),
+    ),
+);
+
+const pages = only ? 0 : await pagePictures(root, ifMissing);
+const seconds = ((performance.now() - started) / 1000).toFixed(1);
+if (done || pages) {
+  console.log(
+    `images: ${done} scene images (${(bytes / 1e6).toFixed(2)} MB) and ${pages} page pictures in ${seconds} s`,
+  );
+} else {
+  console.log('images: up to date');
+}
