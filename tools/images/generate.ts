@@ -1,12 +1,14 @@
 import { Worker } from 'node:worker_threads';
-import { existsSync, mkdirSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 import { imageCatalogue } from '../../src/scene/image-catalogue.ts';
 import { pagePictures } from './page-pictures.ts';
 
 // Draws every scene image into public/images/<id>.<ext> at its catalogue size.
-// --if-missing: only images whose file is absent (nothing at all when every file is there).
+// --if-missing: only images whose file is absent (nothing at all when every file is there), unless the
+//   drawing code or the catalogue changed since the files were made: then all of them again.
 // --only=a,b: just these ids. --out=dir: another output folder.
 
 const root = join(import.meta.dirname, '../..');
@@ -18,11 +20,29 @@ const only = args
   .split(',');
 const outDir = args.find((a) => a.startsWith('--out='))?.slice(6) ?? join(root, 'public/images');
 
+/** A digest of everything that decides what the pictures look like. */
+function artVersion(): string {
+  const h = createHash('sha256');
+  const files = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((d) =>
+      d.isDirectory() ? files(join(dir, d.name)) : d.name.endsWith('.ts') ? [join(dir, d.name)] : [],
+    );
+  for (const f of [...files(import.meta.dirname), join(root, 'src/scene/image-catalogue.ts')].sort()) {
+    if (f.endsWith('.test.ts')) continue;
+    h.update(f.slice(root.length)).update(readFileSync(f));
+  }
+  return h.digest('hex').slice(0, 16);
+}
+
 const started = performance.now();
 mkdirSync(outDir, { recursive: true });
+const stampFile = join(outDir, '.art-version');
+const version = artVersion();
+const stale = !existsSync(stampFile) || readFileSync(stampFile, 'utf8').trim() !== version;
 const todo = imageCatalogue.filter(
   (img) =>
-    (!only || only.includes(img.id)) && !(ifMissing && existsSync(join(outDir, `${img.id}.${img.ext}`))),
+    (!only || only.includes(img.id)) &&
+    !(ifMissing && !stale && existsSync(join(outDir, `${img.id}.${img.ext}`))),
 );
 
 // Biggest first, dealt round-robin, so the workers finish together.
@@ -54,7 +74,8 @@ await Promise.all(
     ),
 );
 
-const pages = only ? 0 : await pagePictures(root, ifMissing);
+const pages = only ? 0 : await pagePictures(root, ifMissing && !stale);
+if (!only) writeFileSync(stampFile, `${version}\n`);
 const seconds = ((performance.now() - started) / 1000).toFixed(1);
 if (done || pages) {
   console.log(

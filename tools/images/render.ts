@@ -46,5 +46,5 @@ export async function encodeImage(
     raw: { width: pixels.width, height: pixels.height, channels: 4 },
   });
   if (img.ext === 'jpg') return input.removeAlpha().jpeg({ quality: 74, mozjpeg: false }).toBuffer();
-  return input.png({ palette: true, quality: 90, effort: 3, compressionLevel: 9 }).toBuffer();
+  return input.png({ palette: true, quality: 90, effort: 3, compressionLevel: 9, dither: 0 }).toBuffer();
 }

@@ -33,12 +33,12 @@ const house: Design = (g, level, v) => {
     trees(g, [[96, -20, 22]]);
     return;
   }
-  lawn(g, 128, 96, level === 2 ? P.grassLight : P.grass);
+  lawn(g, 176, 100, level === 2 ? P.grassLight : P.grass);
   block(g, {
-    x: 60,
-    y: -70,
-    a: 60,
-    b: 46,
+    x: 110,
+    y: -55,
+    a: 56,
+    b: 44,
     h: v * 0.32,
     wall: '#c0392b',
     roof: 'gableB',
@@ -231,7 +231,7 @@ const ecentre: Design = (g, level, v) => {
 };
 
 const university: Design = (g, level, v) => {
-  lawn(g, 132, 100, P.grassLight);
+  lawn(g, level > 1 ? 168 : 140, level > 0 ? 136 : 100, P.grassLight);
   const h = v * 0.42;
   if (level > 0) {
     block(g, {
@@ -248,8 +248,8 @@ const university: Design = (g, level, v) => {
   }
   if (level > 1) {
     block(g, {
-      x: 100,
-      y: -48,
+      x: 108,
+      y: -54,
       a: 50,
       b: 40,
       h: h * 0.9,
@@ -297,12 +297,12 @@ const university: Design = (g, level, v) => {
 };
 
 const school: Design = (g, level, v) => {
-  lawn(g, 130, 96, level ? P.grassLight : P.grass);
+  lawn(g, level === 2 ? 168 : 130, 96, level ? P.grassLight : P.grass);
   const h = v * (0.36 + level * 0.1);
   if (level === 2) {
     block(g, {
-      x: 86,
-      y: -46,
+      x: 114,
+      y: -57,
       a: 46,
       b: 40,
       h: h * 0.9,

@@ -29,7 +29,7 @@ const roads: readonly (readonly Pt[])[] = [
     [4540, 914],
   ],
   [
-    [760, 1550],
+    [-40, 1950],
     [2450, 705],
     [3200, 330],
     [3900, -20],
@@ -94,7 +94,7 @@ function groundSpecks(): Speck[] {
   const rand = rng(84);
   specks = [];
   for (let i = 0; i < 900; i++) {
-    specks.push({ x: rand() * MAP_W, y: rand() * MAP_H, r: 20 + rand() * 90, kind: Math.floor(rand() * 10) });
+    specks.push({ x: rand() * MAP_W, y: rand() * MAP_H, r: 16 + rand() * 60, kind: Math.floor(rand() * 10) });
   }
   return specks;
 }

@@ -459,23 +459,20 @@ const rays: Art = (g, w, h) => {
   const cx = w / 2,
     cy = h / 2,
     r = Math.min(w, h) / 2;
+  const grad = g.createRadialGradient(cx, cy, 0, cx, cy, r);
+  grad.addColorStop(0, 'rgba(255,244,180,0.95)');
+  grad.addColorStop(0.6, 'rgba(255,236,140,0.5)');
+  grad.addColorStop(1, 'rgba(255,236,140,0)');
+  g.beginPath();
   for (let i = 0; i < 16; i++) {
     const a = (i / 16) * Math.PI * 2;
-    const grad = g.createRadialGradient(cx, cy, 0, cx, cy, r);
-    grad.addColorStop(0, 'rgba(255,244,180,0.9)');
-    grad.addColorStop(1, 'rgba(255,244,180,0)');
-    fillPoly(
-      g,
-      [
-        [cx, cy],
-        [cx + Math.cos(a - 0.09) * r, cy + Math.sin(a - 0.09) * r],
-        [cx + Math.cos(a + 0.09) * r, cy + Math.sin(a + 0.09) * r],
-      ],
-      '#000000',
-    );
-    g.fillStyle = grad;
-    g.fill();
+    g.moveTo(cx, cy);
+    g.lineTo(cx + Math.cos(a - 0.09) * r, cy + Math.sin(a - 0.09) * r);
+    g.lineTo(cx + Math.cos(a + 0.09) * r, cy + Math.sin(a + 0.09) * r);
+    g.closePath();
   }
+  g.fillStyle = grad;
+  g.fill();
 };
 
 const starArt: Art = (g, w, h) => {
