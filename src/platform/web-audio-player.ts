@@ -1,90 +1,125 @@
-// A sound player over Web Audio: sounds are decoded once, each play is a new instance with its own
-// gain. The context starts suspended in browsers until the first user gesture, then resumes.
+// A sound player over Web Audio in which every play is an instance with its own gain, so a running
+// loop can be silenced and heard again. Sounds decode in the background; a play asked for before its
+// sound is decoded starts once it is. The context starts suspended until the first user gesture.
 import type { SoundEntry, SoundPlayer } from '../shell/sound-service.ts';
 
 export const PLAY_SUCCEEDED = 'playSucceeded';
 export const PLAY_FINISHED = 'playFinished';
 export const PLAY_INTERRUPTED = 'playInterrupted';
+export const PLAY_FAILED = 'playFailed';
 /** Instances of one sound at a time; a further play cuts off the one that started earliest. */
 export const MAX_INSTANCES = 8;
 
+export type AudioLike = Pick<
+  AudioContext,
+  'createBufferSource' | 'createGain' | 'decodeAudioData' | 'resume' | 'destination'
+>;
+
 class WebAudioInstance implements SoundEntry {
   playState: string | null = PLAY_SUCCEEDED;
-  private readonly gain: GainNode;
-  private readonly source: AudioBufferSourceNode;
+  private vol = 1;
+  private gain: GainNode | null = null;
+  private source: AudioBufferSourceNode | null = null;
 
-  constructor(ctx: AudioContext, buffer: AudioBuffer, loop: boolean, onEnd: (i: WebAudioInstance) => void) {
-    this.gain = ctx.createGain();
-    this.gain.connect(ctx.destination);
-    this.source = ctx.createBufferSource();
-    this.source.buffer = buffer;
-    this.source.loop = loop;
-    this.source.connect(this.gain);
-    this.source.onended = () => {
+  constructor(
+    private readonly ctx: AudioLike,
+    buffer: Promise<AudioBuffer | null>,
+    private readonly loop: boolean,
+    private readonly onEnd: (i: WebAudioInstance) => void,
+  ) {
+    void buffer.then((b) => this.begin(b));
+  }
+
+  private begin(buffer: AudioBuffer | null): void {
+    if (this.playState !== PLAY_SUCCEEDED) return;
+    if (!buffer) {
+      this.playState = PLAY_FAILED;
+      this.onEnd(this);
+      return;
+    }
+    const gain = this.ctx.createGain();
+    gain.gain.value = this.vol;
+    gain.connect(this.ctx.destination);
+    const src = this.ctx.createBufferSource();
+    src.buffer = buffer;
+    src.loop = this.loop;
+    src.connect(gain);
+    src.onended = () => {
       if (this.playState === PLAY_SUCCEEDED) this.playState = PLAY_FINISHED;
-      this.gain.disconnect();
-      onEnd(this);
+      gain.disconnect();
+      this.onEnd(this);
     };
-    this.source.start();
+    this.gain = gain;
+    this.source = src;
+    src.start();
   }
 
   get volume(): number {
-    return this.gain.gain.value;
+    return this.vol;
   }
 
   set volume(v: number) {
-    this.gain.gain.value = v;
+    this.vol = v;
+    if (this.gain) this.gain.gain.value = v;
   }
 
   stop(): void {
     if (this.playState !== PLAY_SUCCEEDED) return;
     this.playState = PLAY_INTERRUPTED;
-    this.source.stop();
+    try {
+      this.source?.stop();
+    } catch {
+      // not started yet
+    }
+    this.onEnd(this);
   }
 }
 
-/** A decoded sound as the preload hands it over (not yet played). */
-export interface LoadedSound extends SoundEntry {
-  readonly buffer: AudioBuffer;
-}
-
 export class WebAudioPlayer implements SoundPlayer {
-  private ctx: AudioContext | undefined;
-  private readonly buffers = new Map<string, AudioBuffer>();
+  private ctx: AudioLike | undefined;
+  private readonly buffers = new Map<string, Promise<AudioBuffer | null>>();
   private readonly playing = new Map<string, WebAudioInstance[]>();
 
-  constructor(private readonly win: Window = window) {}
+  constructor(
+    private readonly makeContext: () => AudioLike = () => new AudioContext(),
+    private readonly gestures: EventTarget | undefined = globalThis.window,
+  ) {}
 
-  private context(): AudioContext {
+  private context(): AudioLike {
     if (!this.ctx) {
-      this.ctx = new AudioContext();
-      const resume = (): void => {
-        void this.ctx?.resume();
-      };
+      const ctx = this.makeContext();
+      this.ctx = ctx;
+      const resume = (): void => void ctx.resume();
       for (const ev of ['pointerdown', 'keydown', 'touchend'])
-        this.win.addEventListener(ev, resume, { capture: true });
+        this.gestures?.addEventListener(ev, resume, true);
     }
     return this.ctx;
   }
 
-  /** Decodes a fetched file and registers it under its id. */
-  async decode(id: string, data: ArrayBuffer): Promise<LoadedSound> {
-    const buffer = await this.context().decodeAudioData(data);
-    this.buffers.set(id, buffer);
-    return { buffer, volume: 1 };
+  /** Registers a sound from its file bytes; decoding runs in the background. */
+  register(id: string, data: ArrayBuffer): void {
+    this.buffers.set(
+      id,
+      this.context()
+        .decodeAudioData(data)
+        .then(
+          (b) => b,
+          () => null,
+        ),
+    );
   }
 
   play(id: string, loop: boolean): SoundEntry {
     const buffer = this.buffers.get(id);
-    if (!buffer) return { playState: null, volume: 1 };
+    if (!buffer) return { playState: PLAY_FAILED, volume: 1 };
     const list = this.playing.get(id) ?? [];
-    if (list.length >= MAX_INSTANCES) list.shift()?.stop();
+    this.playing.set(id, list);
+    if (list.length >= MAX_INSTANCES) list[0]?.stop();
     const inst = new WebAudioInstance(this.context(), buffer, loop, (i) => {
       const at = list.indexOf(i);
       if (at >= 0) list.splice(at, 1);
     });
     list.push(inst);
-    this.playing.set(id, list);
     return inst;
   }
 }

@@ -5,10 +5,12 @@ import { GAME_FONTS, installFontFaces } from '../platform/fonts.ts';
 import { markPageStarted } from '../platform/page-entry.ts';
 import { createPhoneShell } from '../platform/phone-shell.ts';
 import { registerDeviceEvents } from './device-events.ts';
-import { customResizeFunction, forceResize } from './fit.ts';
+import { customResizeFunction } from './fit.ts';
 import { callHook, getHook, hasHook, registerHooks } from './page-hooks.ts';
 import { soundService } from './index-page.ts';
 import { ZuService } from './platform-service.ts';
+import { createSceneHost } from './runtime-host.ts';
+import { initHtmlPage } from './start.ts';
 
 registerHooks({
   playerState: () => currentState,
@@ -28,6 +30,5 @@ registerDeviceEvents(createPhoneShell(), {
     if (hasHook('gameBackButton')) callHook('gameBackButton');
   },
 });
-ZuService.Init('vantile', true, () => undefined);
-forceResize();
+initHtmlPage(ZuService, createSceneHost());
 markPageStarted('game');

@@ -24,7 +24,7 @@ function fakeHost(withRoot: boolean, failing: Set<string>) {
     getLibrary: () => ({
       properties: { id: 'C0', width: 854, height: 480, fps: 35, manifest, preloads: [] },
     }),
-    getImages: () => images,
+    storeImage: (id, img) => void (images[id] = img),
   };
   const queue: QueueFactory = () => ({
     loadManifest(entries, onFile, done) {
@@ -47,7 +47,11 @@ function fakeHost(withRoot: boolean, failing: Set<string>) {
     getComposition: (id) => (id === 'C0' ? comp : undefined),
     createQueue: queue,
     soundPlayer: { play: () => ({ volume: 1, playState: 'playSucceeded' }) },
-    createStage: () => ({ addChild: (c) => void children.push(c), update: () => undefined }),
+    createStage: () => ({
+      addChild: (c) => void children.push(c),
+      update: () => undefined,
+      setDirection: () => undefined,
+    }),
     createSymbol: (_c, name) => (withRoot && name === 'source2' ? { name } : undefined),
     makeResponsive: vi.fn(),
     ticker: { setFramerate: vi.fn(), start: vi.fn() },
