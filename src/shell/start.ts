@@ -135,16 +135,17 @@ export function loadLocalJSON(zu: Pick<ZuServiceImpl, 'dbGet'>): void {
     diagLog('stored settings do not parse: the defaults are used');
     return;
   }
-  const check = getHook('isPlayerState');
+  const check = getHook('checkPlayerState');
   if (!check) {
     diagLog('stored settings not checked (no player-state checker): the defaults are used');
     return;
   }
-  if (!check(value)) {
-    diagLog('stored settings are not a player state: the defaults are used');
+  const read = check(value);
+  if (!read.ok) {
+    diagLog(`stored settings are not a player state (${read.error}): the defaults are used`);
     return;
   }
-  callHook('replacePlayerState', value);
+  callHook('replacePlayerState', read.state);
 }
 
 export type { ManifestEntry };
