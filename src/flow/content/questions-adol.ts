@@ -978,7 +978,7 @@ export const ADOL_SETS: readonly (readonly Question[] | null)[] = [
     table(
       [
         'Sana sees a school bag online for Rs. 2,400 plus Rs. 250 delivery. A shop nearby sells it for Rs. 2,800. How much does she save by ordering online?',
-        'ثنا کو آن لائن ایک اسکول بیگ 2400 روپے اور 250 روپے ڈیلیوری میں ملتا ہے۔ قریبی دکان پر وہی بیگ 2800 روپے کا ہے۔ آن لائن منگوانے پر وہ کتنے روپے بچائے گی؟',
+        'ثنا آن لائن ایک اسکول بیگ دیکھتی ہے جس کی قیمت 2400 روپے اور ڈیلیوری 250 روپے ہے۔ قریبی دکان پر وہی بیگ 2800 روپے کا ہے۔ آن لائن منگوانے پر وہ کتنے روپے بچائے گی؟',
       ],
       [['Online or at the shop?', 'آن لائن یا دکان سے؟']],
       [

@@ -176,8 +176,8 @@ export const YOUTH_SETS: readonly (readonly Question[] | null)[] = [
   [
     chooseLong(
       [
-        'Zara can study in her own city (fee Rs. 200,000 a year, living at home) or in another city (fee Rs. 180,000 a year plus Rs. 60,000 for a hostel). Which statement is true?',
-        'زارا اپنے شہر میں پڑھ سکتی ہے (فیس 2,00,000 روپے سالانہ، گھر پر رہائش) یا کسی دوسرے شہر میں (فیس 1,80,000 روپے سالانہ اور ہاسٹل کے 60000 روپے)۔ کون سی بات درست ہے؟',
+        'Zara can study in her own city (fee Rs. 200,000 a year, living at home) or in another city (fee Rs. 180,000 a year plus Rs. 60,000 a year for a hostel). Which statement is true?',
+        'زارا اپنے شہر میں پڑھ سکتی ہے (فیس 2,00,000 روپے سالانہ، گھر پر رہائش) یا کسی دوسرے شہر میں (فیس 1,80,000 روپے سالانہ اور ہاسٹل کے 60000 روپے سالانہ)۔ کون سی بات درست ہے؟',
       ],
       [
         [
