@@ -112,7 +112,11 @@ export const ADOL_SETS: readonly (readonly Question[] | null)[] = [
       [
         [1, 'Tutoring younger students', 'چھوٹے بچوں کو ٹیوشن پڑھانا'],
         [0, 'Selling your exam answers', 'امتحان کے جوابات بیچنا'],
-        [1, "Selling homemade snacks with your family's help", 'گھر والوں کی مدد سے گھر کی بنی چیزیں بیچنا'],
+        [
+          1,
+          "Selling homemade snacks with your family's help",
+          'گھر والوں کی مدد سے گھر میں بنی کھانے کی چیزیں بیچنا',
+        ],
         [1, 'Helping in a family business', 'گھر کے کاروبار میں ہاتھ بٹانا'],
         [
           0,
@@ -476,7 +480,7 @@ export const ADOL_SETS: readonly (readonly Question[] | null)[] = [
         'Which of these are ways of giving to help others? Put them in the box.',
         'دوسروں کی مدد کے لیے دینے کے طریقے کون سے ہیں؟ انہیں ڈبے میں رکھیں۔',
       ],
-      ['Giving', 'عطیہ'],
+      ['Giving', 'دوسروں کو دینا'],
       [
         [1, 'Paying Zakat on savings', 'بچت پر زکوٰۃ ادا کرنا'],
         [0, 'Buying yourself new shoes', 'اپنے لیے نئے جوتے خریدنا'],
@@ -486,7 +490,7 @@ export const ADOL_SETS: readonly (readonly Question[] | null)[] = [
       ],
       [
         'Giving is sharing what you have without asking anything back.',
-        'عطیہ اپنی چیزیں بانٹنا ہے، بدلے میں کچھ مانگے بغیر۔',
+        'دینے کا مطلب ہے اپنی چیزیں بانٹنا، بدلے میں کچھ مانگے بغیر۔',
       ],
     ),
     choose(
