@@ -255,9 +255,9 @@ export const PICTURES: readonly PictureSpec[] = [
       ['globe', 225, 80, 80],
     ],
   },
-  { name: 'adol_activity_23_1', bg: LILAC, items: [['gradCap', 160, 84, 150]] },
-  { name: 'adol_activity_23_2', bg: GREEN, items: [['bicycle', 160, 88, 170]] },
-  { name: 'adol_activity_23_3', bg: YELLOW, items: [['shop', 160, 84, 140, '#66bb6a']] },
+  { name: 'adol_activity_23_1', bg: YELLOW, items: [['ratingStars', 160, 84, 200]] },
+  { name: 'adol_activity_23_2', bg: GREEN, items: [['padlock', 160, 84, 130]] },
+  { name: 'adol_activity_23_3', bg: BLUE, items: [['doc', 160, 84, 170, 'invoice']] },
   // youth
   { name: 'youth_activity_6_1', bg: YELLOW, items: [['sack', 160, 84, 130]] },
   { name: 'youth_activity_6_2', bg: YELLOW, items: [['oil', 160, 84, 130]] },

@@ -709,6 +709,21 @@ export const ICONS: Record<string, (c: Ctx, opt: string) => void> = {
     paint(c, '#ffffff');
     for (let i = 0; i < 5; i++) digits(c, '*', -34 + i * 17, 8, 34);
   },
+  // Five-pointed rating stars, four of five lit: reviews, not a hidden password.
+  ratingStars(c) {
+    rr(c, -50, -18, 100, 36, 8);
+    paint(c, '#ffffff');
+    for (let i = 0; i < 5; i++) {
+      const pts: number[] = [];
+      for (let k = 0; k < 10; k++) {
+        const r = k % 2 ? 4.2 : 9.5;
+        const a = -Math.PI / 2 + (k * Math.PI) / 5;
+        pts.push(-38 + i * 19 + r * Math.cos(a), 1 + r * Math.sin(a));
+      }
+      poly(c, pts);
+      paint(c, i < 4 ? '#ffca28' : '#eceff1', 1.5);
+    }
+  },
   laptop(c, screen) {
     rr(c, -38, -40, 76, 52, 5);
     paint(c, '#455a64');

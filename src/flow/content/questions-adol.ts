@@ -112,7 +112,11 @@ export const ADOL_SETS: readonly (readonly Question[] | null)[] = [
       [
         [1, 'Tutoring younger students', 'چھوٹے بچوں کو ٹیوشن پڑھانا'],
         [0, 'Selling your exam answers', 'امتحان کے جوابات بیچنا'],
-        [1, "Selling homemade snacks with your family's help", 'گھر والوں کی مدد سے گھر کی بنی چیزیں بیچنا'],
+        [
+          1,
+          "Selling homemade snacks with your family's help",
+          'گھر والوں کی مدد سے گھر میں بنی کھانے کی چیزیں بیچنا',
+        ],
         [1, 'Helping in a family business', 'گھر کے کاروبار میں ہاتھ بٹانا'],
         [
           0,
@@ -476,7 +480,7 @@ export const ADOL_SETS: readonly (readonly Question[] | null)[] = [
         'Which of these are ways of giving to help others? Put them in the box.',
         'دوسروں کی مدد کے لیے دینے کے طریقے کون سے ہیں؟ انہیں ڈبے میں رکھیں۔',
       ],
-      ['Giving', 'عطیہ'],
+      ['Giving', 'دوسروں کو دینا'],
       [
         [1, 'Paying Zakat on savings', 'بچت پر زکوٰۃ ادا کرنا'],
         [0, 'Buying yourself new shoes', 'اپنے لیے نئے جوتے خریدنا'],
@@ -486,21 +490,24 @@ export const ADOL_SETS: readonly (readonly Question[] | null)[] = [
       ],
       [
         'Giving is sharing what you have without asking anything back.',
-        'عطیہ اپنی چیزیں بانٹنا ہے، بدلے میں کچھ مانگے بغیر۔',
+        'دینے کا مطلب ہے اپنی چیزیں بانٹنا، بدلے میں کچھ مانگے بغیر۔',
       ],
     ),
     choose(
       [
-        'Zakat is 2.5% of savings kept for a year. What is the Zakat on Rs. 40,000?',
-        'زکوٰۃ سال بھر رکھی گئی بچت کا 2.5 فیصد ہے۔ 40000 روپے پر زکوٰۃ کتنی ہے؟',
+        "Your family's savings of Rs. 400,000, more than the nisab, have been kept for a full lunar year. Zakat is 2.5% of them. How much is the Zakat?",
+        'آپ کے گھر والوں کی 4,00,000 روپے کی بچت، جو نصاب سے زیادہ ہے، پورا قمری سال رکھی رہی۔ زکوٰۃ اس کا 2.5 فیصد ہے۔ زکوٰۃ کتنی بنتی ہے؟',
       ],
       [
+        ['Rs. 10,000', '10000 روپے'],
         ['Rs. 1,000', '1000 روپے'],
-        ['Rs. 400', '400 روپے'],
-        ['Rs. 2,500', '2500 روپے'],
-        ['Rs. 4,000', '4000 روپے'],
+        ['Rs. 25,000', '25000 روپے'],
+        ['Rs. 40,000', '40000 روپے'],
       ],
-      ['2.5% of 40,000 = 40,000 × 2.5 ÷ 100 = 1,000.', '40000 کا 2.5 فیصد = 40000 × 2.5 ÷ 100 = 1000'],
+      [
+        '2.5% of 400,000 = 400,000 × 2.5 ÷ 100 = 10,000.',
+        '4,00,000 کا 2.5 فیصد = 400000 × 2.5 ÷ 100 = 10000',
+      ],
     ),
   ],
   // 14 Costs, price and profit
@@ -970,54 +977,71 @@ export const ADOL_SETS: readonly (readonly Question[] | null)[] = [
       ],
     ),
   ],
-  // 23 Good debt, bad debt
+  // 23 Shopping online wisely
   [
     table(
       [
-        'Asad buys a Rs. 20,000 phone on credit and pays back Rs. 26,000 in all. How much did the debt cost him?',
-        'اسد 20000 روپے کا فون ادھار پر خریدتا ہے اور کل 26000 روپے واپس کرتا ہے۔ یہ قرض اسے کتنے کا پڑا؟',
+        'Sana sees a school bag online for Rs. 2,400 plus Rs. 250 delivery. A shop nearby sells it for Rs. 2,800. How much does she save by ordering online?',
+        'ثنا آن لائن ایک اسکول بیگ دیکھتی ہے جس کی قیمت 2400 روپے اور ڈیلیوری 250 روپے ہے۔ قریبی دکان پر وہی بیگ 2800 روپے کا ہے۔ آن لائن منگوانے پر وہ کتنے روپے بچائے گی؟',
       ],
-      [['Phone on credit', 'ادھار پر فون']],
+      [['Online or at the shop?', 'آن لائن یا دکان سے؟']],
       [
         ['Item', 'تفصیل'],
         ['Rupees', 'روپے'],
       ],
       [
-        [['Price of the phone', 'فون کی قیمت'], '20000'],
-        [['Paid back in all', 'کل واپسی'], '26000'],
-        [['Cost of the debt', 'قرض کی لاگت'], blank('6000')],
+        [['Online price', 'آن لائن قیمت'], '2400'],
+        [['Delivery charge', 'ڈیلیوری کا خرچ'], '250'],
+        [['Total online', 'آن لائن کل'], '2650'],
+        [['Price at the shop', 'دکان پر قیمت'], '2800'],
+        [['Saved online', 'آن لائن بچت'], blank('150')],
       ],
-      ['Cost of the debt = paid back − price.', 'قرض کی لاگت = کل واپسی − قیمت'],
+      [
+        'Add the delivery to the online price, then compare: 2,800 − 2,650.',
+        'آن لائن قیمت میں ڈیلیوری جمع کریں، پھر موازنہ کریں: 2800 − 2650',
+      ],
     ),
     match(
-      ['Match each loan with its picture.', 'ہر قرض کو اس کی تصویر سے ملائیں۔'],
+      [
+        'Match each online-shopping tip with its picture.',
+        'آن لائن خریداری کی ہر احتیاط کو اس کی تصویر سے ملائیں۔',
+      ],
       [
         [
-          ['A student loan for university fees', 'یونیورسٹی کی فیس کے لیے تعلیمی قرض'],
+          [
+            "Read other buyers' reviews and star ratings",
+            'دوسرے خریداروں کے تبصرے اور ستاروں والی ریٹنگ پڑھیں',
+          ],
           pic('adol_activity_23_1'),
         ],
         [
-          ['A loan for a bicycle to get to work', 'کام پر جانے کے لیے سائیکل کا قرض'],
+          [
+            'Pay only on a secure, locked payment page',
+            'صرف محفوظ، تالے والے ادائیگی کے صفحے پر ادائیگی کریں',
+          ],
           pic('adol_activity_23_2'),
         ],
-        [['A loan to start a small shop', 'چھوٹی دکان شروع کرنے کا قرض'], pic('adol_activity_23_3')],
+        [
+          ['Keep the order receipt until the parcel arrives', 'پارسل ملنے تک آرڈر کی رسید سنبھال کر رکھیں'],
+          pic('adol_activity_23_3'),
+        ],
       ],
-      [
-        'These loans help you learn or earn: look for the cap, the bicycle and the shop.',
-        'یہ قرض سیکھنے یا کمانے میں مدد دیتے ہیں: ٹوپی، سائیکل اور دکان کو پہچانیں۔',
-      ],
+      ['Look for the stars, the lock and the receipt.', 'ستارے، تالا اور رسید پہچانیں۔'],
     ),
     choose(
-      ['Which of these is usually good debt?', 'ان میں سے عام طور پر اچھا قرض کون سا ہے؟'],
       [
-        ['A loan for a course that raises your income', 'ایسے کورس کا قرض جو آپ کی آمدنی بڑھائے'],
-        ['A loan for a holiday', 'چھٹیوں کے لیے قرض'],
-        ['Credit for designer clothes', 'برانڈڈ کپڑوں کے لیے ادھار'],
-        ['A loan to pay for a party', 'پارٹی کے لیے قرض'],
+        'A page on social media sells phones at half price, takes only advance payment to a personal account and gives no address. What should you do?',
+        'سوشل میڈیا پر ایک پیج آدھی قیمت پر فون بیچ رہا ہے، صرف ذاتی اکاؤنٹ میں پیشگی رقم لیتا ہے اور کوئی پتا نہیں دیتا۔ آپ کو کیا کرنا چاہیے؟',
       ],
       [
-        'Good debt helps you earn or build something; bad debt pays for things that are soon gone.',
-        'اچھا قرض کمانے یا کچھ بنانے میں مدد دیتا ہے، برا قرض جلد ختم ہونے والی چیزوں پر خرچ ہوتا ہے۔',
+        ['Do not buy: these are signs of a fake seller', 'نہ خریدیں: یہ جعلی بیچنے والے کی علامات ہیں'],
+        ['Pay at once before the offer ends', 'پیشکش ختم ہونے سے پہلے فوراً رقم بھیج دیں'],
+        ['Order two phones to get a bigger discount', 'زیادہ رعایت کے لیے دو فون منگوا لیں'],
+        ['Send your card PIN so they can check you', 'تصدیق کے لیے انہیں اپنے کارڈ کا پن کوڈ بھیج دیں'],
+      ],
+      [
+        'Too cheap, pay-first only and no address: walk away, or choose cash on delivery from a known seller.',
+        'بہت سستا، صرف پیشگی ادائیگی اور کوئی پتا نہیں: دور رہیں، یا کسی معروف بیچنے والے سے ڈیلیوری پر ادائیگی چنیں۔',
       ],
     ),
   ],

@@ -251,7 +251,7 @@ export const CHILD_SETS: readonly (readonly Question[] | null)[] = [
         ['Rupees', 'روپے'],
       ],
       [
-        [['School snacks', 'اسکول کا لنچ'], '250'],
+        [['School snacks', 'اسکول میں کھانے پینے کی چیزیں'], '250'],
         [['Stationery', 'اسٹیشنری'], '100'],
         [['Savings', 'بچت'], blank('150')],
       ],

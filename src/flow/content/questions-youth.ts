@@ -104,7 +104,7 @@ export const YOUTH_SETS: readonly (readonly Question[] | null)[] = [
         ],
         [
           ['Medium-term goal', 'درمیانی مدت کا ہدف'],
-          ['One to five years, such as a motorbike', 'ایک سے پانچ سال، جیسے موٹر سائیکل'],
+          ['One to five years, such as wedding costs', 'ایک سے پانچ سال، جیسے شادی کے اخراجات'],
         ],
         [
           ['Long-term goal', 'طویل مدتی ہدف'],
@@ -176,8 +176,8 @@ export const YOUTH_SETS: readonly (readonly Question[] | null)[] = [
   [
     chooseLong(
       [
-        'Zara can study in her own city (fee Rs. 200,000 a year, living at home) or in another city (fee Rs. 180,000 a year plus Rs. 60,000 for a hostel). Which statement is true?',
-        'زارا اپنے شہر میں پڑھ سکتی ہے (فیس 2,00,000 روپے سالانہ، گھر پر رہائش) یا کسی دوسرے شہر میں (فیس 1,80,000 روپے سالانہ اور ہاسٹل کے 60000 روپے)۔ کون سی بات درست ہے؟',
+        'Zara can study in her own city (fee Rs. 200,000 a year, living at home) or in another city (fee Rs. 180,000 a year plus Rs. 60,000 a year for a hostel). Which statement is true?',
+        'زارا اپنے شہر میں پڑھ سکتی ہے (فیس 2,00,000 روپے سالانہ، گھر پر رہائش) یا کسی دوسرے شہر میں (فیس 1,80,000 روپے سالانہ اور ہاسٹل کے 60000 روپے سالانہ)۔ کون سی بات درست ہے؟',
       ],
       [
         [
@@ -659,7 +659,11 @@ export const YOUTH_SETS: readonly (readonly Question[] | null)[] = [
         [0, 'Sending to a number from an unknown message', 'نامعلوم پیغام میں دیے گئے نمبر پر بھیجنا'],
         [1, 'The amount, before you confirm', 'تصدیق سے پہلے رقم'],
         [0, 'Telling the receiver your OTP', 'وصول کرنے والے کو اپنا او ٹی پی بتانا'],
-        [1, 'Saving the transaction ID', 'لین دین کا نمبر محفوظ کرنا'],
+        [
+          1,
+          'The number, against the one the receiver gave you',
+          'نمبر، وصول کنندہ کے دیے ہوئے نمبر سے ملا کر',
+        ],
       ],
       [
         'Check who and how much, keep the proof, and never share codes.',
@@ -813,8 +817,8 @@ export const YOUTH_SETS: readonly (readonly Question[] | null)[] = [
     ),
     pickOut(
       [
-        'Before buying in a sale, which checks are wise? Put them in the box.',
-        'سیل میں خریدنے سے پہلے کون سی جانچ سمجھ داری ہے؟ انہیں ڈبے میں رکھیں۔',
+        'Before buying in a sale or on instalments, which checks are wise? Put them in the box.',
+        'سیل میں یا قسطوں پر خریدنے سے پہلے کون سی جانچ سمجھ داری ہے؟ انہیں ڈبے میں رکھیں۔',
       ],
       ['Wise checks', 'سمجھ دار جانچ'],
       [
@@ -823,10 +827,15 @@ export const YOUTH_SETS: readonly (readonly Question[] | null)[] = [
         [1, 'Check the return policy', 'واپسی کی پالیسی دیکھیں'],
         [1, 'Ask: would I buy it at full price?', 'سوچیں: کیا میں اسے پوری قیمت پر خریدتا؟'],
         [0, 'Buy more to get a "free gift"', '"مفت تحفے" کے لیے زیادہ خرید لیں'],
+        [
+          1,
+          'Add up all the instalments and compare with the cash price',
+          'تمام قسطیں جمع کر کے نقد قیمت سے موازنہ کریں',
+        ],
       ],
       [
-        'Sales use hurry and gifts; decide by need and price.',
-        'سیل جلدی اور تحفوں کا لالچ دیتی ہے، فیصلہ ضرورت اور قیمت سے کریں۔',
+        'Sales use hurry and gifts, instalments a small monthly figure; decide by need and the full price.',
+        'سیل جلدی اور تحفوں کا لالچ دیتی ہے اور قسطیں چھوٹی ماہانہ رقم کا، فیصلہ ضرورت اور پوری قیمت سے کریں۔',
       ],
     ),
     choose(
@@ -1012,8 +1021,8 @@ export const YOUTH_SETS: readonly (readonly Question[] | null)[] = [
   [
     chooseLong(
       [
-        'Zakat is 2.5% of savings held for a full lunar year. Sana has held Rs. 300,000 for a year. What is her Zakat?',
-        'زکوٰۃ پورے قمری سال رکھی گئی بچت کا 2.5 فیصد ہے۔ ثنا کے پاس ایک سال سے 3,00,000 روپے ہیں۔ اس کی زکوٰۃ کتنی ہے؟',
+        'Zakat is 2.5% of savings above the nisab held for a full lunar year. Sana has held Rs. 300,000, more than the nisab, for a year. What is her Zakat?',
+        'زکوٰۃ نصاب سے زیادہ اور پورا قمری سال رکھی گئی بچت کا 2.5 فیصد ہے۔ ثنا کے پاس ایک سال سے 3,00,000 روپے ہیں جو نصاب سے زیادہ ہیں۔ اس کی زکوٰۃ کتنی ہے؟',
       ],
       [
         ['Rs. 7,500', '7500 روپے'],
@@ -1447,13 +1456,13 @@ export const YOUTH_SETS: readonly (readonly Question[] | null)[] = [
     choose(
       [
         'In general, an investment with a higher possible return:',
-        'عام طور پر زیادہ ممکنہ منافع والی سرمایہ کاری:',
+        'عام طور پر زیادہ ممکنہ منافع والی سرمایہ کاری کے بارے میں کون سی بات درست ہے؟',
       ],
       [
-        ['Also has a higher risk of loss', 'میں نقصان کا خطرہ بھی زیادہ ہوتا ہے'],
-        ['Has no risk at all', 'میں کوئی خطرہ نہیں ہوتا'],
-        ['Is always guaranteed', 'ہمیشہ ضمانت شدہ ہوتی ہے'],
-        ['Never changes in value', 'کی قدر کبھی نہیں بدلتی'],
+        ['Also has a higher risk of loss', 'اس میں نقصان کا خطرہ بھی زیادہ ہوتا ہے'],
+        ['Has no risk at all', 'اس میں کوئی خطرہ نہیں ہوتا'],
+        ['Is always guaranteed', 'اس کے منافع کی ہمیشہ ضمانت ہوتی ہے'],
+        ['Never changes in value', 'اس کی قدر کبھی نہیں بدلتی'],
       ],
       ['Return and risk go together.', 'منافع اور خطرہ ساتھ ساتھ چلتے ہیں۔'],
     ),
