@@ -129,8 +129,27 @@ export function drawGround(g: Ctx, view: { x0: number; y0: number; x1: number; y
   ellipse(g, lake.x, lake.y, lake.rx, lake.ry, P.water, shade(P.water, -0.3), 4);
   ellipse(g, lake.x - 60, lake.y - 30, lake.rx * 0.45, lake.ry * 0.3, shade(P.water, 0.25));
   // paved strip under the parking areas
-  g.fillStyle = shade(P.roadEdge, -0.1);
-  g.fillRect(parking.x0 - 20, parking.y0 - 20, parking.x1 - parking.x0 + 40, parking.y1 - parking.y0 + 60);
+  const px0 = parking.x0 - 20,
+    py0 = parking.y0 - 20,
+    pw = parking.x1 - parking.x0 + 40,
+    ph = parking.y1 - parking.y0 + 60;
+  g.fillStyle = shade(P.roadEdge, -0.05);
+  g.fillRect(px0, py0, pw, ph);
+  g.strokeStyle = shade(P.roadEdge, -0.18);
+  g.lineWidth = 3;
+  g.beginPath();
+  for (let x = px0 + 40; x < px0 + pw; x += 80) {
+    g.moveTo(x, py0);
+    g.lineTo(x, py0 + ph);
+  }
+  for (let y = py0 + 40; y < py0 + ph; y += 80) {
+    g.moveTo(px0, y);
+    g.lineTo(px0 + pw, y);
+  }
+  g.stroke();
+  g.strokeStyle = shade(P.roadEdge, -0.35);
+  g.lineWidth = 8;
+  g.strokeRect(px0, py0, pw, ph);
   // country lanes
   g.lineCap = 'round';
   g.lineJoin = 'round';
