@@ -554,11 +554,28 @@ function figure(
   hair: string,
   props: string,
 ): void {
-  const s = Math.min(w / 300, h / 400);
+  const s = Math.min(w / (props ? 330 : 240), h / 380);
   g.save();
-  g.translate(w / 2, h);
+  g.translate(props ? w / 2 - 40 * s : w / 2, h);
   g.scale(s, s);
   const lw = 6;
+  // arms: one down, one raised towards what the figure shows
+  g.lineCap = 'round';
+  for (const [x0, y0, x1, y1] of [
+    [-60, -170, -92, -70],
+    [60, -170, props ? 118 : 92, props ? -210 : -70],
+  ] as const) {
+    g.beginPath();
+    g.moveTo(x0, y0);
+    g.lineTo(x1, y1);
+    g.strokeStyle = P.outline;
+    g.lineWidth = 34;
+    g.stroke();
+    g.strokeStyle = shirt;
+    g.lineWidth = 24;
+    g.stroke();
+    circle(g, x1, y1, 14, skin, P.outline, 5);
+  }
   fillRound(g, -70, -200, 140, 190, 50, shirt, P.outline, lw);
   circle(g, 0, -270, 70, skin, P.outline, lw);
   g.beginPath();
@@ -577,8 +594,8 @@ function figure(
   g.lineWidth = 5;
   g.stroke();
   if (props) {
-    circle(g, 98, -150, 44, P.white, P.outline, lw);
-    inBox(g, 68, -180, 60, 60, icons[props] ?? icons['gem']);
+    circle(g, 150, -262, 62, P.white, P.outline, lw);
+    inBox(g, 108, -304, 84, 84, icons[props] ?? icons['gem']);
   }
   g.restore();
 }
