@@ -601,13 +601,53 @@ function figure(
 }
 
 const ageCard =
-  (bg: string, shirt: string, hair: string): Art =>
+  (bg: string, shirt: string, hair: string, extra: 'cap' | 'headphones' | 'tie'): Art =>
   (g, w, h) => {
     fillRound(g, w * 0.04, h * 0.04, w * 0.92, h * 0.92, w * 0.14, bg, P.outline, rim(w, h) * 0.6);
     g.save();
     roundRect(g, w * 0.06, h * 0.06, w * 0.88, h * 0.88, w * 0.12);
     g.clip();
+    const grow = extra === 'cap' ? 0.9 : extra === 'headphones' ? 0.97 : 1.04;
+    g.translate(w / 2, h);
+    g.scale(grow, grow);
+    g.translate(-w / 2, -h);
     figure(g, w, h * 1.02, shirt, '#f1c27d', hair, '');
+    // the same drawing space as the figure: head at (0, -270), radius 70
+    const s = Math.min(w / 240, (h * 1.02) / 380);
+    g.translate(w / 2, h * 1.02);
+    g.scale(s, s);
+    if (extra === 'cap') {
+      g.beginPath();
+      g.arc(0, -292, 74, Math.PI, 0);
+      g.closePath();
+      g.fillStyle = P.red;
+      g.fill();
+      g.strokeStyle = P.outline;
+      g.lineWidth = 6;
+      g.stroke();
+      fillRound(g, 0, -300, 96, 18, 8, shade(P.red, -0.2), P.outline, 5);
+    } else if (extra === 'headphones') {
+      g.beginPath();
+      g.arc(0, -276, 82, Math.PI * 1.05, Math.PI * 1.95);
+      g.strokeStyle = P.outline;
+      g.lineWidth = 14;
+      g.stroke();
+      for (const x of [-76, 76]) fillRound(g, x - 14, -290, 28, 44, 10, P.dark, P.outline, 4);
+    } else {
+      fillPoly(
+        g,
+        [
+          [-10, -196],
+          [10, -196],
+          [16, -110],
+          [0, -92],
+          [-16, -110],
+        ],
+        P.blue,
+        P.outline,
+        4,
+      );
+    }
     g.restore();
   };
 
@@ -883,9 +923,9 @@ const arts: Record<string, Art> = {
   flash0aiAssets_19: iconDisc('#ffb300', 'arrowRight'),
   flash011111111111111111111111111111111111111111111111: iconDisc('#43a047', 'up'),
   // age-group cards and the lock
-  Bitmap48: ageCard('#7e57c2', '#ffca28', '#3e2723'),
-  Bitmap49: ageCard('#26a69a', '#ef5350', '#212121'),
-  Bitmap50: ageCard('#42a5f5', '#66bb6a', '#6d4c41'),
+  Bitmap48: ageCard('#7e57c2', '#ffca28', '#3e2723', 'headphones'),
+  Bitmap49: ageCard('#26a69a', '#eceff1', '#212121', 'tie'),
+  Bitmap50: ageCard('#42a5f5', '#66bb6a', '#6d4c41', 'cap'),
   Lock_Gray_Shadow2x: lockArt,
   // panels and backdrops
   Group_0: panel('#fff3c4', '#ffb300'),
