@@ -313,7 +313,8 @@ export class Container extends DisplayObject {
   }
 
   override tick(): void {
-    const list = this.children;
+    // a copy: scripts run by a child may add or remove its siblings
+    const list = this.children.length > 0 ? this.children.slice() : this.children;
     for (let i = 0; i < list.length; i++) list[i].tick();
   }
 }
