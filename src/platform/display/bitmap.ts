@@ -30,6 +30,39 @@ function alphaMask(img: ImageSource, w: number, h: number): Uint8Array | null {
   return m;
 }
 
+const mips = new WeakMap<object, (HTMLCanvasElement | OffscreenCanvas | null)[]>();
+
+/** The image at 1 / 2^level of its size, made once by halving steps. */
+function reduced(
+  img: ImageSource,
+  w: number,
+  h: number,
+  level: number,
+): HTMLCanvasElement | OffscreenCanvas | null {
+  let levels = mips.get(img);
+  if (!levels) {
+    levels = [];
+    mips.set(img, levels);
+  }
+  const have = levels[level];
+  if (have !== undefined) return have;
+  const src = level > 1 ? reduced(img, w, h, level - 1) : img;
+  let out: HTMLCanvasElement | OffscreenCanvas | null = null;
+  if (src) {
+    const cw = Math.max(1, Math.round(w / 2 ** level));
+    const ch = Math.max(1, Math.round(h / 2 ** level));
+    const c = createCanvas(cw, ch);
+    const ctx = c.getContext('2d') as CanvasRenderingContext2D | null;
+    if (ctx) {
+      ctx.imageSmoothingQuality = 'high';
+      ctx.drawImage(src, 0, 0, cw, ch);
+      out = c;
+    }
+  }
+  levels[level] = out;
+  return out;
+}
+
 export class Bitmap extends DisplayObject {
   readonly width: number;
   readonly height: number;
@@ -41,8 +74,19 @@ export class Bitmap extends DisplayObject {
     this.bounds = { x: 0, y: 0, width: this.width, height: this.height };
   }
 
-  drawArt(ctx: CanvasRenderingContext2D): void {
-    if (this.image && this.width > 0) ctx.drawImage(this.image, 0, 0);
+  drawArt(ctx: CanvasRenderingContext2D, pixelScale: number): void {
+    const img = this.image;
+    if (!img || this.width <= 0) return;
+    // well below natural size, draw from a smaller copy: less to sample and to keep in memory
+    if (pixelScale <= 0.5 && this.width >= 128 && this.height >= 128) {
+      const level = Math.min(3, Math.floor(Math.log2(1 / pixelScale)));
+      const copy = reduced(img, this.width, this.height, level);
+      if (copy) {
+        ctx.drawImage(copy, 0, 0, this.width, this.height);
+        return;
+      }
+    }
+    ctx.drawImage(img, 0, 0);
   }
 
   hitArt(x: number, y: number): boolean {
