@@ -112,6 +112,25 @@ describe('drawing', () => {
     expect(pixel(ctx, 20, 20)).toEqual([0, 255, 0, 255]);
   });
 
+  it('draws a picture far below natural size in place, from a halved copy and then from a fitted one', () => {
+    const src = createCanvas(200, 100);
+    const g = src.getContext('2d');
+    g.fillStyle = '#0000ff';
+    g.fillRect(0, 0, 200, 100);
+    const b = new Bitmap(src as unknown as ImageSource);
+    b.setTransform(10.4, 20.6, 0.25, 0.25);
+    const canvas = createCanvas(100, 100);
+    const ctx = canvas.getContext('2d') as unknown as Ctx;
+    for (let frame = 0; frame < 4; frame++) {
+      ctx.clearRect(0, 0, 100, 100);
+      renderList(ctx, [b], new Matrix(), 100, 100);
+      expect(pixel(ctx, 12, 23)).toEqual([0, 0, 255, 255]);
+      expect(pixel(ctx, 58, 44)).toEqual([0, 0, 255, 255]);
+      expect(pixel(ctx, 62, 23)[3]).toBe(0);
+      expect(pixel(ctx, 30, 47)[3]).toBe(0);
+    }
+  });
+
   it('measures and wraps a text once per change of text, font or width, not per frame', () => {
     const t = new Text({ text: 'one two three four five six', font: '20px sans-serif', lineWidth: 90 });
     const canvas = createCanvas(200, 200);
