@@ -99,6 +99,16 @@ describe('drawing', () => {
     expect(drawn).toBe(1);
   });
 
+  it('draws a drop shadow at its offset', () => {
+    const canvas = createCanvas(60, 60);
+    const ctx = canvas.getContext('2d') as unknown as Ctx;
+    const s = rect(0, 0, 20, 20, '#ffffff');
+    s.shadow = { color: '#ff0000', offsetX: 30, offsetY: 30, blur: 0 };
+    renderList(ctx, [s], new Matrix(), 60, 60);
+    expect(pixel(ctx, 10, 10)).toEqual([255, 255, 255, 255]);
+    expect(pixel(ctx, 40, 40)).toEqual([255, 0, 0, 255]);
+  });
+
   it('draws a colour-filtered child through its cached rectangle, made once', () => {
     const tree = new Container();
     tree.addChild(rect(0, 0, 40, 40, '#ffffff'));
