@@ -161,11 +161,8 @@ export abstract class DisplayObject extends EventTarget2 {
     for (let o = this.parent; o && !event.propagationStopped; o = o.parent) o.runListeners(event);
   }
 
-  /**
-   * Draws the object's own art in its own space (the transform is already set); `pixelScale` is
-   * how many device pixels one unit of that space covers.
-   */
-  abstract drawArt(ctx: CanvasRenderingContext2D, pixelScale: number): void;
+  /** Draws the object's own art in its own space; `world` (already set on ctx) maps it to the device. */
+  abstract drawArt(ctx: CanvasRenderingContext2D, world: Matrix): void;
 
   /** Whether the object's drawn art covers local point (x, y). */
   abstract hitArt(x: number, y: number): boolean;

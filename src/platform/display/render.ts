@@ -93,7 +93,7 @@ function drawObject(
     if (r && (!view.cull || touchesView(world, r, view.width, view.height))) {
       ctx.setTransform(world.a, world.b, world.c, world.d, world.tx, world.ty);
       ctx.globalAlpha = alpha;
-      obj.drawArt(ctx, Math.max(Math.hypot(world.a, world.b), Math.hypot(world.c, world.d)));
+      obj.drawArt(ctx, world);
       view.drawn++;
     }
   }

@@ -271,6 +271,7 @@ async function run(): Promise<unknown> {
   const oursCtx = (document.getElementById('ours') as HTMLCanvasElement).getContext('2d')!;
   const ez = easelScene(p);
   const ezCtx = (document.getElementById('easel') as HTMLCanvasElement).getContext('2d')!;
+  const yieldFrame = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
   let frameNo = 0;
   const frameOurs = (): Sample => {
     const [x, y] = pan(frameNo++);
@@ -293,15 +294,16 @@ async function run(): Promise<unknown> {
     ezCtx.getImageData(0, 0, 1, 1);
     return { script: t1 - t0, whole: performance.now() - t0 };
   };
-  const yieldFrame = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
-  for (let i = 0; i < 30; i++) {
-    frameOurs();
-    frameEasel();
-  }
   const o: Sample[] = [];
   const e: Sample[] = [];
   const ROUNDS = 10;
   const PER = 40;
+  // one unmeasured pass over the whole camera path warms both runtimes' caches
+  for (let i = 0; i < ROUNDS * PER; i++) {
+    frameOurs();
+    frameEasel();
+    if (i % 40 === 0) await yieldFrame();
+  }
   for (let r = 0; r < ROUNDS; r++) {
     const order = r % 2 === 0 ? [0, 1] : [1, 0];
     for (const which of order) {
