@@ -1,0 +1,25 @@
+// The app's intro video, played before the home screen.
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { writeClip, type ClipSpec } from './clip.ts';
+
+const root = join(import.meta.dirname, '..', '..');
+
+export const INTRO: ClipSpec = {
+  title: 'Money City',
+  tagline: 'Save, spend and build your own city!',
+  seconds: 4,
+  colors: ['#5BC0F8', '#FFE9A8'],
+  accent: '#FFD23F',
+};
+
+if (import.meta.filename === process.argv[1]) {
+  const file = join(root, 'public', 'media', 'intro.mp4');
+  if (!(process.argv.includes('--if-missing') && existsSync(file))) {
+    const started = performance.now();
+    const bytes = await writeClip(file, INTRO);
+    console.log(
+      `video: media/intro.mp4, ${(bytes / 1024).toFixed(0)} KB in ${((performance.now() - started) / 1000).toFixed(1)} s`,
+    );
+  }
+}
