@@ -1,0 +1,392 @@
+import { diagLog } from '../../platform/diag-log.ts';
+import { decodeWrappedJson, queryString, sendRequest, type Fetcher } from '../../platform/json-request.ts';
+import { browserStore, tolerantStore, type TextStore } from '../../platform/storage.ts';
+import { parseQuery, type ParamValue } from '../../platform/url-params.ts';
+import { getOsProps, MV_SUPPORTED_OS } from '../../platform/user-agent.ts';
+
+export const COMPLETION_STATUS = { NONE: 0, NOT_ATTEMPTED: 1, INCOMPLETE: 2, COMPLETED: 3 } as const;
+
+export interface ResumeRecord {
+  timeSpentMilliSeconds: number;
+  curQ: number;
+  allQ: unknown[];
+  CurrentScore: number;
+}
+
+export function freshResumeables(): ResumeRecord {
+  return { timeSpentMilliSeconds: 0, curQ: -1, allQ: [], CurrentScore: 0 };
+}
+
+const INIT_ALERT =
+  'Problem with init function of ZRQ API. Callback function is not provided. Check the documentation.';
+
+export interface ZrqEnv {
+  store: TextStore;
+  search: () => string;
+  origin: () => string;
+  userAgent: string;
+  alert: (text: string) => void;
+  win?: Window;
+  doc?: Document;
+  fetcher?: Fetcher;
+}
+
+function browserEnv(): ZrqEnv {
+  return {
+    store: tolerantStore(browserStore()),
+    search: () => location.search,
+    origin: () => location.origin,
+    userAgent: navigator.userAgent,
+    alert: (t) => window.alert(t),
+    win: window,
+    doc: document,
+  };
+}
+
+type Callback = ((result: unknown) => void) | undefined;
+type Req = [string, string, Record<string, unknown>, (text: string) => void, (req: unknown) => void, boolean];
+
+/**
+ * The activity page's client of the course platform. Inside the game the page is opened without the
+ * platform's launch parameters, so tracking stays off: Init answers at once and nothing is sent.
+ */
+export class ZrqApiImpl {
+  readonly appID = 'com.morvane.zu10mobile.offline.';
+  readonly version = '3.1.0';
+  readonly COMPLETION_STATUS = COMPLETION_STATUS;
+  timeSpentMilliSeconds = 0;
+  ApplicationURL = '';
+  moduleid: string | number = 0;
+  userid: string | number = 0;
+  ispreview: string | number = 1;
+  ispublic: string | number = 1;
+  cultureId: string | number = -1;
+  TrackingEnabled = false;
+  Score: number | string = 0;
+  CompletionPercentage: number | string = 0;
+  CompletionStatus: number = COMPLETION_STATUS.NONE;
+  TimeSpentSeconds: number | string = 0;
+  isOffline = false;
+  requestTimeout = 6100;
+  curReq: Req | [] = [];
+  origParams: Record<string, ParamValue> = {};
+  MobileOsType: number = MV_SUPPORTED_OS.Unknown;
+  MobileOsString = '';
+  /** The page-wide resume record shared with the activity page. */
+  Resumeables: ResumeRecord = freshResumeables();
+  /** Questions of a bank named by "src"; nothing on the activity page reads them. */
+  questionsJSON: unknown[] = [];
+
+  constructor(readonly env: ZrqEnv = browserEnv()) {}
+
+  Init(callback: unknown): void {
+    if (typeof callback !== 'function') this.env.alert(INIT_ALERT);
+    this.env.win?.addEventListener('unload', () => this.onUnload());
+    const cb = typeof callback === 'function' ? (callback as (r: unknown) => void) : undefined;
+    this.SetParams(() => this.GetGameScore(cb));
+  }
+
+  getParams(): Record<string, ParamValue> & { type: ParamValue } {
+    const os = getOsProps(this.env.userAgent);
+    this.MobileOsType = os.OsEnum;
+    this.MobileOsString = os.OsName;
+    const p = parseQuery(this.env.search()) as Record<string, ParamValue> & { type: ParamValue };
+    if (p.type === undefined) p.type = '';
+    return p;
+  }
+
+  SetParams(callback: () => void): void {
+    const p = this.getParams();
+    this.origParams = p;
+    this.ApplicationURL = `${this.env.origin()}/API/Game/`;
+    const one = (n: string): string | undefined => {
+      const v = p[n];
+      return Array.isArray(v) ? v[0] : v;
+    };
+    this.userid = one('userid') ?? this.userid;
+    this.moduleid = one('moduleid') ?? this.moduleid;
+    if (p['ispublic'] !== undefined) this.ispublic = one('ispublic') ?? '';
+    if (p['ispreview'] !== undefined) this.ispreview = one('ispreview') ?? '';
+    if (p['cultureId'] !== undefined) this.cultureId = one('cultureId') ?? '';
+    this.TrackingEnabled =
+      Number(this.ispreview) !== 1 && (Number(this.ispublic) !== 1 || p['ispublic'] === undefined);
+    if (p['isOffline'] !== undefined) this.isOffline = one('isOffline') === 'true';
+    const src = one('src');
+    if (!src) {
+      callback();
+      return;
+    }
+    sendRequest(
+      { url: src, method: 'GET', headers: {}, timeoutMs: this.requestTimeout },
+      (answer) => {
+        if (answer.status !== 200) {
+          diagLog('Error loading DB from url.');
+          return;
+        }
+        try {
+          const bank = decodeWrappedJson(answer.text) as { Questions?: unknown } | null;
+          if (Array.isArray(bank?.Questions) && bank.Questions.length > 0)
+            this.questionsJSON = bank.Questions;
+        } catch {
+          diagLog('Error parsing question json');
+        }
+        callback();
+      },
+      this.env.fetcher,
+    );
+  }
+
+  GetGameScore(callback: Callback): void {
+    if (!this.TrackingEnabled) {
+      callback?.({});
+      return;
+    }
+    this.Resumeables = freshResumeables();
+    if (this.isOffline) {
+      this.onGetGameScoreSuccess(this.dbGet('gameData', '{}'), callback);
+      return;
+    }
+    this.AjaxReq(
+      `${this.ApplicationURL}GetGameScore`,
+      'GET',
+      { userid: this.userid, moduleid: this.moduleid },
+      (text) => this.onGetGameScoreSuccess(text, callback),
+      () => diagLog('GetGameScore failed'),
+    );
+  }
+
+  onGetGameScoreSuccess(text: string, callback: Callback): void {
+    let rec: Record<string, unknown> = {};
+    try {
+      const v = decodeWrappedJson(text);
+      if (v && typeof v === 'object') rec = v as Record<string, unknown>;
+    } catch {
+      rec = {};
+    }
+    const take = (n: string): unknown => (rec[n] !== undefined && rec[n] !== null ? rec[n] : undefined);
+    this.Score = (take('Score') as number | undefined) ?? this.Score;
+    this.CompletionPercentage =
+      (take('CompletionPercentage') as number | undefined) ?? this.CompletionPercentage;
+    this.CompletionStatus = Number(take('CompletionStatus') ?? this.CompletionStatus);
+    this.TimeSpentSeconds = (take('TimeSpentSeconds') as number | undefined) ?? this.TimeSpentSeconds;
+    if (typeof rec['GameData'] === 'string') {
+      try {
+        const g = JSON.parse(rec['GameData']) as Partial<ResumeRecord> | null;
+        if (g && typeof g === 'object') this.Resumeables = { ...freshResumeables(), ...g };
+      } catch {
+        // keep the fresh record
+      }
+    }
+    if (
+      parseInt(String(rec['errorCode']), 10) === 0 &&
+      this.CompletionStatus !== COMPLETION_STATUS.COMPLETED
+    ) {
+      this.SubmitGameScore(
+        this.Score,
+        this.CompletionPercentage,
+        COMPLETION_STATUS.INCOMPLETE,
+        this.TimeSpentSeconds,
+        this.Resumeables,
+      );
+    }
+    callback?.(rec);
+  }
+
+  SubmitGameScore(
+    score: number | string,
+    percentage: number | string,
+    status: number,
+    time: number | string,
+    resume: unknown,
+  ): void {
+    if (!this.TrackingEnabled) return;
+    const keepHeld =
+      this.CompletionStatus === COMPLETION_STATUS.COMPLETED && status === COMPLETION_STATUS.INCOMPLETE;
+    if (!keepHeld) {
+      this.Score = score;
+      this.CompletionPercentage = percentage;
+      this.TimeSpentSeconds = time;
+    }
+    const record = {
+      UserId: this.userid,
+      ModuleId: this.moduleid,
+      CultureId: this.cultureId,
+      GameData: JSON.stringify(resume),
+      MobileOsType: this.MobileOsType,
+      MobileOsString: this.MobileOsString,
+      Score: this.Score,
+      CompletionPercentage: this.CompletionPercentage,
+      TimeSpentSeconds: this.TimeSpentSeconds,
+      CompletionStatus: keepHeld && this.isOffline ? this.CompletionStatus : status,
+    };
+    if (!keepHeld) this.CompletionStatus = status;
+    if (this.isOffline) {
+      this.dbSet('gameData', record);
+      return;
+    }
+    this.AjaxReq(
+      `${this.ApplicationURL}SubmitGameScore`,
+      'POST',
+      record,
+      () => undefined,
+      () => undefined,
+    );
+  }
+
+  AjaxReq(
+    address: string,
+    method: string,
+    data: Record<string, unknown>,
+    success: (text: string) => void,
+    failure: (req: unknown) => void,
+    ignoreFailure = false,
+  ): void {
+    this.curReq = [address, method, data, success, failure, ignoreFailure];
+    const isGet = method.toUpperCase() === 'GET';
+    try {
+      sendRequest(
+        {
+          url: isGet ? `${address}?${queryString(data)}` : address,
+          method,
+          headers: {
+            'X-Requested-With': 'XMLHttpRequest',
+            'Content-type': 'application/json; charset=utf-8',
+          },
+          ...(isGet ? {} : { body: JSON.stringify(data) }),
+          timeoutMs: this.requestTimeout,
+        },
+        (answer) => {
+          let rec: unknown;
+          try {
+            rec = decodeWrappedJson(answer.text);
+          } catch {
+            rec = {};
+          }
+          const code = parseInt(String((rec as { errorCode?: unknown } | null)?.errorCode), 10);
+          if (answer.status === 200 && code === 0) {
+            this.onReqSuccess();
+            success(answer.text);
+          } else {
+            if (!ignoreFailure) this.onReqFailure();
+            failure(answer);
+          }
+        },
+        this.env.fetcher,
+      );
+    } catch {
+      this.onReqFailure();
+    }
+  }
+
+  InitTimer(): void {
+    this.timeSpentMilliSeconds = Date.now();
+  }
+
+  GetTimeDifference(): number {
+    return Date.now() - this.timeSpentMilliSeconds;
+  }
+
+  onReqSuccess(): void {
+    this.hideLoader();
+  }
+
+  onReqFailure(): void {
+    this.showLoader(true);
+  }
+
+  onRetry(): void {
+    this.showLoader(false);
+    const r = this.curReq;
+    if (r.length) this.AjaxReq(...r);
+  }
+
+  // The activity page has none of the indicator's elements: these change nothing visible there.
+  showLoader(retry = false): void {
+    this.addClass('#apiLoaderContainer', 'd-flex');
+    this.css('#apiLoader', { display: retry ? 'none' : '' });
+    this.css('#apiRetryPopup', { display: retry ? '' : 'none' });
+  }
+
+  hideLoader(): void {
+    this.removeClass('#apiLoaderContainer', 'd-flex');
+    this.css('#apiLoader', { display: '' });
+    this.css('#apiRetryPopup', { display: 'none' });
+  }
+
+  onNewGameStart(): void {
+    this.css('#apiRetryNewGame', { display: '' });
+    this.css('#apiRetryMessage', { display: 'none' });
+  }
+
+  onNewGameCancel(): void {
+    this.css('#apiRetryNewGame', { display: 'none' });
+    this.css('#apiRetryMessage', { display: '' });
+  }
+
+  onContinueWithNewGame(): void {
+    const r = this.curReq;
+    if (r.length) r[3]('{}');
+    this.onNewGameCancel();
+    this.hideLoader();
+  }
+
+  onUnload(): void {
+    if (!this.TrackingEnabled) return;
+    try {
+      (this.env.win?.opener as Window | null | undefined)?.location.reload();
+    } catch {
+      diagLog('the opening page could not be reloaded');
+    }
+  }
+
+  // --- store under the fixed prefix --------------------------------------------------------------
+
+  dbSet(key: string, value: unknown): void {
+    const text = value !== null && typeof value === 'object' ? JSON.stringify(value) : String(value);
+    this.env.store.setItem(this.appID + key, text);
+  }
+
+  dbGet<D>(key: string, def: D): string | D {
+    return this.env.store.getItem(this.appID + key) ?? def;
+  }
+
+  dbDel(key: string): void {
+    this.env.store.removeItem(this.appID + key);
+  }
+
+  saveAppID(): void {
+    this.dbSet('appID', this.appID);
+  }
+
+  // --- page elements -----------------------------------------------------------------------------
+
+  getEl(selector: string): HTMLElement[] {
+    return this.env.doc ? Array.from(this.env.doc.querySelectorAll<HTMLElement>(selector)) : [];
+  }
+
+  css(selector: string, styles: Record<string, string>): string {
+    for (const el of this.getEl(selector))
+      for (const [k, v] of Object.entries(styles)) el.style.setProperty(k, v);
+    return selector;
+  }
+
+  addClass(selector: string, name: string): HTMLElement[] {
+    const els = this.getEl(selector);
+    els.forEach((e) => e.classList.add(name));
+    return els;
+  }
+
+  removeClass(selector: string, name: string): HTMLElement[] {
+    const els = this.getEl(selector);
+    els.forEach((e) => e.classList.remove(name));
+    return els;
+  }
+
+  hasClass(selector: string, name: string): boolean {
+    return this.getEl(selector).some((e) => e.classList.contains(name));
+  }
+
+  getOsProps(): { OsName: string; OsEnum: number } {
+    return getOsProps(this.env.userAgent);
+  }
+}

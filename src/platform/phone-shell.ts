@@ -1,0 +1,69 @@
+// Our layer over the phone shell's events. Inside a native shell its own events are used; in a plain
+// browser device ready fires at once, page visibility stands for pause and resume, and the Escape key or
+// the history back step stands for the back button (which then never leaves the page).
+
+export type ShellEvent = 'pause' | 'resume' | 'backbutton';
+
+export interface PhoneShell {
+  /** True inside the native phone shell. */
+  readonly native: boolean;
+  onDeviceReady(cb: () => void): void;
+  on(event: ShellEvent, cb: () => void): void;
+  /** Asks the shell for immersive full screen; nothing in a browser. */
+  requestImmersive(): void;
+}
+
+interface NativeGlobals {
+  cordova?: unknown;
+  AndroidFullScreen?: { immersiveMode?: (ok?: () => void, fail?: () => void) => void };
+}
+
+export function createPhoneShell(win: Window = window): PhoneShell {
+  const g = win as unknown as NativeGlobals;
+  return g.cordova ? nativeShell(win, g) : browserShell(win);
+}
+
+function nativeShell(win: Window, g: NativeGlobals): PhoneShell {
+  const doc = win.document;
+  return {
+    native: true,
+    onDeviceReady: (cb) => doc.addEventListener('deviceready', cb, { once: true }),
+    on: (event, cb) => doc.addEventListener(event, cb),
+    requestImmersive: () => g.AndroidFullScreen?.immersiveMode?.(),
+  };
+}
+
+function browserShell(win: Window): PhoneShell {
+  const doc = win.document;
+  const handlers: Record<ShellEvent, (() => void)[]> = { pause: [], resume: [], backbutton: [] };
+  const fire = (e: ShellEvent): void => handlers[e].forEach((h) => h());
+  let wired = false;
+  const wire = (): void => {
+    if (wired) return;
+    wired = true;
+    doc.addEventListener('visibilitychange', () =>
+      fire(doc.visibilityState === 'hidden' ? 'pause' : 'resume'),
+    );
+    win.addEventListener('keydown', (ev) => {
+      if (ev.key === 'Escape') fire('backbutton');
+    });
+    // One guard entry in the history: a back step lands on it, is put back and counts as a back press.
+    win.history.pushState({ backGuard: true }, '');
+    win.addEventListener('popstate', () => {
+      win.history.pushState({ backGuard: true }, '');
+      fire('backbutton');
+    });
+  };
+  return {
+    native: false,
+    onDeviceReady(cb) {
+      if (doc.readyState === 'loading') doc.addEventListener('DOMContentLoaded', () => cb(), { once: true });
+      else cb();
+    },
+    on(event, cb) {
+      wire();
+      handlers[event].push(cb);
+    },
+    requestImmersive() {},
+  };
+}

@@ -1,0 +1,93 @@
+import { diagLog } from '../platform/diag-log.ts';
+import { callHook, getHook, hasHook } from './page-hooks.ts';
+import { SoundService, type SoundEntry, type SoundPlayer, type SoundStore } from './sound-service.ts';
+import { switchToView } from './views.ts';
+
+export const INTRO_VIDEO = 'media/intro.mp4';
+const BUSY_VIEW_STACKING = '1000';
+
+let soundServiceInstance: SoundService | undefined;
+
+/** The page's sound service; undefined until the preload has completed. */
+export function soundService(): SoundService | undefined {
+  return soundServiceInstance;
+}
+
+function byId(id: string): HTMLElement | null {
+  return document.getElementById(id);
+}
+
+function soundHooks(): ConstructorParameters<typeof SoundService>[3] {
+  return {
+    showBusy: () => callHook('showApiLoader'),
+    hideBusy: () => callHook('hideApiLoader'),
+    setStateIsSound: (on) => {
+      const st = getHook('playerState')?.();
+      if (st) st.isSound = on;
+    },
+    localSave: () => callHook('localSave'),
+    playSoundPerScreen: () => callHook('playSoundPerScreen'),
+  };
+}
+
+/** The start sequence: sound service, busy view, start-up data, intro video, home screen. */
+export const index_page = {
+  init(sounds: Record<string, SoundEntry>, player: SoundPlayer, store: SoundStore): void {
+    soundServiceInstance = new SoundService(sounds, player, store, soundHooks());
+    index_page.onLoadingComplete();
+  },
+
+  onLoadingComplete(): void {
+    switchToView('vtPreloader');
+    if (!hasHook('initServer') || !hasHook('getInitialData')) {
+      diagLog('start-up waits at the busy view: the course-server client is not wired yet');
+      return;
+    }
+    callHook('initServer', () => callHook('getInitialData', () => index_page.onStartupDataApplied()));
+  },
+
+  onStartupDataApplied(): void {
+    byId('page_place_holder')?.classList.remove('noDisplay');
+    const busy = byId('vtPreloader');
+    if (busy) busy.style.zIndex = BUSY_VIEW_STACKING;
+    index_page.initStartSequence();
+    if (getHook('playerState')?.().english === false) byId('canvas')?.setAttribute('dir', 'rtl');
+  },
+
+  initStartSequence(): void {
+    const video = byId('myVideo');
+    video?.addEventListener('click', (e) => e.preventDefault());
+    const ua = navigator.userAgent.toLowerCase();
+    if (ua.includes('safari') && !ua.includes('chrome')) {
+      const btn = byId('overlayPlayButton');
+      if (btn instanceof HTMLImageElement) btn.src = 'images/play.svg';
+      else btn?.style.setProperty('background-image', 'url("images/play.svg")');
+    }
+    byId('vidSkipBtn')?.classList.remove('noDisplay');
+    if (!hasHook('playVideo')) {
+      diagLog('start-up waits at the busy view: the video player is not wired yet');
+      return;
+    }
+    callHook('playVideo', INTRO_VIDEO, () => index_page.afterIntro(), false, false);
+    const view = byId('inGameVideoPlayer');
+    let tapped = false;
+    view?.addEventListener(
+      'click',
+      () => {
+        if (tapped) return;
+        tapped = true;
+        callHook('playSoundPerScreen');
+      },
+      true,
+    );
+  },
+
+  afterIntro(): void {
+    const s = soundServiceInstance;
+    const st = getHook('playerState')?.();
+    if (s && st) s.isSound = st.isSound;
+    callHook('playSoundPerScreen');
+    callHook('initPlayButtonAnimation');
+    switchToView('game');
+  },
+};

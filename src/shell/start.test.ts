@@ -1,0 +1,106 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setDiagSink } from '../platform/diag-log.ts';
+import { index_page, soundService } from './index-page.ts';
+import { registerHooks, resetHooks } from './page-hooks.ts';
+import { loadLocalJSON } from './start.ts';
+import { configureViews, currentViewLoaded } from './views.ts';
+
+let lines: string[] = [];
+let prev: (t: string) => void;
+beforeEach(() => {
+  lines = [];
+  prev = setDiagSink((t) => lines.push(t));
+  resetHooks();
+});
+afterEach(() => {
+  setDiagSink(prev);
+  resetHooks();
+});
+
+const store = (settings?: string) => ({
+  dbGet: ((k: string, d?: unknown) => (k === 'settings' && settings !== undefined ? settings : d)) as never,
+});
+
+describe('loadLocalJSON', () => {
+  const isPlayerState = (v: unknown): boolean => typeof v === 'object' && v !== null && 'eachLevel' in v;
+
+  it.each([
+    ['text that does not parse', '{"eachLevel":', 'stored settings do not parse: the defaults are used'],
+    ['a number', '42', 'stored settings are not a player state: the defaults are used'],
+    ['null', 'null', 'stored settings are not a player state: the defaults are used'],
+    [
+      'a record without the levels',
+      '{"english":true}',
+      'stored settings are not a player state: the defaults are used',
+    ],
+  ])('%s: defaults kept, fault logged', (_n, text, log) => {
+    const replace = vi.fn();
+    registerHooks({ isPlayerState, replacePlayerState: replace });
+    expect(() => loadLocalJSON(store(text))).not.toThrow();
+    expect(replace).not.toHaveBeenCalled();
+    expect(lines).toEqual([log]);
+  });
+
+  it('a stored player state replaces the current one; nothing stored leaves it alone', () => {
+    const replace = vi.fn();
+    registerHooks({ isPlayerState, replacePlayerState: replace });
+    loadLocalJSON(store());
+    expect(replace).not.toHaveBeenCalled();
+    loadLocalJSON(store('{"eachLevel":[]}'));
+    expect(replace).toHaveBeenCalledWith({ eachLevel: [] });
+    expect(lines).toEqual([]);
+  });
+});
+
+describe('index_page', () => {
+  function markup(): void {
+    document.body.innerHTML = `<canvas id="canvas"></canvas><div id="inGameCanvas"></div>
+      <div id="page_place_holder" class="noDisplay"><div id="vtPreloader" class="noDisplay"></div>
+      <div id="inGameVideoPlayer" class="noDisplay"><video id="myVideo"></video><button id="vidSkipBtn" class="noDisplay"></button></div></div>`;
+    configureViews({ doc: document, ticker: { setFramerate: vi.fn() }, sceneFps: 35 });
+  }
+  const player = { play: () => ({ volume: 1, playState: 'playSucceeded' }) };
+  const kv = { dbGet: <D>(_k: string, d: D) => d, dbSet: () => undefined };
+
+  it('without the course-server client the page waits at the busy view, and says so', () => {
+    markup();
+    index_page.init({}, player, kv);
+    expect(soundService()).toBeDefined();
+    expect(currentViewLoaded()).toBe('vtPreloader');
+    expect(document.getElementById('vtPreloader')!.classList.contains('noDisplay')).toBe(false);
+    expect(lines).toContain('start-up waits at the busy view: the course-server client is not wired yet');
+  });
+
+  it('runs server set-up, start-up data, intro and after-intro action in order; Urdu sets rtl', () => {
+    markup();
+    const order: string[] = [];
+    const state = { english: false, isSound: false };
+    let introDone: (() => void) | undefined;
+    registerHooks({
+      playerState: () => state,
+      initServer: (then) => (order.push('initServer'), then()),
+      getInitialData: (applied) => (order.push('getInitialData'), applied()),
+      playVideo: (src, done) => (order.push(`playVideo ${src}`), (introDone = done)),
+      playSoundPerScreen: () => order.push('playSoundPerScreen'),
+      initPlayButtonAnimation: () => order.push('initPlayButtonAnimation'),
+    });
+    index_page.init({}, player, kv);
+    expect(document.getElementById('vtPreloader')!.style.zIndex).toBe('1000');
+    expect(document.getElementById('canvas')!.getAttribute('dir')).toBe('rtl');
+    expect(document.getElementById('vidSkipBtn')!.classList.contains('noDisplay')).toBe(false);
+    document.getElementById('myVideo')!.click();
+    document.getElementById('myVideo')!.click();
+    introDone?.();
+    expect(order).toEqual([
+      'initServer',
+      'getInitialData',
+      'playVideo media/intro.mp4',
+      'playSoundPerScreen', // first tap only
+      'playSoundPerScreen',
+      'initPlayButtonAnimation',
+    ]);
+    expect(soundService()!.isSound).toBe(false);
+    expect(currentViewLoaded()).toBe('game');
+  });
+});

@@ -1,0 +1,150 @@
+import { diagLog } from '../platform/diag-log.ts';
+import { callHook, getHook } from './page-hooks.ts';
+import { Preloader, type LoadedFile, type ManifestEntry } from './preload.ts';
+import type { SceneComposition, SceneHost, SceneLibrary, StageHandle } from './scene-host.ts';
+import { soundManifest, type SoundEntry } from './sound-service.ts';
+import { customResizeFunction, forceResize } from './fit.ts';
+import { configureViews } from './views.ts';
+import { index_page } from './index-page.ts';
+import type { ZuServiceImpl } from './zu-service.ts';
+
+export const ROOT_SYMBOL = 'source2';
+
+interface GamePage {
+  lib: SceneLibrary | undefined;
+  comp: SceneComposition | undefined;
+  stage: StageHandle | undefined;
+  exportRoot: unknown;
+  sounds: Record<string, SoundEntry>;
+  preloader: Preloader | undefined;
+}
+
+const page: GamePage = {
+  lib: undefined,
+  comp: undefined,
+  stage: undefined,
+  exportRoot: undefined,
+  sounds: {},
+  preloader: undefined,
+};
+
+export function sceneLibrary(): SceneLibrary | undefined {
+  return page.lib;
+}
+export function stage(): StageHandle | undefined {
+  return page.stage;
+}
+export function exportRoot(): unknown {
+  return page.exportRoot;
+}
+
+function byId(id: string): HTMLElement | null {
+  return document.getElementById(id);
+}
+
+/** The page's entry: platform service, then the preload; runs once. */
+export function initHtmlPage(zu: ZuServiceImpl, host: SceneHost): void {
+  const preloader = new Preloader(
+    () => {
+      // first pass: the composition's library, published page-wide
+      const comp = host.getComposition(host.compositionId);
+      if (!comp) {
+        diagLog(`scene composition ${host.compositionId} not registered`);
+        return [];
+      }
+      page.comp = comp;
+      page.lib = comp.getLibrary();
+      return page.lib.properties.manifest;
+    },
+    soundManifest(),
+    host.createQueue,
+    {
+      percent: (p) => {
+        const bar = byId('loaderBarFG');
+        if (bar) bar.style.width = `${p}%`;
+        const txt = byId('loaderPercent');
+        if (txt) txt.textContent = String(p);
+      },
+      file: (f) => storeFile(f),
+      done: () => handlePreloadDone(zu, host),
+    },
+    zu.env.inShell(),
+  );
+  page.preloader = preloader;
+  zu.Init('vantile', true, () => preloader.afterMessageLoad());
+  forceResize();
+  window.addEventListener('resize', () => forceResize());
+}
+
+function storeFile(f: LoadedFile): void {
+  if (f.kind === 'image') {
+    if (page.comp) page.comp.getImages()[f.entry.id] = f.result;
+  } else if (f.kind === 'sound') {
+    page.sounds[f.entry.id] = (f.result ?? { volume: 1 }) as SoundEntry;
+  }
+}
+
+function handlePreloadDone(zu: ZuServiceImpl, host: SceneHost): void {
+  performance.mark('preload-end');
+  const canvas = byId('canvas') as HTMLCanvasElement | null;
+  const comp = page.comp;
+  const lib = page.lib;
+  if (!canvas || !comp || !lib) {
+    diagLog('start-up stopped: no canvas or no scene library');
+    return;
+  }
+  canvas.classList.remove('noDisplay');
+  const root = host.createSymbol(comp, ROOT_SYMBOL);
+  const s = host.createStage(canvas, comp);
+  page.stage = s;
+  const containers = ['animation_container', 'dom_overlay_container']
+    .map((id) => byId(id))
+    .filter((e): e is HTMLElement => e !== null);
+  host.makeResponsive(s, canvas, containers);
+  if (root === undefined) {
+    diagLog(`scene root symbol ${ROOT_SYMBOL} is not in the library: the scene stays empty`);
+  } else {
+    page.exportRoot = root;
+    s.addChild(root);
+  }
+  configureViews({
+    doc: document,
+    ticker: host.ticker,
+    sceneFps: lib.properties.fps,
+    english: () => getHook('playerState')?.().english ?? true,
+  });
+  host.ticker.setFramerate(lib.properties.fps);
+  host.ticker.start(s);
+  loadLocalJSON(zu);
+  index_page.init(page.sounds, host.soundPlayer, zu);
+  // fitted again once the stage exists
+  customResizeFunction();
+}
+
+/**
+ * Replaces the player state with the stored "settings" when that text is a player state. A text that
+ * does not parse, or is not a player state, leaves the defaults in place and is logged.
+ */
+export function loadLocalJSON(zu: Pick<ZuServiceImpl, 'dbGet'>): void {
+  const text = zu.dbGet('settings');
+  if (text === undefined) return;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    diagLog('stored settings do not parse: the defaults are used');
+    return;
+  }
+  const check = getHook('isPlayerState');
+  if (!check) {
+    diagLog('stored settings not checked (no player-state checker): the defaults are used');
+    return;
+  }
+  if (!check(value)) {
+    diagLog('stored settings are not a player state: the defaults are used');
+    return;
+  }
+  callHook('replacePlayerState', value);
+}
+
+export type { ManifestEntry };
