@@ -415,7 +415,7 @@ describe('bad input', () => {
       { body: { GameData: JSON.parse(playerState(1)) as unknown } },
       /GameData/,
     ],
-    ['GameData not JSON', 'savegamedata', { body: { GameData: '{oops' } }, /not valid JSON/],
+    ['GameData not JSON', 'savegamedata', { body: { GameData: '{oops' } }, /not JSON/],
     ['GameData not an object', 'savegamedata', { body: { GameData: '"hi"' } }, /object/],
     ['GameData without levels', 'savegamedata', { body: { GameData: '{"currentLevel":1}' } }, /eachLevel/],
     [

@@ -1,5 +1,6 @@
 // Small client of the course server for tests and the benchmark.
 import { passwordDigestForm } from '../../src/server/password-form.ts';
+import { createDefaultState, serializeState } from '../../src/flow/state.ts';
 
 export interface Envelope {
   errorCode: number;
@@ -80,22 +81,12 @@ export async function signUpAndLogin(apiUrl: string, name: string, password = 's
   return login.env.data as Session;
 }
 
-/** A player state with the shape the server checks, plus a few fields whose order must survive. */
+/** A player state; `gems` makes each one different. */
 export function playerState(gems: number): string {
-  const level = (stories: number) => ({
-    currentStoryNumber: 0,
-    currentActivityNumber: 0,
-    currentGems: gems,
-    assetStates: { zooMC: 0, houseMC: 1 },
-    percentagePerStory: new Array<number>(stories).fill(0),
-    unlocksHistory: [{ Type: 'Starting gems', Amount: 1000 }],
-  });
-  return JSON.stringify({
-    firstRun: false,
-    english: false,
-    currentLevel: 1,
-    isSound: true,
-    isLevelSelected: true,
-    eachLevel: [level(15), level(24), level(24)],
-  });
+  const s = createDefaultState();
+  s.english = false;
+  s.currentLevel = 1;
+  s.isLevelSelected = true;
+  for (const l of s.eachLevel) l.currentGems = gems;
+  return serializeState(s);
 }

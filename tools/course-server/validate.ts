@@ -1,3 +1,5 @@
+import { readPlayerState } from '../../src/flow/state-reader.ts';
+
 // Checks of request bodies. Each returns the clean value or throws a BadInput with the message the
 // caller gets back.
 
@@ -76,42 +78,8 @@ export function isDigestForm(t: string): boolean {
   return /^[A-Za-z0-9+/]{20,22}={0,2}$/.test(t);
 }
 
-const LEVEL_STORIES = [14, 24, 33];
-
-/** Tests that a saved game has the basic shape of a player state; gives the reason when it has not. */
+/** Tests that a saved game is a player state, by the game's own reader; gives the reason when it is not. */
 export function playerStateProblem(textValue: string): string | null {
-  let v: unknown;
-  try {
-    v = JSON.parse(textValue);
-  } catch {
-    return 'GameData is not valid JSON.';
-  }
-  if (typeof v !== 'object' || v === null || Array.isArray(v)) return 'GameData must be a JSON object.';
-  const s = v as Record<string, unknown>;
-  for (const flag of ['firstRun', 'english', 'isSound', 'isLevelSelected'])
-    if (flag in s && typeof s[flag] !== 'boolean') return `GameData.${flag} must be true or false.`;
-  if ('currentLevel' in s) {
-    const l = s['currentLevel'];
-    if (!(l === '' || (Number.isInteger(l) && (l as number) >= 0 && (l as number) <= 2)))
-      return 'GameData.currentLevel must be 0, 1 or 2.';
-  }
-  const levels = s['eachLevel'];
-  if (!Array.isArray(levels) || levels.length !== 3)
-    return 'GameData.eachLevel must be a list of three levels.';
-  for (const [i, lvl] of levels.entries()) {
-    if (typeof lvl !== 'object' || lvl === null || Array.isArray(lvl))
-      return `GameData.eachLevel[${i}] must be an object.`;
-    const r = lvl as Record<string, unknown>;
-    const story = r['currentStoryNumber'];
-    if (!Number.isInteger(story) || (story as number) < 0 || (story as number) > (LEVEL_STORIES[i] ?? 0))
-      return `GameData.eachLevel[${i}].currentStoryNumber must be a story number of the level.`;
-    if (typeof r['currentGems'] !== 'number' || !Number.isFinite(r['currentGems']))
-      return `GameData.eachLevel[${i}].currentGems must be a number.`;
-    for (const map of ['assetStates', 'assetIStates', 'assetUStates'])
-      if (map in r && (typeof r[map] !== 'object' || r[map] === null || Array.isArray(r[map])))
-        return `GameData.eachLevel[${i}].${map} must be an object.`;
-    for (const arr of ['percentagePerStory', 'gemsEarnedPerStory', 'unlocksHistory'])
-      if (arr in r && !Array.isArray(r[arr])) return `GameData.eachLevel[${i}].${arr} must be a list.`;
-  }
-  return null;
+  const r = readPlayerState(textValue);
+  return r.ok ? null : `GameData is ${r.error}.`;
 }
