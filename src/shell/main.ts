@@ -6,6 +6,7 @@ import { customResizeFunction, forceResize } from './fit.ts';
 import { callHook, getHook, hasHook } from './page-hooks.ts';
 import { soundService } from './index-page.ts';
 import { ZuService } from './platform-service.ts';
+import { installGameClient } from '../server/game-client.ts';
 
 registerDeviceEvents(createPhoneShell(), {
   fit: () => customResizeFunction(),
@@ -18,5 +19,6 @@ registerDeviceEvents(createPhoneShell(), {
   },
 });
 ZuService.Init('vantile', true, () => undefined);
+installGameClient();
 forceResize();
 markPageStarted('game');
