@@ -13,6 +13,11 @@ export const pages = {
   change_urdu: 'game/change_urdu/index.html',
 } as const;
 
+// Test pages for the browser tests; built beside the pages, never linked from them.
+export const fixtures = {
+  runtime_fixture: 'e2e/fixtures/runtime.html',
+} as const;
+
 export default defineConfig({
   root,
   base: './',
@@ -28,7 +33,9 @@ export default defineConfig({
     emptyOutDir: true,
     target: 'es2022',
     rollupOptions: {
-      input: Object.fromEntries(Object.entries(pages).map(([name, file]) => [name, resolve(root, file)])),
+      input: Object.fromEntries(
+        Object.entries({ ...pages, ...fixtures }).map(([name, file]) => [name, resolve(root, file)]),
+      ),
     },
   },
 });

@@ -13,6 +13,7 @@ describe('game page start-up', () => {
       if (r.status() >= 400) failed.push(`${r.status()} ${r.url()}`);
     });
     await t.page.addInitScript(() => {
+      performance.setResourceTimingBufferSize(2000);
       const seen: string[] = [];
       (window as unknown as { __percents: string[] }).__percents = seen;
       new MutationObserver(() => {

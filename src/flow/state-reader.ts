@@ -10,6 +10,7 @@ import {
   type LevelProgress,
   type PerStoryArray,
   type PlayerState,
+  replaceCurrentState,
 } from './state.ts';
 
 export type StateReadResult =
@@ -214,4 +215,11 @@ export function readPlayerState(text: string): StateReadResult {
     return { ok: false, error: `not a player state: the text is not JSON (${(e as Error).message})` };
   }
   return checkPlayerState(doc);
+}
+
+/** Replaces the page's player state with a checked stored or received text; a rejected text changes nothing. */
+export function applyPlayerStateText(text: string): StateReadResult {
+  const read = readPlayerState(text);
+  if (read.ok) replaceCurrentState(read.state);
+  return read;
 }

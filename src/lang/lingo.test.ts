@@ -141,3 +141,17 @@ describe('lookups', () => {
     expect(() => labelEntry('toString')).toThrow();
   });
 });
+
+describe('content tables', () => {
+  it('name only label keys and do not contradict the texts the game fixes', async () => {
+    const { EN_TEXTS } = await import('./content/en-texts.ts');
+    const { EN_FIXED_TEXTS } = await import('./lingo-en.ts');
+    const known = new Set(LABEL_KEYS);
+    expect(Object.keys(EN_TEXTS).filter((key) => !known.has(key))).toEqual([]);
+    expect(
+      Object.entries(EN_TEXTS).filter(([key, text]) => key in EN_FIXED_TEXTS && EN_FIXED_TEXTS[key] !== text),
+    ).toEqual([]);
+    const ur = await vi.importActual<typeof import('./content/ur.ts')>('./content/ur.ts');
+    expect(Object.keys(ur.UR_RESOURCES).filter((key) => !known.has(key))).toEqual([]);
+  });
+});

@@ -7,6 +7,7 @@ export const INTRO_VIDEO = 'media/intro.mp4';
 const BUSY_VIEW_STACKING = '1000';
 
 let soundServiceInstance: SoundService | undefined;
+let setDirection: ((dir: 'rtl') => void) | undefined;
 
 /** The page's sound service; undefined until the preload has completed. */
 export function soundService(): SoundService | undefined {
@@ -32,7 +33,13 @@ function soundHooks(): ConstructorParameters<typeof SoundService>[3] {
 
 /** The start sequence: sound service, busy view, start-up data, intro video, home screen. */
 export const index_page = {
-  init(sounds: Record<string, SoundEntry>, player: SoundPlayer, store: SoundStore): void {
+  init(
+    sounds: Record<string, SoundEntry>,
+    player: SoundPlayer,
+    store: SoundStore,
+    canvasDirection?: (dir: 'rtl') => void,
+  ): void {
+    setDirection = canvasDirection;
     soundServiceInstance = new SoundService(sounds, player, store, soundHooks());
     index_page.onLoadingComplete();
   },
@@ -51,7 +58,10 @@ export const index_page = {
     const busy = byId('vtPreloader');
     if (busy) busy.style.zIndex = BUSY_VIEW_STACKING;
     index_page.initStartSequence();
-    if (getHook('playerState')?.().english === false) byId('canvas')?.setAttribute('dir', 'rtl');
+    if (getHook('playerState')?.().english === false) {
+      byId('canvas')?.setAttribute('dir', 'rtl');
+      setDirection?.('rtl');
+    }
   },
 
   initStartSequence(): void {

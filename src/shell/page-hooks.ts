@@ -14,8 +14,8 @@ export interface ShellPlayerState {
 export interface GamePageHooks {
   /** The current player state document. */
   playerState(): ShellPlayerState;
-  /** Checks a parsed "settings" text; true when it is a player state. */
-  isPlayerState(value: unknown): boolean;
+  /** Checks a parsed "settings" text; a player state comes back as a checked copy. */
+  checkPlayerState(value: unknown): { ok: true; state: unknown } | { ok: false; error: string };
   /** Replaces the player state whole. */
   replacePlayerState(value: unknown): void;
   /** Course-server client set-up (reads the stored login record), then `then`. */

@@ -9,29 +9,32 @@ export interface StageProperties {
   height: number;
   fps: number;
   color?: string;
-  manifest: ManifestEntry[];
-  preloads: unknown[];
+  manifest: readonly ManifestEntry[];
+  preloads?: readonly unknown[];
 }
 
 export interface SceneLibrary {
   properties: StageProperties;
-  ssMetadata?: unknown[];
+  ssMetadata?: readonly unknown[];
 }
 
 /** The scene composition registered under the library's composition id. */
 export interface SceneComposition {
   getLibrary(): SceneLibrary;
-  /** The image table that the bitmap symbols draw from. */
-  getImages(): Record<string, unknown>;
+  /** Puts a loaded image into the table that the bitmap symbols draw from. */
+  storeImage(id: string, image: unknown): void;
 }
 
 export interface StageHandle {
   addChild(child: unknown): void;
-  update(): void;
+  /** One frame of `ms` milliseconds. */
+  update(ms?: number): void;
+  /** Text direction of the scene's canvas. */
+  setDirection(dir: 'ltr' | 'rtl'): void;
 }
 
 export interface TickerHandle extends FrameRateControl {
-  /** Calls `onTick` at the rate set, with the stage updated on every tick. */
+  /** Starts ticking at the rate set, with the stage updated on every tick. */
   start(stage: StageHandle): void;
 }
 

@@ -23,20 +23,23 @@ const store = (settings?: string) => ({
 });
 
 describe('loadLocalJSON', () => {
-  const isPlayerState = (v: unknown): boolean => typeof v === 'object' && v !== null && 'eachLevel' in v;
+  const checkPlayerState = (v: unknown) =>
+    typeof v === 'object' && v !== null && 'eachLevel' in v
+      ? ({ ok: true, state: { ...v, checked: true } } as const)
+      : ({ ok: false, error: 'no levels' } as const);
 
   it.each([
     ['text that does not parse', '{"eachLevel":', 'stored settings do not parse: the defaults are used'],
-    ['a number', '42', 'stored settings are not a player state: the defaults are used'],
-    ['null', 'null', 'stored settings are not a player state: the defaults are used'],
+    ['a number', '42', 'stored settings are not a player state (no levels): the defaults are used'],
+    ['null', 'null', 'stored settings are not a player state (no levels): the defaults are used'],
     [
       'a record without the levels',
       '{"english":true}',
-      'stored settings are not a player state: the defaults are used',
+      'stored settings are not a player state (no levels): the defaults are used',
     ],
   ])('%s: defaults kept, fault logged', (_n, text, log) => {
     const replace = vi.fn();
-    registerHooks({ isPlayerState, replacePlayerState: replace });
+    registerHooks({ checkPlayerState, replacePlayerState: replace });
     expect(() => loadLocalJSON(store(text))).not.toThrow();
     expect(replace).not.toHaveBeenCalled();
     expect(lines).toEqual([log]);
@@ -44,11 +47,11 @@ describe('loadLocalJSON', () => {
 
   it('a stored player state replaces the current one; nothing stored leaves it alone', () => {
     const replace = vi.fn();
-    registerHooks({ isPlayerState, replacePlayerState: replace });
+    registerHooks({ checkPlayerState, replacePlayerState: replace });
     loadLocalJSON(store());
     expect(replace).not.toHaveBeenCalled();
     loadLocalJSON(store('{"eachLevel":[]}'));
-    expect(replace).toHaveBeenCalledWith({ eachLevel: [] });
+    expect(replace).toHaveBeenCalledWith({ eachLevel: [], checked: true });
     expect(lines).toEqual([]);
   });
 });

@@ -78,7 +78,7 @@ export function initHtmlPage(zu: ZuServiceImpl, host: SceneHost): void {
 
 function storeFile(f: LoadedFile): void {
   if (f.kind === 'image') {
-    if (page.comp) page.comp.getImages()[f.entry.id] = f.result;
+    page.comp?.storeImage(f.entry.id, f.result);
   } else if (f.kind === 'sound') {
     page.sounds[f.entry.id] = (f.result ?? { volume: 1 }) as SoundEntry;
   }
@@ -116,7 +116,7 @@ function handlePreloadDone(zu: ZuServiceImpl, host: SceneHost): void {
   host.ticker.setFramerate(lib.properties.fps);
   host.ticker.start(s);
   loadLocalJSON(zu);
-  index_page.init(page.sounds, host.soundPlayer, zu);
+  index_page.init(page.sounds, host.soundPlayer, zu, (dir) => s.setDirection(dir));
   // fitted again once the stage exists
   customResizeFunction();
 }
@@ -135,16 +135,17 @@ export function loadLocalJSON(zu: Pick<ZuServiceImpl, 'dbGet'>): void {
     diagLog('stored settings do not parse: the defaults are used');
     return;
   }
-  const check = getHook('isPlayerState');
+  const check = getHook('checkPlayerState');
   if (!check) {
     diagLog('stored settings not checked (no player-state checker): the defaults are used');
     return;
   }
-  if (!check(value)) {
-    diagLog('stored settings are not a player state: the defaults are used');
+  const read = check(value);
+  if (!read.ok) {
+    diagLog(`stored settings are not a player state (${read.error}): the defaults are used`);
     return;
   }
-  callHook('replacePlayerState', value);
+  callHook('replacePlayerState', read.state);
 }
 
 export type { ManifestEntry };

@@ -133,7 +133,7 @@ export class ZuServiceImpl {
     this.gameViewPort = this.viewportMeta()?.getAttribute('content') ?? undefined;
     if (!this.localStorageKey.includes(appName)) this.AppendToAppID(appName);
     this.shouldChangeViewPort = allowViewportChanges;
-    this.env.win?.addEventListener('unload', () => this.score.onUnload());
+    this.env.win?.addEventListener('pagehide', () => this.score.onUnload());
     this.setParams(() => {
       this.SetViewport();
       this.ensureOrientation();

@@ -81,7 +81,7 @@ export class ZrqApiImpl {
 
   Init(callback: unknown): void {
     if (typeof callback !== 'function') this.env.alert(INIT_ALERT);
-    this.env.win?.addEventListener('unload', () => this.onUnload());
+    this.env.win?.addEventListener('pagehide', () => this.onUnload());
     const cb = typeof callback === 'function' ? (callback as (r: unknown) => void) : undefined;
     this.SetParams(() => this.GetGameScore(cb));
   }

@@ -1,0 +1,131 @@
+// Drawing logic in Node, with @napi-rs/canvas standing in for the browser's 2D context.
+import { createCanvas } from '@napi-rs/canvas';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { Bitmap } from './bitmap.ts';
+import { Container, setCanvasFactory } from './display-object.ts';
+import { hitTest } from './input.ts';
+import type { ImageSource } from './library.ts';
+import { Matrix } from './matrix.ts';
+import { renderList } from './render.ts';
+import { setHitContextFactory, Shape } from './shape.ts';
+import { Text } from './text.ts';
+
+type Ctx = CanvasRenderingContext2D;
+
+beforeAll(() => {
+  setCanvasFactory((w, h) => createCanvas(w, h) as unknown as HTMLCanvasElement);
+  setHitContextFactory(() => createCanvas(4, 4).getContext('2d') as unknown as Ctx);
+});
+
+function rect(x: number, y: number, w: number, h: number, color: string, alpha = 1): Shape {
+  return new Shape({
+    pieces: [{ geometry: { kind: 'rect', x, y, width: w, height: h }, fill: { color, alpha } }],
+  });
+}
+
+function pixel(ctx: Ctx, x: number, y: number): number[] {
+  return [...ctx.getImageData(x, y, 1, 1).data];
+}
+
+describe('hit testing by drawn art', () => {
+  const noop = (): void => undefined;
+
+  it.each([
+    ['alpha 0.008 fill', () => rect(0, 0, 100, 100, '#fff', 0.008), true],
+    ['alpha 0 fill', () => rect(0, 0, 100, 100, '#fff', 0), false],
+    ['hidden', () => Object.assign(rect(0, 0, 100, 100, '#000'), { visible: false }), false],
+    ['object alpha 0', () => Object.assign(rect(0, 0, 100, 100, '#000'), { alpha: 0 }), false],
+    ['folded to scale 0', () => Object.assign(rect(0, 0, 100, 100, '#000'), { scaleX: 0 }), false],
+    ['empty shape', () => new Shape(), false],
+    [
+      'circle, outside its curve',
+      () => new Shape({ pieces: [{ geometry: { kind: 'circle', x: 0, y: 0, radius: 60 }, fill: '#000' }] }),
+      false,
+    ],
+  ])('%s: hit %s', (_name, makeShape, expected) => {
+    const root = new Container();
+    root.on('click', noop);
+    root.addChild(makeShape());
+    expect(hitTest([root], 50, 50) !== null).toBe(expected);
+  });
+
+  it('takes the frontmost drawn object among listeners; art without a listener lets taps through', () => {
+    const back = rect(0, 0, 100, 100, '#000');
+    const front = rect(0, 0, 100, 100, '#f00');
+    const root = new Container();
+    root.addChild(back);
+    root.addChild(front);
+    back.on('click', noop);
+    expect(hitTest([root], 10, 10)).toBe(back);
+    root.on('click', noop);
+    expect(hitTest([root], 10, 10)).toBe(front);
+    root.removeChild(front); // absent
+    expect(hitTest([root], 10, 10)).toBe(back);
+  });
+
+  it('hits bitmaps by their non-transparent pixels, through transforms', () => {
+    const c = createCanvas(20, 20);
+    const g = c.getContext('2d');
+    g.fillStyle = 'rgba(0,0,0,0.01)';
+    g.fillRect(10, 0, 10, 20); // right half barely drawn, left half empty
+    const b = new Bitmap(c as unknown as ImageSource);
+    b.on('mousedown', noop);
+    b.setTransform(100, 100, 2, 2);
+    expect(hitTest([b], 105, 110)).toBeNull();
+    expect(hitTest([b], 125, 110)).toBe(b);
+    expect(hitTest([b], 141, 110)).toBeNull();
+  });
+
+  it('hits texts by their glyph boxes', () => {
+    const t = new Text({ text: 'MMMM', font: '20px sans-serif' });
+    t.on('click', noop);
+    t.x = 10;
+    t.y = 10;
+    expect(hitTest([t], 20, 20)).toBe(t);
+    expect(hitTest([t], 20, 60)).toBeNull();
+  });
+});
+
+describe('drawing', () => {
+  it('clips a child to its mask and skips objects outside the view', () => {
+    const canvas = createCanvas(100, 100);
+    const ctx = canvas.getContext('2d') as unknown as Ctx;
+    const red = rect(0, 0, 100, 100, '#ff0000');
+    red.mask = rect(0, 0, 50, 100, '#000');
+    const far = rect(1000, 1000, 10, 10, '#00ff00');
+    const drawn = renderList(ctx, [red, far], new Matrix(), 100, 100);
+    expect(pixel(ctx, 25, 50)).toEqual([255, 0, 0, 255]);
+    expect(pixel(ctx, 75, 50)[3]).toBe(0);
+    expect(drawn).toBe(1);
+  });
+
+  it('draws a colour-filtered child through its cached rectangle, made once', () => {
+    const tree = new Container();
+    tree.addChild(rect(0, 0, 40, 40, '#ffffff'));
+    tree.cache({ x: -2, y: -2, width: 44, height: 44 }, { redMultiplier: 0, blueMultiplier: 0 });
+    const first = tree.cacheImage;
+    const canvas = createCanvas(50, 50);
+    const ctx = canvas.getContext('2d') as unknown as Ctx;
+    renderList(ctx, [tree], new Matrix(), 50, 50);
+    renderList(ctx, [tree], new Matrix(), 50, 50);
+    expect(tree.cacheImage).toBe(first);
+    expect(pixel(ctx, 20, 20)).toEqual([0, 255, 0, 255]);
+  });
+
+  it('measures and wraps a text once per change of text, font or width, not per frame', () => {
+    const t = new Text({ text: 'one two three four five six', font: '20px sans-serif', lineWidth: 90 });
+    const canvas = createCanvas(200, 200);
+    const ctx = canvas.getContext('2d') as unknown as Ctx;
+    for (let i = 0; i < 5; i++) renderList(ctx, [t], new Matrix(), 200, 200);
+    expect(t.layoutCount).toBe(1);
+    expect(t.getLines().length).toBeGreaterThan(2);
+    for (const l of t.getLines()) expect(ctx.measureText(l).width <= 90 || !l.includes(' ')).toBe(true);
+    t.text = 'one two three four five six';
+    renderList(ctx, [t], new Matrix(), 200, 200);
+    expect(t.layoutCount).toBe(1);
+    t.lineWidth = 400;
+    renderList(ctx, [t], new Matrix(), 200, 200);
+    expect(t.layoutCount).toBe(2);
+    expect(t.getLines()).toEqual(['one two three four five six']);
+  });
+});

@@ -1,0 +1,19 @@
+// The scene runtime: symbols and library, display objects, timelines, tweens, ticker, input,
+// text, rendering, preload and sound on Canvas 2D. It knows nothing of any game.
+export * from './symbols.ts';
+export * from './library.ts';
+export { Matrix } from './matrix.ts';
+export { type DisplayEvent, type Listener } from './events.ts';
+export { Container, DisplayObject, type MaskSource } from './display-object.ts';
+export { MovieClip, type FrameScript } from './movieclip.ts';
+export { Shape } from './shape.ts';
+export { Bitmap } from './bitmap.ts';
+export { Text } from './text.ts';
+export { Stage, type StageOptions } from './stage.ts';
+export { Ticker, type TickEvent } from './ticker.ts';
+export { Ease, Tween, type TweenOptions } from './tween.ts';
+export { hitTest, onWheel } from './input.ts';
+export { LoadQueue, type LoadItem, type LoadedFile, type PassResult } from './preload.ts';
+export { SoundPlayer, type PlayOptions, type PlayState } from './sound.ts';
+export { loadFaces, SAMPLE_TEXT, type FaceSpec, type FaceResult } from './fonts.ts';
+export { renderList } from './render.ts';

@@ -1,0 +1,163 @@
+// Composition registry: a scene library is registered under its composition id and found by it;
+// the composition holds the image table that bitmap symbols read when an instance is made, and
+// the frame scripts that clip symbols name.
+import { Bitmap } from './bitmap.ts';
+import type { DisplayObject } from './display-object.ts';
+import { LayerMask, MovieClip, type ClipHost, type FrameScript } from './movieclip.ts';
+import { Shape } from './shape.ts';
+import {
+  symbolBounds,
+  type ChildDef,
+  type ClipSymbol,
+  type InstanceOptions,
+  type Rect,
+  type SceneLibrary,
+  type SymbolDef,
+} from './symbols.ts';
+import { Text } from './text.ts';
+import './render.ts';
+import { firstState, frameCount, Track } from './timeline.ts';
+
+/** An image that can be drawn on a canvas (HTMLImageElement, ImageBitmap, canvas). */
+export type ImageSource = CanvasImageSource & {
+  readonly width: number | SVGAnimatedLength;
+  readonly height: number | SVGAnimatedLength;
+};
+
+export type { FrameScript };
+
+/** Pixel ratio at which colour-filtered children are cached (set by the stage). */
+let cacheRatio = typeof devicePixelRatio === 'number' ? devicePixelRatio : 1;
+export function setCacheResolution(ratio: number): void {
+  cacheRatio = ratio;
+}
+
+interface Compiled {
+  readonly tracks: Map<ChildDef, Track>;
+  readonly frames: number;
+}
+
+export class Composition implements ClipHost {
+  /** Image id to loaded image: empty when registered, filled by the preload. */
+  readonly images = new Map<string, ImageSource>();
+  /** Sprite sheets by name (one per `ssMetadata` entry). */
+  readonly spriteSheets = new Map<string, unknown>();
+  /** Frame scripts by the names that clip symbols give; filled by the code that owns them. */
+  readonly scripts = new Map<string, FrameScript>();
+  private readonly compiled = new Map<string, Compiled>();
+
+  constructor(readonly library: SceneLibrary) {}
+
+  get id(): string {
+    return this.library.properties.id;
+  }
+
+  symbol(name: string): SymbolDef | undefined {
+    return Object.hasOwn(this.library.symbols, name) ? this.library.symbols[name] : undefined;
+  }
+
+  /** Declared bounds of a symbol (the image size for a bitmap symbol). */
+  bounds(name: string): Rect | undefined {
+    const def = this.symbol(name);
+    return def ? symbolBounds(def) : undefined;
+  }
+
+  script(name: string): FrameScript | undefined {
+    return this.scripts.get(name);
+  }
+
+  /** Makes an instance of a symbol by name; undefined when the library has no such symbol. */
+  make(name: string, options: InstanceOptions = {}): DisplayObject | undefined {
+    const def = this.symbol(name);
+    if (!def) return undefined;
+    if (def.kind === 'bitmap') return new Bitmap(this.images.get(def.image ?? name) ?? null);
+    return this.buildClip(name, def, options);
+  }
+
+  makeClip(name: string, options: InstanceOptions = {}): MovieClip | undefined {
+    const def = this.symbol(name);
+    return def && def.kind !== 'bitmap' ? this.buildClip(name, def, options) : undefined;
+  }
+
+  private compile(name: string, def: ClipSymbol): Compiled {
+    let c = this.compiled.get(name);
+    if (!c) {
+      const tracks = new Map<ChildDef, Track>();
+      for (const layer of def.layers)
+        for (const ch of layer.children) tracks.set(ch, new Track(firstState(ch), ch.steps));
+      c = { tracks, frames: frameCount(def, [...tracks.values()]) };
+      this.compiled.set(name, c);
+    }
+    return c;
+  }
+
+  private buildClip(name: string, def: ClipSymbol, options: InstanceOptions): MovieClip {
+    const { tracks, frames } = this.compile(name, def);
+    const clip = new MovieClip(this, name, def, frames, options);
+    const masks = new Map<string, LayerMask>();
+    for (const layer of def.layers) if (layer.isMask && layer.name) masks.set(layer.name, new LayerMask());
+    const cached: [DisplayObject, ChildDef][] = [];
+    for (const layer of def.layers) {
+      const layerMask = layer.isMask && layer.name ? masks.get(layer.name) : undefined;
+      for (const ch of layer.children) {
+        const obj = this.makeChild(ch);
+        if (!obj) continue;
+        const st = firstState(ch);
+        obj.setTransform(
+          st.num.x,
+          st.num.y,
+          st.num.scaleX,
+          st.num.scaleY,
+          st.num.rotation,
+          st.num.skewX,
+          st.num.skewY,
+          st.num.regX,
+          st.num.regY,
+        );
+        obj.alpha = st.num.alpha;
+        obj.visible = ch.visible ?? true;
+        if (ch.shadow) obj.shadow = ch.shadow;
+        const maskName = ch.mask ?? layer.maskLayer;
+        const m = maskName !== undefined ? masks.get(maskName) : undefined;
+        if (m && !layerMask) obj.mask = m;
+        const tc = clip.addTimelineChild(obj, tracks.get(ch)!, !!layerMask, ch.name);
+        if (layerMask) layerMask.shapes.push(tc);
+        if (ch.colorFilter || ch.cache) cached.push([obj, ch]);
+      }
+    }
+    clip.start();
+    for (const [obj, ch] of cached) {
+      const area = ch.cache ?? (ch.kind === 'instance' ? this.bounds(ch.symbol) : undefined) ?? obj.artRect();
+      if (area) obj.cache(area, ch.colorFilter ?? null, cacheRatio);
+    }
+    return clip;
+  }
+
+  private makeChild(ch: ChildDef): DisplayObject | undefined {
+    switch (ch.kind) {
+      case 'instance':
+        return this.make(ch.symbol, {
+          mode: ch.mode ?? 'independent',
+          startPosition: ch.startPosition ?? 0,
+          ...(ch.loop === undefined ? {} : { loop: ch.loop }),
+        });
+      case 'shape':
+        return new Shape(ch.shape);
+      case 'text':
+        return new Text(ch.text);
+    }
+  }
+}
+
+const compositions = new Map<string, Composition>();
+
+/** Registers a library under its composition id (a second registration replaces the first). */
+export function registerComposition(library: SceneLibrary): Composition {
+  const comp = new Composition(library);
+  compositions.set(comp.id, comp);
+  return comp;
+}
+
+export function getComposition(id: string): Composition | undefined {
+  return compositions.get(id);
+}

@@ -1,0 +1,289 @@
+// Movie clips: a symbol's timeline played on a container. All children of all frames are built
+// when the clip is made; each frame change attaches the present ones in library order.
+import { Container, DisplayObject, type MaskSource } from './display-object.ts';
+import type { Matrix } from './matrix.ts';
+import { Shape } from './shape.ts';
+import type { ClipSymbol, InstanceMode, InstanceOptions } from './symbols.ts';
+import { labelTable, landingFrame, nextFrame, type Track, type TrackState } from './timeline.ts';
+
+export type FrameScript = (clip: MovieClip) => void;
+
+/** What a clip needs from its composition: scripts by name and a way to make its own symbol again. */
+export interface ClipHost {
+  script(name: string): FrameScript | undefined;
+  makeClip(symbol: string, options: InstanceOptions): MovieClip | undefined;
+}
+
+/** One child of the timeline with its track. */
+export interface TimelineChild {
+  readonly obj: DisplayObject;
+  readonly track: Track;
+  /** Mask shapes are never attached; they clip others. */
+  readonly isMask: boolean;
+  state: TrackState;
+  present: boolean;
+  placed: boolean;
+}
+
+/** The present shapes of a mask layer, as one clip outline. */
+export class LayerMask implements MaskSource {
+  readonly shapes: TimelineChild[] = [];
+
+  traceMask(ctx: CanvasRenderingContext2D, parentWorld: Matrix): void {
+    for (const s of this.shapes) if (s.present && s.obj instanceof Shape) s.obj.traceMask(ctx, parentWorld);
+  }
+}
+
+export class MovieClip extends Container {
+  mode: InstanceMode;
+  startPosition: number;
+  loop: boolean;
+  paused = false;
+  /** Kept for clones; every clip advances at the stage rate. */
+  framerate: number | null = null;
+  readonly totalFrames: number;
+  readonly labels: ReadonlyMap<string, number>;
+  readonly symbolName: string;
+  readonly canClone: boolean;
+
+  private position = 0;
+  private pendingEnter = true;
+  private runningScript = -1;
+  private readonly timeline: TimelineChild[] = [];
+  private readonly named = new Map<string, DisplayObject>();
+  private readonly timelineSet = new Set<DisplayObject>();
+
+  constructor(
+    private readonly host: ClipHost | null,
+    symbolName: string,
+    private readonly def: ClipSymbol,
+    totalFrames: number,
+    options: InstanceOptions = {},
+  ) {
+    super();
+    this.symbolName = symbolName;
+    this.totalFrames = totalFrames;
+    this.labels = labelTable(def.labels);
+    this.mode = options.mode ?? 'independent';
+    this.startPosition = options.startPosition ?? 0;
+    this.loop = options.loop ?? def.loop ?? true;
+    this.bounds = def.bounds;
+    this.canClone = def.cloneable ?? (def.kind === 'movieclip' && totalFrames === 1 && def.layers.length > 0);
+  }
+
+  /** Adds a timeline child (front first order); called while the clip is built. */
+  addTimelineChild(
+    obj: DisplayObject,
+    track: Track,
+    isMask: boolean,
+    name: string | undefined,
+  ): TimelineChild {
+    const tc: TimelineChild = { obj, track, isMask, state: track.at(0), present: false, placed: false };
+    this.timeline.push(tc);
+    this.timelineSet.add(obj);
+    if (name) {
+      obj.name = name;
+      this.named.set(name, obj);
+      if (!(name in this)) this[name] = obj;
+    }
+    return tc;
+  }
+
+  /** Lays out the first frame once all children are built (no script runs). */
+  start(): void {
+    this.position =
+      this.mode === 'independent' ? 0 : landingFrame(this.startPosition, this.totalFrames, this.loop);
+    this.applyFrame();
+  }
+
+  get currentFrame(): number {
+    return this.position;
+  }
+
+  /** Current frame's label, if any. */
+  get currentLabel(): string | null {
+    let best: string | null = null;
+    let at = -1;
+    for (const [name, f] of this.labels) if (f <= this.position && f > at) [best, at] = [name, f];
+    return best;
+  }
+
+  /** A child by instance name, present on this frame or not. */
+  getChild(name: string): DisplayObject | undefined {
+    return this.named.get(name) ?? this.getChildByName(name);
+  }
+
+  /** Follows a path of instance names ("a.b.c"). */
+  find(path: string): DisplayObject | undefined {
+    const parts = path.split('.');
+    let o: DisplayObject | undefined = this.getChild(parts[0] ?? '');
+    for (let i = 1; o && i < parts.length; i++) {
+      const name = parts[i];
+      o =
+        o instanceof MovieClip
+          ? o.getChild(name)
+          : o instanceof Container
+            ? o.getChildByName(name)
+            : undefined;
+    }
+    return o;
+  }
+
+  play(): void {
+    this.paused = false;
+  }
+
+  stop(): void {
+    this.paused = true;
+  }
+
+  gotoAndPlay(frame: number | string): void {
+    this.paused = false;
+    this.jump(frame);
+  }
+
+  gotoAndStop(frame: number | string): void {
+    this.paused = true;
+    this.jump(frame);
+  }
+
+  private jump(target: number | string): void {
+    const f = typeof target === 'string' ? this.labels.get(target) : target;
+    if (f === undefined || Number.isNaN(f)) return;
+    const p = landingFrame(f, this.totalFrames, this.loop);
+    this.pendingEnter = false;
+    if (p !== this.position) {
+      this.position = p;
+      this.applyFrame();
+    }
+    this.runScript(Math.floor(p));
+  }
+
+  /** Back to frame 0, playing, its frame-0 script due on the next tick. */
+  restart(): void {
+    this.paused = false;
+    this.pendingEnter = true;
+    if (this.position !== 0) {
+      this.position = 0;
+      this.applyFrame();
+    }
+  }
+
+  override tick(): void {
+    if (this.mode === 'independent') {
+      if (this.pendingEnter) {
+        this.pendingEnter = false;
+        this.runScript(Math.floor(this.position));
+      } else if (!this.paused) {
+        const n = nextFrame(this.position, this.totalFrames, this.loop);
+        if (n !== this.position) {
+          this.position = n;
+          this.applyFrame();
+          this.runScript(n);
+        }
+      }
+    }
+    super.tick();
+  }
+
+  /** Frame of a synched or single-frame clip, set by its parent's layout. */
+  private follow(p: number): void {
+    const f = this.mode === 'single' ? this.startPosition : p;
+    const landed = landingFrame(f, this.totalFrames, this.loop);
+    if (landed !== this.position) {
+      this.position = landed;
+      this.applyFrame();
+    }
+  }
+
+  private runScript(frame: number): void {
+    const name = this.def.scripts?.[frame];
+    if (name === undefined || this.runningScript === frame) return;
+    const fn = this.host?.script(name);
+    if (!fn) return;
+    const prev = this.runningScript;
+    this.runningScript = frame;
+    try {
+      fn(this);
+    } catch (e) {
+      // a failing script must not stop the ticker; surface it on its own
+      queueMicrotask(() => {
+        throw e;
+      });
+    } finally {
+      this.runningScript = prev;
+    }
+  }
+
+  /** Applies the current steps to every timeline child and re-stacks the present ones. */
+  private applyFrame(): void {
+    const p = this.position;
+    for (const tc of this.timeline) {
+      const st = tc.track.at(p, tc.state);
+      const o = tc.obj;
+      for (const k of tc.track.touched) o[k] = st.num[k];
+      const clip = o instanceof MovieClip ? o : null;
+      if (clip) {
+        if (tc.track.touchesMode) clip.mode = st.mode;
+        if (tc.track.touchesLoop && st.loop !== undefined) clip.loop = st.loop;
+      }
+      const was = tc.present;
+      tc.present = st.present;
+      if (st.present && !was && tc.placed && clip && clip.mode === 'independent') clip.restart();
+      if (st.present) tc.placed = true;
+      if (clip && clip.mode !== 'independent' && st.present)
+        clip.follow(clip.startPosition + (p - st.placedAt));
+    }
+    // library order, bottom first, then what code added, in its order
+    const kids = this.children;
+    const added: DisplayObject[] = [];
+    for (const c of kids) if (!this.timelineSet.has(c)) added.push(c);
+    for (const c of kids) if (this.timelineSet.has(c)) c.parent = null;
+    kids.length = 0;
+    for (let i = this.timeline.length - 1; i >= 0; i--) {
+      const tc = this.timeline[i];
+      if (tc.present && !tc.isMask) {
+        tc.obj.parent?.removeChild(tc.obj);
+        tc.obj.parent = this;
+        kids.push(tc.obj);
+      }
+    }
+    for (const c of added) kids.push(c);
+  }
+
+  /** Timeline children, front first (for tools and tests). */
+  timelineChildren(): readonly TimelineChild[] {
+    return this.timeline;
+  }
+
+  /**
+   * A new instance of the same symbol with the source's mode, start and loop, transform, alpha,
+   * visibility, name, frame, paused state and frame rate; no parent.
+   */
+  clone(): MovieClip | undefined {
+    const c = this.host?.makeClip(this.symbolName, {
+      mode: this.mode,
+      startPosition: this.startPosition,
+      loop: this.loop,
+    });
+    if (!c) return undefined;
+    c.setTransform(
+      this.x,
+      this.y,
+      this.scaleX,
+      this.scaleY,
+      this.rotation,
+      this.skewX,
+      this.skewY,
+      this.regX,
+      this.regY,
+    );
+    c.alpha = this.alpha;
+    c.visible = this.visible;
+    c.name = this.name;
+    c.framerate = this.framerate;
+    if (this.paused) c.gotoAndStop(this.position);
+    else if (this.position !== 0) c.gotoAndPlay(this.position);
+    return c;
+  }
+}

@@ -1,0 +1,148 @@
+// Draws a display list on a Canvas 2D context: one setTransform per drawn leaf, state saved only
+// around masks and shadows, and leaves wholly outside the view skipped.
+import { Container, DisplayObject, setSubtreeRenderer } from './display-object.ts';
+import { Matrix } from './matrix.ts';
+import type { Rect } from './symbols.ts';
+
+interface View {
+  width: number;
+  height: number;
+  /** Device pixels per stage unit (for shadow offsets and blur). */
+  pixelScale: number;
+  cull: boolean;
+  drawn: number;
+}
+
+const pool: Matrix[] = [];
+function matrixAt(depth: number): Matrix {
+  let m = pool[depth];
+  if (!m) {
+    m = new Matrix();
+    pool[depth] = m;
+  }
+  return m;
+}
+
+/** Whether a local rectangle, mapped by m, can touch the view. */
+export function touchesView(m: Matrix, r: Rect, w: number, h: number): boolean {
+  const x0 = r.x;
+  const y0 = r.y;
+  const x1 = r.x + r.width;
+  const y1 = r.y + r.height;
+  const ax = m.a * x0;
+  const bx = m.a * x1;
+  const cy = m.c * y0;
+  const dy = m.c * y1;
+  const minX = Math.min(ax, bx) + Math.min(cy, dy) + m.tx;
+  const maxX = Math.max(ax, bx) + Math.max(cy, dy) + m.tx;
+  if (maxX < 0 || minX > w) return false;
+  const ay = m.b * x0;
+  const by = m.b * x1;
+  const ey = m.d * y0;
+  const fy = m.d * y1;
+  const minY = Math.min(ay, by) + Math.min(ey, fy) + m.ty;
+  const maxY = Math.max(ay, by) + Math.max(ey, fy) + m.ty;
+  return !(maxY < 0 || minY > h);
+}
+
+function drawObject(
+  ctx: CanvasRenderingContext2D,
+  obj: DisplayObject,
+  parentWorld: Matrix,
+  parentAlpha: number,
+  depth: number,
+  view: View,
+  ignoreCache: boolean,
+): void {
+  if (!obj.visible || obj.alpha <= 0) return;
+  const world = matrixAt(depth).copy(parentWorld).append(obj.localMatrix());
+  const alpha = parentAlpha * obj.alpha;
+  const cache = ignoreCache ? null : obj.cacheImage;
+  if (cache) {
+    const a = cache.area;
+    if (view.cull && !touchesView(world, a, view.width, view.height)) return;
+  }
+  const masked = obj.mask !== null;
+  const shadowed = obj.shadow !== null;
+  if (masked || shadowed) {
+    ctx.save();
+    if (masked) {
+      ctx.beginPath();
+      obj.mask!.traceMask(ctx, parentWorld);
+      ctx.clip();
+    }
+    if (shadowed) {
+      const s = obj.shadow!;
+      ctx.shadowColor = s.color;
+      ctx.shadowOffsetX = s.offsetX * view.pixelScale;
+      ctx.shadowOffsetY = s.offsetY * view.pixelScale;
+      ctx.shadowBlur = s.blur * view.pixelScale;
+    }
+  }
+  if (cache) {
+    ctx.setTransform(world.a, world.b, world.c, world.d, world.tx, world.ty);
+    ctx.globalAlpha = alpha;
+    const a = cache.area;
+    ctx.drawImage(cache.canvas, a.x, a.y, a.width, a.height);
+    view.drawn++;
+  } else if (obj instanceof Container) {
+    const kids = obj.children;
+    for (let i = 0; i < kids.length; i++) drawObject(ctx, kids[i], world, alpha, depth + 1, view, false);
+  } else {
+    const r = obj.artRect();
+    if (r && (!view.cull || touchesView(world, r, view.width, view.height))) {
+      ctx.setTransform(world.a, world.b, world.c, world.d, world.tx, world.ty);
+      ctx.globalAlpha = alpha;
+      obj.drawArt(ctx);
+      view.drawn++;
+    }
+  }
+  if (masked || shadowed) ctx.restore();
+}
+
+/**
+ * Draws objects bottom first with a base matrix (stage scale times pixel ratio) into a view of
+ * width x height device pixels. Returns how many leaves were drawn.
+ */
+export function renderList(
+  ctx: CanvasRenderingContext2D,
+  list: readonly DisplayObject[],
+  base: Matrix,
+  width: number,
+  height: number,
+  cull = true,
+): number {
+  const view: View = { width, height, pixelScale: Math.hypot(base.a, base.b), cull, drawn: 0 };
+  for (const o of list) drawObject(ctx, o, base, 1, 0, view, false);
+  ctx.globalAlpha = 1;
+  return view.drawn;
+}
+
+// the subtree renderer used for caches: the object itself at the base, no culling
+setSubtreeRenderer((ctx, obj, base, alpha, ignoreCache) => {
+  const view: View = { width: 0, height: 0, pixelScale: Math.hypot(base.a, base.b), cull: false, drawn: 0 };
+  // draw the object's content without its own transform: the cache lives in its own space
+  const saved = [
+    obj.x,
+    obj.y,
+    obj.scaleX,
+    obj.scaleY,
+    obj.rotation,
+    obj.skewX,
+    obj.skewY,
+    obj.regX,
+    obj.regY,
+    obj.alpha,
+    obj.visible,
+  ] as const;
+  obj.setTransform();
+  obj.alpha = 1;
+  obj.visible = true;
+  const mask = obj.mask;
+  obj.mask = null;
+  drawObject(ctx, obj, base, alpha, 64, view, ignoreCache);
+  obj.mask = mask;
+  obj.setTransform(saved[0], saved[1], saved[2], saved[3], saved[4], saved[5], saved[6], saved[7], saved[8]);
+  obj.alpha = saved[9];
+  obj.visible = saved[10];
+});

@@ -1,0 +1,146 @@
+// The stage: one canvas of a fixed logical size (854 x 480 for the scene), drawn at the device's
+// pixel density, fitted inside the window by the smaller ratio. Objects added after the root draw
+// above it. One update per tick: tweens, timelines, tick listeners, then drawing.
+import { Container, type DisplayObject } from './display-object.ts';
+import { makeEvent } from './events.ts';
+import { attachPointerInput, hitTest, listens, type PointerRoot } from './input.ts';
+import { setCacheResolution } from './library.ts';
+import { Matrix } from './matrix.ts';
+import { renderList } from './render.ts';
+import { setTextDirection } from './text.ts';
+import { Tween } from './tween.ts';
+
+export interface StageOptions {
+  width?: number;
+  height?: number;
+  /** Colour painted under everything; transparent when absent. */
+  background?: string;
+}
+
+export class Stage extends Container implements PointerRoot {
+  readonly width: number;
+  readonly height: number;
+  /** Stage units to CSS pixels. */
+  scale = 1;
+  pixelRatio = 1;
+  /** Skip objects wholly outside the view. */
+  cull = true;
+  background: string | null;
+  /** Leaves drawn by the last frame. */
+  lastDrawn = 0;
+  private readonly ctx: CanvasRenderingContext2D;
+  private readonly base = new Matrix();
+  private held: Promise<unknown> | null = null;
+  private detachInput: (() => void) | null = null;
+  private dir: CanvasDirection = 'ltr';
+
+  constructor(
+    readonly canvas: HTMLCanvasElement,
+    options: StageOptions = {},
+  ) {
+    super();
+    this.width = options.width ?? 854;
+    this.height = options.height ?? 480;
+    this.background = options.background ?? null;
+    const ctx = canvas.getContext('2d');
+    if (!ctx) throw new Error('Canvas 2D is not available');
+    this.ctx = ctx;
+    this.resize(1, typeof devicePixelRatio === 'number' ? devicePixelRatio : 1);
+  }
+
+  /** Text direction of the whole canvas ("rtl" for Urdu). */
+  get direction(): CanvasDirection {
+    return this.dir;
+  }
+  set direction(d: CanvasDirection) {
+    this.dir = d;
+    this.canvas.dir = d === 'rtl' ? 'rtl' : 'ltr';
+    setTextDirection(d);
+  }
+
+  /** Sets the CSS scale and the backing store for that scale at the given pixel ratio. */
+  resize(scale: number, pixelRatio = this.pixelRatio): void {
+    this.scale = scale;
+    this.pixelRatio = pixelRatio;
+    const k = scale * pixelRatio;
+    this.canvas.width = Math.max(1, Math.round(this.width * k));
+    this.canvas.height = Math.max(1, Math.round(this.height * k));
+    this.canvas.style.width = `${this.width * scale}px`;
+    this.canvas.style.height = `${this.height * scale}px`;
+    this.base.set(this.canvas.width / this.width, 0, 0, this.canvas.height / this.height, 0, 0);
+    setCacheResolution(k);
+  }
+
+  /** Fits the stage inside a box (the window by default): scale = the smaller of the two ratios. */
+  fit(boxWidth = window.innerWidth, boxHeight = window.innerHeight): number {
+    const s = Math.min(boxWidth / this.width, boxHeight / this.height);
+    this.resize(s > 0 ? s : 1, typeof devicePixelRatio === 'number' ? devicePixelRatio : 1);
+    return this.scale;
+  }
+
+  /** Draws nothing until the promise settles (faces still loading). */
+  holdUntil(p: Promise<unknown>): void {
+    const held = p.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.held = held;
+    void held.then(() => {
+      if (this.held === held) this.held = null;
+    });
+  }
+
+  /** One frame: tweens by ms, timelines, 'tick' listeners of the stage, drawing. */
+  update(ms = 1000 / 35): void {
+    Tween.tick(ms);
+    this.tick();
+    this.dispatch(makeEvent('tick', this), false);
+    this.draw();
+  }
+
+  draw(): void {
+    if (this.held) return;
+    const ctx = this.ctx;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    if (this.background) {
+      ctx.fillStyle = this.background;
+      ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
+    } else ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);
+    ctx.direction = this.dir;
+    this.lastDrawn = renderList(
+      ctx,
+      this.children,
+      this.base,
+      this.canvas.width,
+      this.canvas.height,
+      this.cull,
+    );
+  }
+
+  enableInput(): void {
+    this.detachInput ??= attachPointerInput(this);
+  }
+
+  disableInput(): void {
+    this.detachInput?.();
+    this.detachInput = null;
+  }
+
+  toStage(clientX: number, clientY: number): { x: number; y: number } {
+    const r = this.canvas.getBoundingClientRect();
+    return {
+      x: ((clientX - r.left) * this.width) / (r.width || 1),
+      y: ((clientY - r.top) * this.height) / (r.height || 1),
+    };
+  }
+
+  /** The object that a tap at stage point (x, y) reaches, if any. */
+  hitAt(x: number, y: number): DisplayObject | null {
+    return hitTest(this.children, x, y, new Matrix(), listens(this));
+  }
+
+  dispatchStage(type: string, x: number, y: number, e: PointerEvent): void {
+    this.dispatch(makeEvent(type, this, x, y, e.pointerId, e), false);
+  }
+}

@@ -1,0 +1,223 @@
+// Text fields: lines measured and wrapped once per change of text, font, width or direction.
+import { DisplayObject } from './display-object.ts';
+import { hitContext } from './shape.ts';
+import type { Rect, TextAlign, TextBaseline, TextDef } from './symbols.ts';
+
+interface Line {
+  text: string;
+  width: number;
+  left: number;
+  right: number;
+  ascent: number;
+  descent: number;
+}
+
+let fontEpoch = 0;
+let direction: CanvasDirection = 'ltr';
+
+/** Texts measure again after faces have loaded or the direction has changed. */
+export function invalidateTextLayout(): void {
+  fontEpoch++;
+}
+
+export function setTextDirection(d: CanvasDirection): void {
+  if (d !== direction) {
+    direction = d;
+    fontEpoch++;
+  }
+}
+
+export function textDirection(): CanvasDirection {
+  return direction;
+}
+
+/** Splits text into lines: at line breaks, and by words when a wrap width is given. */
+export function wrapLines(text: string, maxWidth: number | null, measure: (s: string) => number): string[] {
+  const out: string[] = [];
+  for (const para of text.split(/\r\n|\r|\n/)) {
+    if (maxWidth === null) {
+      out.push(para);
+      continue;
+    }
+    const parts = para.split(/(\s+)/);
+    let line = '';
+    for (let i = 0; i < parts.length; i += 2) {
+      const word = parts[i];
+      if (i === 0) {
+        line = word;
+        continue;
+      }
+      const next = line + parts[i - 1] + word;
+      if (line !== '' && measure(next) > maxWidth) {
+        out.push(line);
+        line = word;
+      } else line = next;
+    }
+    out.push(line);
+  }
+  return out;
+}
+
+export class Text extends DisplayObject {
+  private _text: string;
+  private _font: string;
+  private _lineWidth: number | null;
+  private _baseline: TextBaseline;
+  private _align: TextAlign;
+  color: string;
+  lineHeight: number;
+  outline: number;
+  private lines: Line[] = [];
+  private dirty = true;
+  private epoch = -1;
+  private step = 0;
+
+  constructor(def: TextDef) {
+    super();
+    this._text = def.text;
+    this._font = def.font;
+    this.color = def.color ?? '#000000';
+    this._align = def.align ?? 'left';
+    this._lineWidth = def.lineWidth ?? null;
+    this.lineHeight = def.lineHeight ?? 0;
+    this._baseline = def.baseline ?? 'top';
+    this.outline = def.outline ?? 0;
+  }
+
+  get text(): string {
+    return this._text;
+  }
+  set text(v: string) {
+    if (String(v) === this._text) return;
+    this._text = String(v);
+    this.dirty = true;
+  }
+  get font(): string {
+    return this._font;
+  }
+  set font(v: string) {
+    if (v === this._font) return;
+    this._font = v;
+    this.dirty = true;
+  }
+  get lineWidth(): number | null {
+    return this._lineWidth;
+  }
+  set lineWidth(v: number | null) {
+    if (v === this._lineWidth) return;
+    this._lineWidth = v;
+    this.dirty = true;
+  }
+  get textAlign(): TextAlign {
+    return this._align;
+  }
+  set textAlign(v: TextAlign) {
+    if (v === this._align) return;
+    this._align = v;
+    this.dirty = true;
+  }
+  get textBaseline(): TextBaseline {
+    return this._baseline;
+  }
+  set textBaseline(v: TextBaseline) {
+    if (v === this._baseline) return;
+    this._baseline = v;
+    this.dirty = true;
+  }
+
+  /** How many times the lines were measured (for tests and benchmarks). */
+  get layoutCount(): number {
+    return this.layouts;
+  }
+  private layouts = 0;
+
+  private layout(): Line[] {
+    if (!this.dirty && this.epoch === fontEpoch) return this.lines;
+    this.dirty = false;
+    this.epoch = fontEpoch;
+    this.layouts++;
+    const ctx = hitContext();
+    if (!ctx) {
+      this.lines = [];
+      return this.lines;
+    }
+    ctx.font = this._font;
+    ctx.textAlign = this._align;
+    ctx.textBaseline = this._baseline;
+    ctx.direction = direction;
+    const texts = wrapLines(this._text, this._lineWidth, (s) => ctx.measureText(s).width);
+    this.lines = texts.map((t) => {
+      const m = ctx.measureText(t);
+      return {
+        text: t,
+        width: m.width,
+        left: m.actualBoundingBoxLeft,
+        right: m.actualBoundingBoxRight,
+        ascent: m.actualBoundingBoxAscent,
+        descent: m.actualBoundingBoxDescent,
+      };
+    });
+    this.step = ctx.measureText('M').width * 1.2;
+    return this.lines;
+  }
+
+  /** Lines as laid out now. */
+  getLines(): readonly string[] {
+    return this.layout().map((l) => l.text);
+  }
+
+  private lineStep(): number {
+    this.layout();
+    return this.lineHeight || this.step;
+  }
+
+  drawArt(ctx: CanvasRenderingContext2D): void {
+    const lines = this.layout();
+    if (lines.length === 0) return;
+    const lh = this.lineStep();
+    ctx.font = this._font;
+    ctx.textAlign = this._align;
+    ctx.textBaseline = this._baseline;
+    if (this.outline > 0) {
+      ctx.lineWidth = this.outline;
+      ctx.strokeStyle = this.color;
+      ctx.lineJoin = 'miter';
+      ctx.miterLimit = 2.5;
+      for (let i = 0; i < lines.length; i++) ctx.strokeText(lines[i].text, 0, i * lh);
+    } else {
+      ctx.fillStyle = this.color;
+      for (let i = 0; i < lines.length; i++) ctx.fillText(lines[i].text, 0, i * lh);
+    }
+  }
+
+  hitArt(x: number, y: number): boolean {
+    const lines = this.layout();
+    const lh = this.lineStep();
+    for (let i = 0; i < lines.length; i++) {
+      const l = lines[i];
+      if (l.text.trim() === '') continue;
+      const oy = i * lh;
+      if (x >= -l.left && x <= l.right && y >= oy - l.ascent && y <= oy + l.descent) return true;
+    }
+    return false;
+  }
+
+  override artRect(): Rect | null {
+    const lines = this.layout();
+    if (lines.length === 0) return null;
+    const lh = this.lineStep();
+    let x0 = Infinity;
+    let y0 = Infinity;
+    let x1 = -Infinity;
+    let y1 = -Infinity;
+    for (let i = 0; i < lines.length; i++) {
+      const l = lines[i];
+      x0 = Math.min(x0, -l.left);
+      x1 = Math.max(x1, l.right);
+      y0 = Math.min(y0, i * lh - l.ascent);
+      y1 = Math.max(y1, i * lh + l.descent);
+    }
+    const pad = this.outline + 2;
+    return { x: x0 - pad, y: y0 - pad, width: x1 - x0 + 2 * pad, height: y1 - y0 + 2 * pad };
+  }
+}

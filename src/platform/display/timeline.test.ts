@@ -1,0 +1,100 @@
+import { describe, expect, it } from 'vitest';
+import { firstState, frameCount, labelTable, landingFrame, nextFrame, Track } from './timeline.ts';
+import type { Step } from './symbols.ts';
+
+describe('a child track', () => {
+  const steps: Step[] = [
+    { hold: 2 },
+    { to: { x: 100, alpha: 0, present: false, mode: 'synched' }, frames: 4 },
+    { set: { present: true } },
+    { hold: 3 },
+  ];
+  const track = new Track(firstState({ x: 20, alpha: 1 }), steps);
+
+  it.each([
+    // position, x, alpha, present, mode
+    [0, 20, 1, true, 'independent'],
+    [2, 20, 1, true, 'independent'],
+    [3, 40, 0.75, true, 'independent'],
+    [4.5, 70, 0.375, true, 'independent'],
+    [5, 80, 0.25, true, 'independent'],
+    [6, 100, 0, true, 'synched'],
+    [9, 100, 0, true, 'synched'],
+    [50, 100, 0, true, 'synched'],
+  ] as const)('at %s: x %s, alpha %s, present %s, mode %s', (p, x, alpha, present, mode) => {
+    const s = track.at(p);
+    expect(s.num.x).toBeCloseTo(x);
+    expect(s.num.alpha).toBeCloseTo(alpha);
+    expect(s.present).toBe(present);
+    expect(s.mode).toBe(mode);
+  });
+
+  it('a child made absent at the end of a 4-frame step is present on frames 0 to 3 only', () => {
+    const t = new Track(firstState({}), [{ to: { present: false }, frames: 4 }]);
+    expect([0, 1, 2, 3, 4, 5].map((f) => t.at(f).present)).toEqual([true, true, true, true, false, false]);
+  });
+
+  it('a set at frame 0 applies on frame 0; a set after a hold from its frame on', () => {
+    const t = new Track(firstState({ y: 5 }), [
+      { set: { present: false } },
+      { hold: 3 },
+      { set: { present: true, y: 9 } },
+    ]);
+    expect([0, 2, 3].map((f) => t.at(f).present)).toEqual([false, false, true]);
+    expect(t.at(3).num.y).toBe(9);
+    expect(t.at(3).placedAt).toBe(3);
+    expect(t.length).toBe(3);
+  });
+
+  it('writes back only the properties some step changes', () => {
+    expect(track.touched.slice().sort()).toEqual(['alpha', 'x']);
+    expect(new Track(firstState({ x: 3 }), [{ hold: 10 }]).touched).toEqual([]);
+  });
+});
+
+describe('frames and labels', () => {
+  it('counts frames from the longest track, scripts and labels, unless declared', () => {
+    const def = {
+      kind: 'movieclip' as const,
+      bounds: { x: 0, y: 0, width: 0, height: 0 },
+      layers: [],
+      scripts: { 6: 'end' },
+    };
+    expect(frameCount(def, [new Track(firstState({}), [{ hold: 4 }])])).toBe(7);
+    expect(frameCount({ ...def, scripts: {} }, [new Track(firstState({}), [{ hold: 4 }])])).toBe(4);
+    expect(frameCount({ ...def, frames: 0 }, [])).toBe(0);
+    expect(frameCount({ ...def, scripts: {} }, [])).toBe(1);
+  });
+
+  it('a label listed twice names the later frame', () => {
+    const t = labelTable([
+      { name: 'nurseryMC_1', frame: 0 },
+      { name: 'bankMC_1', frame: 3 },
+      { name: 'nurseryMC_1', frame: 8 },
+    ]);
+    expect(t.get('nurseryMC_1')).toBe(8);
+    expect(t.get('bankMC_1')).toBe(3);
+  });
+
+  it.each([
+    // frame, total, loop, landing
+    [2, 1, true, 0],
+    [2, 1, false, 0],
+    [7, 5, true, 2],
+    [7, 5, false, 4],
+    [-1, 5, false, 0],
+    [2.5, 5, false, 2.5],
+  ])('a jump to %s of %s frames (loop %s) lands on %s', (f, total, loop, landing) => {
+    expect(landingFrame(f, total, loop)).toBe(landing);
+  });
+
+  it.each([
+    [0, 360, false, 1],
+    [359, 360, false, 359],
+    [359, 360, true, 0],
+    [0, 1, true, 0],
+    [2.4, 5, true, 3],
+  ])('after %s of %s frames (loop %s) comes %s', (f, total, loop, next) => {
+    expect(nextFrame(f, total, loop)).toBe(next);
+  });
+});

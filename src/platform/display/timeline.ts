@@ -1,0 +1,177 @@
+// Pure timeline rules, testable without a canvas: a child's track of steps evaluated at a
+// (possibly fractional) position, frame counts, labels and playhead moves.
+import type { ClipSymbol, FrameLabel, InstanceMode, NumericProps, Step, StepValues } from './symbols.ts';
+
+export const NUMERIC_KEYS = [
+  'x',
+  'y',
+  'scaleX',
+  'scaleY',
+  'rotation',
+  'skewX',
+  'skewY',
+  'regX',
+  'regY',
+  'alpha',
+  'startPosition',
+] as const satisfies readonly (keyof NumericProps)[];
+
+export type NumericKey = (typeof NUMERIC_KEYS)[number];
+
+/** Every value a track can give its child at one position. */
+export interface TrackState {
+  present: boolean;
+  mode: InstanceMode;
+  loop: boolean | undefined;
+  /** Position where the step that last placed the child (presence, mode or start) began. */
+  placedAt: number;
+  num: Record<NumericKey, number>;
+}
+
+interface Segment {
+  readonly start: number;
+  readonly frames: number;
+  readonly values: StepValues;
+}
+
+/** A child's steps laid out on frames, with the properties they touch. */
+export class Track {
+  readonly segments: readonly Segment[];
+  /** Frames taken by the steps. */
+  readonly length: number;
+  /** Numeric properties some step changes: only these are written on a frame change. */
+  readonly touched: readonly NumericKey[];
+  readonly touchesMode: boolean;
+  readonly touchesLoop: boolean;
+  private readonly first: TrackState;
+
+  constructor(first: TrackState, steps: readonly Step[] = []) {
+    this.first = first;
+    const segs: Segment[] = [];
+    const touched = new Set<NumericKey>();
+    let mode = false;
+    let loop = false;
+    let at = 0;
+    for (const step of steps) {
+      if ('hold' in step) {
+        at += Math.max(0, step.hold);
+        continue;
+      }
+      const values = 'set' in step ? step.set : step.to;
+      const frames = 'set' in step ? 0 : Math.max(0, step.frames);
+      for (const k of NUMERIC_KEYS) if (values[k] !== undefined) touched.add(k);
+      if (values.mode !== undefined) mode = true;
+      if (values.loop !== undefined) loop = true;
+      segs.push({ start: at, frames, values });
+      at += frames;
+    }
+    this.segments = segs;
+    this.length = at;
+    this.touched = [...touched];
+    this.touchesMode = mode;
+    this.touchesLoop = loop;
+  }
+
+  /** The child's values at position p (numbers interpolated inside a changing step). */
+  at(p: number, out: TrackState = cloneState(this.first)): TrackState {
+    const f = this.first;
+    out.present = f.present;
+    out.mode = f.mode;
+    out.loop = f.loop;
+    out.placedAt = f.placedAt;
+    for (const k of NUMERIC_KEYS) out.num[k] = f.num[k];
+    for (const seg of this.segments) {
+      if (p < seg.start) break;
+      const v = seg.values;
+      const end = seg.start + seg.frames;
+      if (p < end) {
+        // inside a changing step: numbers move linearly, the rest waits for the step's end
+        const t = (p - seg.start) / seg.frames;
+        for (const k of NUMERIC_KEYS) {
+          const to = v[k];
+          if (to !== undefined) out.num[k] += (to - out.num[k]) * t;
+        }
+        break;
+      }
+      for (const k of NUMERIC_KEYS) {
+        const to = v[k];
+        if (to !== undefined) out.num[k] = to;
+      }
+      if (v.present !== undefined) {
+        if (v.present && !out.present) out.placedAt = end;
+        out.present = v.present;
+      }
+      if (v.mode !== undefined) {
+        out.mode = v.mode;
+        out.placedAt = end;
+      }
+      if (v.startPosition !== undefined) out.placedAt = end;
+      if (v.loop !== undefined) out.loop = v.loop;
+    }
+    return out;
+  }
+}
+
+export function cloneState(s: TrackState): TrackState {
+  return { present: s.present, mode: s.mode, loop: s.loop, placedAt: s.placedAt, num: { ...s.num } };
+}
+
+/** First values of a child from its declaration. */
+export function firstState(def: NumericProps & { mode?: InstanceMode; loop?: boolean }): TrackState {
+  return {
+    present: true,
+    mode: def.mode ?? 'independent',
+    loop: def.loop,
+    placedAt: 0,
+    num: {
+      x: def.x ?? 0,
+      y: def.y ?? 0,
+      scaleX: def.scaleX ?? 1,
+      scaleY: def.scaleY ?? 1,
+      rotation: def.rotation ?? 0,
+      skewX: def.skewX ?? 0,
+      skewY: def.skewY ?? 0,
+      regX: def.regX ?? 0,
+      regY: def.regY ?? 0,
+      alpha: def.alpha ?? 1,
+      startPosition: def.startPosition ?? 0,
+    },
+  };
+}
+
+/** Frame count of a clip symbol: declared, else its longest track, script or label, at least 1. */
+export function frameCount(def: ClipSymbol, tracks: readonly Track[]): number {
+  if (def.frames !== undefined) return def.frames;
+  let n = 1;
+  for (const t of tracks) n = Math.max(n, t.length);
+  for (const k of Object.keys(def.scripts ?? {})) n = Math.max(n, Number(k) + 1);
+  for (const l of def.labels ?? []) n = Math.max(n, l.frame + 1);
+  return n;
+}
+
+/** Label to frame; a label listed twice names the later frame. */
+export function labelTable(labels: readonly FrameLabel[] = []): Map<string, number> {
+  const m = new Map<string, number>();
+  for (const l of labels) {
+    const prev = m.get(l.name);
+    m.set(l.name, prev === undefined ? l.frame : Math.max(prev, l.frame));
+  }
+  return m;
+}
+
+/** Where a jump to frame f lands: wrapped when looping, else held within the timeline. */
+export function landingFrame(f: number, total: number, loop: boolean): number {
+  if (total <= 1) return 0;
+  if (!Number.isFinite(f)) return 0;
+  if (f < 0) return loop ? ((f % total) + total) % total : 0;
+  if (f >= total) return loop ? f % total : total - 1;
+  return f;
+}
+
+/** The frame after f for a playing clip: the next, or 0 / the last at the end. */
+export function nextFrame(f: number, total: number, loop: boolean): number {
+  if (total <= 1) return 0;
+  const n = Math.floor(f) + 1;
+  if (n < total) return n;
+  return loop ? 0 : total - 1;
+}

@@ -1,0 +1,117 @@
+import {
+  getComposition,
+  LoadQueue,
+  Stage,
+  Ticker,
+  type Composition,
+  type DisplayObject,
+  type ImageSource,
+} from '../platform/display/index.ts';
+import { browserLoader, kindOf, type Loader } from '../platform/display/preload.ts';
+import { WebAudioPlayer } from '../platform/web-audio-player.ts';
+import { registerSceneLibrary } from '../scene/library.ts';
+import { COMPOSITION_ID, properties } from '../scene/properties.ts';
+import type { QueueFactory } from './preload.ts';
+import type { SceneComposition, SceneHost, StageHandle } from './scene-host.ts';
+
+/** A loader for the phone shell, which answers local files with status 0: only 404 fails there. */
+function shellLoader(failed: (status: number) => boolean): Loader {
+  return async (src, kind) => {
+    if (kind === 'image') return browserLoader(src, kind);
+    const res = await fetch(src);
+    if (failed(res.status)) throw new Error(`${res.status} ${src}`);
+    return res.arrayBuffer();
+  };
+}
+
+function wrapComposition(comp: Composition): Wrapped {
+  return {
+    comp,
+    getLibrary: () => comp.library,
+    storeImage: (id, image) => void comp.images.set(id, image as ImageSource),
+  };
+}
+
+interface Wrapped extends SceneComposition {
+  readonly comp: Composition;
+}
+
+interface StageWrap extends StageHandle {
+  readonly stage: Stage;
+}
+
+/** The game page's scene host over the display runtime, the scene catalogue and our sound player. */
+export function createSceneHost(doc: Document = document): SceneHost {
+  // the page registers the full scene library before start-up; the catalogue's own symbols otherwise
+  const comp = getComposition(COMPOSITION_ID) ?? registerSceneLibrary();
+  const wrapped = wrapComposition(comp);
+  const player = new WebAudioPlayer();
+  const ticker = new Ticker(properties.fps);
+  let ticks = 0;
+
+  const createQueue: QueueFactory = (opts) => ({
+    loadManifest(entries, onFile, onComplete) {
+      const loader = opts.failedStatus ? shellLoader(opts.failedStatus) : browserLoader;
+      const q = new LoadQueue('', loader, opts.maxConnections);
+      q.onFileLoad(({ item, result }) => {
+        const entry = { src: item.src, id: item.id };
+        if (kindOf(item) === 'sound' && result instanceof ArrayBuffer) {
+          player.register(item.id, result);
+          onFile({ entry, kind: 'sound', result: { volume: 1 } });
+        } else onFile({ entry, kind: kindOf(item) === 'image' ? 'image' : 'other', result });
+      });
+      void q.loadManifest(entries).then(() => onComplete());
+    },
+  });
+
+  return {
+    compositionId: COMPOSITION_ID,
+    getComposition: (id) =>
+      id === comp.id
+        ? wrapped
+        : (() => {
+            const other = getComposition(id);
+            return other ? wrapComposition(other) : undefined;
+          })(),
+    createQueue,
+    soundPlayer: player,
+    createStage(canvas, c) {
+      const lib = c.getLibrary().properties;
+      const stage = new Stage(canvas, { width: lib.width, height: lib.height });
+      const handle: StageWrap = {
+        stage,
+        addChild: (child) => void stage.addChild(child as DisplayObject),
+        update: (ms) => stage.update(ms),
+        setDirection: (dir) => (stage.direction = dir),
+      };
+      return handle;
+    },
+    createSymbol: (c, name) => (c as Wrapped).comp.make(name),
+    makeResponsive(s, _canvas, containers) {
+      const stage = (s as StageWrap).stage;
+      const fit = (): void => {
+        const k = stage.fit(window.innerWidth, window.innerHeight);
+        for (const el of containers) {
+          el.style.width = `${stage.width * k}px`;
+          el.style.height = `${stage.height * k}px`;
+        }
+      };
+      fit();
+      window.addEventListener('resize', fit);
+    },
+    ticker: {
+      setFramerate: (fps) => (ticker.framerate = fps),
+      start(s) {
+        const root = doc.documentElement;
+        ticker.on((e) => {
+          s.update(e.delta);
+          ticks += 1;
+          if (ticks === 1) performance.mark('first-frame');
+          // read by the browser test and the benchmark
+          root.dataset['ticks'] = String(ticks);
+        });
+        ticker.start();
+      },
+    },
+  };
+}

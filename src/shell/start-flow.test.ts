@@ -1,0 +1,125 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setDiagSink } from '../platform/diag-log.ts';
+import { memoryStore } from '../platform/storage.ts';
+import { soundService } from './index-page.ts';
+import { resetHooks } from './page-hooks.ts';
+import type { QueueFactory } from './preload.ts';
+import type { SceneComposition, SceneHost } from './scene-host.ts';
+import { initHtmlPage, stage } from './start.ts';
+import { currentViewLoaded } from './views.ts';
+import { MvQueryService } from './mv-query.ts';
+import { ZuServiceImpl } from './zu-service.ts';
+
+const MARKUP = `
+  <div id="loaderDiv"><span id="loaderPercent">0</span><div id="loaderBarFG"></div></div>
+  <div id="inGameCanvas" class="noDisplay"><div id="animation_container">
+    <canvas id="canvas" class="noDisplay"></canvas><div id="dom_overlay_container"></div></div></div>
+  <div id="page_place_holder" class="main_container noDisplay"><div id="vtPreloader" class="noDisplay"></div></div>`;
+
+function fakeHost(withRoot: boolean, failing: Set<string>) {
+  const images: Record<string, unknown> = {};
+  const manifest = Array.from({ length: 392 }, (_, i) => ({ src: `images/p${i}.png`, id: `p${i}` }));
+  const comp: SceneComposition = {
+    getLibrary: () => ({
+      properties: { id: 'C0', width: 854, height: 480, fps: 35, manifest, preloads: [] },
+    }),
+    storeImage: (id, img) => void (images[id] = img),
+  };
+  const queue: QueueFactory = () => ({
+    loadManifest(entries, onFile, done) {
+      // asynchronous like the real queue
+      setTimeout(() => {
+        for (const e of entries)
+          if (!failing.has(e.src))
+            onFile({
+              entry: e,
+              kind: e.src.startsWith('sounds/') ? 'sound' : 'image',
+              result: { volume: 1 },
+            });
+        done();
+      }, 0);
+    },
+  });
+  const children: unknown[] = [];
+  const host: SceneHost = {
+    compositionId: 'C0',
+    getComposition: (id) => (id === 'C0' ? comp : undefined),
+    createQueue: queue,
+    soundPlayer: { play: () => ({ volume: 1, playState: 'playSucceeded' }) },
+    createStage: () => ({
+      addChild: (c) => void children.push(c),
+      update: () => undefined,
+      setDirection: () => undefined,
+    }),
+    createSymbol: (_c, name) => (withRoot && name === 'source2' ? { name } : undefined),
+    makeResponsive: vi.fn(),
+    ticker: { setFramerate: vi.fn(), start: vi.fn() },
+  };
+  return {
+    host,
+    images,
+    children,
+    ticker: host.ticker as { setFramerate: ReturnType<typeof vi.fn>; start: ReturnType<typeof vi.fn> },
+  };
+}
+
+function zu(): ZuServiceImpl {
+  return new ZuServiceImpl(
+    {
+      store: memoryStore(),
+      search: () => '',
+      origin: () => 'http://x',
+      userAgent: 'test',
+      inShell: () => false,
+      alert: vi.fn(),
+      doc: document,
+      win: window,
+    },
+    new MvQueryService(document),
+  );
+}
+
+let lines: string[];
+let prev: (t: string) => void;
+beforeEach(() => {
+  vi.useFakeTimers();
+  document.body.innerHTML = MARKUP;
+  lines = [];
+  prev = setDiagSink((t) => lines.push(t));
+  resetHooks();
+});
+afterEach(() => {
+  setDiagSink(prev);
+  vi.useRealTimers();
+});
+
+describe('game page start-up', () => {
+  it('preloads, creates stage and root, starts the ticker at 35 and waits at the busy view', async () => {
+    const { host, images, children, ticker } = fakeHost(true, new Set());
+    initHtmlPage(zu(), host);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(document.getElementById('loaderPercent')!.textContent).toBe('100');
+    expect(document.getElementById('loaderBarFG')!.style.width).toBe('100%');
+    expect(Object.keys(images)).toHaveLength(392);
+    expect(children).toEqual([{ name: 'source2' }]);
+    expect(stage()).toBeDefined();
+    expect(ticker.setFramerate).toHaveBeenCalledWith(35);
+    expect(ticker.start).toHaveBeenCalledOnce();
+    expect(document.getElementById('canvas')!.classList.contains('noDisplay')).toBe(false);
+    expect(soundService()).toBeDefined();
+    expect(currentViewLoaded()).toBe('vtPreloader');
+    expect(lines).toContain('start-up waits at the busy view: the course-server client is not wired yet');
+  });
+
+  it('a missing root symbol is logged; stage and ticker still come up', async () => {
+    const { host, children, ticker } = fakeHost(false, new Set(['images/p3.png']));
+    initHtmlPage(zu(), host);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(children).toEqual([]);
+    expect(lines).toContain('scene root symbol source2 is not in the library: the scene stays empty');
+    expect(lines).toContain('preload: file missing, the game starts without it: images/p3.png');
+    expect(ticker.start).toHaveBeenCalledOnce();
+    expect(currentViewLoaded()).toBe('vtPreloader');
+  });
+});

@@ -1,0 +1,318 @@
+import type { CatalogueImage } from '../../../src/scene/image-catalogue.ts';
+import { P, blob, circle, ellipse, rng, shade, type Ctx } from '../draw.ts';
+import { isoTree } from '../iso.ts';
+
+// The city map's ground is one picture cut into 12 x 12 tiles of 640 x 360. Every tile draws the whole
+// ground, moved so that its own part falls on the canvas, so neighbouring tiles always join.
+// Ground positions are in map units; the tiles show 0.5865 map units per pixel.
+
+const UNIT = 1 / 0.5865;
+export const MAP_W = 4500;
+export const MAP_H = 2534;
+
+type Pt = readonly [number, number];
+
+// Roads run along the two diagonals of the map's 3/4 view (slope +1/2 and -1/2).
+const roads: readonly (readonly Pt[])[] = [
+  [
+    [-40, 540],
+    [3250, 2185],
+  ],
+  [
+    [560, -40],
+    [4330, 1845],
+  ],
+  [
+    [1300, 2534],
+    [2960, 1704],
+    [4000, 1184],
+    [4540, 914],
+  ],
+  [
+    [-40, 1950],
+    [2450, 705],
+    [3200, 330],
+    [3900, -20],
+  ],
+  [
+    [1500, 2350],
+    [560, 1880],
+    [-40, 1580],
+  ],
+];
+
+const lanes: readonly (readonly Pt[])[] = [
+  [
+    [-40, 1120],
+    [300, 1010],
+    [640, 1050],
+    [980, 1120],
+  ],
+  [
+    [420, 300],
+    [760, 420],
+    [1100, 520],
+  ],
+];
+
+const shore: readonly Pt[] = [
+  [3180, 2600],
+  [3420, 2430],
+  [3700, 2260],
+  [3980, 2080],
+  [4180, 1890],
+  [4330, 1700],
+  [4600, 1500],
+];
+
+const lake = { x: 420, y: 2220, rx: 300, ry: 150 };
+
+const parking = { x0: 854, y0: 2176, x1: 2997, y1: 2534 };
+
+function path(g: Ctx, pts: readonly Pt[]): void {
+  g.beginPath();
+  pts.forEach(([x, y], i) => (i ? g.lineTo(x, y) : g.moveTo(x, y)));
+}
+
+function seaShape(g: Ctx, offset: number): void {
+  g.beginPath();
+  shore.forEach(([x, y], i) => (i ? g.lineTo(x - offset, y - offset) : g.moveTo(x - offset, y - offset)));
+  g.lineTo(4700, 2700);
+  g.closePath();
+}
+
+interface Speck {
+  x: number;
+  y: number;
+  r: number;
+  kind: number;
+}
+
+let specks: Speck[] | undefined;
+function groundSpecks(): Speck[] {
+  if (specks) return specks;
+  const rand = rng(84);
+  specks = [];
+  for (let i = 0; i < 900; i++) {
+    specks.push({ x: rand() * MAP_W, y: rand() * MAP_H, r: 16 + rand() * 60, kind: Math.floor(rand() * 10) });
+  }
+  return specks;
+}
+
+/** The whole ground, in map units, with `view` the part that will be seen (for skipping far details). */
+export function drawGround(g: Ctx, view: { x0: number; y0: number; x1: number; y1: number }): void {
+  g.fillStyle = P.grass;
+  g.fillRect(-50, -50, MAP_W + 100, MAP_H + 100);
+  for (const s of groundSpecks()) {
+    if (s.x + s.r * 2 < view.x0 || s.x - s.r * 2 > view.x1 || s.y + s.r < view.y0 || s.y - s.r > view.y1)
+      continue;
+    if (s.kind < 5)
+      ellipse(g, s.x, s.y, s.r * 1.8, s.r * 0.8, s.kind % 2 ? P.grassLight : shade(P.grass, -0.06));
+    else if (s.kind < 8) {
+      for (let k = 0; k < 5; k++) {
+        const a = k * 1.3 + s.r;
+        circle(g, s.x + Math.cos(a) * s.r * 0.4, s.y + Math.sin(a) * s.r * 0.2, 4, k % 2 ? P.white : P.gold);
+      }
+    } else {
+      g.strokeStyle = P.grassDark;
+      g.lineWidth = 3;
+      for (let k = 0; k < 4; k++) {
+        g.beginPath();
+        g.moveTo(s.x + k * 7, s.y);
+        g.lineTo(s.x + k * 7 + 3, s.y - 12);
+        g.stroke();
+      }
+    }
+  }
+  // the lake in the south-west
+  ellipse(g, lake.x, lake.y, lake.rx + 26, lake.ry + 16, P.sand);
+  ellipse(g, lake.x, lake.y, lake.rx, lake.ry, P.water, shade(P.water, -0.3), 4);
+  ellipse(g, lake.x - 60, lake.y - 30, lake.rx * 0.45, lake.ry * 0.3, shade(P.water, 0.25));
+  // paved strip under the parking areas
+  g.fillStyle = shade(P.roadEdge, -0.1);
+  g.fillRect(parking.x0 - 20, parking.y0 - 20, parking.x1 - parking.x0 + 40, parking.y1 - parking.y0 + 60);
+  // country lanes
+  g.lineCap = 'round';
+  g.lineJoin = 'round';
+  for (const l of lanes) {
+    path(g, l);
+    g.strokeStyle = shade(P.soil, -0.15);
+    g.lineWidth = 58;
+    g.stroke();
+    g.strokeStyle = '#c9a06a';
+    g.lineWidth = 46;
+    g.stroke();
+  }
+  // roads: kerb, asphalt, dashed centre line
+  for (const r of roads) {
+    path(g, r);
+    g.strokeStyle = P.roadEdge;
+    g.lineWidth = 130;
+    g.stroke();
+  }
+  for (const r of roads) {
+    path(g, r);
+    g.strokeStyle = shade(P.road, -0.25);
+    g.lineWidth = 104;
+    g.stroke();
+    g.strokeStyle = P.road;
+    g.lineWidth = 96;
+    g.stroke();
+  }
+  g.setLineDash([44, 38]);
+  for (const r of roads) {
+    path(g, r);
+    g.strokeStyle = '#f5f1e6';
+    g.lineWidth = 7;
+    g.stroke();
+  }
+  g.setLineDash([]);
+  // the sea in the south-east corner, with its beach
+  seaShape(g, 60);
+  g.fillStyle = P.sand;
+  g.fill();
+  seaShape(g, 0);
+  g.fillStyle = P.water;
+  g.fill();
+  seaShape(g, -70);
+  g.fillStyle = P.waterDeep;
+  g.fill();
+  seaShape(g, 0);
+  g.strokeStyle = P.foam;
+  g.lineWidth = 10;
+  g.stroke();
+  // a few trees along the western edge
+  const tr = rng(12);
+  for (let i = 0; i < 26; i++) {
+    const x = 60 + tr() * 520,
+      y = 80 + tr() * 1300;
+    if (x < view.x0 - 120 || x > view.x1 + 120 || y < view.y0 - 40 || y > view.y1 + 160) continue;
+    isoTree(g, x, y, 60 + tr() * 30, i % 3 ? P.leaf : P.leafDark);
+  }
+}
+
+export function drawGroundTile(g: Ctx, img: CatalogueImage): void {
+  const n = Number(img.id.slice(-3));
+  const col = Math.floor((n - 1) / 12),
+    row = (n - 1) % 12;
+  const x0 = (col * img.width) / UNIT,
+    y0 = (row * img.height) / UNIT;
+  g.save();
+  g.setTransform(UNIT, 0, 0, UNIT, -col * img.width, -row * img.height);
+  drawGround(g, { x0, y0, x1: x0 + img.width / UNIT, y1: y0 + img.height / UNIT });
+  g.restore();
+}
+
+// The start-screen backdrop: 4 x 4 tiles of 1024 x 540 forming one 4096 x 2160 landscape.
+
+function drawMenuScene(g: Ctx): void {
+  const W = 4096,
+    H = 2160;
+  const sky = g.createLinearGradient(0, 0, 0, H * 0.6);
+  sky.addColorStop(0, '#5ec8f2');
+  sky.addColorStop(1, '#c8efff');
+  g.fillStyle = sky;
+  g.fillRect(0, 0, W, H);
+  circle(g, 3300, 380, 210, '#fff3b0');
+  circle(g, 3300, 380, 160, '#ffd54f');
+  const cr = rng(5);
+  for (let i = 0; i < 7; i++) {
+    blob(g, 200 + i * 560 + cr() * 200, 220 + cr() * 300, 200, 70, 7, rng(i + 40), 'rgba(255,255,255,0.92)');
+  }
+  // far city skyline
+  const sr = rng(9);
+  let x = 0;
+  while (x < W) {
+    const w = 110 + sr() * 160,
+      h = 260 + sr() * 520;
+    g.fillStyle = sr() > 0.5 ? '#8fb8d8' : '#7aa6c9';
+    g.fillRect(x, H * 0.55 - h, w, h + 10);
+    g.fillStyle = 'rgba(255,255,255,0.45)';
+    for (let wy = H * 0.55 - h + 30; wy < H * 0.55 - 30; wy += 56) {
+      for (let wx = x + 20; wx < x + w - 30; wx += 44) g.fillRect(wx, wy, 20, 28);
+    }
+    x += w + 20 + sr() * 40;
+  }
+  // hills
+  const hill = (y: number, amp: number, color: string, phase: number) => {
+    g.beginPath();
+    g.moveTo(0, H);
+    for (let px = 0; px <= W; px += 32)
+      g.lineTo(px, y + Math.sin(px / 520 + phase) * amp + Math.sin(px / 190 + phase * 2) * amp * 0.25);
+    g.lineTo(W, H);
+    g.closePath();
+    g.fillStyle = color;
+    g.fill();
+  };
+  hill(H * 0.58, 60, '#9ccc65', 0.4);
+  hill(H * 0.68, 80, P.grass, 1.7);
+  hill(H * 0.8, 50, P.grassDark, 3.1);
+  // a road winding to the front
+  g.beginPath();
+  g.moveTo(1700, H * 0.62);
+  g.bezierCurveTo(1900, H * 0.75, 1200, H * 0.85, 1500, H + 20);
+  g.lineTo(2500, H + 20);
+  g.bezierCurveTo(2100, H * 0.85, 2200, H * 0.75, 1780, H * 0.62);
+  g.closePath();
+  g.fillStyle = P.road;
+  g.fill();
+  g.strokeStyle = P.roadEdge;
+  g.lineWidth = 18;
+  g.stroke();
+  // houses and trees on the hills
+  const houses: [number, number, number, string][] = [
+    [520, 1380, 1.1, P.roofRed],
+    [980, 1300, 0.8, P.roofBlue],
+    [2900, 1330, 0.9, P.roofGreen],
+    [3420, 1420, 1.2, P.roofRed],
+    [3820, 1300, 0.75, P.roofBlue],
+  ];
+  for (const [hx, hy, s, roofColor] of houses) {
+    const w = 300 * s,
+      h = 200 * s;
+    g.fillStyle = P.wall;
+    g.strokeStyle = P.outline;
+    g.lineWidth = 8;
+    g.fillRect(hx - w / 2, hy - h, w, h);
+    g.strokeRect(hx - w / 2, hy - h, w, h);
+    g.beginPath();
+    g.moveTo(hx - w * 0.62, hy - h);
+    g.lineTo(hx, hy - h - h * 0.8);
+    g.lineTo(hx + w * 0.62, hy - h);
+    g.closePath();
+    g.fillStyle = roofColor;
+    g.fill();
+    g.stroke();
+    g.fillStyle = P.glass;
+    g.fillRect(hx - w * 0.35, hy - h * 0.7, w * 0.22, h * 0.3);
+    g.fillRect(hx + w * 0.13, hy - h * 0.7, w * 0.22, h * 0.3);
+    g.fillStyle = P.trunk;
+    g.fillRect(hx - w * 0.08, hy - h * 0.45, w * 0.16, h * 0.45);
+  }
+  const tr = rng(21);
+  for (let i = 0; i < 16; i++) {
+    const tx = tr() * W,
+      ty = H * 0.72 + tr() * H * 0.26;
+    if (Math.abs(tx - 1900) < 420) continue;
+    isoTree(g, tx, ty, 120 + tr() * 90, i % 2 ? P.leaf : P.leafDark);
+  }
+  // coins scattered in the front grass
+  for (let i = 0; i < 6; i++) {
+    const cx = 300 + i * 640 + tr() * 120,
+      cy = H * 0.93 + tr() * 60;
+    if (Math.abs(cx - 1950) < 500) continue;
+    ellipse(g, cx, cy + 30, 70, 18, 'rgba(0,0,0,0.18)');
+    circle(g, cx, cy, 54, P.gold, P.goldDark, 8);
+    circle(g, cx, cy, 36, shade(P.gold, 0.3));
+  }
+}
+
+export function drawMenuTile(g: Ctx, img: CatalogueImage): void {
+  const n = Number(img.id.slice(-2));
+  const col = Math.floor((n - 1) / 4),
+    row = (n - 1) % 4;
+  g.save();
+  g.setTransform(1, 0, 0, 1, -col * img.width, -row * img.height);
+  drawMenuScene(g);
+  g.restore();
+}

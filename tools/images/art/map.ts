@@ -1,0 +1,605 @@
+import type { CatalogueImage } from '../../../src/scene/image-catalogue.ts';
+import { P, blob, circle, coin, ellipse, fillPoly, fillRound, hash, rng, shade, type Ctx } from '../draw.ts';
+import { drawInto, fit } from '../fit.ts';
+import { isoTree } from '../iso.ts';
+
+// City-map pieces: ground pieces, trees and bushes, scenery pictures and the animals.
+
+type Art = (g: Ctx, w: number, h: number, id: string) => void;
+
+/** A parallelogram lying flat in the map's view, filling a w x h picture. */
+function flatPiece(w: number, h: number, inset = 0.02): [number, number][] {
+  const dx = w * inset,
+    dy = h * inset;
+  const skew = Math.min(w * 0.35, h * 0.9);
+  return [
+    [dx + skew, dy],
+    [w - dx, dy],
+    [w - dx - skew, h - dy],
+    [dx, h - dy],
+  ];
+}
+
+function clipTo(g: Ctx, pts: [number, number][]): void {
+  g.beginPath();
+  pts.forEach(([x, y], i) => (i ? g.lineTo(x, y) : g.moveTo(x, y)));
+  g.closePath();
+}
+
+const grassPatch: Art = (g, w, h, id) => {
+  const pts = flatPiece(w, h, 0.03);
+  clipTo(g, pts);
+  g.fillStyle = P.grassLight;
+  g.fill();
+  g.lineWidth = Math.max(3, h / 60);
+  g.strokeStyle = P.grassDark;
+  g.stroke();
+  g.save();
+  clipTo(g, pts);
+  g.clip();
+  const r = rng(hash(id));
+  for (let i = 0; i < 40; i++) ellipse(g, r() * w, r() * h, w * 0.05, h * 0.05, shade(P.grassLight, -0.08));
+  g.restore();
+};
+
+const roadPiece =
+  (stripes: 'dash' | 'zebra' | 'none'): Art =>
+  (g, w, h) => {
+    const pts = flatPiece(w, h, 0.03);
+    clipTo(g, pts);
+    g.fillStyle = P.roadEdge;
+    g.fill();
+    const inner = flatPiece(w, h, 0.1);
+    clipTo(g, inner);
+    g.fillStyle = P.road;
+    g.fill();
+    g.strokeStyle = shade(P.road, -0.3);
+    g.lineWidth = Math.max(2, h / 80);
+    g.stroke();
+    g.save();
+    clipTo(g, inner);
+    g.clip();
+    if (stripes === 'dash') {
+      g.setLineDash([w * 0.06, w * 0.05]);
+      g.beginPath();
+      g.moveTo(w * 0.15, h * 0.5);
+      g.lineTo(w * 0.85, h * 0.5);
+      g.strokeStyle = '#f5f1e6';
+      g.lineWidth = h * 0.04;
+      g.stroke();
+      g.setLineDash([]);
+    } else if (stripes === 'zebra') {
+      for (let i = 0; i < 9; i++) {
+        const x = w * (0.1 + i * 0.1);
+        fillPoly(
+          g,
+          [
+            [x, 0],
+            [x + w * 0.05, 0],
+            [x + w * 0.05 - h * 0.5, h],
+            [x - h * 0.5, h],
+          ],
+          i % 2 ? '#ffd54f' : '#f5f1e6',
+        );
+      }
+    }
+    g.restore();
+  };
+
+const kerbCorner: Art = (g, w, h) => {
+  g.beginPath();
+  g.moveTo(w * 0.05, h * 0.95);
+  g.quadraticCurveTo(w * 0.05, h * 0.05, w * 0.95, h * 0.05);
+  g.lineTo(w * 0.95, h * 0.3);
+  g.quadraticCurveTo(w * 0.3, h * 0.3, w * 0.3, h * 0.95);
+  g.closePath();
+  g.fillStyle = P.roadEdge;
+  g.fill();
+  g.strokeStyle = shade(P.roadEdge, -0.35);
+  g.lineWidth = w / 60;
+  g.stroke();
+};
+
+const pavedBase: Art = (g, w, h) => {
+  const pts = flatPiece(w, h, 0.02);
+  clipTo(g, pts);
+  g.fillStyle = '#e8dfcf';
+  g.fill();
+  g.strokeStyle = '#a89c86';
+  g.lineWidth = h / 60;
+  g.stroke();
+  g.save();
+  clipTo(g, pts);
+  g.clip();
+  g.strokeStyle = 'rgba(120,105,80,0.35)';
+  g.lineWidth = h / 140;
+  for (let i = 1; i < 16; i++) {
+    g.beginPath();
+    g.moveTo((w * i) / 16 + h * 0.4, 0);
+    g.lineTo((w * i) / 16 - h * 0.4, h);
+    g.stroke();
+  }
+  for (let j = 1; j < 6; j++) {
+    g.beginPath();
+    g.moveTo(0, (h * j) / 6);
+    g.lineTo(w, (h * j) / 6);
+    g.stroke();
+  }
+  g.restore();
+};
+
+const treeFoot: Art = (g, w, h) => {
+  ellipse(g, w / 2, h / 2, w * 0.47, h * 0.42, 'rgba(40,70,20,0.45)');
+  ellipse(g, w / 2, h / 2, w * 0.3, h * 0.25, 'rgba(40,70,20,0.35)');
+};
+
+const soilBed: Art = (g, w, h) => {
+  ellipse(g, w / 2, h / 2, w * 0.48, h * 0.45, P.soil, shade(P.soil, -0.35), h / 40);
+  g.strokeStyle = shade(P.soil, -0.2);
+  g.lineWidth = h / 30;
+  for (let i = 1; i < 5; i++) {
+    g.beginPath();
+    g.ellipse(w / 2, h / 2, w * 0.48 * (i / 5), h * 0.45 * (i / 5), 0, 0, Math.PI * 2);
+    g.stroke();
+  }
+};
+
+const bushArt =
+  (leaf: string, extra?: string): Art =>
+  (g, w, h, id) => {
+    fit(
+      g,
+      w,
+      h,
+      (c) => {
+        const r = rng(hash(id));
+        ellipse(c, 0, 0, 100, 26, 'rgba(20,40,10,0.22)');
+        blob(c, 0, -52, 100, 56, 9, r, shade(leaf, -0.2), P.outline, 4);
+        blob(c, -14, -62, 74, 40, 7, r, leaf);
+        blob(c, -30, -74, 36, 20, 5, r, shade(leaf, 0.25));
+        if (extra)
+          for (let i = 0; i < 9; i++) circle(c, -70 + r() * 140, -90 + r() * 70, 6, extra, P.outline, 1.5);
+      },
+      { around: { x: -140, y: -160, w: 280, h: 200 }, margin: 0.02 },
+    );
+  };
+
+const treeArt =
+  (shape: 'tall' | 'round' | 'broad', leaf: string): Art =>
+  (g, w, h, id) => {
+    fit(
+      g,
+      w,
+      h,
+      (c) => {
+        const r = rng(hash(id));
+        ellipse(c, 0, 0, 70, 20, 'rgba(20,40,10,0.22)');
+        fillPoly(
+          c,
+          [
+            [-10, 0],
+            [10, 0],
+            [7, -110],
+            [-7, -110],
+          ],
+          P.trunk,
+          P.outline,
+          3,
+        );
+        if (shape === 'tall') {
+          c.beginPath();
+          c.ellipse(0, -190, 50, 130, 0, 0, Math.PI * 2);
+          c.fillStyle = shade(leaf, -0.15);
+          c.fill();
+          c.lineWidth = 4;
+          c.strokeStyle = P.outline;
+          c.stroke();
+          c.beginPath();
+          c.ellipse(-12, -210, 28, 90, 0, 0, Math.PI * 2);
+          c.fillStyle = shade(leaf, 0.15);
+          c.fill();
+        } else {
+          const rx = shape === 'broad' ? 130 : 95;
+          blob(c, 0, -170, rx, 90, 10, r, shade(leaf, -0.2), P.outline, 4);
+          blob(c, -18, -186, rx * 0.7, 62, 8, r, leaf);
+          blob(c, -40, -205, rx * 0.3, 26, 5, r, shade(leaf, 0.3));
+        }
+      },
+      { around: { x: -180, y: -340, w: 360, h: 360 }, margin: 0.02 },
+    );
+  };
+
+const parkingLot: Art = (g, w, h) => {
+  fillRound(g, w * 0.01, h * 0.01, w * 0.98, h * 0.98, h * 0.06, '#767b85', P.roadEdge, h * 0.025);
+  const bays = 14;
+  g.strokeStyle = '#f5f1e6';
+  g.lineWidth = h * 0.012;
+  const cars = rng(58);
+  for (let row = 0; row < 2; row++) {
+    const y0 = row ? h * 0.56 : h * 0.08,
+      y1 = row ? h * 0.92 : h * 0.44;
+    for (let i = 0; i <= bays; i++) {
+      const x = w * 0.05 + (i * w * 0.9) / bays;
+      g.beginPath();
+      g.moveTo(x, y0);
+      g.lineTo(x, y1);
+      g.stroke();
+      if (i < bays && cars() > 0.35) {
+        const cx = x + (w * 0.9) / bays / 2;
+        const cw = ((w * 0.9) / bays) * 0.62;
+        const color = [P.red, P.blue, P.gold, P.white, P.green][Math.floor(cars() * 5)] ?? P.red;
+        fillRound(
+          g,
+          cx - cw / 2,
+          y0 + h * 0.04,
+          cw,
+          y1 - y0 - h * 0.08,
+          cw * 0.3,
+          color,
+          P.outline,
+          h * 0.008,
+        );
+        fillRound(g, cx - cw * 0.38, y0 + h * 0.1, cw * 0.76, (y1 - y0) * 0.25, cw * 0.15, P.glass);
+      }
+    }
+  }
+};
+
+const pond: Art = (g, w, h) => {
+  ellipse(g, w / 2, h / 2, w * 0.48, h * 0.46, P.sand);
+  ellipse(g, w / 2, h / 2, w * 0.42, h * 0.38, P.water, shade(P.water, -0.3), w / 80);
+  ellipse(g, w * 0.4, h * 0.42, w * 0.16, h * 0.08, shade(P.water, 0.3));
+  for (let i = 0; i < 3; i++)
+    circle(g, w * (0.6 + i * 0.06), h * (0.55 + (i % 2) * 0.05), w * 0.03, P.leafDark);
+};
+
+const grove =
+  (count: number, flowers = false): Art =>
+  (g, w, h, id) => {
+    fit(
+      g,
+      w,
+      h,
+      (c) => {
+        const r = rng(hash(id));
+        const spots: [number, number, number][] = [];
+        for (let i = 0; i < count; i++) spots.push([-120 + r() * 240, -40 + r() * 80, 40 + r() * 30]);
+        spots.sort((a, b) => a[1] - b[1]);
+        ellipse(c, 0, 0, 170, 70, shade(P.grass, -0.05));
+        for (const [x, y, s] of spots) {
+          if (flowers && s < 50) blob(c, x, y, s * 0.6, s * 0.4, 6, r, '#f48fb1', P.outline, 2);
+          else isoTree(c, x, y, s, s > 55 ? P.leaf : P.leafDark);
+        }
+      },
+      { around: { x: -220, y: -220, w: 440, h: 300 }, margin: 0.02 },
+    );
+  };
+
+const rocks: Art = (g, w, h, id) => {
+  const r = rng(hash(id));
+  for (let i = 0; i < 5; i++) {
+    const x = w * (0.2 + r() * 0.6),
+      y = h * (0.45 + r() * 0.3);
+    ellipse(g, x, y, w * (0.08 + r() * 0.1), h * (0.12 + r() * 0.1), '#9e9e9e', P.outline, w / 90);
+    ellipse(g, x - w * 0.03, y - h * 0.04, w * 0.04, h * 0.04, '#cfcfcf');
+  }
+};
+
+const flowerBed: Art = (g, w, h, id) => {
+  const r = rng(hash(id));
+  ellipse(g, w / 2, h * 0.55, w * 0.47, h * 0.4, P.soil, shade(P.soil, -0.3), w / 80);
+  for (let i = 0; i < 30; i++) {
+    const x = w * (0.12 + r() * 0.76),
+      y = h * (0.3 + r() * 0.5);
+    circle(g, x, y, w * 0.025, P.leafDark);
+    circle(g, x, y - h * 0.03, w * 0.02, ['#f06292', P.gold, P.white, '#ba68c8'][i % 4] ?? P.gold);
+  }
+};
+
+const hedge: Art = (g, w, h, id) => {
+  fit(
+    g,
+    w,
+    h,
+    (c) => {
+      const r = rng(hash(id));
+      for (let i = 0; i < 6; i++)
+        blob(c, -100 + i * 40, -30 - i * 12, 40, 30, 6, r, i % 2 ? P.leaf : P.leafDark, P.outline, 3);
+    },
+    { around: { x: -180, y: -160, w: 360, h: 200 } },
+  );
+};
+
+const park: Art = (g, w, h, id) => {
+  const pts = flatPiece(w, h, 0.02);
+  clipTo(g, pts);
+  g.fillStyle = P.grassLight;
+  g.fill();
+  g.strokeStyle = P.grassDark;
+  g.lineWidth = h / 80;
+  g.stroke();
+  g.save();
+  clipTo(g, pts);
+  g.clip();
+  g.strokeStyle = '#e0cda7';
+  g.lineWidth = h * 0.06;
+  g.beginPath();
+  g.moveTo(0, h * 0.2);
+  g.bezierCurveTo(w * 0.4, h * 0.3, w * 0.5, h * 0.8, w, h * 0.7);
+  g.moveTo(w * 0.2, h);
+  g.bezierCurveTo(w * 0.4, h * 0.5, w * 0.7, h * 0.4, w * 0.9, 0);
+  g.stroke();
+  circle(g, w * 0.5, h * 0.5, h * 0.1, P.water, P.roadEdge, h * 0.02);
+  const r = rng(hash(id));
+  for (let i = 0; i < 10; i++) isoTree(g, w * (0.1 + r() * 0.8), h * (0.2 + r() * 0.7), h * 0.08);
+  g.restore();
+};
+
+const bench: Art = (g, w, h) => {
+  fillRound(g, w * 0.05, h * 0.2, w * 0.9, h * 0.22, h * 0.05, '#a1662f', P.outline, h / 25);
+  fillRound(g, w * 0.05, h * 0.5, w * 0.9, h * 0.2, h * 0.05, '#b87a3d', P.outline, h / 25);
+  for (const x of [0.12, 0.82]) fillRound(g, w * x, h * 0.6, w * 0.06, h * 0.35, 1, P.dark);
+};
+
+const flowerRow: Art = (g, w, h) => {
+  for (let i = 0; i < 7; i++) {
+    const x = w * (0.08 + i * 0.14);
+    blob(g, x, h * 0.6, w * 0.07, h * 0.3, 5, rng(i), P.leaf, P.outline, 1);
+    circle(g, x, h * 0.45, w * 0.03, ['#f06292', P.gold, P.white][i % 3] ?? P.gold);
+  }
+};
+
+const plaza: Art = (g, w, h) => {
+  circle(g, w / 2, h / 2, w * 0.48, '#e8dfcf', '#a89c86', w / 80);
+  circle(g, w / 2, h / 2, w * 0.3, '#d7ccb6', '#a89c86', w / 120);
+  circle(g, w / 2, h / 2, w * 0.18, P.water, P.roadEdge, w / 60);
+  circle(g, w / 2, h / 2, w * 0.05, P.white);
+  for (let i = 0; i < 8; i++) {
+    const a = (i / 8) * Math.PI * 2;
+    isoTree(g, w / 2 + Math.cos(a) * w * 0.38, h / 2 + Math.sin(a) * h * 0.38 + w * 0.03, w * 0.05);
+  }
+};
+
+const signPost: Art = (g, w, h) => {
+  fillRound(g, w * 0.44, h * 0.35, w * 0.12, h * 0.63, 2, P.grey, P.outline, w / 50);
+  fillRound(g, w * 0.05, h * 0.02, w * 0.9, h * 0.36, w * 0.1, P.blue, P.outline, w / 40);
+  coin(g, w / 2, h * 0.2, w * 0.3);
+};
+
+const fence: Art = (g, w, h) => {
+  const posts = 7;
+  g.strokeStyle = P.outline;
+  for (let i = 0; i < posts; i++) {
+    const x = w * (0.06 + (i * 0.88) / (posts - 1));
+    const y = h * (0.2 + (i * 0.5) / (posts - 1));
+    fillRound(g, x - w * 0.03, y, w * 0.06, h * 0.35, w * 0.02, '#c68b4e', P.outline, w / 100);
+  }
+  for (const dy of [0.28, 0.42]) {
+    g.beginPath();
+    g.moveTo(w * 0.04, h * (0.2 + dy));
+    g.lineTo(w * 0.96, h * (0.7 + dy - 0.02));
+    g.lineWidth = h * 0.04;
+    g.strokeStyle = '#a86f38';
+    g.stroke();
+  }
+};
+
+const vase: Art = (g, w, h) => {
+  g.beginPath();
+  g.moveTo(w * 0.2, h * 0.45);
+  g.bezierCurveTo(w * 0.05, h * 0.75, w * 0.3, h * 0.98, w * 0.5, h * 0.98);
+  g.bezierCurveTo(w * 0.7, h * 0.98, w * 0.95, h * 0.75, w * 0.8, h * 0.45);
+  g.closePath();
+  g.fillStyle = '#d87a4a';
+  g.fill();
+  g.lineWidth = w / 30;
+  g.strokeStyle = P.outline;
+  g.stroke();
+  blob(g, w / 2, h * 0.3, w * 0.42, h * 0.22, 6, rng(3), P.leaf, P.outline, w / 40);
+  for (let i = 0; i < 4; i++)
+    circle(g, w * (0.3 + i * 0.13), h * (0.22 + (i % 2) * 0.08), w * 0.06, '#f06292');
+};
+
+const wave: Art = (g, w, h) => {
+  g.lineCap = 'round';
+  for (let k = 0; k < 3; k++) {
+    g.beginPath();
+    const y = h * (0.3 + k * 0.22);
+    for (let x = w * 0.04; x <= w * 0.96; x += w / 60) {
+      const yy = y + Math.sin((x / w) * Math.PI * 3 + k) * h * 0.07;
+      if (x === w * 0.04) g.moveTo(x, yy);
+      else g.lineTo(x, yy);
+    }
+    g.strokeStyle = k === 0 ? P.foam : 'rgba(232,247,255,0.7)';
+    g.lineWidth = h * (0.09 - k * 0.02);
+    g.stroke();
+  }
+};
+
+// Cow frames share one drawing space so that the motion between frames shows.
+function cowFrame(g: Ctx, w: number, h: number, frame: number): void {
+  drawInto(
+    g,
+    w,
+    h,
+    { x: -190, y: -170, w: 380, h: 340 },
+    (c) => {
+      const head = [0.95, 0.55, 0.15, 0.35][frame] ?? 0; // head down (grazing) .. up
+      const tail = [0.2, -0.2, 0.35, -0.3][frame] ?? 0;
+      const step = [0, 6, 0, -6][frame] ?? 0;
+      ellipse(c, 0, 120, 150, 26, 'rgba(20,40,10,0.25)');
+      for (const [x, off] of [
+        [-85, step],
+        [-55, -step],
+        [60, -step],
+        [90, step],
+      ] as const) {
+        fillRound(c, x - 10 + off, 30, 20, 90, 8, P.white, P.outline, 4);
+        fillRound(c, x - 10 + off, 106, 20, 14, 4, P.dark);
+      }
+      // tail
+      c.beginPath();
+      c.moveTo(-120, -20);
+      c.quadraticCurveTo(-150, 20, -140 + tail * 60, 70);
+      c.strokeStyle = P.outline;
+      c.lineWidth = 6;
+      c.stroke();
+      blob(c, -140 + tail * 60, 76, 10, 12, 4, rng(1), P.dark);
+      fillRound(c, -125, -60, 240, 110, 50, P.white, P.outline, 5);
+      blob(c, -50, -20, 40, 28, 6, rng(2), P.dark);
+      blob(c, 50, -35, 30, 20, 5, rng(3), P.dark);
+      // head
+      const hx = 130,
+        hy = -60 + head * 110;
+      c.save();
+      c.translate(hx, hy);
+      c.rotate(head * 0.5);
+      fillRound(c, -20, -40, 70, 70, 26, P.white, P.outline, 5);
+      fillRound(c, 10, 4, 48, 34, 16, '#f8bbd0', P.outline, 4);
+      circle(c, 24, 18, 4, P.dark);
+      circle(c, 42, 18, 4, P.dark);
+      circle(c, 12, -14, 6, P.dark);
+      fillPoly(
+        c,
+        [
+          [-14, -40],
+          [-30, -62],
+          [-2, -44],
+        ],
+        '#e0c9a6',
+        P.outline,
+        3,
+      );
+      ellipse(c, -24, -22, 16, 8, P.white, P.outline, 3);
+      c.restore();
+    },
+    0,
+    'center',
+  );
+}
+
+function birdFrame(g: Ctx, w: number, h: number, phase: number, color: string): void {
+  drawInto(
+    g,
+    w,
+    h,
+    { x: -110, y: -100, w: 220, h: 200 },
+    (c) => {
+      const up = Math.cos(phase * Math.PI * 2); // 1 wings up, -1 down
+      const lw = 5;
+      const wing = (side: number) => {
+        c.beginPath();
+        c.moveTo(side * 10, 0);
+        c.quadraticCurveTo(side * 50, -60 * up - 10, side * 100, -80 * up + 10);
+        c.quadraticCurveTo(side * 55, -20 * up + 10, side * 10, 14);
+        c.closePath();
+        c.fillStyle = side < 0 ? shade(color, -0.15) : color;
+        c.fill();
+        c.strokeStyle = P.outline;
+        c.lineWidth = lw;
+        c.stroke();
+      };
+      wing(-1);
+      ellipse(c, 0, 6, 26, 40, color, P.outline, lw);
+      circle(c, 0, -36, 18, color, P.outline, lw);
+      fillPoly(
+        c,
+        [
+          [-6, -30],
+          [6, -30],
+          [0, -14],
+        ],
+        P.orange,
+        P.outline,
+        2,
+      );
+      circle(c, -7, -40, 3.5, P.dark);
+      circle(c, 7, -40, 3.5, P.dark);
+      fillPoly(
+        c,
+        [
+          [-14, 40],
+          [14, 40],
+          [0, 64],
+        ],
+        shade(color, -0.2),
+        P.outline,
+        lw,
+      );
+      wing(1);
+    },
+    0.02,
+    'center',
+  );
+}
+
+const arts: Record<string, Art> = {
+  Patch2Copy1: grassPatch,
+  Vantile_Road_Patch: roadPiece('dash'),
+  Vantile_Road_Patch_sides: kerbCorner,
+  transbump: roadPiece('zebra'),
+  road_bump2: roadPiece('none'),
+  flash0aiAssets_23: pavedBase,
+  flash0: treeFoot,
+  flash01111111111111111111111111111: soilBed,
+  flash01111: bushArt('#66bb6a', '#f48fb1'),
+  flash0aiAssets_31: bushArt('#7cb342'),
+  Bush1: bushArt('#66bb6a'),
+  Bush2: bushArt('#43a047', '#fff176'),
+  Bush3: bushArt('#558b2f'),
+  Bush4: bushArt('#7cb342', '#f06292'),
+  Bush6: bushArt('#4caf50'),
+  Bush8: bushArt('#689f38', '#e53935'),
+  Bush9: bushArt('#8bc34a'),
+  Tree1: treeArt('tall', '#388e3c'),
+  Tree2: treeArt('round', '#43a047'),
+  Tree1_1: treeArt('tall', '#2e7d32'),
+  Tree2_1: treeArt('round', '#689f38'),
+  Tree31: treeArt('broad', '#4caf50'),
+  Tree4: treeArt('round', '#7cb342'),
+  Parking: parkingLot,
+  Bitmap58: pond,
+  Bitmap59: grove(7, true),
+  Bitmap60: grove(9),
+  Bitmap61: rocks,
+  Layer2: flowerBed,
+  Layer3: hedge,
+  Layer6: park,
+  Layer8: bench,
+  Layer11: flowerRow,
+  IndigoLeaf: grove(6, true),
+  fewtreesandbushes: grove(8, true),
+  aeb60af28152198bc6b94a5f7fd75af91: plaza,
+  logo1: signPost,
+  fence2x: fence,
+  Zadrinfence: fence,
+  vase,
+  flash0aiAssets_26: wave,
+  flash0aiAssets_27: wave,
+  Bitmap1: (g, w, h) => ellipse(g, w / 2, h / 2, w * 0.48, h * 0.42, 'rgba(40,70,20,0.5)'),
+};
+
+export function drawMapArt(g: Ctx, img: CatalogueImage): boolean {
+  const { id, width: w, height: h } = img;
+  const art = arts[id];
+  if (art) {
+    art(g, w, h, id);
+    return true;
+  }
+  const cow = /^cow_(\d)$/.exec(id);
+  if (cow) {
+    cowFrame(g, w, h, Number(cow[1]) - 4);
+    return true;
+  }
+  const fly = /^flyNew_(\d)$/.exec(id);
+  if (fly) {
+    birdFrame(g, w, h, Number(fly[1]) / 7, '#5c6bc0');
+    return true;
+  }
+  const small = ['giphy_0', 'giphy_1', 'giphy_3', 'giphy_11', 'giphy_12'].indexOf(id);
+  if (small >= 0) {
+    birdFrame(g, w, h, small / 5, '#37474f');
+    return true;
+  }
+  return false;
+}

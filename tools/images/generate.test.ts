@@ -1,0 +1,112 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { spawnSync } from 'node:child_process';
+import sharp from 'sharp';
+import { catalogueImage, imageCatalogue } from '../../src/scene/image-catalogue.ts';
+import { drawImage } from './render.ts';
+
+const root = join(import.meta.dirname, '../..');
+const dir = join(root, 'public/images');
+
+beforeAll(() => {
+  // The build makes the images; make them here too when a test run comes first.
+  const r = spawnSync(process.execPath, ['--import', 'tsx', 'tools/images/generate.ts', '--if-missing'], {
+    cwd: root,
+    encoding: 'utf8',
+  });
+  if (r.status !== 0) throw new Error(`image generator failed: ${r.stderr}`);
+}, 120_000);
+
+describe('generated images', () => {
+  it('exist for every catalogue entry with exactly its pixel size and format', async () => {
+    const wrong: string[] = [];
+    await Promise.all(
+      imageCatalogue.map(async (img) => {
+        const file = join(dir, `${img.id}.${img.ext}`);
+        if (!existsSync(file)) return void wrong.push(`${img.id}: missing`);
+        const m = await sharp(file).metadata();
+        const format = img.ext === 'jpg' ? 'jpeg' : 'png';
+        if (m.width !== img.width || m.height !== img.height || m.format !== format) {
+          wrong.push(
+            `${img.id}: ${m.format} ${m.width}x${m.height}, want ${format} ${img.width}x${img.height}`,
+          );
+        }
+      }),
+    );
+    expect(wrong).toEqual([]);
+  });
+
+  it('include the page pictures outside the manifest', () => {
+    for (const f of [
+      'images/play.svg',
+      'images/game_logo.png',
+      'game/generic/images/favicon-32x32.png',
+      'game/generic/images/favicon-16x16.png',
+      'game/generic/images/background.jpg',
+    ]) {
+      expect(existsSync(join(root, 'public', f)), f).toBe(true);
+    }
+  });
+});
+
+describe('drawing', () => {
+  const draw = (id: string) => drawImage(catalogueImage(id)!);
+  const px = (p: ReturnType<typeof draw>, x: number, y: number) => {
+    const i = (y * p.width + x) * 4;
+    return [...p.data.slice(i, i + 4)];
+  };
+
+  it('is deterministic', () => {
+    for (const id of ['xbgvantile070', 'Bush6', 'FarmHouselvl3']) {
+      expect(Buffer.from(draw(id).data).equals(Buffer.from(draw(id).data)), id).toBe(true);
+    }
+  });
+
+  it('joins neighbouring ground tiles into one picture', () => {
+    // tile n + 12 is the right neighbour of tile n, tile n + 1 the one below
+    const edgeGap = (a: ReturnType<typeof draw>, b: ReturnType<typeof draw>, across: boolean) => {
+      let sum = 0,
+        n = 0;
+      const len = across ? a.height : a.width;
+      for (let i = 0; i < len; i++) {
+        const pa = across ? px(a, a.width - 1, i) : px(a, i, a.height - 1);
+        const pb = across ? px(b, 0, i) : px(b, i, 0);
+        for (let c = 0; c < 3; c++) sum += Math.abs((pa[c] ?? 0) - (pb[c] ?? 0));
+        n += 3;
+      }
+      return sum / n;
+    };
+    const t = (n: number) => draw(`xbgvantile${String(n).padStart(3, '0')}`);
+    expect(edgeGap(t(66), t(78), true)).toBeLessThan(12);
+    expect(edgeGap(t(66), t(67), false)).toBeLessThan(12);
+    // a tile of another place in the grid does not fit there: the check can fail
+    expect(edgeGap(t(66), t(141), true)).toBeGreaterThan(edgeGap(t(66), t(78), true));
+    const m = (n: number) => draw(`Asset580${String(n).padStart(2, '0')}`);
+    expect(edgeGap(m(6), m(10), true)).toBeLessThan(12);
+  });
+
+  it('leaves cut-out pictures transparent around their shape and tiles opaque', () => {
+    for (const id of ['flash0aiAssets_29', 'Bitmap53', 'accept_btn2x', 'Lock_Gray_Shadow2x', 'Banklvl1']) {
+      const p = draw(id);
+      expect(px(p, 0, 0)[3], `${id} corner`).toBe(0);
+      expect(px(p, Math.floor(p.width / 2), Math.floor(p.height / 2))[3], `${id} centre`).toBeGreaterThan(
+        200,
+      );
+    }
+    const tile = draw('xbgvantile001');
+    expect(px(tile, 0, 0)[3]).toBe(255);
+  });
+
+  it('moves the animals from frame to frame', () => {
+    const diff = (a: string, b: string) => {
+      const pa = draw(a).data,
+        pb = draw(b).data;
+      let d = 0;
+      for (let i = 3; i < pa.length; i += 4) if (Math.abs((pa[i] ?? 0) - (pb[i] ?? 0)) > 64) d++;
+      return d / (pa.length / 4);
+    };
+    expect(diff('cow_4', 'cow_6')).toBeGreaterThan(0.01);
+    expect(diff('flyNew_0', 'flyNew_3')).toBeGreaterThan(0.02);
+  });
+});
