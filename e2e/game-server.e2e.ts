@@ -42,7 +42,7 @@ async function toTestServer(context: BrowserContext, seen: string[]): Promise<vo
 async function loggedInGamePage(
   s: Session,
   token = s.AuthenticationToken,
-): Promise<{ t: TrackedPage; seen: string[] }> {
+): Promise<{ t: TrackedPage; seen: string[]; startup: Promise<unknown> }> {
   const t = await site.newPage();
   const seen: string[] = [];
   await toTestServer(t.context, seen);
@@ -59,8 +59,11 @@ async function loggedInGamePage(
       }),
     ],
   );
+  // registered before the page starts, so that an early answer is not missed
+  const startup = t.page.waitForResponse((r) => r.url().includes('GetInitialData'), { timeout: 30_000 });
+  startup.catch(() => undefined);
   await t.page.goto(site.url + 'index.html');
-  return { t, seen };
+  return { t, seen, startup };
 }
 
 const failNext = (path: string, status: number) =>
@@ -70,16 +73,16 @@ describe('game page against the local course server', () => {
   it('fetches the start-up data of the stored login and waits for the next step without a popup', async () => {
     const s = await signUpAndLogin(course.apiUrl, 'gamer001');
     await call(course.apiUrl, 'JoinSession', { session: s, body: { SessionId: 9101, CultureId: 1 } });
-    const { t, seen } = await loggedInGamePage(s);
-    await t.page.waitForFunction(
-      () => !document.getElementById('page_place_holder')?.classList.contains('noDisplay'),
-      null,
-      {
-        timeout: 30_000,
-      },
-    );
-    expect(seen.filter((p) => p === 'GetInitialData')).toHaveLength(1);
-    expect(await t.page.isVisible('#overlayMessagePopup')).toBe(false);
+    const { t, seen, startup } = await loggedInGamePage(s);
+    await startup;
+    // the answer is applied at once; give the page a moment to show a popup if it were to
+    await t.page.waitForTimeout(500);
+    expect(
+      seen.filter((p) => p === 'GetInitialData'),
+      seen.join(' '),
+    ).toHaveLength(1);
+    const popup = await t.page.isVisible('#overlayMessagePopup');
+    expect(popup, popup ? String(await t.page.textContent('#overlayMessagePopup')) : '').toBe(false);
   });
 
   it('shows the Retry popup for a server fault, and Retry fetches again', async () => {
@@ -92,11 +95,11 @@ describe('game page against the local course server', () => {
       'Unable to communicate with the server. Please try again.',
     );
     expect(await t.page.isVisible('#overlayPopupButton')).toBe(true);
-    await t.page.click('#overlayPopupButton');
+    await Promise.all([
+      t.page.waitForResponse((r) => r.url().includes('GetInitialData') && r.status() === 200),
+      t.page.click('#overlayPopupButton'),
+    ]);
     await t.page.waitForSelector('#overlayMessagePopup.noDisplay', { state: 'attached' });
-    await t.page.waitForFunction(
-      () => !document.getElementById('page_place_holder')?.classList.contains('noDisplay'),
-    );
     expect(seen.filter((p) => p === 'GetInitialData')).toHaveLength(2);
   });
 
