@@ -110,7 +110,7 @@ export function showToast(text: string, english: boolean): void {
     t.classList.toggle('toastTextDescUrdu', !english);
     t.textContent = text;
   }
-  show('toastAlert');
+  setTimeout(() => show('toastAlert'), 200);
   AnimateCss.Animate(
     '#toastAlert',
     'zoomIn',
