@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import { resolve } from 'node:path';
+import { courseServerApiUrl, loadConfig } from './tools/course-server/config.ts';
 
 const root = import.meta.dirname;
 
@@ -21,6 +22,12 @@ export default defineConfig({
   root,
   base: './',
   publicDir: 'public',
+  // The course server's address is a setting of the build, not of the code.
+  define: {
+    'import.meta.env.VITE_COURSE_SERVER_URL': JSON.stringify(
+      process.env['VITE_COURSE_SERVER_URL'] ?? courseServerApiUrl(loadConfig()),
+    ),
+  },
   build: {
     outDir: 'dist',
     emptyOutDir: true,

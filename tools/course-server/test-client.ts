@@ -1,0 +1,92 @@
+// Small client of the course server for tests and the benchmark.
+import { passwordDigestForm } from '../../src/server/password-form.ts';
+import { createDefaultState, serializeState } from '../../src/flow/state.ts';
+
+export interface Envelope {
+  errorCode: number;
+  responseMessage: string;
+  returnAPI: string;
+  data: unknown;
+}
+
+export interface Session {
+  UserId: number;
+  UserApiTokenId: number;
+  AuthenticationToken: string;
+}
+
+export interface CallResult {
+  status: number;
+  env: Envelope;
+}
+
+export function authHeaders(s: Session): Record<string, string> {
+  return {
+    ApiAuthenticationToken: s.AuthenticationToken,
+    UserId: String(s.UserId),
+    UserApiTokenId: String(s.UserApiTokenId),
+  };
+}
+
+export async function call(
+  apiUrl: string,
+  path: string,
+  opts: { body?: unknown; rawBody?: string; session?: Session; headers?: Record<string, string> } = {},
+): Promise<CallResult> {
+  const post = opts.body !== undefined || opts.rawBody !== undefined;
+  const res = await fetch(apiUrl + path, {
+    method: post ? 'POST' : 'GET',
+    headers: {
+      'Content-Type': 'application/json; charset=utf-8',
+      TenantId: '21',
+      ...(opts.session ? authHeaders(opts.session) : {}),
+      ...opts.headers,
+    },
+    body: post ? (opts.rawBody ?? JSON.stringify(opts.body)) : undefined,
+  });
+  return { status: res.status, env: (await res.json()) as Envelope };
+}
+
+export function signUpBody(name: string, password: string): Record<string, unknown> {
+  return {
+    Username: name,
+    Password: passwordDigestForm(password),
+    FirstName: 'Ayesha',
+    LastName: 'Khan',
+    Email: `${name}@example.com`,
+    MobileNumber: '03001234567',
+    Institute: '',
+    City: 'Lahore',
+    Gender: 'Female',
+    AgeBracket: '1',
+    PasswordLength: password.length,
+  };
+}
+
+export function loginBody(name: string, password: string): Record<string, unknown> {
+  return {
+    Username: name,
+    Password: passwordDigestForm(password),
+    MobileDeviceType: 'android',
+    MobileDeviceId: 123123123,
+    LoginType: '1',
+  };
+}
+
+export async function signUpAndLogin(apiUrl: string, name: string, password = 'secret1'): Promise<Session> {
+  const up = await call(apiUrl, 'signup', { body: signUpBody(name, password) });
+  if (up.env.errorCode !== 1) throw new Error(`signup failed: ${up.env.responseMessage}`);
+  const login = await call(apiUrl, 'Login', { body: loginBody(name, password) });
+  if (login.env.errorCode !== 1) throw new Error(`login failed: ${login.env.responseMessage}`);
+  return login.env.data as Session;
+}
+
+/** A player state; `gems` makes each one different. */
+export function playerState(gems: number): string {
+  const s = createDefaultState();
+  s.english = false;
+  s.currentLevel = 1;
+  s.isLevelSelected = true;
+  for (const l of s.eachLevel) l.currentGems = gems;
+  return serializeState(s);
+}
