@@ -83,3 +83,36 @@ export async function verifySocialToken(
   if (c.exp < now) return null;
   return { provider: c.provider, email: c.email, name: c.name, exp: c.exp };
 }
+
+export interface SocialAccount {
+  email: string;
+  name: string;
+  token: string;
+}
+
+const ACCOUNT_KEY = 'stand-in-social-account';
+
+/**
+ * The stand-in sign-in: the account signed in last on this device, else one asked for. Resolves to
+ * null when the player cancels.
+ */
+export async function standInSignIn(
+  provider: SocialProvider,
+  secret: string = DEV_SOCIAL_SECRET,
+  ask: (question: string) => string | null = (q) => window.prompt(q),
+): Promise<SocialAccount | null> {
+  let email = localStorage.getItem(`${ACCOUNT_KEY}.${provider}`) ?? '';
+  if (!email) {
+    email = (
+      ask(`Sign in with ${provider === 'google' ? 'Google' : 'Facebook'}: your e-mail address`) ?? ''
+    ).trim();
+    if (!email) return null;
+    localStorage.setItem(`${ACCOUNT_KEY}.${provider}`, email);
+  }
+  const name = email.split('@')[0] ?? email;
+  return { email, name, token: await issueSocialToken(provider, email, name, secret) };
+}
+
+export function standInSignOut(provider: SocialProvider): void {
+  localStorage.removeItem(`${ACCOUNT_KEY}.${provider}`);
+}

@@ -13,6 +13,7 @@ import { ZuService } from './platform-service.ts';
 import { createSceneHost } from './runtime-host.ts';
 import { analyticsTag } from './track-ga.ts';
 import { initHtmlPage } from './start.ts';
+import { installGameClient } from '../server/game-client.ts';
 
 registerHooks({
   playerState: () => currentState,
@@ -35,5 +36,6 @@ registerDeviceEvents(createPhoneShell(), {
     if (hasHook('gameBackButton')) callHook('gameBackButton');
   },
 });
+installGameClient();
 initHtmlPage(ZuService, createSceneHost());
 markPageStarted('game');

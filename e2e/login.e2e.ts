@@ -1,0 +1,154 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { BrowserContext, Page } from 'playwright-core';
+import { useSite } from './harness.ts';
+import { startCourseServer, type CourseServer } from '../tools/course-server/server.ts';
+import { courseServerApiUrl, loadConfig } from '../tools/course-server/config.ts';
+
+const site = useSite();
+let course: CourseServer;
+let dir = '';
+const logs: string[] = [];
+// the address the site was built against; requests to it are handed to this test's server
+const builtOrigin = new URL(courseServerApiUrl(loadConfig())).origin;
+
+beforeAll(async () => {
+  dir = mkdtempSync(join(tmpdir(), 'login-e2e-'));
+  course = await startCourseServer({
+    dataDir: dir,
+    siteOrigins: [site.url.replace(/\/$/, '')],
+    scryptCost: 1024,
+    testHooks: true,
+    log: (l) => logs.push(l),
+  });
+});
+
+afterAll(async () => {
+  await course?.close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+async function toTestServer(context: BrowserContext): Promise<void> {
+  const actual = course.url.replace(/\/$/, '');
+  await context.route(`${builtOrigin}/**`, async (route) => {
+    const response = await route.fetch({ url: route.request().url().replace(builtOrigin, actual) });
+    await route.fulfill({ response });
+  });
+}
+
+async function openLogin(): Promise<Page> {
+  const t = await site.newPage();
+  await toTestServer(t.context);
+  await t.page.goto(site.url + 'login.html');
+  await t.page.waitForFunction(() => document.documentElement.dataset['entry'] === 'login');
+  return t.page;
+}
+
+async function press(page: Page, id: string): Promise<void> {
+  await page.click(`#${id}`);
+}
+
+async function signUp(page: Page, name: string, password: string): Promise<void> {
+  await press(page, 'registerNewAccountButton');
+  await page.waitForSelector('#signUpPanelContent:not(.noDisplay)');
+  await page.waitForTimeout(1100);
+  await page.fill('#Username_Field', name);
+  await page.fill('#FirstName_Field', 'Ayesha Khan');
+  await page.fill('#MobileNumber_Field', '03001234567');
+  await page.fill('#Email_Field', `${name}@example.com`);
+  await page.fill('#City_Field', 'Lahore');
+  await page.fill('#Password_Field', password);
+  await page.fill('#PasswordAgain_Field', password);
+  await page.fill('#day_db', '5');
+  await page.fill('#month_db', '6');
+  await page.fill('#year_db', '2012');
+  await press(page, 'sendAccountCreationRequestBtn');
+  await page.waitForSelector('#errorToastBGAndWindow:not(.noDisplay)');
+}
+
+const toastText = (page: Page) => page.textContent('#loginErrorMessageToShow');
+
+describe('login page against the local course server', () => {
+  it('signs up, logs in with OK, stores the login without the password, and is remembered', async () => {
+    const page = await openLogin();
+    await page.check('#rememberLoginCheckBox');
+    await signUp(page, 'ayesha01', 'secret12');
+    expect(await toastText(page)).toBe('Your account is created!');
+    expect(await page.textContent('#loginErrorHeading')).toBe('CONGRATS!');
+    await Promise.all([page.waitForURL(/index\.html$/), press(page, 'errorLoginToastOKBtn')]);
+    const stored = await page.evaluate(() =>
+      Object.entries(localStorage).filter(
+        ([k]) => k.endsWith('User_Login_Data') || k.endsWith('User_Login_TYPE'),
+      ),
+    );
+    const record = JSON.parse(stored.find(([k]) => k.endsWith('User_Login_Data'))![1] as string) as Record<
+      string,
+      unknown
+    >;
+    expect(record).toMatchObject({ UserName: 'ayesha01', Password: '', LoginType: 1, RememberMe: true });
+    expect(record['AuthenticationToken']).toBeTruthy();
+    expect(stored.find(([k]) => k.endsWith('User_Login_TYPE'))![1]).toBe('0');
+    expect(JSON.stringify(await page.evaluate(() => ({ ...localStorage })))).not.toContain('secret12');
+
+    // back on the login page, the remembered login logs in again by itself
+    await Promise.all([page.waitForURL(/index\.html$/), page.goto(site.url + 'login.html')]);
+  });
+
+  it("shows the server's message with OK for a wrong password", async () => {
+    const page = await openLogin();
+    await signUp(page, 'bilal001', 'secret12');
+    await press(page, 'errorLoginToastOKBtn');
+    await page.waitForURL(/index\.html$/);
+    await page.goto(site.url + 'login.html');
+    await page.fill('#uNameLoginTxt', 'bilal001');
+    await page.fill('#pwLoginTxt', 'wrongpass');
+    await press(page, 'loginRequestButton');
+    await page.waitForSelector('#overlayMessagePopup:not(.noDisplay)');
+    expect(await page.textContent('#overlayPopupTextDetailsOfError')).toMatch(/Incorrect/);
+    expect(await page.isVisible('#errorOKDefBtn')).toBe(true);
+    expect(await page.isVisible('#overlayPopupButton')).toBe(false);
+    await press(page, 'errorOKDefBtn');
+    await page.waitForSelector('#overlayMessagePopup.noDisplay', { state: 'attached' });
+  });
+
+  it('asks for a password reset and logs in with the new password', async () => {
+    const page = await openLogin();
+    await signUp(page, 'resetme1', 'oldpass1');
+    await page.evaluate(() => localStorage.clear());
+    await page.goto(site.url + 'login.html');
+    await press(page, 'forgotPWTextDIV');
+    await page.waitForSelector('#forgotPasswordPanelContent:not(.noDisplay)');
+    await page.fill('#uNameRecLoginTxt', 'resetme1@example.com');
+    await press(page, 'passwordResetRequestButton');
+    await page.waitForSelector('#errorToastBGAndWindow:not(.noDisplay)');
+    expect(await toastText(page)).toContain('Your password reset instructions have been sent');
+    expect(await page.textContent('#loginErrorHeading')).toBe('CONGRATS!');
+    const link = /(http\S+reset-password\?token=\S+)/.exec(logs.join('\n'))?.[1];
+    expect(link).toBeTruthy();
+    const reset = await site.newPage();
+    await reset.page.goto(link!);
+    await reset.page.fill('input[name=password]', 'newpass1');
+    await reset.page.fill('input[name=password2]', 'newpass1');
+    await reset.page.click('button[type=submit]');
+    await reset.page.waitForSelector('text=Your password has been changed');
+    await page.goto(site.url + 'login.html');
+    await page.fill('#uNameLoginTxt', 'resetme1');
+    await page.fill('#pwLoginTxt', 'newpass1');
+    await Promise.all([page.waitForURL(/index\.html$/), press(page, 'loginRequestButton')]);
+  });
+
+  it('checks the date of birth before anything is sent', async () => {
+    const page = await openLogin();
+    await press(page, 'registerNewAccountButton');
+    await page.waitForTimeout(1100);
+    await page.fill('#day_db', '31');
+    await page.fill('#month_db', '4');
+    await page.fill('#year_db', '2012');
+    await press(page, 'sendAccountCreationRequestBtn');
+    await page.waitForSelector('#errorToastBGAndWindow:not(.noDisplay)');
+    expect(await toastText(page)).toBe('Invalid date range entered!');
+    expect(await page.textContent('#loginErrorHeading')).toBe('ERROR!');
+  });
+});

@@ -1,0 +1,90 @@
+// The course-server client of the game page, wired into the page's hooks.
+import { registerHooks } from '../shell/page-hooks.ts';
+import { ZuService } from '../shell/platform-service.ts';
+import { trackGA } from '../shell/track-ga.ts';
+import { currentState, replaceCurrentState } from '../flow/state.ts';
+import { indexedDbCredentialStore, type CredentialStore } from '../platform/credential-store.ts';
+import { IntegrationService } from './integration-service.ts';
+import { COURSE_SERVER_API } from './server-config.ts';
+import {
+  ApiLoader,
+  bindGuardedButton,
+  ensureServerUi,
+  hideErrorPopup,
+  renderErrorPopup,
+  showToast,
+} from './page-ui.ts';
+import { forgetAccount, forgetLogin } from './login-record.ts';
+import type { Envelope } from './request-road.ts';
+
+export const LOGIN_PAGE = 'login.html';
+
+function openLoginPage(): void {
+  window.location.assign(LOGIN_PAGE);
+}
+
+export const credentials: CredentialStore = indexedDbCredentialStore('login-password');
+
+export const IntegrationServiceInstance = new IntegrationService({
+  baseUrl: COURSE_SERVER_API,
+  page: 'game',
+  store: ZuService,
+  dbGet: (k) => ZuService.dbGet(k),
+  trackGA,
+  ui: {
+    showLoader: () => ApiLoader.Show(),
+    hideLoader: () => ApiLoader.Hide(),
+    hidePreloader: () => undefined,
+    showErrorPopup: (kind, message) => renderErrorPopup(kind, message),
+    openLoginPage,
+  },
+  state: () => currentState,
+  replaceState: replaceCurrentState,
+});
+
+/** Shows a notice in the player's language font. */
+export function toast(text: string): void {
+  showToast(text, currentState.english);
+}
+
+/** Server logout, then the stored login goes and the login page opens. */
+export function casualLogout(callback?: () => void): void {
+  IntegrationServiceInstance.Logout(() => {
+    void forgetLogin(ZuService, credentials).finally(() => {
+      callback?.();
+      openLoginPage();
+    });
+  });
+}
+
+/** Deletes the account of the stored login; `done` runs after the server has confirmed. */
+export function deleteAccount(userId: number, done: (env: Envelope) => void): void {
+  IntegrationServiceInstance.DeleteUser(userId, {}, (env) => {
+    void forgetAccount(ZuService, credentials).finally(() => done(env));
+  });
+}
+
+/** Page set-up; Reload (kind 1) is the business of the video and activity hosts. */
+export function installGameClient(onReload: () => void = () => window.location.reload()): void {
+  ensureServerUi();
+  bindGuardedButton('overlayPopupButton', () => {
+    hideErrorPopup();
+    IntegrationServiceInstance.OnRetry();
+  });
+  bindGuardedButton('overlayPopupFetchButton', () => {
+    onReload();
+    hideErrorPopup();
+  });
+  registerHooks({
+    initServer(then) {
+      if (!IntegrationServiceInstance.SetParams()) return openLoginPage();
+      then();
+    },
+    getInitialData(applied) {
+      IntegrationServiceInstance.GetInitialData(() => applied());
+    },
+    showApiLoader: () => ApiLoader.Show(),
+    hideApiLoader: () => ApiLoader.Hide(),
+    localSave: () => IntegrationServiceInstance.LocalSave(),
+  });
+}
