@@ -152,3 +152,47 @@ describe('login page against the local course server', () => {
     expect(await page.textContent('#loginErrorHeading')).toBe('ERROR!');
   });
 });
+
+describe('social login through the stand-in sign-in kit', () => {
+  it('leads an unknown account to the social sign-up form, then logs in with the verified token', async () => {
+    const t = await site.newPage();
+    await toTestServer(t.context);
+    const page = t.page;
+    page.on('dialog', (d) => void d.accept('sana@example.com'));
+    // a remembered Google login: the page signs in by itself
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('com.morvane.vantile.User_Login_TYPE', '2');
+      localStorage.setItem(
+        'com.morvane.vantile.User_Login_Data',
+        JSON.stringify({
+          UserId: 0,
+          UserApiTokenId: '',
+          AuthenticationToken: '',
+          UserName: '',
+          Password: '',
+          RememberMe: true,
+        }),
+      );
+    });
+    await page.goto(site.url + 'login.html');
+    await page.waitForSelector('#signUpPanelContent:not(.noDisplay)');
+    await page.waitForTimeout(1100);
+    expect(await page.inputValue('#Email_Field')).toBe('sana@example.com');
+    expect(await page.isDisabled('#Username_Field')).toBe(true);
+    expect(await page.isVisible('#passwordFieldGroup')).toBe(false);
+    await page.fill('#FirstName_Field', 'Sana');
+    await page.fill('#MobileNumber_Field', '0300');
+    await page.fill('#City_Field', 'Karachi');
+    await page.fill('#day_db', '1');
+    await page.fill('#month_db', '1');
+    await page.fill('#year_db', '2008');
+    await press(page, 'sendAccountCreationRequestBtn');
+    await page.waitForSelector('#errorToastBGAndWindow:not(.noDisplay)');
+    expect(await toastText(page)).toBe('Your account is created!');
+    await Promise.all([page.waitForURL(/index\.html$/), press(page, 'errorLoginToastOKBtn')]);
+    const rec = await page.evaluate(() => localStorage.getItem('com.morvane.vantile.User_Login_Data'));
+    expect(JSON.parse(rec!)).toMatchObject({ UserName: 'sana@example.com', Password: '' });
+  });
+});

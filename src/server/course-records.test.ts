@@ -208,7 +208,15 @@ describe('start-up answer and level choice', () => {
   it('falls back to the device copy, or the defaults, when the saved game is not a player state', () => {
     const local = createDefaultState();
     local.eachLevel[0].currentGems = 55;
-    for (const bad of ['{not json', '{"eachLevel":[]}', '[]']) {
+    for (const bad of [
+      '{not json',
+      '{"eachLevel":[]}',
+      '[]',
+      serializeState(createDefaultState()).replace(
+        '"completionAttempts":{}',
+        `"completionAttempts":{"a":${'['.repeat(100000)}${']'.repeat(100000)}}`,
+      ),
+    ]) {
       const withLocal = handle(
         { GameData: bad, ContentInformation: [course('Children', 10)] },
         serializeState(local),

@@ -14,8 +14,11 @@ import {
   renderErrorPopup,
   showToast,
 } from './page-ui.ts';
-import { forgetAccount, forgetLogin } from './login-record.ts';
+import { forgetLogin } from './login-record.ts';
 import type { Envelope } from './request-road.ts';
+import { AccountSettings } from './account-settings.ts';
+import { getLabel } from '../lang/lingo.ts';
+import { diagLog } from '../platform/diag-log.ts';
 
 export const LOGIN_PAGE = 'login.html';
 
@@ -59,14 +62,27 @@ export function casualLogout(callback?: () => void): void {
 
 /** Deletes the account of the stored login; `done` runs after the server has confirmed. */
 export function deleteAccount(userId: number, done: (env: Envelope) => void): void {
-  IntegrationServiceInstance.DeleteUser(userId, {}, (env) => {
-    void forgetAccount(ZuService, credentials).finally(() => done(env));
-  });
+  IntegrationServiceInstance.DeleteUser(userId, {}, done);
 }
 
+let openResetPopup: () => void = () => diagLog('not wired yet: openResetPopup');
+
+/** The account-settings popup; the scene's reset button opens it with `openAccountDeletionPopup`. */
+export const accountSettings = new AccountSettings({
+  store: ZuService,
+  credentials,
+  deleteUser: (id, done) => deleteAccount(id, done),
+  openLoginPage,
+  openResetPopup: () => openResetPopup(),
+  label: getLabel,
+});
+
 /** Page set-up; Reload (kind 1) is the business of the video and activity hosts. */
-export function installGameClient(onReload: () => void = () => window.location.reload()): void {
+export function installGameClient(opts: { onReload?: () => void; openResetPopup?: () => void } = {}): void {
+  const onReload = opts.onReload ?? (() => window.location.reload());
+  if (opts.openResetPopup) openResetPopup = opts.openResetPopup;
   ensureServerUi();
+  accountSettings.install();
   bindGuardedButton('overlayPopupButton', () => {
     hideErrorPopup();
     IntegrationServiceInstance.OnRetry();

@@ -299,6 +299,37 @@ describe('operations', () => {
     });
   });
 
+  it.each([
+    ["is among the answer's courses: no popup", 9102, 0],
+    ['is not among them: the popup', 9999, 1],
+  ])(
+    'a failed join saying "unexpected" fetches the start-up data; when the session %s',
+    async (_n, listed, popups) => {
+      const t = fakeService();
+      const startup = { GameData: '', ContentInformation: [], AvailableCourses: [] };
+      t.answers.push(
+        [
+          200,
+          {
+            errorCode: 0,
+            returnAPI: 'joinsession',
+            responseMessage: 'An Unexpected error',
+            data: { ContentInformation: [{ Session: { SessionId: listed } }] },
+          },
+        ],
+        [200, { errorCode: 1, data: startup }],
+      );
+      t.svc.JoinSession(9102, vi.fn(), false);
+      await t.flush();
+      await t.flush();
+      expect(t.sent.map((s) => s.url.split('?')[0].slice(BASE.length))).toEqual([
+        'JoinSession',
+        'GetInitialData',
+      ]);
+      expect(t.ui.popups).toHaveLength(popups);
+    },
+  );
+
   it('sends nothing when a form check fails', async () => {
     const alerts: string[] = [];
     const t = fakeService('login', { alert: (m) => alerts.push(m) });

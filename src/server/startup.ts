@@ -35,16 +35,24 @@ function sessionIdsOf(data: StartupData): unknown[] {
     : [];
 }
 
+function read(text: string): ReturnType<typeof readPlayerState> {
+  try {
+    return readPlayerState(text);
+  } catch (e) {
+    return { ok: false, error: e instanceof RangeError ? 'nested too deeply' : 'unreadable' };
+  }
+}
+
 /** The player state from the server copy; a copy that is not a player state falls back, logged. */
 function stateFrom(gameData: unknown, deps: StartupDeps): PlayerState {
   const defaults = deps.defaults ?? createDefaultState;
   if (typeof gameData !== 'string' || gameData === '') return defaults();
-  const server = readPlayerState(gameData);
+  const server = read(gameData);
   if (server.ok) return server.state;
   diagLog(`saved game from the server unusable (${server.error}); using the device copy or the defaults`);
   const local = deps.localSettings();
   if (local !== undefined) {
-    const r = readPlayerState(local);
+    const r = read(local);
     if (r.ok) return r.state;
   }
   return defaults();

@@ -443,6 +443,19 @@ describe('bad input', () => {
       { body: { GameData: JSON.stringify({ ...good, currentLevel: 3 }) } },
       /currentLevel/,
     ],
+    [
+      'nested past any reader',
+      'savegamedata',
+      {
+        body: {
+          GameData: playerState(1).replace(
+            '"completionAttempts":{}',
+            `"completionAttempts":{"a":${'['.repeat(100000)}${']'.repeat(100000)}}`,
+          ),
+        },
+      },
+      /nested too deeply/,
+    ],
     ['login without password', 'Login', { body: { Username: 'badinput1', LoginType: '1' } }, /Password/],
     [
       'login kind unknown',

@@ -80,6 +80,12 @@ export function isDigestForm(t: string): boolean {
 
 /** Tests that a saved game is a player state, by the game's own reader; gives the reason when it is not. */
 export function playerStateProblem(textValue: string): string | null {
-  const r = readPlayerState(textValue);
-  return r.ok ? null : `GameData is ${r.error}.`;
+  try {
+    const r = readPlayerState(textValue);
+    return r.ok ? null : `GameData is ${r.error}.`;
+  } catch (e) {
+    // the reader walks nested members recursively: a document nested past the stack is refused
+    if (e instanceof RangeError) return 'GameData is not a player state: it is nested too deeply.';
+    throw e;
+  }
 }
