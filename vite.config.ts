@@ -17,6 +17,7 @@ export const pages = {
 export const fixtures = {
   runtime_fixture: 'e2e/fixtures/runtime.html',
   story_fixture: 'e2e/fixtures/story.html',
+  assets_fixture: 'e2e/fixtures/assets.html',
 } as const;
 
 export default defineConfig({

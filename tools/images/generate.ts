@@ -74,7 +74,8 @@ await Promise.all(
     ),
 );
 
-const pages = only ? 0 : await pagePictures(root, ifMissing && !stale);
+// Page pictures are never replaced by a build: a page may bring its own.
+const pages = only ? 0 : await pagePictures(root, ifMissing);
 if (!only) writeFileSync(stampFile, `${version}\n`);
 const seconds = ((performance.now() - started) / 1000).toFixed(1);
 if (done || pages) {

@@ -161,8 +161,8 @@ export abstract class DisplayObject extends EventTarget2 {
     for (let o = this.parent; o && !event.propagationStopped; o = o.parent) o.runListeners(event);
   }
 
-  /** Draws the object's own art in its own space (the transform is already set). */
-  abstract drawArt(ctx: CanvasRenderingContext2D): void;
+  /** Draws the object's own art in its own space; `world` (already set on ctx) maps it to the device. */
+  abstract drawArt(ctx: CanvasRenderingContext2D, world: Matrix): void;
 
   /** Whether the object's drawn art covers local point (x, y). */
   abstract hitArt(x: number, y: number): boolean;
@@ -310,7 +310,8 @@ export class Container extends DisplayObject {
   }
 
   override tick(): void {
-    const list = this.children;
+    // a copy: scripts run by a child may add or remove its siblings
+    const list = this.children.length > 0 ? this.children.slice() : this.children;
     for (let i = 0; i < list.length; i++) list[i].tick();
   }
 }

@@ -99,6 +99,16 @@ describe('drawing', () => {
     expect(drawn).toBe(1);
   });
 
+  it('draws a drop shadow at its offset', () => {
+    const canvas = createCanvas(60, 60);
+    const ctx = canvas.getContext('2d') as unknown as Ctx;
+    const s = rect(0, 0, 20, 20, '#ffffff');
+    s.shadow = { color: '#ff0000', offsetX: 30, offsetY: 30, blur: 0 };
+    renderList(ctx, [s], new Matrix(), 60, 60);
+    expect(pixel(ctx, 10, 10)).toEqual([255, 255, 255, 255]);
+    expect(pixel(ctx, 40, 40)).toEqual([255, 0, 0, 255]);
+  });
+
   it('draws a colour-filtered child through its cached rectangle, made once', () => {
     const tree = new Container();
     tree.addChild(rect(0, 0, 40, 40, '#ffffff'));
@@ -110,6 +120,25 @@ describe('drawing', () => {
     renderList(ctx, [tree], new Matrix(), 50, 50);
     expect(tree.cacheImage).toBe(first);
     expect(pixel(ctx, 20, 20)).toEqual([0, 255, 0, 255]);
+  });
+
+  it('draws a picture far below natural size in place, from a halved copy and then from a fitted one', () => {
+    const src = createCanvas(200, 100);
+    const g = src.getContext('2d');
+    g.fillStyle = '#0000ff';
+    g.fillRect(0, 0, 200, 100);
+    const b = new Bitmap(src as unknown as ImageSource);
+    b.setTransform(10.4, 20.6, 0.25, 0.25);
+    const canvas = createCanvas(100, 100);
+    const ctx = canvas.getContext('2d') as unknown as Ctx;
+    for (let frame = 0; frame < 4; frame++) {
+      ctx.clearRect(0, 0, 100, 100);
+      renderList(ctx, [b], new Matrix(), 100, 100);
+      expect(pixel(ctx, 12, 23)).toEqual([0, 0, 255, 255]);
+      expect(pixel(ctx, 58, 44)).toEqual([0, 0, 255, 255]);
+      expect(pixel(ctx, 62, 23)[3]).toBe(0);
+      expect(pixel(ctx, 30, 47)[3]).toBe(0);
+    }
   });
 
   it('measures and wraps a text once per change of text, font or width, not per frame', () => {

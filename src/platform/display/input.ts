@@ -72,32 +72,35 @@ export interface PointerRoot {
   dispatchStage(type: string, x: number, y: number, e: PointerEvent): void;
 }
 
-/** Wires the canvas's pointer events to the display list; returns a function that unwires them. */
-export function attachPointerInput(root: PointerRoot): () => void {
-  let pressed: DisplayObject | null = null;
-  let pointer = -1;
+/**
+ * Wires the canvas's pointer events to the display list; returns a function that unwires them.
+ * Only the primary pointer counts unless `multiTouch` is set (then each pointer has its own press).
+ */
+export function attachPointerInput(root: PointerRoot, multiTouch = false): () => void {
+  const pressed = new Map<number, DisplayObject | null>();
   const send = (target: DisplayObject, type: string, x: number, y: number, e: PointerEvent): void =>
     target.dispatch(makeEvent(type, target, x, y, e.pointerId, e));
+  const counts = (e: PointerEvent): boolean => multiTouch || e.isPrimary;
   const down = (e: PointerEvent): void => {
-    if (!e.isPrimary) return;
+    if (!counts(e)) return;
     const p = root.toStage(e.clientX, e.clientY);
-    pointer = e.pointerId;
     root.dispatchStage('stagemousedown', p.x, p.y, e);
-    pressed = root.hitAt(p.x, p.y);
-    if (pressed) send(pressed, 'mousedown', p.x, p.y, e);
+    const target = root.hitAt(p.x, p.y);
+    pressed.set(e.pointerId, target);
+    if (target) send(target, 'mousedown', p.x, p.y, e);
   };
   const move = (e: PointerEvent): void => {
-    if (!e.isPrimary) return;
+    if (!counts(e)) return;
     const p = root.toStage(e.clientX, e.clientY);
     root.dispatchStage('stagemousemove', p.x, p.y, e);
-    if (pressed && e.pointerId === pointer) send(pressed, 'pressmove', p.x, p.y, e);
+    const target = pressed.get(e.pointerId);
+    if (target) send(target, 'pressmove', p.x, p.y, e);
   };
   const up = (e: PointerEvent): void => {
-    if (!e.isPrimary || e.pointerId !== pointer) return;
+    if (!counts(e) || !pressed.has(e.pointerId)) return;
     const p = root.toStage(e.clientX, e.clientY);
-    const target = pressed;
-    pressed = null;
-    pointer = -1;
+    const target = pressed.get(e.pointerId);
+    pressed.delete(e.pointerId);
     if (target) {
       send(target, 'pressup', p.x, p.y, e);
       if (e.type === 'pointerup' && root.hitAt(p.x, p.y) === target) send(target, 'click', p.x, p.y, e);

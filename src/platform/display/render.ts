@@ -93,7 +93,7 @@ function drawObject(
     if (r && (!view.cull || touchesView(world, r, view.width, view.height))) {
       ctx.setTransform(world.a, world.b, world.c, world.d, world.tx, world.ty);
       ctx.globalAlpha = alpha;
-      obj.drawArt(ctx);
+      obj.drawArt(ctx, world);
       view.drawn++;
     }
   }

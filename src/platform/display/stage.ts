@@ -118,8 +118,9 @@ export class Stage extends Container implements PointerRoot {
     );
   }
 
-  enableInput(): void {
-    this.detachInput ??= attachPointerInput(this);
+  /** Starts pointer input: the primary pointer only, or every pointer with `multiTouch`. */
+  enableInput(multiTouch = false): void {
+    this.detachInput ??= attachPointerInput(this, multiTouch);
   }
 
   disableInput(): void {

@@ -32,7 +32,7 @@ export interface NumericProps {
 
 /** Values a step may give a child: numbers change linearly, the others switch at the step's end. */
 export interface StepValues extends NumericProps {
-  /** Attached and drawn (when visible), or detached. Separate from visibility. */
+  /** Attached and drawn (when visible), or detached; true before any step. Separate from visibility. */
   readonly present?: boolean;
   readonly mode?: InstanceMode;
   readonly loop?: boolean;

@@ -571,56 +571,65 @@ function box3(g: Ctx, x: number, y: number, s: number, color: string): void {
   block(g, { x, y, a: s, b: s, h: s * 0.8, wall: color, roof: 'flat', roofColor: shade(color, 0.2) });
 }
 
-const juiceStall: Design = (g, _level, v) => {
-  block(g, { x: 0, y: 0, a: 60, b: 50, h: v * 0.4, wall: '#ffcc80', roof: 'none' });
-  // umbrella roof
-  const top = -v * 0.4 - 40;
-  fillPoly(
-    g,
-    [
-      [-60, top + 30],
-      [70, top + 30],
-      [5, top - 10],
-    ],
-    P.orange,
-    P.outline,
-    1.2,
-  );
+const juiceStall: Design = (g) => {
+  groundPlate(g, 0, 8, 70, 60, '#e0cda7');
+  // counter with a striped front
+  block(g, { x: 0, y: 0, a: 44, b: 36, h: 26, wall: '#ffcc80', roof: 'flat', roofColor: '#fff3e0' });
   for (let i = 0; i < 4; i++) {
+    const s0 = i / 4;
+    const p: Block = { x: 0, y: 0, a: 44, b: 36, h: 26, wall: '' };
+    fillPoly(g, [onB(p, s0, 4), onB(p, s0 + 0.125, 4), onB(p, s0 + 0.125, 22), onB(p, s0, 22)], P.orange);
+  }
+  // juice glasses and oranges on the counter
+  for (let i = 0; i < 3; i++) {
+    const x = -20 + i * 12,
+      y = -40 - i * 2;
     fillPoly(
       g,
       [
-        [-60 + i * 32.5, top + 30],
-        [-44 + i * 32.5, top + 30],
-        [5, top - 10],
+        [x - 4, y],
+        [x + 4, y],
+        [x + 3, y - 12],
+        [x - 3, y - 12],
       ],
-      P.white,
+      P.orange,
+      P.outline,
+      0.8,
     );
   }
+  circle(g, 14, -44, 5, P.orange, P.outline, 0.8);
+  circle(g, 22, -48, 5, P.orange, P.outline, 0.8);
+  // pole and a big striped umbrella
   fillPoly(
     g,
     [
-      [3, top + 30],
-      [7, top + 30],
-      [7, top + 60],
-      [3, top + 60],
+      [1, -30],
+      [3, -30],
+      [3, -96],
+      [1, -96],
     ],
     P.dark,
   );
-  // a glass of juice
-  fillPoly(
-    g,
-    [
-      [-14, -v * 0.42 - 4],
-      [-2, -v * 0.42 - 4],
-      [-4, -v * 0.42 - 26],
-      [-12, -v * 0.42 - 26],
-    ],
-    P.orange,
-    P.outline,
-    1,
-  );
-  circle(g, 30, -v * 0.42 - 8, 7, P.orange, P.outline, 1);
+  const cx = 2,
+    top = -112,
+    rx = 56,
+    base = -84;
+  for (let i = 0; i < 8; i++) {
+    const x0 = cx - rx + (i * 2 * rx) / 8,
+      x1 = cx - rx + ((i + 1) * 2 * rx) / 8;
+    fillPoly(
+      g,
+      [
+        [cx, top],
+        [x0, base + Math.abs(x0 - cx) * 0.05],
+        [x1, base + Math.abs(x1 - cx) * 0.05],
+      ],
+      i % 2 ? P.white : P.orange,
+      P.outline,
+      1,
+    );
+  }
+  circle(g, cx, top, 3, P.orange, P.outline, 0.8);
 };
 
 const mosque: Design = (g, _level, v) => {
@@ -681,22 +690,22 @@ const mosque: Design = (g, _level, v) => {
 };
 
 const funfair: Design = (g, _level, v) => {
-  lawn(g, 130, 96, '#f3e5ab');
+  lawn(g, 110, 84, '#f3e5ab');
+  v = Math.max(v, 120);
   // ferris wheel
   const cx = 40,
-    cy = -v * 0.55,
-    r = v * 0.45;
-  fillPoly(
-    g,
-    [
-      [cx - r * 0.5, -20],
-      [cx, cy],
-      [cx + r * 0.5, -20],
-    ],
-    'rgba(0,0,0,0)',
-    P.dark,
-    2,
-  );
+    cy = -v * 0.62,
+    r = v * 0.5;
+  g.beginPath();
+  g.moveTo(cx - r * 0.6, -16);
+  g.lineTo(cx, cy);
+  g.lineTo(cx + r * 0.6, -26);
+  g.strokeStyle = P.outline;
+  g.lineWidth = 5;
+  g.stroke();
+  g.strokeStyle = '#b0bec5';
+  g.lineWidth = 3;
+  g.stroke();
   g.strokeStyle = P.outline;
   g.lineWidth = 2;
   g.beginPath();
@@ -908,44 +917,53 @@ const recreation: Design = (g, _level, v) => {
   star(g, 120, -10, 8, 4, 5, P.gold, P.outline, 0.6);
 };
 
-const fruitStall: Design = (g, _level, v) => {
-  block(g, { x: 0, y: 0, a: 70, b: 54, h: v * 0.3, wall: '#a1887f', roof: 'none' });
-  for (let i = 0; i < 5; i++)
-    circle(
-      g,
-      -20 + i * 9,
-      -v * 0.3 - 8 - (i % 2) * 3,
-      5,
-      [P.red, P.orange, P.gold][i % 3] ?? P.red,
-      P.outline,
-      0.6,
-    );
-  fillPoly(
-    g,
-    [
-      [-44, -v * 0.7],
-      [64, -v * 0.7 - 20],
-      [64, -v * 0.7 - 6],
-      [-44, -v * 0.7 + 14],
-    ],
-    P.green,
-    P.outline,
-    1,
-  );
-  for (const x of [-38, 58]) {
+const fruitStall: Design = (g) => {
+  ellipse(g, 4, 6, 64, 16, 'rgba(20,40,10,0.22)');
+  block(g, { x: 0, y: 0, a: 56, b: 40, h: 24, wall: '#a1887f', roof: 'flat', roofColor: '#8d6e63' });
+  const r = rng(31);
+  for (let i = 0; i < 14; i++) {
+    const u = r(),
+      v = r();
+    const x = u * 56 - v * 40,
+      y = -24 - u * 28 - v * 20;
+    circle(g, x, y - 3, 4.5, [P.red, P.orange, P.gold, P.green][i % 4] ?? P.red, P.outline, 0.6);
+  }
+  for (const [x, y] of [
+    [-30, -10],
+    [48, -22],
+  ] as const) {
     fillPoly(
       g,
       [
-        [x, -v * 0.7 + 10],
-        [x + 2, -v * 0.7 + 10],
-        [x + 2, x > 0 ? -24 : 0],
-        [x, x > 0 ? -24 : 0],
+        [x - 1, y],
+        [x + 1, y],
+        [x + 1, y - 70],
+        [x - 1, y - 70],
       ],
       P.trunk,
     );
   }
-  circle(g, 40, 10, 8, '#6d4c41', P.outline, 1);
-  circle(g, -30, 6, 8, '#6d4c41', P.outline, 1);
+  for (let i = 0; i < 6; i++) {
+    const t0 = i / 6,
+      t1 = (i + 1) / 6;
+    const p = (t: number): [number, number] => [-40 + t * 100, -80 - t * 34];
+    const [ax, ay] = p(t0),
+      [bx, by] = p(t1);
+    fillPoly(
+      g,
+      [
+        [ax, ay],
+        [bx, by],
+        [bx + 6, by + 14],
+        [ax + 6, ay + 14],
+      ],
+      i % 2 ? P.white : P.green,
+      P.outline,
+      1,
+    );
+  }
+  ellipse(g, 30, -8, 7, 9, '#5d4037', P.outline, 1);
+  ellipse(g, -20, -4, 7, 9, '#5d4037', P.outline, 1);
 };
 
 const field: Design = (g) => {

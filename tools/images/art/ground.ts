@@ -129,8 +129,28 @@ export function drawGround(g: Ctx, view: { x0: number; y0: number; x1: number; y
   ellipse(g, lake.x, lake.y, lake.rx, lake.ry, P.water, shade(P.water, -0.3), 4);
   ellipse(g, lake.x - 60, lake.y - 30, lake.rx * 0.45, lake.ry * 0.3, shade(P.water, 0.25));
   // paved strip under the parking areas
-  g.fillStyle = shade(P.roadEdge, -0.1);
-  g.fillRect(parking.x0 - 20, parking.y0 - 20, parking.x1 - parking.x0 + 40, parking.y1 - parking.y0 + 60);
+  const px0 = parking.x0 - 20,
+    py0 = parking.y0 - 20,
+    pw = parking.x1 - parking.x0 + 40,
+    ph = parking.y1 - parking.y0 + 60;
+  g.fillStyle = shade(P.roadEdge, -0.05);
+  g.fillRect(px0, py0, pw, ph);
+  g.strokeStyle = shade(P.roadEdge, -0.18);
+  g.lineWidth = 3;
+  g.beginPath();
+  for (let x = px0 + 40; x < px0 + pw; x += 80) {
+    g.moveTo(x, py0);
+    g.lineTo(x, py0 + ph);
+  }
+  for (let y = py0 + 40; y < py0 + ph; y += 80) {
+    g.moveTo(px0, y);
+    g.lineTo(px0 + pw, y);
+  }
+  g.stroke();
+  g.strokeStyle = shade(P.roadEdge, -0.35);
+  g.lineWidth = 8;
+  g.strokeRect(px0, py0, pw, ph);
+  drawFields(g, view);
   // country lanes
   g.lineCap = 'round';
   g.lineJoin = 'round';
@@ -181,13 +201,61 @@ export function drawGround(g: Ctx, view: { x0: number; y0: number; x1: number; y
   g.strokeStyle = P.foam;
   g.lineWidth = 10;
   g.stroke();
-  // a few trees along the western edge
+  // woods along the western edge, in the north and the north-east
+  const woods: [number, number, number, number, number][] = [
+    [60, 80, 520, 1300, 26],
+    [1450, 30, 1200, 220, 22],
+    [3850, 40, 600, 620, 30],
+  ];
   const tr = rng(12);
-  for (let i = 0; i < 26; i++) {
-    const x = 60 + tr() * 520,
-      y = 80 + tr() * 1300;
-    if (x < view.x0 - 120 || x > view.x1 + 120 || y < view.y0 - 40 || y > view.y1 + 160) continue;
-    isoTree(g, x, y, 60 + tr() * 30, i % 3 ? P.leaf : P.leafDark);
+  for (const [wx, wy, ww, wh, count] of woods) {
+    const spots: [number, number, number][] = [];
+    for (let i = 0; i < count; i++) spots.push([wx + tr() * ww, wy + tr() * wh, 60 + tr() * 34]);
+    spots.sort((a, b) => a[1] - b[1]);
+    spots.forEach(([x, y, size], i) => {
+      if (x < view.x0 - 120 || x > view.x1 + 120 || y < view.y0 - 40 || y > view.y1 + 160) return;
+      isoTree(g, x, y, size, i % 3 ? P.leaf : P.leafDark);
+    });
+  }
+}
+
+/** A field of crop rows lying in the map's view. */
+function cropField(g: Ctx, x: number, y: number, a: number, b: number, crop: string): void {
+  const pt = (s: number, t: number): Pt => [x + s * a - t * b, y - s * a * 0.5 - t * b * 0.5];
+  g.beginPath();
+  [pt(0, 0), pt(1, 0), pt(1, 1), pt(0, 1)].forEach(([px, py], i) =>
+    i ? g.lineTo(px, py) : g.moveTo(px, py),
+  );
+  g.closePath();
+  g.fillStyle = '#b58a4c';
+  g.fill();
+  g.strokeStyle = '#8a6534';
+  g.lineWidth = 6;
+  g.stroke();
+  g.strokeStyle = crop;
+  g.lineWidth = 14;
+  g.lineCap = 'round';
+  for (let i = 1; i < 10; i++) {
+    const [x0, y0] = pt(0.05, i / 10),
+      [x1, y1] = pt(0.95, i / 10);
+    g.beginPath();
+    g.moveTo(x0, y0);
+    g.lineTo(x1, y1);
+    g.stroke();
+  }
+}
+
+const fields: [number, number, number, number, string][] = [
+  [520, 840, 300, 180, '#9ccc65'],
+  [900, 470, 260, 160, '#d4e157'],
+  [330, 1500, 260, 200, '#7cb342'],
+];
+
+function drawFields(g: Ctx, view: { x0: number; y0: number; x1: number; y1: number }): void {
+  for (const [x, y, a, b, crop] of fields) {
+    if (x + a < view.x0 - 50 || x - b > view.x1 + 50 || y - (a + b) * 0.5 > view.y1 + 50 || y < view.y0 - 50)
+      continue;
+    cropField(g, x, y, a, b, crop);
   }
 }
 

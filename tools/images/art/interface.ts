@@ -554,11 +554,28 @@ function figure(
   hair: string,
   props: string,
 ): void {
-  const s = Math.min(w / 300, h / 400);
+  const s = Math.min(w / (props ? 330 : 240), h / 380);
   g.save();
-  g.translate(w / 2, h);
+  g.translate(props ? w / 2 - 40 * s : w / 2, h);
   g.scale(s, s);
   const lw = 6;
+  // arms: one down, one raised towards what the figure shows
+  g.lineCap = 'round';
+  for (const [x0, y0, x1, y1] of [
+    [-60, -170, -92, -70],
+    [60, -170, props ? 118 : 92, props ? -210 : -70],
+  ] as const) {
+    g.beginPath();
+    g.moveTo(x0, y0);
+    g.lineTo(x1, y1);
+    g.strokeStyle = P.outline;
+    g.lineWidth = 34;
+    g.stroke();
+    g.strokeStyle = shirt;
+    g.lineWidth = 24;
+    g.stroke();
+    circle(g, x1, y1, 14, skin, P.outline, 5);
+  }
   fillRound(g, -70, -200, 140, 190, 50, shirt, P.outline, lw);
   circle(g, 0, -270, 70, skin, P.outline, lw);
   g.beginPath();
@@ -577,20 +594,60 @@ function figure(
   g.lineWidth = 5;
   g.stroke();
   if (props) {
-    circle(g, 98, -150, 44, P.white, P.outline, lw);
-    inBox(g, 68, -180, 60, 60, icons[props] ?? icons['gem']);
+    circle(g, 150, -262, 62, P.white, P.outline, lw);
+    inBox(g, 108, -304, 84, 84, icons[props] ?? icons['gem']);
   }
   g.restore();
 }
 
 const ageCard =
-  (bg: string, shirt: string, hair: string): Art =>
+  (bg: string, shirt: string, hair: string, extra: 'cap' | 'headphones' | 'tie'): Art =>
   (g, w, h) => {
     fillRound(g, w * 0.04, h * 0.04, w * 0.92, h * 0.92, w * 0.14, bg, P.outline, rim(w, h) * 0.6);
     g.save();
     roundRect(g, w * 0.06, h * 0.06, w * 0.88, h * 0.88, w * 0.12);
     g.clip();
+    const grow = extra === 'cap' ? 0.9 : extra === 'headphones' ? 0.97 : 1.04;
+    g.translate(w / 2, h);
+    g.scale(grow, grow);
+    g.translate(-w / 2, -h);
     figure(g, w, h * 1.02, shirt, '#f1c27d', hair, '');
+    // the same drawing space as the figure: head at (0, -270), radius 70
+    const s = Math.min(w / 240, (h * 1.02) / 380);
+    g.translate(w / 2, h * 1.02);
+    g.scale(s, s);
+    if (extra === 'cap') {
+      g.beginPath();
+      g.arc(0, -292, 74, Math.PI, 0);
+      g.closePath();
+      g.fillStyle = P.red;
+      g.fill();
+      g.strokeStyle = P.outline;
+      g.lineWidth = 6;
+      g.stroke();
+      fillRound(g, 0, -300, 96, 18, 8, shade(P.red, -0.2), P.outline, 5);
+    } else if (extra === 'headphones') {
+      g.beginPath();
+      g.arc(0, -276, 82, Math.PI * 1.05, Math.PI * 1.95);
+      g.strokeStyle = P.outline;
+      g.lineWidth = 14;
+      g.stroke();
+      for (const x of [-76, 76]) fillRound(g, x - 14, -290, 28, 44, 10, P.dark, P.outline, 4);
+    } else {
+      fillPoly(
+        g,
+        [
+          [-10, -196],
+          [10, -196],
+          [16, -110],
+          [0, -92],
+          [-16, -110],
+        ],
+        P.blue,
+        P.outline,
+        4,
+      );
+    }
     g.restore();
   };
 
@@ -866,9 +923,9 @@ const arts: Record<string, Art> = {
   flash0aiAssets_19: iconDisc('#ffb300', 'arrowRight'),
   flash011111111111111111111111111111111111111111111111: iconDisc('#43a047', 'up'),
   // age-group cards and the lock
-  Bitmap48: ageCard('#7e57c2', '#ffca28', '#3e2723'),
-  Bitmap49: ageCard('#26a69a', '#ef5350', '#212121'),
-  Bitmap50: ageCard('#42a5f5', '#66bb6a', '#6d4c41'),
+  Bitmap48: ageCard('#7e57c2', '#ffca28', '#3e2723', 'headphones'),
+  Bitmap49: ageCard('#26a69a', '#eceff1', '#212121', 'tie'),
+  Bitmap50: ageCard('#42a5f5', '#66bb6a', '#6d4c41', 'cap'),
   Lock_Gray_Shadow2x: lockArt,
   // panels and backdrops
   Group_0: panel('#fff3c4', '#ffb300'),
