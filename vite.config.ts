@@ -16,6 +16,7 @@ export const pages = {
 // Test pages for the browser tests; built beside the pages, never linked from them.
 export const fixtures = {
   runtime_fixture: 'e2e/fixtures/runtime.html',
+  story_fixture: 'e2e/fixtures/story.html',
   assets_fixture: 'e2e/fixtures/assets.html',
 } as const;
 

@@ -11,10 +11,12 @@ export interface PhoneShell {
   on(event: ShellEvent, cb: () => void): void;
   /** Asks the shell for immersive full screen; nothing in a browser. */
   requestImmersive(): void;
+  /** Opens an address in the system browser, outside the app. */
+  openSystemBrowser(url: string): void;
 }
 
 interface NativeGlobals {
-  cordova?: unknown;
+  cordova?: { InAppBrowser?: { open(url: string, target: string): unknown } };
   AndroidFullScreen?: { immersiveMode?: (ok?: () => void, fail?: () => void) => void };
 }
 
@@ -30,6 +32,10 @@ function nativeShell(win: Window, g: NativeGlobals): PhoneShell {
     onDeviceReady: (cb) => doc.addEventListener('deviceready', cb, { once: true }),
     on: (event, cb) => doc.addEventListener(event, cb),
     requestImmersive: () => g.AndroidFullScreen?.immersiveMode?.(),
+    openSystemBrowser: (url) => {
+      if (g.cordova?.InAppBrowser) g.cordova.InAppBrowser.open(url, '_system');
+      else win.open(url, '_system');
+    },
   };
 }
 
@@ -65,5 +71,8 @@ function browserShell(win: Window): PhoneShell {
       handlers[event].push(cb);
     },
     requestImmersive() {},
+    openSystemBrowser(url) {
+      win.open(url, '_blank', 'noopener');
+    },
   };
 }

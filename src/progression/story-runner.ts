@@ -2,6 +2,7 @@ import { incrementStoryValue } from '../flow/state.ts';
 import { closeStory, storeStoryFigures, type StoryClose } from './figures.ts';
 import { activityAddress } from './activity-address.ts';
 import { fetchActivityModule, fetchModuleURL, getStoryData, type LookupContext } from './lookups.ts';
+import { setActionFlowMode } from './flow-mode.ts';
 import type { ResultRecord } from './records.ts';
 import { isPass, PASS_MARK, scoreResultList } from './scoring.ts';
 import { updateTrackingValueInLocalData } from './tracking.ts';
@@ -88,7 +89,6 @@ export class StoryRunner {
   isolatedPlayNumber = -1;
   prevAssessmentScore = 0;
   isPostAssessmentResultGoingOn = false;
-  actionFlowMode = 'none';
   private resultFlagTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly deps: RunnerDeps) {}
@@ -142,7 +142,6 @@ export class StoryRunner {
     const mod = modules[this.currentActivityToBePlayed];
     if (mod?.ModuleTypeId === MODULE_TYPES.VIDEO) {
       incrementStoryValue(this.level.videoViewCount, n);
-      this.actionFlowMode = 'video';
       d.playVideo({
         videoPath: fetchModuleURL(this.lookup(), n, this.currentActivityToBePlayed),
         defaultControls: true,
@@ -157,7 +156,6 @@ export class StoryRunner {
         d.log(`activity address refused: ${mod.Url}`);
         return;
       }
-      this.actionFlowMode = 'assessment';
       d.playAssessment(url);
     } else {
       d.switchToView('game');
@@ -257,7 +255,7 @@ export class StoryRunner {
   processAssessmentCompletion(gainedScore: number, _atnum?: number): void {
     const d = this.deps;
     d.scene.closeMapView();
-    this.actionFlowMode = '';
+    setActionFlowMode('');
     d.scene.setContinueVisible(false);
     if (this.levelIndex === 2) d.scene.setBuildButtonVisible(false);
     const replay = this.isolatedPlayMode;

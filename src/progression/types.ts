@@ -16,9 +16,9 @@ export interface StoryProgress {
 
 export type { StoryEntry } from '../flow/buildings.ts';
 
-export const MODULE_TYPES = { VIDEO: 1, ACTIVITY: 8 } as const;
-export const MODULE_COMPLETION_STATUS = { NOT_STARTED: 1, IN_COMPLETE: 2, COMPLETE: 3 } as const;
+export { MODULE_COMPLETION_STATUS, MODULE_TYPES } from '../server/course-records.ts';
 
+/** A module of a course record, as far as story progression reads it. */
 export interface ModuleRecord {
   ModuleTypeId: number;
   Title?: string;

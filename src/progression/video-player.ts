@@ -89,7 +89,7 @@ export class VideoPlayer {
   /** Binds the view's buttons once; adds the view's markup when the page lacks it. */
   mount(): void {
     const view = $('inGameVideoPlayer');
-    if (view && !$('myVideo')) view.insertAdjacentHTML('beforeend', VIDEO_VIEW_MARKUP);
+    if (view && !$('vidOverlayDiv')) view.insertAdjacentHTML('beforeend', VIDEO_VIEW_MARKUP);
     $('overlayPlayButton')?.addEventListener('click', () => this.onPlayButton());
     $('vidSkipBtn')?.addEventListener('click', () => this.onSkip());
     $('vidCloseBtn')?.addEventListener('click', () => this.onClose());

@@ -100,9 +100,9 @@ export function bindGuardedButton(id: string, action: () => void): void {
 
 let toastInProgress = false;
 
-/** A notice for about six seconds; a call while one shows is dropped. */
-export function showToast(text: string, english: boolean): void {
-  if (toastInProgress) return;
+/** A notice for about six seconds; a call while one shows is dropped (false). */
+export function showToast(text: string, english: boolean): boolean {
+  if (toastInProgress) return false;
   toastInProgress = true;
   const t = byId('toastTextContent');
   if (t) {
@@ -133,4 +133,5 @@ export function showToast(text: string, english: boolean): void {
     undefined,
     200,
   );
+  return true;
 }

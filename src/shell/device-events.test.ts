@@ -13,6 +13,7 @@ function fakeShell(native = false): PhoneShell & { fire(e: ShellEvent): void; im
     requestImmersive() {
       this.immersive++;
     },
+    openSystemBrowser: () => undefined,
     fire: (e) => h[e]?.(),
   };
 }

@@ -14,6 +14,9 @@ import { createSceneHost } from './runtime-host.ts';
 import { analyticsTag } from './track-ga.ts';
 import { initHtmlPage } from './start.ts';
 import { installGameClient } from '../server/game-client.ts';
+import { GameProgression } from '../progression/game-progression.ts';
+import { properties } from '../scene/properties.ts';
+import { isMobile } from './settings.ts';
 
 registerHooks({
   playerState: () => currentState,
@@ -26,7 +29,16 @@ analyticsTag();
 installFontFaces(GAME_FONTS);
 void loadFontFaces(GAME_FONTS);
 
-registerDeviceEvents(createPhoneShell(), {
+const phoneShell = createPhoneShell();
+const sceneHost = createSceneHost();
+const progression = new GameProgression({
+  isMobile,
+  setStageRate: () => sceneHost.ticker.setFramerate(properties.fps),
+  openSystemBrowser: (url) => phoneShell.openSystemBrowser(url),
+});
+progression.install();
+
+registerDeviceEvents(phoneShell, {
   fit: () => customResizeFunction(),
   isAndroid: () => ZuService.IsAndroid(),
   sound: () => soundService(),
@@ -36,6 +48,6 @@ registerDeviceEvents(createPhoneShell(), {
     if (hasHook('gameBackButton')) callHook('gameBackButton');
   },
 });
-installGameClient();
-initHtmlPage(ZuService, createSceneHost());
+installGameClient({ onReload: () => progression.reloadAfterLoadError() });
+initHtmlPage(ZuService, sceneHost);
 markPageStarted('game');

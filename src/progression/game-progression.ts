@@ -1,0 +1,275 @@
+import { currentState, type PlayerState } from '../flow/state.ts';
+import { flowDB } from '../flow/buildings.ts';
+import { IntroVideo } from '../flow/offline-data.ts';
+import { diagLog } from '../platform/diag-log.ts';
+import { getLabel } from '../lang/lingo.ts';
+import { AnimateCss } from '../shell/animate-css.ts';
+import { soundService } from '../shell/index-page.ts';
+import { registerHooks } from '../shell/page-hooks.ts';
+import { currentViewLoaded, shutAssessment, switchToView } from '../shell/views.ts';
+import { MainLevels } from '../server/course-records.ts';
+import { COURSE_SERVER_API } from '../server/server-config.ts';
+import { IntegrationServiceInstance } from '../server/game-client.ts';
+import { renderErrorPopup, showToast } from '../server/page-ui.ts';
+import { InGameActivityHandler } from './activity-host.ts';
+import { CertificateFlow } from './certificate-flow.ts';
+import { ContinueFlow } from './continue.ts';
+import { actionFlowMode, setActionFlowMode } from './flow-mode.ts';
+import { LevelEntry } from './level-entry.ts';
+import { RewardChain } from './rewards.ts';
+import type { ProgressionScene } from './scene-services.ts';
+import { StoryRunner } from './story-runner.ts';
+import type { CourseLevel } from './types.ts';
+import { VideoPlayer } from './video-player.ts';
+import { YouthPanel } from './youth-panel.ts';
+
+export const LOAD_ERROR_TEXT = 'Unable to communicate with the server. Please try again.';
+const STAGE_FPS = 35;
+
+/** Where the game page's other parts plug in. */
+export interface ProgressionPage {
+  isMobile: boolean;
+  /** The ticker at the stage rate. */
+  setStageRate(): void;
+  /** The system browser (the phone shell's). */
+  openSystemBrowser(url: string): void;
+  random?(minIncl: number, maxExcl: number): number;
+}
+
+const getRandomInt = (min: number, max: number) =>
+  Math.floor(Math.random() * (Math.floor(max) - Math.ceil(min))) + Math.ceil(min);
+
+const state = (): PlayerState => currentState;
+const levelIndex = () => currentState.currentLevel;
+const course = (level: number): CourseLevel => MainLevels[level] ?? {};
+const sound = () => soundService();
+
+/** The whole save: the local copy, then the server copy; `cb` after the server accepted it. */
+export function saveAndSyncJSON(cb?: (env: unknown) => void): void {
+  IntegrationServiceInstance.LocalSave();
+  IntegrationServiceInstance.publishGameDataToServer(cb);
+}
+
+function animate(el: HTMLElement, name: string, ms: number, done?: () => void): void {
+  AnimateCss.Animate(el, name, ms, done);
+}
+
+/**
+ * Story progression on the game page: the video player and the activity host from the start, the
+ * story flow once the engine hands over the scene with `attachScene`.
+ */
+export class GameProgression {
+  readonly video: VideoPlayer;
+  readonly activities: InGameActivityHandler;
+  runner: StoryRunner | undefined;
+  continueFlow: ContinueFlow | undefined;
+  youth: YouthPanel | undefined;
+  certificate: CertificateFlow | undefined;
+  levelEntry: LevelEntry | undefined;
+
+  constructor(private readonly page: ProgressionPage) {
+    this.video = new VideoPlayer({
+      switchToView,
+      currentView: () => currentViewLoaded() ?? '',
+      actionFlowMode,
+      setActionFlowMode,
+      pauseMusic: () => {
+        for (const id of ['intro_sound', 'bg_sound'])
+          if (sound()?.isSoundPlaying(id)) sound()?.pauseSound(id);
+      },
+      playClick: () => void sound()?.playSound('click'),
+      playSoundPerScreen: () => this.scene?.playSoundPerScreen(),
+      animate,
+      save: (done) => saveAndSyncJSON(() => done()),
+      showLoadError: (reload) => this.showLoadError(reload),
+      closeMapView: () => this.scene?.closeMapView(),
+      showContinueButton: () => this.scene?.setContinueVisible(true),
+      introVideo: IntroVideo,
+      levelIntros: () =>
+        MainLevels.flatMap((l) => ('EnglishIntroVideo' in l ? [l.EnglishIntroVideo, l.UrduIntroVideo] : [])),
+      serverOrigin: COURSE_SERVER_API || window.location.href,
+      log: diagLog,
+    });
+    this.activities = new InGameActivityHandler({
+      switchToView,
+      isSoundOn: () => sound()?.isSound ?? state().isSound,
+      playSound: (id, loop, volume) => void sound()?.playSound(id, loop, volume),
+      stopAllSounds: () => sound()?.stopAllSounds(),
+      playSoundPerScreen: () => this.scene?.playSoundPerScreen(),
+      closeMapView: () => this.scene?.closeMapView(),
+      setDarkBackdrop: (v) => (v ? this.scene?.showOverlay(0) : this.scene?.hideOverlays()),
+      language: () => (state().english ? 0 : 1),
+      questionText: () => this.questionText(),
+      onAssessmentComplete: (records) => this.runner?.onAssessmentComplete(records),
+      closeAssessment: () => this.runner?.closeAssessment(),
+      gotoPreviousVideo: () => this.runner?.gotoPreviousVideo(),
+      animate,
+      startWatchdog: () => this.video.initErrorCheckTimer(),
+      stopWatchdog: () => this.video.removeTimeoutErrorCheckTimer(),
+      setActionFlowMode,
+      log: diagLog,
+    });
+  }
+
+  private scene: ProgressionScene | undefined;
+
+  /** Binds the page: markup of the video view, the hooks of the start sequence, the activity calls. */
+  install(): void {
+    this.video.mount();
+    registerHooks({
+      playVideo: (src, done, controls, extras) =>
+        this.video.playVideo({
+          videoPath: src,
+          postFunction: done,
+          defaultControls: controls,
+          addOnSkip: extras,
+          addOnClose: extras,
+        }),
+      clearActivityLaunch: () => this.activities.shutAssessment(),
+    });
+    // The activity frame calls its host synchronously on the parent window.
+    (window as unknown as { inGameCallMessage: unknown }).inGameCallMessage =
+      this.activities.inGameCallMessage;
+  }
+
+  /** Reload of the error popup: relaunches the activity or the video that failed to load. */
+  reloadAfterLoadError(): void {
+    switchToView('vtPreloader');
+    if (actionFlowMode() === 'assessment') this.activities.relaunch();
+    else if (this.video.vpCObject) this.video.playVideo(this.video.vpCObject);
+  }
+
+  private showLoadError(_videoReload: () => void): void {
+    if (actionFlowMode() === 'assessment') {
+      const frame = document.getElementById('assessmentFrame') as HTMLIFrameElement | null;
+      if (frame) frame.src = 'about:blank';
+    }
+    renderErrorPopup(1, LOAD_ERROR_TEXT);
+  }
+
+  private questionText(): string {
+    const r = this.runner;
+    if (!r) return '';
+    const story = r.currentStoryToBePlayed ?? 0;
+    const entry = flowDB[levelIndex()][story];
+    const line = state().english ? course(levelIndex()).EnglishStoryLine : course(levelIndex()).UrduStoryLine;
+    const mod = entry ? line?.[entry.storyIndex]?.[r.currentActivityToBePlayed || 1] : undefined;
+    return mod?.Questions ?? '';
+  }
+
+  /** The engine hands over the scene: the story flow starts to exist. */
+  attachScene(scene: ProgressionScene): void {
+    this.scene = scene;
+    const page = this.page;
+    const random = (min: number, max: number) =>
+      page.random ? page.random(min, max) : getRandomInt(min, max);
+    const runner = new StoryRunner({
+      state,
+      course,
+      stories: (lv) => flowDB[lv as 0 | 1 | 2] ?? [],
+      isMobile: page.isMobile,
+      switchToView,
+      setStageRate: () => page.setStageRate(),
+      playVideo: (req) => this.video.playVideo(req),
+      playAssessment: (url) => this.activities.playAssessment(url),
+      saveModuleTracking: (body, done) =>
+        IntegrationServiceInstance.SaveModuleTracking(
+          body.ModuleId ?? 0,
+          body.ModuleTrackingId ?? 0,
+          body.ModuleStatus,
+          body.PercentageScore,
+          body.CompleteAttempts ?? 0,
+          body.TimeSpentSeconds,
+          JSON.parse(body.ActivityData) as unknown,
+          (env) => done(env),
+        ),
+      updateVisit: (moduleId, trackingId, done) =>
+        IntegrationServiceInstance.UpdateVisit(moduleId ?? 0, () => done(), trackingId ?? 0, false),
+      scene,
+      rewards: (close, ctx) =>
+        rewards.run(close, {
+          ...ctx,
+          firstRun: state().firstRun,
+          stories: flowDB[ctx.level as 0 | 1 | 2] ?? [],
+        }),
+      log: diagLog,
+      random,
+    });
+    const rewards = new RewardChain(scene, () => saveAndSyncJSON());
+    const levelFlags = () => state().eachLevel[levelIndex()];
+    const youth = new YouthPanel({
+      levelIndex,
+      level: levelFlags,
+      stories: () => flowDB[levelIndex()],
+      runner,
+      scene,
+      save: (done) => saveAndSyncJSON(() => done?.()),
+      showLevelWinPopup: () => continueFlow.showLevelWinPopup(),
+      random,
+    });
+    const continueFlow = new ContinueFlow({
+      levelIndex,
+      level: levelFlags,
+      stories: () => flowDB[levelIndex()],
+      runner,
+      save: (done) => saveAndSyncJSON(() => done?.()),
+      hideMedalTray: () => scene.hideMedalTray(),
+      hideHelp: () => scene.hideHelp(),
+      markSessionCompleted: (done) =>
+        IntegrationServiceInstance.MarkSessionCompleted(course(levelIndex()).SessionId, done),
+      reloadCertificateLinks: (done) => IntegrationServiceInstance.GetInitialDataMini(() => done()),
+      giveWinPopupCertificateButton: () => scene.giveWinPopupCertificateButton(),
+      openLevelWonPopup: () => scene.openLevelWonPopup(),
+      switchToView,
+      playSound: (id) => void sound()?.playSound(id, false, 100),
+      showYouthPanel: (action, replay, story) => youth.showYouthPanel(action, replay, story),
+      resetYouthPanelChoice: () => (youth.isIsolatedModeSetForYouthPanel_Number = -1),
+    });
+    const certificate = new CertificateFlow({
+      currentLink: () => state().eachLevel[levelIndex()].certURL,
+      english: () => state().english,
+      getLabel,
+      animate,
+      openSystemBrowser: (url) => page.openSystemBrowser(url),
+      showNotAvailablePopup: () => scene.showCertNotAvailable(),
+      showDarkBackdrop: () => scene.showOverlay(0),
+      setButtonFrame: (f) => scene.setCertButtonFrame(f),
+      showToast: (text) => showToast(text, state().english),
+      basicsDone: () => state().eachLevel[levelIndex()].isTRELMBasicDone === true,
+      markBasicsDone: () => (state().eachLevel[levelIndex()].isTRELMBasicDone = true),
+      storyPointer: () => state().eachLevel[levelIndex()].currentStoryNumber,
+      levelIndex,
+      save: () => saveAndSyncJSON(),
+    });
+    certificate.mount();
+    const levelEntry = new LevelEntry({
+      state,
+      setCurrentLevel: (lv) => (currentState.currentLevel = lv),
+      stories: (lv) => flowDB[lv as 0 | 1 | 2] ?? [],
+      allStories: () => flowDB,
+      introOf: (lv) => (state().english ? course(lv).EnglishIntroVideo : course(lv).UrduIntroVideo) ?? '',
+      scene,
+      runner,
+      switchToView,
+      setStageRate: () => page.setStageRate(),
+      playLevelIntro: (path, done) =>
+        this.video.playVideo({
+          videoPath: path,
+          postFunction: done,
+          defaultControls: true,
+          addOnSkip: true,
+          addOnClose: false,
+          iframeVideoMode: true,
+        }),
+      save: () => saveAndSyncJSON(),
+      resetYouthChoice: () => youth.resetChoice(),
+    });
+    this.runner = runner;
+    this.continueFlow = continueFlow;
+    this.youth = youth;
+    this.certificate = certificate;
+    this.levelEntry = levelEntry;
+  }
+}
+
+export { STAGE_FPS, shutAssessment };
