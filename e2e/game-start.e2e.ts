@@ -47,6 +47,8 @@ describe('game page start-up', () => {
         }),
       }),
     );
+    // the intro video is held back, so the start sequence stays at the busy view with the scene ticking
+    await t.page.route('**/media/intro.mp4', () => undefined);
     await t.page.goto(`${site.url}index.html`);
     await t.page.waitForFunction(() => performance.getEntriesByName('first-frame').length > 0, null, {
       timeout: 20_000,
@@ -69,7 +71,10 @@ describe('game page start-up', () => {
     expect(new Set(loaded.filter((p) => p.includes('/sounds/'))).size).toBe(10);
     expect(failed).toEqual([]);
 
-    // the stage exists and is drawn on; the start-up then waits at the busy view
+    // the stage exists and is drawn on; the start-up data applied, the intro video is asked for
+    await t.page.waitForFunction(
+      () => document.getElementById('srcid')?.getAttribute('src') === 'media/intro.mp4',
+    );
     const view = await t.page.evaluate(() => ({
       canvasShown: !document.getElementById('canvas')!.classList.contains('noDisplay'),
       busy: !document.getElementById('vtPreloader')!.classList.contains('noDisplay'),

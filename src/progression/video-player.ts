@@ -214,7 +214,6 @@ export class VideoPlayer {
     frame.id = 'zuVideoFrame';
     frame.className = 'videoIframe';
     frame.allow = 'autoplay; fullscreen';
-    frame.allowFullscreen = true;
     frame.setAttribute('frameborder', '0');
     frame.setAttribute('scrolling', 'no');
     frame.addEventListener('load', () => this.onFrameLoad());
