@@ -1,21 +1,15 @@
 import { diagLog } from '../platform/diag-log.ts';
+import {
+  COMPLETION_STATUS,
+  freshResumeables,
+  takeScoreAnswer,
+  takeSubmission,
+  type ResumeRecord,
+} from '../platform/game-score.ts';
 import { decodeWrappedJson } from '../platform/json-request.ts';
 import type { ZuServiceImpl } from './zu-service.ts';
 
-export interface ResumeRecord {
-  timeSpentMilliSeconds: number;
-  curQ: number;
-  allQ: unknown[];
-  CurrentScore: number;
-}
-
-export function freshResumeables(): ResumeRecord {
-  return { timeSpentMilliSeconds: 0, curQ: -1, allQ: [], CurrentScore: 0 };
-}
-
 type Callback = ((result: unknown) => void) | undefined;
-const COMPLETED = 3;
-const INCOMPLETE = 2;
 // The platform's fixed prefix for the key naming the prefix in use (offline mode).
 const FIXED_PREFIX = 'com.morvane.vantile.';
 
@@ -85,37 +79,17 @@ export class ScoreClient {
   }
 
   onGetGameScoreSuccess(text: string, callback: Callback): void {
-    let rec: Record<string, unknown> = {};
-    try {
-      const v = decodeWrappedJson(text);
-      if (v && typeof v === 'object') rec = v as Record<string, unknown>;
-    } catch {
-      rec = {};
-    }
     const zu = this.zu;
-    const take = (name: string): unknown =>
-      rec[name] !== undefined && rec[name] !== null ? rec[name] : undefined;
-    zu.Score = (take('Score') as number | undefined) ?? zu.Score;
-    zu.CompletionPercentage = (take('CompletionPercentage') as number | undefined) ?? zu.CompletionPercentage;
-    zu.CompletionStatus = Number(take('CompletionStatus') ?? zu.CompletionStatus);
-    zu.TimeSpentSeconds = (take('TimeSpentSeconds') as number | undefined) ?? zu.TimeSpentSeconds;
-    if (typeof rec['GameData'] === 'string') {
-      try {
-        const g = JSON.parse(rec['GameData']) as Partial<ResumeRecord> | null;
-        if (g && typeof g === 'object') this.Resumeables = { ...freshResumeables(), ...g };
-      } catch {
-        // keep the fresh record
-      }
-    }
-    if (parseInt(String(rec['errorCode']), 10) === 0 && zu.CompletionStatus !== COMPLETED) {
+    const { rec, resume, resubmit } = takeScoreAnswer(text, zu);
+    if (resume) this.Resumeables = resume;
+    if (resubmit)
       this.SubmitGameScore(
         zu.Score,
         zu.CompletionPercentage,
-        INCOMPLETE,
+        COMPLETION_STATUS.INCOMPLETE,
         zu.TimeSpentSeconds,
         this.Resumeables,
       );
-    }
     callback?.(rec);
   }
 
@@ -128,12 +102,7 @@ export class ScoreClient {
   ): void {
     const zu = this.zu;
     if (!zu.TrackingEnabled) return;
-    const keepHeld = zu.CompletionStatus === COMPLETED && status === INCOMPLETE;
-    if (!keepHeld) {
-      zu.Score = score;
-      zu.CompletionPercentage = percentage;
-      zu.TimeSpentSeconds = time;
-    }
+    const sentStatus = takeSubmission(zu, score, percentage, status, time, zu.isOffline);
     const record = {
       UserId: zu.userid,
       ModuleId: zu.moduleid,
@@ -145,9 +114,8 @@ export class ScoreClient {
       Score: zu.Score,
       CompletionPercentage: zu.CompletionPercentage,
       TimeSpentSeconds: zu.TimeSpentSeconds,
-      CompletionStatus: keepHeld && zu.isOffline ? zu.CompletionStatus : status,
+      CompletionStatus: sentStatus,
     };
-    if (!keepHeld) zu.CompletionStatus = status;
     if (zu.isOffline) {
       zu.dbSet('gameData', record);
       zu.dbSet('gameKey', zu.localStorageKey, FIXED_PREFIX);

@@ -1,4 +1,5 @@
 import { diagLog } from '../platform/diag-log.ts';
+import { COMPLETION_STATUS } from '../platform/game-score.ts';
 import { browserStore, tolerantStore, type TextStore } from '../platform/storage.ts';
 import {
   getOsProps,
@@ -20,7 +21,7 @@ export const APP_TYPES = {
   Classroom_DirectLevel: 'classroomdirectlevel',
 } as const;
 
-export const COMPLETION_STATUS = { NONE: 0, NOT_ATTEMPTED: 1, INCOMPLETE: 2, COMPLETED: 3 } as const;
+export { COMPLETION_STATUS };
 
 export type Params = Record<string, ParamValue> & { type: ParamValue; level?: ParamValue | number };
 

@@ -2,17 +2,7 @@ import type { SKRSContext2D } from '@napi-rs/canvas';
 
 export type Ctx = SKRSContext2D;
 
-/** Deterministic pseudo-random numbers (mulberry32) so that every build draws the same pictures. */
-export function rng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+export { rng } from '../seeded-random.ts';
 
 export function hash(text: string): number {
   let h = 2166136261;
@@ -83,6 +73,18 @@ export const P = {
   grey: '#9aa3ad',
 } as const;
 
+/** Fills the current path, then outlines it when a stroke and a width are given. */
+function paint(g: Ctx, fill: string, stroke: string | undefined, lw: number, join?: CanvasLineJoin): void {
+  g.fillStyle = fill;
+  g.fill();
+  if (stroke && lw > 0) {
+    g.strokeStyle = stroke;
+    g.lineWidth = lw;
+    if (join) g.lineJoin = join;
+    g.stroke();
+  }
+}
+
 export function poly(g: Ctx, pts: readonly (readonly [number, number])[]): void {
   g.beginPath();
   pts.forEach(([x, y], i) => (i ? g.lineTo(x, y) : g.moveTo(x, y)));
@@ -97,14 +99,7 @@ export function fillPoly(
   lw = 0,
 ): void {
   poly(g, pts);
-  g.fillStyle = fill;
-  g.fill();
-  if (stroke && lw > 0) {
-    g.strokeStyle = stroke;
-    g.lineWidth = lw;
-    g.lineJoin = 'round';
-    g.stroke();
-  }
+  paint(g, fill, stroke, lw, 'round');
 }
 
 export function roundRect(g: Ctx, x: number, y: number, w: number, h: number, r: number): void {
@@ -130,13 +125,7 @@ export function fillRound(
   lw = 0,
 ): void {
   roundRect(g, x, y, w, h, r);
-  g.fillStyle = fill;
-  g.fill();
-  if (stroke && lw > 0) {
-    g.strokeStyle = stroke;
-    g.lineWidth = lw;
-    g.stroke();
-  }
+  paint(g, fill, stroke, lw);
 }
 
 export function ellipse(
@@ -151,13 +140,7 @@ export function ellipse(
 ): void {
   g.beginPath();
   g.ellipse(cx, cy, Math.max(0.1, rx), Math.max(0.1, ry), 0, 0, Math.PI * 2);
-  g.fillStyle = fill;
-  g.fill();
-  if (stroke && lw > 0) {
-    g.strokeStyle = stroke;
-    g.lineWidth = lw;
-    g.stroke();
-  }
+  paint(g, fill, stroke, lw);
 }
 
 export function circle(

@@ -27,7 +27,12 @@ function artVersion(): string {
     readdirSync(dir, { withFileTypes: true }).flatMap((d) =>
       d.isDirectory() ? files(join(dir, d.name)) : d.name.endsWith('.ts') ? [join(dir, d.name)] : [],
     );
-  for (const f of [...files(import.meta.dirname), join(root, 'src/scene/image-catalogue.ts')].sort()) {
+  const sources = [
+    ...files(import.meta.dirname),
+    join(root, 'tools/seeded-random.ts'),
+    join(root, 'src/scene/image-catalogue.ts'),
+  ];
+  for (const f of sources.sort()) {
     if (f.endsWith('.test.ts')) continue;
     h.update(f.slice(root.length)).update(readFileSync(f));
   }

@@ -1,21 +1,13 @@
 // A small offline synthesizer: mono float buffers, additive and FM voices, envelopes,
 // filters and a plain Schroeder reverb. Everything is deterministic (seeded noise).
 
+import { rng } from '../seeded-random.ts';
+
 export const SAMPLE_RATE = 44100;
 
 export type Voice = (t: number, dur: number) => number;
 
-/** Seeded PRNG (mulberry32): the same seed always gives the same sounds. */
-export function rng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+export { rng };
 
 export function buffer(seconds: number): Float32Array {
   return new Float32Array(Math.ceil(seconds * SAMPLE_RATE));

@@ -1,21 +1,17 @@
 import { diagLog } from '../../platform/diag-log.ts';
 import { decodeWrappedJson, queryString, sendRequest, type Fetcher } from '../../platform/json-request.ts';
+import {
+  COMPLETION_STATUS,
+  freshResumeables,
+  takeScoreAnswer,
+  takeSubmission,
+  type ResumeRecord,
+} from '../../platform/game-score.ts';
 import { browserStore, tolerantStore, type TextStore } from '../../platform/storage.ts';
 import { parseQuery, type ParamValue } from '../../platform/url-params.ts';
 import { getOsProps, MV_SUPPORTED_OS } from '../../platform/user-agent.ts';
 
-export const COMPLETION_STATUS = { NONE: 0, NOT_ATTEMPTED: 1, INCOMPLETE: 2, COMPLETED: 3 } as const;
-
-export interface ResumeRecord {
-  timeSpentMilliSeconds: number;
-  curQ: number;
-  allQ: unknown[];
-  CurrentScore: number;
-}
-
-export function freshResumeables(): ResumeRecord {
-  return { timeSpentMilliSeconds: 0, curQ: -1, allQ: [], CurrentScore: 0 };
-}
+export { COMPLETION_STATUS, freshResumeables, type ResumeRecord };
 
 const INIT_ALERT =
   'Problem with init function of ZRQ API. Callback function is not provided. Check the documentation.';
@@ -156,31 +152,9 @@ export class ZrqApiImpl {
   }
 
   onGetGameScoreSuccess(text: string, callback: Callback): void {
-    let rec: Record<string, unknown> = {};
-    try {
-      const v = decodeWrappedJson(text);
-      if (v && typeof v === 'object') rec = v as Record<string, unknown>;
-    } catch {
-      rec = {};
-    }
-    const take = (n: string): unknown => (rec[n] !== undefined && rec[n] !== null ? rec[n] : undefined);
-    this.Score = (take('Score') as number | undefined) ?? this.Score;
-    this.CompletionPercentage =
-      (take('CompletionPercentage') as number | undefined) ?? this.CompletionPercentage;
-    this.CompletionStatus = Number(take('CompletionStatus') ?? this.CompletionStatus);
-    this.TimeSpentSeconds = (take('TimeSpentSeconds') as number | undefined) ?? this.TimeSpentSeconds;
-    if (typeof rec['GameData'] === 'string') {
-      try {
-        const g = JSON.parse(rec['GameData']) as Partial<ResumeRecord> | null;
-        if (g && typeof g === 'object') this.Resumeables = { ...freshResumeables(), ...g };
-      } catch {
-        // keep the fresh record
-      }
-    }
-    if (
-      parseInt(String(rec['errorCode']), 10) === 0 &&
-      this.CompletionStatus !== COMPLETION_STATUS.COMPLETED
-    ) {
+    const { rec, resume, resubmit } = takeScoreAnswer(text, this);
+    if (resume) this.Resumeables = resume;
+    if (resubmit)
       this.SubmitGameScore(
         this.Score,
         this.CompletionPercentage,
@@ -188,7 +162,6 @@ export class ZrqApiImpl {
         this.TimeSpentSeconds,
         this.Resumeables,
       );
-    }
     callback?.(rec);
   }
 
@@ -200,13 +173,7 @@ export class ZrqApiImpl {
     resume: unknown,
   ): void {
     if (!this.TrackingEnabled) return;
-    const keepHeld =
-      this.CompletionStatus === COMPLETION_STATUS.COMPLETED && status === COMPLETION_STATUS.INCOMPLETE;
-    if (!keepHeld) {
-      this.Score = score;
-      this.CompletionPercentage = percentage;
-      this.TimeSpentSeconds = time;
-    }
+    const sentStatus = takeSubmission(this, score, percentage, status, time, this.isOffline);
     const record = {
       UserId: this.userid,
       ModuleId: this.moduleid,
@@ -217,9 +184,8 @@ export class ZrqApiImpl {
       Score: this.Score,
       CompletionPercentage: this.CompletionPercentage,
       TimeSpentSeconds: this.TimeSpentSeconds,
-      CompletionStatus: keepHeld && this.isOffline ? this.CompletionStatus : status,
+      CompletionStatus: sentStatus,
     };
-    if (!keepHeld) this.CompletionStatus = status;
     if (this.isOffline) {
       this.dbSet('gameData', record);
       return;

@@ -2,15 +2,18 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { EN_TEXTS } from './en-texts.ts';
 import { UR_FONTS, UR_RESOURCES } from './ur.ts';
-import {
-  ALL_LABEL_KEYS,
-  EMPTY_KEYS,
-  ENGLISH_TITLE_FONT_KEYS,
-  GIVEN_ENGLISH_KEYS,
-  URDU_FIXED_KEYS,
-  URDU_FIXED_MEDIUM_KEYS,
-} from './label-keys.fixture.ts';
+import { LABEL_KEYS } from '../label-keys.ts';
+import { EN_FIXED_TEXTS, EN_TITLE_FONT_KEYS } from '../lingo-en.ts';
+import { UR_FIXED_LAYOUT, UR_FIXED_LAYOUT_KEYS } from '../lingo-ur.ts';
 
+const GIVEN_ENGLISH_KEYS = Object.keys(EN_FIXED_TEXTS);
+// style-only entries: their Urdu text stays empty
+const EMPTY_KEYS = [
+  'GENERIC_UPGRADE_TITLE',
+  'GENERIC_UPGRADE_DESC_TEXT',
+  'GENERIC_POPUP_HEADING',
+  'GAME_MAP_PROGRESS_VALUES',
+];
 const STORY_COUNTS = [14, 24, 33];
 const storyKeys = STORY_COUNTS.flatMap((n, level) =>
   Array.from({ length: n }, (_, i) => `MODULE_${level + 1}_${i + 1}_LABEL`),
@@ -34,9 +37,32 @@ function literalKeys(file: string, table: string): string[] {
 
 describe('label key list', () => {
   it('holds 284 distinct keys, the 71 story titles among them', () => {
-    expect(ALL_LABEL_KEYS).toHaveLength(284);
-    expect(new Set(ALL_LABEL_KEYS).size).toBe(284);
-    expect(ALL_LABEL_KEYS.filter((k) => k.startsWith('MODULE_')).sort()).toEqual([...storyKeys].sort());
+    expect(LABEL_KEYS).toHaveLength(284);
+    expect(new Set(LABEL_KEYS).size).toBe(284);
+    expect(LABEL_KEYS.filter((k) => k.startsWith('MODULE_')).sort()).toEqual([...storyKeys].sort());
+    const groups: Readonly<Record<string, number>> = {
+      BUILDING_: 66,
+      HELP_POPUP_: 26,
+      RANK_: 15,
+      AGE_GROUP_: 7,
+      UPGRADE_POPUP_: 4,
+      LOGOUT_: 5,
+    };
+    for (const [prefix, n] of Object.entries(groups))
+      expect(
+        LABEL_KEYS.filter((k) => k.startsWith(prefix)),
+        prefix,
+      ).toHaveLength(n);
+    for (const key of [
+      'TOAST_TERLM_MESSAGE',
+      'CERTIFICATE_DOWNLAD_TEXT',
+      'LOGOUT_CONFIRMATIONQUESTION_TEXT',
+      'HELP_POPUP_13_TITLE_TEXT',
+      'BUILDING_12_1_DESC',
+      'RANK_6_DESC',
+      'MODULE_3_33_LABEL',
+    ])
+      expect(LABEL_KEYS).toContain(key);
   });
 });
 
@@ -46,8 +72,9 @@ describe('English texts of our own', () => {
   it('cover exactly the keys whose English text is not given, each once', () => {
     const given = new Set(GIVEN_ENGLISH_KEYS);
     expect(ours.filter((k) => given.has(k))).toEqual([]);
-    expect([...ours, ...GIVEN_ENGLISH_KEYS].sort()).toEqual([...ALL_LABEL_KEYS].sort());
+    expect([...ours, ...GIVEN_ENGLISH_KEYS].sort()).toEqual([...LABEL_KEYS].sort());
     expect(ours).toHaveLength(133);
+    expect(GIVEN_ENGLISH_KEYS).toHaveLength(151);
     const written = literalKeys('./en-texts.ts', 'EN_TEXTS');
     expect(written).toHaveLength(new Set(written).size);
     expect(written.sort()).toEqual([...ours].sort());
@@ -74,7 +101,7 @@ describe('Urdu table', () => {
   const entries = Object.entries(UR_RESOURCES);
 
   it('holds every key once', () => {
-    expect(Object.keys(UR_RESOURCES).sort()).toEqual([...ALL_LABEL_KEYS].sort());
+    expect(Object.keys(UR_RESOURCES).sort()).toEqual([...LABEL_KEYS].sort());
     const written = literalKeys('./ur.ts', 'UR_RESOURCES');
     expect(written).toHaveLength(284);
     expect(new Set(written).size).toBe(284);
@@ -114,8 +141,21 @@ describe('Urdu table', () => {
   });
 
   it('keeps the fixed entries exactly: fonts, weights, positions and no scale', () => {
-    const titleFont = new Set(ENGLISH_TITLE_FONT_KEYS);
-    const medium = new Set(URDU_FIXED_MEDIUM_KEYS);
+    const titleFont = new Set(EN_TITLE_FONT_KEYS);
+    expect(titleFont.size).toBe(63);
+    for (const key of ['RANK_METER_VALUE', 'LANG_1', 'MAIN_WELCOME_POPUP_HEADING', 'RANK_6_LABEL'])
+      expect(titleFont.has(key), key).toBe(true);
+    const medium = new Set(UR_FIXED_LAYOUT_KEYS.filter((key) => UR_FIXED_LAYOUT[key]?.WEIGHT === 'Medium'));
+    expect(medium.size).toBe(18);
+    for (const key of [
+      'UPGRADE_CONFIRM_POPUP_TEXT',
+      'HELP_POPUP_7_2',
+      'HELP_POPUP_13_TITLE_TEXT',
+      'HELP_POPUP_20_2',
+    ])
+      expect(medium.has(key), key).toBe(true);
+    for (const key of ['HELP_POPUP_7_1', 'HELP_POPUP_20_3', 'HELP_POPUP_21'])
+      expect(medium.has(key), key).toBe(false);
     const fontExceptions: Readonly<Record<string, string>> = {
       MODULES_PROGRESS_MAIN_METER_VALUE_TEXT: 'FONT_ENG_TITLE',
       BUILDING_12_1_LABEL: 'FONT_REGULAR',
@@ -127,8 +167,9 @@ describe('Urdu table', () => {
       WINNING_POPUP_DESC: { X: 120, Y: 75 },
       UPGRADES_POPUP_TEXT: { Y: -70 },
     };
-    expect(URDU_FIXED_KEYS).toHaveLength(114);
-    for (const key of URDU_FIXED_KEYS) {
+    expect(UR_FIXED_LAYOUT_KEYS).toHaveLength(114);
+    expect(new Set(UR_FIXED_LAYOUT_KEYS).size).toBe(114);
+    for (const key of UR_FIXED_LAYOUT_KEYS) {
       const entry = UR_RESOURCES[key];
       expect(entry, key).toBeDefined();
       if (entry === undefined) continue;
@@ -142,8 +183,8 @@ describe('Urdu table', () => {
   });
 
   it('gives the other entries the English font ids and no weight, which has no effect on Urdu faces', () => {
-    const fixed = new Set(URDU_FIXED_KEYS);
-    const titleFont = new Set(ENGLISH_TITLE_FONT_KEYS);
+    const fixed = new Set(UR_FIXED_LAYOUT_KEYS);
+    const titleFont = new Set(EN_TITLE_FONT_KEYS);
     for (const [key, entry] of entries) {
       if (fixed.has(key)) continue;
       const font =
