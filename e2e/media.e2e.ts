@@ -86,7 +86,8 @@ describe('sounds in the built site', () => {
 describe('intro video in the built site', () => {
   it('media/intro.mp4 loads at 854 x 480, lasts more than a second and plays', async () => {
     const t = await site.newPage();
-    await t.page.goto(site.url + 'index.html');
+    // a page at the site root that stays put (the game page goes to the login page without a login)
+    await t.page.goto(site.url + 'login.html');
     const state = await t.page.evaluate(async () => {
       const v = document.createElement('video');
       v.muted = true;
