@@ -1,6 +1,9 @@
 // The courses this server offers: one course session per age level, each with an intro section
 // and one section per story and language. Ids are fixed so that saved tracking stays valid.
 
+import { EN_TEXTS } from '../../src/lang/content/en-texts.ts';
+import { UR_RESOURCES } from '../../src/lang/content/ur.ts';
+
 export const MODULE_VIDEO = 1;
 export const MODULE_ACTIVITY = 8;
 
@@ -67,6 +70,13 @@ function activityUrl(level: number, story: number, lang: ClipLanguage): string {
   return 'game/generic/index.html';
 }
 
+/** The lesson's title card names the story as the game does, in the clip's language. */
+function storyClipTitle(level: number, story: number, lang: ClipLanguage): string {
+  const key = `MODULE_${level + 1}_${story}_LABEL`;
+  const text = lang === 'urdu' ? UR_RESOURCES[key]?.TEXT : EN_TEXTS[key];
+  return (text ?? '').replace(/\s*\n\s*/g, ' ').trim();
+}
+
 function buildCourse(level: number): CatalogueCourse {
   const l = LEVELS[level];
   if (!l) throw new Error(`no level ${level}`);
@@ -120,7 +130,7 @@ function buildCourse(level: number): CatalogueCourse {
             title: `${storyTitle}: lesson (${lang.label})`,
             displayOrder: 1,
             clip: clipStem(level, story, lang.name),
-            clipTitle: storyTitle,
+            clipTitle: storyClipTitle(level, story, lang.name) || storyTitle,
             clipLanguage: lang.name,
           },
           {

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { allClips } from '../course-server/catalogue.ts';
 import { loadConfig } from '../course-server/config.ts';
 import { findChromium } from '../browser.ts';
-import { openClipMaker, type ClipSpec } from '../video/clip.ts';
+import { makeClips, type ClipSpec } from '../video/clip.ts';
 
 const COLOURS: Record<string, [string, string]> = {
   child: ['#66BB6A', '#FFF59D'],
@@ -20,7 +20,8 @@ export function lessonClipSpec(clip: {
 }): ClipSpec {
   return {
     title: clip.title,
-    tagline: clip.language === 'urdu' ? 'Urdu lesson' : 'English lesson',
+    tagline: clip.language === 'urdu' ? 'اردو سبق' : 'English lesson',
+    language: clip.language,
     seconds: 3,
     fps: 10,
     bitrate: 60_000,
@@ -45,19 +46,16 @@ if (import.meta.filename === process.argv[1]) {
     if (chromium) {
       mkdirSync(outDir, { recursive: true });
       const started = Date.now();
-      const maker = await openClipMaker();
+      const clips = await makeClips(wanted.map(lessonClipSpec), 6);
       let bytes = 0;
-      try {
-        for (const c of wanted) {
-          const data = await maker.make(lessonClipSpec(c));
-          const file = join(outDir, `${c.stem}.mp4`);
-          writeFileSync(`${file}.tmp`, data);
-          renameSync(`${file}.tmp`, file);
-          bytes += data.length;
-        }
-      } finally {
-        await maker.close();
-      }
+      wanted.forEach((c, i) => {
+        const data = clips[i];
+        if (!data) return;
+        const file = join(outDir, `${c.stem}.mp4`);
+        writeFileSync(`${file}.tmp`, data);
+        renameSync(`${file}.tmp`, file);
+        bytes += data.length;
+      });
       console.log(
         `lesson clips: ${wanted.length} made in ${((Date.now() - started) / 1000).toFixed(1)} s, ${Math.round(bytes / 1024)} KiB`,
       );
