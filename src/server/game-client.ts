@@ -16,6 +16,7 @@ import {
 } from './page-ui.ts';
 import { forgetLogin } from './login-record.ts';
 import type { Envelope } from './request-road.ts';
+import { restoreAttemptOnMailLevels } from '../progression/tracking.ts';
 import { AccountSettings } from './account-settings.ts';
 import { getLabel } from '../lang/lingo.ts';
 import { diagLog } from '../platform/diag-log.ts';
@@ -43,6 +44,7 @@ export const IntegrationServiceInstance = new IntegrationService({
   },
   state: () => currentState,
   replaceState: replaceCurrentState,
+  startup: { restoreAttempts: restoreAttemptOnMailLevels },
 });
 
 /** Shows a notice in the player's language font. */
