@@ -5,6 +5,7 @@ import { indexedDbCredentialStore } from '../platform/credential-store.ts';
 import { ZuService } from '../shell/platform-service.ts';
 import { trackGA } from '../shell/track-ga.ts';
 import { customResizeFunction, forceResize } from '../shell/fit.ts';
+import { loginPageBack } from '../shell/device-events.ts';
 import { IntegrationService } from './integration-service.ts';
 import { LoginPage } from './login-page.ts';
 import { renderErrorPopup } from './page-ui.ts';
@@ -53,7 +54,11 @@ page = new LoginPage({
 
 page.bind();
 page.hidePreloader();
-createPhoneShell().onDeviceReady(() => void page.checkForAutoLogin());
+const phoneShell = createPhoneShell();
+phoneShell.onDeviceReady(() => void page.checkForAutoLogin());
+phoneShell.on('backbutton', () =>
+  loginPageBack({ dbDel: (k) => ZuService.dbDel(k), switchLoginView: (v) => page.switchLoginView(v) }),
+);
 window.addEventListener('load', () => {
   document.getElementById('loginLoaderStart')?.classList.add('noDisplay');
   clearTimeout(loadLimit);
