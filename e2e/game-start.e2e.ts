@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useSite } from './harness.ts';
+import { keepGamePage, useSite } from './harness.ts';
 import { courseServerApiUrl, loadConfig } from '../tools/course-server/config.ts';
 
 const site = useSite();
@@ -22,31 +22,7 @@ describe('game page start-up', () => {
       }).observe(document, { subtree: true, childList: true, characterData: true });
     });
     // a logged-in player whose start-up answer enrols nothing: the game page stays and waits
-    await t.page.addInitScript(() => {
-      const record = {
-        UserId: 1,
-        UserApiTokenId: 1,
-        AuthenticationToken: 't',
-        UserName: 'p',
-        Password: '',
-        RememberMe: false,
-      };
-      localStorage.setItem('com.morvane.vantile.User_Login_Data', JSON.stringify(record));
-    });
-    const api = courseServerApiUrl(loadConfig());
-    await t.context.route(`${new URL(api).origin}/**`, (route) =>
-      route.fulfill({
-        status: 200,
-        contentType: 'application/json',
-        headers: { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*' },
-        body: JSON.stringify({
-          errorCode: 1,
-          responseMessage: '',
-          returnAPI: 'getinitialdata',
-          data: { GameData: '', ContentInformation: [], AvailableCourses: [], CultureId: 1 },
-        }),
-      }),
-    );
+    await keepGamePage(t.context, new URL(courseServerApiUrl(loadConfig())).origin);
     // the intro video is held back, so the start sequence stays at the busy view with the scene ticking
     await t.page.route('**/media/intro.mp4', () => undefined);
     await t.page.goto(`${site.url}index.html`);

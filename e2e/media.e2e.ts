@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { useSite } from './harness.ts';
+import { keepGamePage, useSite } from './harness.ts';
+import { courseServerApiUrl, loadConfig } from '../tools/course-server/config.ts';
 import {
   ASSESSMENT_FONTS,
   CHANGE_FONTS,
@@ -30,6 +31,8 @@ describe('fonts in the built site', () => {
     '%s loads every face it declares, Urdu included',
     async (path, faces) => {
       const t = await site.newPage();
+      if (path === 'index.html')
+        await keepGamePage(t.context, new URL(courseServerApiUrl(loadConfig())).origin);
       await t.page.goto(site.url + path);
       await t.page.addStyleTag({ content: fontFaceCss(faces) });
       // the loader is self-contained, so it runs in the page as it is
@@ -65,7 +68,8 @@ describe('fonts in the built site', () => {
 describe('sounds in the built site', () => {
   it('every sound decodes, and gapless decoding gives back exactly the synthesized length', async () => {
     const t = await site.newPage();
-    await t.page.goto(site.url + 'index.html');
+    // a page at the site root that stays put (the game page goes to the login page without a login)
+    await t.page.goto(site.url + 'login.html');
     const files = SOUND_SETS.flatMap((set) => set.sounds.map((s) => `${set.dir}/${s.file}`));
     const expected = files.map(
       (f) => readGaplessInfo(new Uint8Array(readFileSync(join(dist, f))))?.samples ?? -1,
