@@ -74,7 +74,7 @@ async function signUpSocial(kind: Kind, email: string): Promise<void> {
  * Logs in through the login page as the player would (the password form, or the remembered social
  * login through the stand-in kit), then opens the account fixture on the stored login.
  */
-async function loggedIn(kind: Kind, name: string, password = 'secret12'): Promise<Page> {
+async function loggedIn(kind: Kind, name: string, password = 'secret12', remember = false): Promise<Page> {
   const t = await newTrackedPage();
   const { page } = t;
   if (kind === '0') {
@@ -83,6 +83,7 @@ async function loggedIn(kind: Kind, name: string, password = 'secret12'): Promis
     await page.waitForFunction(() => document.documentElement.dataset['entry'] === 'login');
     await page.fill('#uNameLoginTxt', name);
     await page.fill('#pwLoginTxt', password);
+    if (remember) await page.check('#rememberLoginCheckBox');
     await Promise.all([page.waitForURL(/index\.html$/), page.click('#loginRequestButton')]);
   } else {
     const email = `${name}@example.com`;
@@ -231,6 +232,18 @@ describe('logout from the game page', () => {
       await expectLoginPageOpened(page);
     },
   );
+});
+
+describe('logout with a token the server has already ended', () => {
+  it('forgets the remembered login, so that the login page does not log straight back in', async () => {
+    const page = await loggedIn('0', 'logout3x', 'secret12', true);
+    const s = sessionOf(await stored(page));
+    expect((await call(course.apiUrl, 'Logout', { session: s })).env.errorCode).toBe(1);
+    await page.evaluate(() => (window as unknown as AccountWindow).account.logoutYes());
+    await page.waitForURL(site.url + 'login.html', { timeout: 10_000 });
+    await expectLoginPageOpened(page);
+    await expectLoginForgotten(page);
+  });
 });
 
 describe('account deletion from the account-settings popup', () => {

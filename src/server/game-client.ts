@@ -55,12 +55,17 @@ export function toast(text: string): void {
 
 /** Server logout, then the stored login goes and the login page opens. */
 export function casualLogout(callback?: () => void): void {
-  IntegrationServiceInstance.Logout(() => {
-    void forgetLogin(ZuService, credentials).finally(() => {
-      callback?.();
-      openLoginPage();
-    });
-  });
+  const loggedOut = (): void => {
+    void forgetLogin(ZuService, credentials)
+      .catch(() => diagLog('stored login not fully removed'))
+      .then(() => {
+        callback?.();
+        openLoginPage();
+      });
+  };
+  // A token the server refuses has ended the session there already; keeping the login would let a
+  // remembered one log straight back in.
+  IntegrationServiceInstance.Logout(loggedOut, loggedOut);
 }
 
 /** Signs out of the Facebook kit, then runs `callback`. */
