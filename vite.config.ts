@@ -18,6 +18,7 @@ export const fixtures = {
   runtime_fixture: 'e2e/fixtures/runtime.html',
   story_fixture: 'e2e/fixtures/story.html',
   assets_fixture: 'e2e/fixtures/assets.html',
+  account_fixture: 'e2e/fixtures/account.html',
 } as const;
 
 export default defineConfig({

@@ -1,6 +1,7 @@
 // The account-settings popup of the game page: reset progress, or delete the account after the
 // password (password accounts) and a second confirmation.
 import { AnimateCss } from '../shell/animate-css.ts';
+import { diagLog } from '../platform/diag-log.ts';
 import type { CredentialStore } from '../platform/credential-store.ts';
 import { storedPasswordForm } from './integration-service.ts';
 import { forgetAccount, LOGIN_TYPE_KEY, readLoginRecord, type KeyStore } from './login-record.ts';
@@ -191,12 +192,14 @@ export class AccountSettings {
 
   private requestDeletion(): void {
     this.deps.deleteUser(this.currentUIDtoErase, () => {
-      void forgetAccount(this.deps.store, this.deps.credentials).finally(() => {
-        this.showView('DELETION_VALIDATION_TEXT_VIEW');
-        byId('deletion_validation_text2')?.classList.add(HIDDEN);
-        byId('accountPopupBtnClose')?.classList.add(HIDDEN);
-        setTimeout(() => this.busy.delete('ConfirmDeleteAccountButton'), 2000);
-      });
+      void forgetAccount(this.deps.store, this.deps.credentials)
+        .catch(() => diagLog('stored login not fully removed'))
+        .then(() => {
+          this.showView('DELETION_VALIDATION_TEXT_VIEW');
+          byId('deletion_validation_text2')?.classList.add(HIDDEN);
+          byId('accountPopupBtnClose')?.classList.add(HIDDEN);
+          setTimeout(() => this.busy.delete('ConfirmDeleteAccountButton'), 2000);
+        });
     });
   }
 }

@@ -14,7 +14,8 @@ import {
   renderErrorPopup,
   showToast,
 } from './page-ui.ts';
-import { forgetLogin } from './login-record.ts';
+import { forgetLogin, LOGIN_TYPE_KEY } from './login-record.ts';
+import { standInSignOut } from '../platform/social-kit.ts';
 import type { Envelope } from './request-road.ts';
 import { restoreAttemptOnMailLevels } from '../progression/tracking.ts';
 import { AccountSettings } from './account-settings.ts';
@@ -54,12 +55,37 @@ export function toast(text: string): void {
 
 /** Server logout, then the stored login goes and the login page opens. */
 export function casualLogout(callback?: () => void): void {
-  IntegrationServiceInstance.Logout(() => {
-    void forgetLogin(ZuService, credentials).finally(() => {
-      callback?.();
-      openLoginPage();
-    });
-  });
+  const loggedOut = (): void => {
+    void forgetLogin(ZuService, credentials)
+      .catch(() => diagLog('stored login not fully removed'))
+      .then(() => {
+        callback?.();
+        openLoginPage();
+      });
+  };
+  // A token the server refuses has ended the session there already; keeping the login would let a
+  // remembered one log straight back in.
+  IntegrationServiceInstance.Logout(loggedOut, loggedOut);
+}
+
+/** Signs out of the Facebook kit, then runs `callback`. */
+export function LogoutFacebook(callback?: () => void): void {
+  standInSignOut('facebook');
+  callback?.();
+}
+
+/** Signs out of the Google sign-in, then runs `callback`. */
+export function LogoutGoogle(callback?: () => void): void {
+  standInSignOut('google');
+  callback?.();
+}
+
+/** "Yes" of the logout confirmation: the kit of the stored login kind signs out before the server logout. */
+export function logoutConfirmed(): void {
+  const kind = ZuService.dbGet(LOGIN_TYPE_KEY);
+  if (kind === '1') LogoutFacebook(() => casualLogout());
+  else if (kind === '2') LogoutGoogle(() => casualLogout());
+  else casualLogout();
 }
 
 /** Deletes the account of the stored login; `done` runs after the server has confirmed. */

@@ -188,6 +188,25 @@ describe('request road', () => {
     expect(t.ui.calls).toContain('hide');
   });
 
+  it('lets a logout refused with 401 end the session on the page instead of opening the login page', async () => {
+    const t = fakeService();
+    t.svc.userApiTokenId = 5;
+    const done = vi.fn();
+    const alreadyOut = vi.fn();
+    t.answers.push([401, { errorCode: -6 }]);
+    t.svc.Logout(done, alreadyOut);
+    await t.flush();
+    expect([alreadyOut.mock.calls.length, done.mock.calls.length, t.svc.userApiTokenId]).toEqual([1, 0, '']);
+    expect(t.ui.calls).not.toContain('login page');
+    expect(t.ui.popups).toEqual([]);
+    // any other request, and a logout without the follow-up, still go to the login page
+    t.answers.push([401, { errorCode: -6 }]);
+    t.svc.Logout(done);
+    await t.flush();
+    expect(t.ui.calls).toContain('login page');
+    expect(done).not.toHaveBeenCalled();
+  });
+
   it("hands the server's message to the popup, and turns a social login without account to sign-up", async () => {
     const t = fakeService('login');
     t.answers.push([200, { errorCode: -1, responseMessage: '  Wrong password ', returnAPI: 'login' }]);

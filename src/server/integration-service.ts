@@ -259,10 +259,26 @@ export class IntegrationService extends RequestRoad {
     this.AjaxReq('SetGameCourseStatus', 'POST', { CourseSessionId: sessionId }, true, true, () => callback());
   }
 
-  Logout(callback: Callback): void {
-    this.AjaxReq('Logout', 'GET', {}, true, true, (env) => {
-      this.userApiTokenId = '';
-      callback(env);
+  /** `alreadyOut` runs when the server no longer knows the token (HTTP 401 on the game page). */
+  Logout(callback: Callback, alreadyOut?: () => void): void {
+    this.send({
+      path: 'Logout',
+      method: 'GET',
+      body: '',
+      auth: true,
+      blocking: true,
+      callback: (env) => {
+        this.userApiTokenId = '';
+        callback(env);
+      },
+      ...(alreadyOut
+        ? {
+            onUnauthorized: () => {
+              this.userApiTokenId = '';
+              alreadyOut();
+            },
+          }
+        : {}),
     });
   }
 

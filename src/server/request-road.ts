@@ -14,6 +14,8 @@ export interface RoadRequest {
   auth: boolean;
   blocking: boolean;
   callback?: Callback;
+  /** Game page, HTTP 401: runs instead of opening the login page. */
+  onUnauthorized?: () => void;
 }
 
 /** What the road needs of its page. */
@@ -176,7 +178,8 @@ export class RequestRoad {
     ui.hideLoader();
     // A server fault (500) gets the popup: opening the login page would loop with a remembered login.
     if (this.deps.page === 'game' && status === 401) {
-      ui.openLoginPage();
+      if (req.onUnauthorized) req.onUnauthorized();
+      else ui.openLoginPage();
       return;
     }
     ui.hidePreloader();
