@@ -10,6 +10,7 @@ import { currentViewLoaded, shutAssessment, switchToView } from '../shell/views.
 import { MainLevels } from '../server/course-records.ts';
 import { COURSE_SERVER_API } from '../server/server-config.ts';
 import { IntegrationServiceInstance } from '../server/game-client.ts';
+import { updateCertLinks } from '../server/startup.ts';
 import { renderErrorPopup, showToast } from '../server/page-ui.ts';
 import { InGameActivityHandler } from './activity-host.ts';
 import { CertificateFlow } from './certificate-flow.ts';
@@ -17,6 +18,7 @@ import { ContinueFlow } from './continue.ts';
 import { actionFlowMode, setActionFlowMode } from './flow-mode.ts';
 import { LevelEntry } from './level-entry.ts';
 import { RewardChain } from './rewards.ts';
+import type { SceneHooks } from './scene-progression.ts';
 import type { ProgressionScene } from './scene-services.ts';
 import { StoryRunner } from './story-runner.ts';
 import type { CourseLevel } from './types.ts';
@@ -155,6 +157,37 @@ export class GameProgression {
     const line = state().english ? course(levelIndex()).EnglishStoryLine : course(levelIndex()).UrduStoryLine;
     const mod = entry ? line?.[entry.storyIndex]?.[r.currentActivityToBePlayed || 1] : undefined;
     return mod?.Questions ?? '';
+  }
+
+  /**
+   * Progression's side of the game page's scene (`SceneProgression`); late-bound, so the engine can
+   * build the scene before `attachScene`.
+   */
+  sceneHooks(): SceneHooks {
+    const level = () => state().eachLevel[levelIndex()];
+    return {
+      switchToView,
+      playSound: (id) => void sound()?.playSound(id, false, 100),
+      currentLevel: levelIndex,
+      assetStates: () => level()?.assetStates ?? {},
+      hasSession: (lv) => Boolean(course(lv).SessionId),
+      clearResultFlag: () => {
+        if (this.runner) this.runner.isPostAssessmentResultGoingOn = false;
+      },
+      setModulePointer: (value) => {
+        const l = level();
+        if (l) l.currentActivityNumber = value;
+      },
+      showCertificatePopup: () => this.certificate?.showCertificatePopup(),
+      refreshCertButton: () => this.certificate?.setStateofGetCertButton(),
+      winCertificateTapped: () =>
+        IntegrationServiceInstance.GetInitialDataMini((env) => {
+          updateCertLinks(env.data ?? {}, MainLevels, state());
+          this.certificate?.setStateofGetCertButton();
+          setTimeout(() => this.certificate?.processPopupFunctionality(true), 200);
+        }),
+      youthButton: (button) => void this.youth?.press(button),
+    };
   }
 
   /** The engine hands over the scene: the story flow starts to exist. */
