@@ -250,7 +250,12 @@ export class GameProgression {
       hideHelp: () => scene.hideHelp(),
       markSessionCompleted: (done) =>
         IntegrationServiceInstance.MarkSessionCompleted(course(levelIndex()).SessionId, done),
-      reloadCertificateLinks: (done) => IntegrationServiceInstance.GetInitialDataMini(() => done()),
+      reloadCertificateLinks: (done) =>
+        IntegrationServiceInstance.GetInitialDataMini((env) => {
+          updateCertLinks(env.data ?? {}, MainLevels, state());
+          this.certificate?.setStateofGetCertButton();
+          done();
+        }),
       giveWinPopupCertificateButton: () => scene.giveWinPopupCertificateButton(),
       openLevelWonPopup: () => scene.openLevelWonPopup(),
       switchToView,

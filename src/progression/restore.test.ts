@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { restoreStateOfGame, type BuildingMap, type BuildingMaps } from './restore.ts';
-import { takeCertificateLinks, usableCertificateLink } from './certificate.ts';
+import { usableCertificateLink } from './certificate.ts';
+import { updateCertLinks } from '../server/startup.ts';
+import { createDefaultState } from '../flow/state.ts';
+import type { CourseRecord } from '../server/course-records.ts';
 import { allowedVideoAddress, readPlayerMessage } from './video-messages.ts';
 import type { StoryEntry } from './types.ts';
 
@@ -102,22 +105,25 @@ describe('certificate links', () => {
   });
 
   it('are taken by session id, a later entry winning; no ContentInformation changes nothing', () => {
-    const courses = [{ SessionId: 5 }, { SessionId: 6 }, {}];
-    const levels = [{ certURL: '' }, { certURL: 'old' }, { certURL: '' }];
-    expect(takeCertificateLinks(true, courses, levels)).toBe(false);
-    takeCertificateLinks(
+    const courses = [
+      { IsEnrolled: false, SessionId: 5 },
+      { IsEnrolled: false, SessionId: 6 },
+      { IsEnrolled: false },
+    ] as CourseRecord[];
+    const state = createDefaultState();
+    state.eachLevel[1].certURL = 'old';
+    updateCertLinks({}, courses, state);
+    updateCertLinks(
       {
-        data: {
-          ContentInformation: [
-            { Session: { SessionId: 5 }, CertificateLink: 'https://a' },
-            { Session: { SessionId: 5 }, CertificateLink: 'https://b' },
-          ],
-        },
+        ContentInformation: [
+          { Session: { SessionId: 5 }, CertificateLink: 'https://a' },
+          { Session: { SessionId: 5 }, CertificateLink: 'https://b' },
+        ],
       },
       courses,
-      levels,
+      state,
     );
-    expect(levels.map((l) => l.certURL)).toEqual(['https://b', 'old', '']);
+    expect(state.eachLevel.map((l) => l.certURL)).toEqual(['https://b', 'old', '']);
   });
 });
 
