@@ -1,36 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useSite, type TrackedPage } from './harness.ts';
-import { startCourseServer, type CourseServer } from '../tools/course-server/server.ts';
-import { courseServerApiUrl, loadConfig } from '../tools/course-server/config.ts';
+import { useCourseServer, useSite, type TrackedPage } from './harness.ts';
 import { call, loginBody, signUpBody, type Session } from '../tools/course-server/test-client.ts';
 import { issueSocialToken, type SocialProvider } from '../src/platform/social-kit.ts';
 
 const site = useSite();
-let course: CourseServer;
-let dir = '';
-const builtOrigin = new URL(courseServerApiUrl(loadConfig())).origin;
+const course = useCourseServer(site);
 const PREFIX = 'com.morvane.vantile.';
 const KIT_KEY = 'stand-in-social-account.';
-
-beforeAll(async () => {
-  dir = mkdtempSync(join(tmpdir(), 'accounts-e2e-'));
-  course = await startCourseServer({
-    dataDir: dir,
-    siteOrigins: [site.url.replace(/\/$/, '')],
-    scryptCost: 1024,
-    testHooks: true,
-    log: () => undefined,
-  });
-});
-
-afterAll(async () => {
-  await course?.close();
-  rmSync(dir, { recursive: true, force: true });
-});
 
 interface AccountWindow {
   account: { ready: boolean; openAccountSettings(): void; logoutYes(): void };
@@ -41,11 +18,7 @@ const providerOf = (kind: Kind): SocialProvider => (kind === '1' ? 'facebook' : 
 
 async function newTrackedPage(): Promise<TrackedPage> {
   const t = await site.newPage();
-  const actual = course.url.replace(/\/$/, '');
-  await t.context.route(`${builtOrigin}/**`, async (route) => {
-    const response = await route.fetch({ url: route.request().url().replace(builtOrigin, actual) });
-    await route.fulfill({ response });
-  });
+  await course.routeTo(t.context);
   return t;
 }
 

@@ -1,43 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { BrowserContext } from 'playwright-core';
-import { useSite, type TrackedPage } from './harness.ts';
-import { startCourseServer, type CourseServer } from '../tools/course-server/server.ts';
-import { courseServerApiUrl, loadConfig } from '../tools/course-server/config.ts';
+import { describe, expect, it } from 'vitest';
+import { storeLogin, useCourseServer, useSite, type TrackedPage } from './harness.ts';
 import { call, signUpAndLogin, type Session } from '../tools/course-server/test-client.ts';
 
 const site = useSite();
-let course: CourseServer;
-let dir = '';
-const builtOrigin = new URL(courseServerApiUrl(loadConfig())).origin;
-
-beforeAll(async () => {
-  dir = mkdtempSync(join(tmpdir(), 'game-server-e2e-'));
-  course = await startCourseServer({
-    dataDir: dir,
-    siteOrigins: [site.url.replace(/\/$/, '')],
-    scryptCost: 1024,
-    testHooks: true,
-    log: () => undefined,
-  });
-});
-
-afterAll(async () => {
-  await course?.close();
-  rmSync(dir, { recursive: true, force: true });
-});
-
-async function toTestServer(context: BrowserContext, seen: string[]): Promise<void> {
-  const actual = course.url.replace(/\/$/, '');
-  await context.route(`${builtOrigin}/**`, async (route) => {
-    const url = route.request().url().replace(builtOrigin, actual);
-    seen.push(new URL(url).pathname.replace('/oskevapi/', ''));
-    const response = await route.fetch({ url });
-    await route.fulfill({ response });
-  });
-}
+const course = useCourseServer(site);
 
 async function loggedInGamePage(
   s: Session,
@@ -45,20 +11,8 @@ async function loggedInGamePage(
 ): Promise<{ t: TrackedPage; seen: string[]; startup: Promise<unknown> }> {
   const t = await site.newPage();
   const seen: string[] = [];
-  await toTestServer(t.context, seen);
-  await t.page.addInitScript(
-    ([rec]) => localStorage.setItem('com.morvane.vantile.User_Login_Data', rec),
-    [
-      JSON.stringify({
-        UserId: s.UserId,
-        UserApiTokenId: s.UserApiTokenId,
-        AuthenticationToken: token,
-        UserName: 'x',
-        Password: '',
-        RememberMe: false,
-      }),
-    ],
-  );
+  await course.routeTo(t.context, (url) => seen.push(url.pathname.replace('/oskevapi/', '')));
+  await storeLogin(t.page, { ...s, AuthenticationToken: token });
   // registered before the page starts, so that an early answer is not missed
   const startup = t.page.waitForResponse((r) => r.url().includes('GetInitialData'), { timeout: 30_000 });
   startup.catch(() => undefined);

@@ -1,9 +1,18 @@
 import { afterAll, afterEach, beforeAll } from 'vitest';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, ConsoleMessage, Page } from 'playwright-core';
 import { launchBrowser } from '../tools/browser.ts';
+export { keepGamePage } from '../tools/browser.ts';
 import { startStaticServer, type StaticServer } from '../tools/static-server.ts';
+import {
+  startCourseServer,
+  type CourseServer,
+  type CourseServerOptions,
+} from '../tools/course-server/server.ts';
+import { courseServerApiUrl, loadConfig } from '../tools/course-server/config.ts';
+import type { Session } from '../tools/course-server/test-client.ts';
 
 const root = join(import.meta.dirname, '..');
 const resultsDir = join(root, 'test-results');
@@ -81,26 +90,78 @@ export function useSite(): Site {
   return site;
 }
 
+/** The origin of the course server the site was built against. */
+export const builtOrigin = new URL(courseServerApiUrl(loadConfig())).origin;
+
+export interface CourseServerUse {
+  /** The running server's origin followed by "/" (from the file's first test on). */
+  readonly url: string;
+  /** The running server's API base, ending in "/oskevapi/". */
+  readonly apiUrl: string;
+  /** Hands the context's requests to the built origin to this server; `onRequest` sees each address. */
+  routeTo(context: BrowserContext, onRequest?: (url: URL) => void): Promise<void>;
+}
+
 /**
- * Keeps the game page where it is: a stored login record, and a course server that answers the
- * start-up request with an empty enrolment (without them the game page goes to the login page).
+ * Starts the local course server in a fresh temp folder for one test file, with the site's origin
+ * allowed and test hooks on; stops it and removes the folder after it.
  */
-export async function keepGamePage(context: BrowserContext, apiOrigin: string): Promise<void> {
-  await context.addInitScript(() => {
-    const record = { UserId: 1, UserApiTokenId: 1, AuthenticationToken: 't', UserName: 'p', Password: '' };
-    localStorage.setItem('com.morvane.vantile.User_Login_Data', JSON.stringify(record));
+export function useCourseServer(
+  site: Site,
+  options: Partial<Omit<CourseServerOptions, 'dataDir' | 'siteOrigins'>> = {},
+): CourseServerUse {
+  let server: CourseServer | undefined;
+  let dir = '';
+  const use: CourseServerUse = {
+    get url(): string {
+      if (!server) throw new Error('course server not started');
+      return server.url;
+    },
+    get apiUrl(): string {
+      if (!server) throw new Error('course server not started');
+      return server.apiUrl;
+    },
+    async routeTo(context, onRequest) {
+      const actual = use.url.replace(/\/$/, '');
+      await context.route(`${builtOrigin}/**`, async (route) => {
+        const url = route.request().url().replace(builtOrigin, actual);
+        onRequest?.(new URL(url));
+        const response = await route.fetch({ url });
+        await route.fulfill({ response });
+      });
+    },
+  };
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'course-e2e-'));
+    server = await startCourseServer({
+      scryptCost: 1024,
+      testHooks: true,
+      log: () => undefined,
+      ...options,
+      dataDir: dir,
+      siteOrigins: [site.url.replace(/\/$/, '')],
+    });
   });
-  await context.route(`${apiOrigin}/**`, (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'application/json',
-      headers: { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*' },
-      body: JSON.stringify({
-        errorCode: 1,
-        responseMessage: '',
-        returnAPI: 'getinitialdata',
-        data: { GameData: '', ContentInformation: [], AvailableCourses: [], CultureId: 1 },
+  afterAll(async () => {
+    await server?.close();
+    if (dir) rmSync(dir, { recursive: true, force: true });
+  });
+  return use;
+}
+
+/** Stores the session as the page's login record before the page's own scripts run. */
+export async function storeLogin(page: Page, session: Session): Promise<void> {
+  await page.addInitScript(
+    ([rec]) => localStorage.setItem('com.morvane.vantile.User_Login_Data', rec),
+    [
+      JSON.stringify({
+        UserId: session.UserId,
+        UserApiTokenId: session.UserApiTokenId,
+        AuthenticationToken: session.AuthenticationToken,
+        UserName: 'x',
+        Password: '',
+        RememberMe: false,
       }),
-    }),
+    ],
   );
 }

@@ -1,46 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { BrowserContext, Page } from 'playwright-core';
-import { useSite } from './harness.ts';
-import { startCourseServer, type CourseServer } from '../tools/course-server/server.ts';
-import { courseServerApiUrl, loadConfig } from '../tools/course-server/config.ts';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useCourseServer, useSite } from './harness.ts';
 
 const site = useSite();
-let course: CourseServer;
-let dir = '';
 const logs: string[] = [];
-// the address the site was built against; requests to it are handed to this test's server
-const builtOrigin = new URL(courseServerApiUrl(loadConfig())).origin;
-
-beforeAll(async () => {
-  dir = mkdtempSync(join(tmpdir(), 'login-e2e-'));
-  course = await startCourseServer({
-    dataDir: dir,
-    siteOrigins: [site.url.replace(/\/$/, '')],
-    scryptCost: 1024,
-    testHooks: true,
-    log: (l) => logs.push(l),
-  });
-});
-
-afterAll(async () => {
-  await course?.close();
-  rmSync(dir, { recursive: true, force: true });
-});
-
-async function toTestServer(context: BrowserContext): Promise<void> {
-  const actual = course.url.replace(/\/$/, '');
-  await context.route(`${builtOrigin}/**`, async (route) => {
-    const response = await route.fetch({ url: route.request().url().replace(builtOrigin, actual) });
-    await route.fulfill({ response });
-  });
-}
+const course = useCourseServer(site, { log: (l) => logs.push(l) });
 
 async function openLogin(): Promise<Page> {
   const t = await site.newPage();
-  await toTestServer(t.context);
+  await course.routeTo(t.context);
   await t.page.goto(site.url + 'login.html');
   await t.page.waitForFunction(() => document.documentElement.dataset['entry'] === 'login');
   return t.page;
@@ -156,7 +124,7 @@ describe('login page against the local course server', () => {
 describe('social login through the stand-in sign-in kit', () => {
   it('leads an unknown account to the social sign-up form, then logs in with the verified token', async () => {
     const t = await site.newPage();
-    await toTestServer(t.context);
+    await course.routeTo(t.context);
     const page = t.page;
     page.on('dialog', (d) => void d.accept('sana@example.com'));
     // a remembered Google login: the page signs in by itself

@@ -1,36 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Frame, Page } from 'playwright-core';
-import { useSite, type TrackedPage } from './harness.ts';
-import { startCourseServer, type CourseServer } from '../tools/course-server/server.ts';
-import { courseServerApiUrl, loadConfig } from '../tools/course-server/config.ts';
+import { builtOrigin, storeLogin, useCourseServer, useSite, type TrackedPage } from './harness.ts';
 import { call, signUpAndLogin, type Session } from '../tools/course-server/test-client.ts';
 
 const site = useSite();
-let course: CourseServer;
-let dir = '';
-const builtOrigin = new URL(courseServerApiUrl(loadConfig())).origin;
 const activityPage = readFileSync(join(import.meta.dirname, 'fixtures', 'activity.html'), 'utf8');
-
-beforeAll(async () => {
-  dir = mkdtempSync(join(tmpdir(), 'story-e2e-'));
-  course = await startCourseServer({
-    dataDir: dir,
-    siteOrigins: [site.url.replace(/\/$/, '')],
-    scryptCost: 1024,
-    testHooks: true,
-    // addresses in the answers name the origin the site was built against, as in a real build
-    publicBase: builtOrigin,
-    log: () => undefined,
-  });
-});
-
-afterAll(async () => {
-  await course?.close();
-  rmSync(dir, { recursive: true, force: true });
-});
+// addresses in the answers name the origin the site was built against, as in a real build
+const course = useCourseServer(site, { publicBase: builtOrigin });
 
 interface StoryWindow {
   story: {
@@ -47,28 +25,12 @@ interface StoryWindow {
 
 async function openStoryPage(s: Session): Promise<TrackedPage> {
   const t = await site.newPage();
-  const actual = course.url.replace(/\/$/, '');
-  await t.context.route(`${builtOrigin}/**`, async (route) => {
-    const response = await route.fetch({ url: route.request().url().replace(builtOrigin, actual) });
-    await route.fulfill({ response });
-  });
+  await course.routeTo(t.context);
   // the built-in question-set page is played by a small page that speaks the host protocol
   await t.context.route('**/game/generic/index.html*', (route) =>
     route.fulfill({ body: activityPage, contentType: 'text/html' }),
   );
-  await t.page.addInitScript(
-    ([rec]) => localStorage.setItem('com.morvane.vantile.User_Login_Data', rec),
-    [
-      JSON.stringify({
-        UserId: s.UserId,
-        UserApiTokenId: s.UserApiTokenId,
-        AuthenticationToken: s.AuthenticationToken,
-        UserName: 'x',
-        Password: '',
-        RememberMe: false,
-      }),
-    ],
-  );
+  await storeLogin(t.page, s);
   await t.page.goto(site.url + 'e2e/fixtures/story.html');
   await t.page.waitForFunction(() => (window as unknown as StoryWindow).story?.ready === true, null, {
     timeout: 30_000,

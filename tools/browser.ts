@@ -1,4 +1,4 @@
-import { chromium, type Browser, type LaunchOptions } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type LaunchOptions } from 'playwright-core';
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
@@ -35,4 +35,28 @@ export function launchBrowser(extraArgs: string[] = [], options: LaunchOptions =
     ],
     ...options,
   });
+}
+
+/**
+ * Keeps the game page where it is: a stored login record, and a course server that answers the
+ * start-up request with an empty enrolment (without them the game page goes to the login page).
+ */
+export async function keepGamePage(context: BrowserContext, apiOrigin: string): Promise<void> {
+  await context.addInitScript(() => {
+    const record = { UserId: 1, UserApiTokenId: 1, AuthenticationToken: 't', UserName: 'p', Password: '' };
+    localStorage.setItem('com.morvane.vantile.User_Login_Data', JSON.stringify(record));
+  });
+  await context.route(`${apiOrigin}/**`, (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      headers: { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*' },
+      body: JSON.stringify({
+        errorCode: 1,
+        responseMessage: '',
+        returnAPI: 'getinitialdata',
+        data: { GameData: '', ContentInformation: [], AvailableCourses: [], CultureId: 1 },
+      }),
+    }),
+  );
 }

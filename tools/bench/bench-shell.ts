@@ -4,7 +4,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { spawnSync } from 'node:child_process';
-import { launchBrowser } from '../browser.ts';
+import { keepGamePage, launchBrowser } from '../browser.ts';
 import { startStaticServer } from '../static-server.ts';
 import { courseServerApiUrl, loadConfig } from '../course-server/config.ts';
 
@@ -48,24 +48,7 @@ let failures = 0;
 try {
   for (let i = 0; i < RUNS; i++) {
     const context = await browser.newContext({ viewport: { width: 854, height: 480 } });
-    // a stored login and a start-up answer that enrols nothing keep the game page from leaving
-    await context.addInitScript(() => {
-      const record = { UserId: 1, UserApiTokenId: 1, AuthenticationToken: 't', UserName: 'p', Password: '' };
-      localStorage.setItem('com.morvane.vantile.User_Login_Data', JSON.stringify(record));
-    });
-    await context.route(`${new URL(courseServerApiUrl(loadConfig())).origin}/**`, (route) =>
-      route.fulfill({
-        status: 200,
-        contentType: 'application/json',
-        headers: { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*' },
-        body: JSON.stringify({
-          errorCode: 1,
-          responseMessage: '',
-          returnAPI: 'getinitialdata',
-          data: { GameData: '', ContentInformation: [], AvailableCourses: [], CultureId: 1 },
-        }),
-      }),
-    );
+    await keepGamePage(context, new URL(courseServerApiUrl(loadConfig())).origin);
     const page = await context.newPage();
     await page.goto(`${server.url}index.html`);
     try {
