@@ -5,16 +5,7 @@ import { memoryCredentialStore } from '../platform/credential-store.ts';
 import { storedPasswordForm } from './integration-service.ts';
 import { writeLoginRecord } from './login-record.ts';
 import type { Envelope } from './request-road.ts';
-
-function memStore() {
-  const m = new Map<string, string>();
-  return {
-    map: m,
-    dbGet: (k: string) => m.get(k),
-    dbSet: (k: string, v: unknown) => void m.set(k, typeof v === 'string' ? v : JSON.stringify(v)),
-    dbDel: (k: string) => void m.delete(k),
-  };
-}
+import { memStore } from './test-store.ts';
 
 async function setup(kind: '0' | '2', password: string) {
   document.body.innerHTML = '';

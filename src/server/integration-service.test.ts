@@ -14,6 +14,7 @@ import { PW_TEMP_STR_ATR } from './server-config.ts';
 import type { CourseRecord, EnrolledCourse } from './course-records.ts';
 import { createDefaultState, type PlayerState } from '../flow/state.ts';
 import { startCourseServer, type CourseServer } from '../../tools/course-server/server.ts';
+import { memStore } from './test-store.ts';
 
 const BASE = 'http://course.test/oskevapi/';
 
@@ -22,16 +23,6 @@ interface Sent {
   method: string;
   headers: Record<string, string>;
   body?: string;
-}
-
-function memStore() {
-  const m = new Map<string, string>();
-  return {
-    map: m,
-    dbGet: (k: string) => m.get(k),
-    dbSet: (k: string, v: unknown) => void m.set(k, typeof v === 'string' ? v : JSON.stringify(v)),
-    dbDel: (k: string) => void m.delete(k),
-  };
 }
 
 function uiSpy(): RoadUi & { popups: [number, string][]; calls: string[]; social: string[] } {

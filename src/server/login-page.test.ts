@@ -7,18 +7,9 @@ import { IntegrationService, storedPasswordForm } from './integration-service.ts
 import { memoryCredentialStore } from '../platform/credential-store.ts';
 import { writeLoginRecord } from './login-record.ts';
 import { passwordDigestForm } from './password-form.ts';
+import { memStore } from './test-store.ts';
 
 const markup = readFileSync(join(import.meta.dirname, '..', '..', 'login.html'), 'utf8');
-
-function memStore() {
-  const m = new Map<string, string>();
-  return {
-    map: m,
-    dbGet: (k: string) => m.get(k),
-    dbSet: (k: string, v: unknown) => void m.set(k, typeof v === 'string' ? v : JSON.stringify(v)),
-    dbDel: (k: string) => void m.delete(k),
-  };
-}
 
 function setup() {
   document.documentElement.innerHTML = markup.replace(/<script[\s\S]*?<\/script>/g, '');

@@ -1,16 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { memoryCredentialStore } from '../platform/credential-store.ts';
 import { forgetLogin, readLoginRecord, writeLoginRecord } from './login-record.ts';
-
-function memStore() {
-  const m = new Map<string, string>();
-  return {
-    map: m,
-    dbGet: (k: string) => m.get(k),
-    dbSet: (k: string, v: unknown) => void m.set(k, typeof v === 'string' ? v : JSON.stringify(v)),
-    dbDel: (k: string) => void m.delete(k),
-  };
-}
+import { memStore } from './test-store.ts';
 
 const record = {
   UserId: 3,
