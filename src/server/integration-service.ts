@@ -33,6 +33,20 @@ export function storedPasswordForm(password: string): string {
   return t.includes(PW_TEMP_STR_ATR) ? t : PW_TEMP_STR_ATR + passwordDigestForm(t);
 }
 
+/** What both sign-ups send about the player, trimmed, in the order both send it. */
+function profileFields(f: SignUpFields) {
+  return {
+    FirstName: f.firstName.trim(),
+    LastName: f.lastName.trim(),
+    Email: f.email.trim(),
+    MobileNumber: f.mobileNumber.trim(),
+    Institute: f.institute.trim(),
+    City: f.city.trim(),
+    Gender: f.gender.trim(),
+    AgeBracket: f.ageBracket,
+  };
+}
+
 export class IntegrationService extends RequestRoad {
   /** The envelope of the most recent start-up answer. */
   serverData: Envelope | null = null;
@@ -109,14 +123,7 @@ export class IntegrationService extends RequestRoad {
     const body = {
       Username: f.userName.trim(),
       Password: passwordDigestForm(pw),
-      FirstName: f.firstName.trim(),
-      LastName: f.lastName.trim(),
-      Email: f.email.trim(),
-      MobileNumber: f.mobileNumber.trim(),
-      Institute: f.institute.trim(),
-      City: f.city.trim(),
-      Gender: f.gender.trim(),
-      AgeBracket: f.ageBracket,
+      ...profileFields(f),
       PasswordLength: pw.length,
     };
     this.AjaxReq('signup', 'POST', body, false, true, callback);
@@ -128,14 +135,7 @@ export class IntegrationService extends RequestRoad {
     if (problem) return problem.message;
     const body = {
       Username: f.userName.trim(),
-      FirstName: f.firstName.trim(),
-      LastName: f.lastName.trim(),
-      Email: f.email.trim(),
-      MobileNumber: f.mobileNumber.trim(),
-      Institute: f.institute.trim(),
-      City: f.city.trim(),
-      Gender: f.gender.trim(),
-      AgeBracket: f.ageBracket,
+      ...profileFields(f),
       IsExternalLogin: 1,
       Password: '',
       ExternalToken: token,
