@@ -101,7 +101,7 @@ export class GameProgression {
       closeMapView: () => this.scene?.closeMapView(),
       setDarkBackdrop: (v) => (v ? this.scene?.showOverlay(0) : this.scene?.hideOverlays()),
       language: () => (state().english ? 0 : 1),
-      questionText: () => this.questionText(),
+      questionText: () => this.runner?.questionText() ?? '',
       onAssessmentComplete: (records) => this.runner?.onAssessmentComplete(records),
       closeAssessment: () => this.runner?.closeAssessment(),
       gotoPreviousVideo: () => this.runner?.gotoPreviousVideo(),
@@ -147,16 +147,6 @@ export class GameProgression {
       if (frame) frame.src = 'about:blank';
     }
     renderErrorPopup(1, LOAD_ERROR_TEXT);
-  }
-
-  private questionText(): string {
-    const r = this.runner;
-    if (!r) return '';
-    const story = r.currentStoryToBePlayed ?? 0;
-    const entry = flowDB[levelIndex()][story];
-    const line = state().english ? course(levelIndex()).EnglishStoryLine : course(levelIndex()).UrduStoryLine;
-    const mod = entry ? line?.[entry.storyIndex]?.[r.currentActivityToBePlayed || 1] : undefined;
-    return mod?.Questions ?? '';
   }
 
   /**

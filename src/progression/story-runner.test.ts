@@ -124,6 +124,7 @@ describe('a story in flow mode', () => {
     t.videos[0]?.postFunction();
     expect(t.state.eachLevel[0]?.currentActivityNumber).toBe(1);
     expect(t.activities).toEqual(['game/generic/index.html?ingame=true&isMobile=true']);
+    expect(t.runner.questionText()).toBe('q12');
 
     t.runner.onAssessmentComplete([
       { isCorrect: true, NumberOfTries: 1, TimeInSeconds: 4.5 },

@@ -1,7 +1,13 @@
 import { incrementStoryValue } from '../flow/state.ts';
 import { closeStory, storeStoryFigures, type StoryClose } from './figures.ts';
 import { activityAddress } from './activity-address.ts';
-import { fetchActivityModule, fetchModuleURL, getStoryData, type LookupContext } from './lookups.ts';
+import {
+  fetchActivityModule,
+  fetchModuleURL,
+  fetchQuestionsData,
+  getStoryData,
+  type LookupContext,
+} from './lookups.ts';
 import { setActionFlowMode } from './flow-mode.ts';
 import type { ResultRecord } from './records.ts';
 import { isPass, PASS_MARK, scoreResultList } from './scoring.ts';
@@ -101,6 +107,15 @@ export class StoryRunner {
     if (!l) throw new Error(`no progress record for level ${this.levelIndex}`);
     return l;
   }
+  /** The question text of the module being played: the host's answer to "onGameLoad". */
+  questionText(): string {
+    return fetchQuestionsData(
+      this.lookup(),
+      this.currentStoryToBePlayed ?? 0,
+      this.currentActivityToBePlayed,
+    );
+  }
+
   private lookup(): LookupContext {
     const lv = this.levelIndex;
     return {
