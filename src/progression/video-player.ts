@@ -36,17 +36,28 @@ export const GREETING = "Hi, It's a message from parent";
 const POSTER =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAABkAAAAZCAYAAADE6YVjAAAAHklEQVR42mNkYGD4z0ABYBw1YNSAUQNGDRg1gEoDAHyBAxk7x7JqAAAAAElFTkSuQmCC';
 
-/** The markup of the video view, added when the page does not carry it yet. */
+/** The markup of the video view, put into the page's empty video view when the player mounts. */
 export const VIDEO_VIEW_MARKUP = `
-  <video id="myVideo" playsinline class="noDisplay"><source id="srcid" type="video/mp4" /></video>
+  <video id="myVideo" playsinline preload="auto" class="noDisplay">
+    <source id="srcid" type="video/mp4" />
+  </video>
   <div id="inGameiframePlayer" class="noDisplay"></div>
-  <div id="vidOverlayDiv" class="noDisplay"><button id="overlayPlayButton" aria-label="Play"></button></div>
-  <div id="videoBar"><button id="vidCloseBtn" aria-label="Close"></button><button id="vidSkipBtn" aria-label="Skip"></button></div>
-  <button id="vidReloadBtn" aria-label="Replay"></button>
+  <div id="vidOverlayDiv" class="noDisplay">
+    <button id="overlayPlayButton" class="videoButton" type="button" aria-label="Play"></button>
+  </div>
+  <div id="videoBar">
+    <button id="vidCloseBtn" class="videoButton noDisplay" type="button" aria-label="Close">
+      &#x2715;
+    </button>
+    <button id="vidSkipBtn" class="videoButton noDisplay" type="button">Skip</button>
+  </div>
+  <button id="vidReloadBtn" class="videoButton noDisplay" type="button" aria-label="Replay">
+    &#x21bb;
+  </button>
   <div id="postVideoButtons" class="noDisplay">
-    <div id="skipHelpText" class="noDisplay">START CHALLENGE</div>
-    <div id="replayHelpText" class="noDisplay">REPLAY VIDEO</div>
-    <div id="postVideoLogo"></div>
+    <div id="skipHelpText" class="postVideoBubble noDisplay">START CHALLENGE</div>
+    <div id="replayHelpText" class="postVideoBubble noDisplay">REPLAY VIDEO</div>
+    <img id="postVideoLogo" src="images/game_logo.png" alt="" />
   </div>`;
 
 const $ = (id: string) => document.getElementById(id);
