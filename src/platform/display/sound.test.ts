@@ -67,4 +67,25 @@ describe('sound player', () => {
     p.muted = true;
     expect(p.muted).toBe(true);
   });
+
+  it('mute silences running voices and gives them back their own volume', async () => {
+    const a = fakeAudio();
+    const gains: { gain: { value: number } }[] = [];
+    const make = a.ctx.createGain.bind(a.ctx);
+    (a.ctx as { createGain: () => GainNode }).createGain = () => {
+      const g = make();
+      gains.push(g);
+      return g;
+    };
+    const p = new SoundPlayer(a.ctx);
+    p.register('bg_sound', new ArrayBuffer(8));
+    const voice = p.play('bg_sound', { loop: true, volume: 0.4 });
+    await a.decodeAll();
+    p.muted = true;
+    expect(gains[0]?.gain.value).toBe(0);
+    voice.volume = 0.8;
+    expect(gains[0]?.gain.value).toBe(0);
+    p.muted = false;
+    expect(gains[0]?.gain.value).toBe(0.8);
+  });
 });

@@ -1,6 +1,7 @@
 // Sound player on Web Audio: sounds by id, play (loop, volume), stop, mute and a play state.
 // Decoding runs in the background, so sound never holds up the first frame; a play asked for
-// before its sound is decoded starts once it is, unless it was stopped meanwhile.
+// before its sound is decoded starts once it is, unless it was stopped meanwhile. Every play is a
+// voice with its own gain, so a running loop can be turned down and up again.
 
 export interface PlayOptions {
   loop?: boolean;
@@ -10,10 +11,17 @@ export interface PlayOptions {
 
 export type PlayState = 'idle' | 'pending' | 'playing' | 'finished' | 'stopped' | 'failed';
 
-interface Voice {
-  source: AudioBufferSourceNode | null;
-  gain: GainNode | null;
-  state: PlayState;
+/** One play of a sound. */
+export interface SoundVoice {
+  readonly state: PlayState;
+  /** 0..1; may be changed while the voice plays. */
+  volume: number;
+  stop(): void;
+}
+
+export interface SoundPlayerOptions {
+  /** Voices of one sound at a time; a further play cuts off the one that started earliest. */
+  maxVoices?: number;
 }
 
 /** The parts of an AudioContext the player uses (a fake stands in for it in unit tests). */
@@ -22,28 +30,97 @@ export type AudioLike = Pick<
   'createBufferSource' | 'createGain' | 'decodeAudioData' | 'resume' | 'state' | 'destination'
 >;
 
+const clamp01 = (v: number): number => Math.max(0, Math.min(1, v));
+
+class Voice implements SoundVoice {
+  state: PlayState;
+  private vol: number;
+  private source: AudioBufferSourceNode | null = null;
+  private gain: GainNode | null = null;
+
+  constructor(
+    private readonly ctx: AudioLike,
+    private readonly isMuted: () => boolean,
+    buffer: Promise<AudioBuffer | null> | undefined,
+    private readonly options: PlayOptions,
+  ) {
+    this.vol = clamp01(options.volume ?? 1);
+    this.state = buffer ? 'pending' : 'failed';
+    void buffer?.then((b) => this.begin(b));
+  }
+
+  get volume(): number {
+    return this.vol;
+  }
+  set volume(v: number) {
+    this.vol = clamp01(v);
+    this.applyGain();
+  }
+
+  get live(): boolean {
+    return this.state === 'playing' || this.state === 'pending';
+  }
+
+  applyGain(): void {
+    if (this.gain) this.gain.gain.value = this.isMuted() ? 0 : this.vol;
+  }
+
+  private begin(buffer: AudioBuffer | null): void {
+    if (this.state !== 'pending') return;
+    if (!buffer) {
+      this.state = 'failed';
+      return;
+    }
+    const src = this.ctx.createBufferSource();
+    src.buffer = buffer;
+    src.loop = this.options.loop ?? false;
+    const gain = this.ctx.createGain();
+    this.gain = gain;
+    this.applyGain();
+    src.connect(gain);
+    gain.connect(this.ctx.destination);
+    src.onended = () => {
+      if (this.state === 'playing') this.state = 'finished';
+      gain.disconnect?.();
+    };
+    this.source = src;
+    this.state = 'playing';
+    src.start();
+  }
+
+  stop(): void {
+    if (this.state === 'playing') {
+      this.state = 'stopped';
+      try {
+        this.source?.stop();
+      } catch {
+        // already stopped
+      }
+    } else if (this.state === 'pending') this.state = 'stopped';
+  }
+}
+
 export class SoundPlayer {
   private readonly buffers = new Map<string, Promise<AudioBuffer | null>>();
   private readonly voices = new Map<string, Voice[]>();
-  private readonly master: GainNode;
+  private readonly maxVoices: number;
   private _muted = false;
 
-  constructor(private readonly ctx: AudioLike = new AudioContext()) {
-    this.master = ctx.createGain();
-    this.master.connect(ctx.destination);
+  constructor(
+    private readonly ctx: AudioLike = new AudioContext(),
+    options: SoundPlayerOptions = {},
+  ) {
+    this.maxVoices = options.maxVoices ?? Infinity;
   }
 
   /** Resumes audio on the first touch or key (browsers start it suspended). */
   unlockOnGesture(target: EventTarget = window): void {
+    const events = ['pointerdown', 'keydown', 'touchend'];
     const unlock = (): void => {
       void this.ctx.resume();
-      if (this.ctx.state === 'running') {
-        target.removeEventListener('pointerdown', unlock);
-        target.removeEventListener('keydown', unlock);
-      }
+      if (this.ctx.state === 'running') for (const e of events) target.removeEventListener(e, unlock, true);
     };
-    target.addEventListener('pointerdown', unlock);
-    target.addEventListener('keydown', unlock);
+    for (const e of events) target.addEventListener(e, unlock, true);
   }
 
   /** Registers a sound from its bytes (decoded in the background) or a decoded buffer. */
@@ -68,7 +145,7 @@ export class SoundPlayer {
   }
   set muted(m: boolean) {
     this._muted = m;
-    this.master.gain.value = m ? 0 : 1;
+    for (const list of this.voices.values()) for (const v of list) v.applyGain();
   }
 
   /** State of the latest play of a sound. */
@@ -78,52 +155,20 @@ export class SoundPlayer {
   }
 
   isPlaying(id: string): boolean {
-    return this.voices.get(id)?.some((v) => v.state === 'playing' || v.state === 'pending') ?? false;
+    return this.voices.get(id)?.some((v) => v.live) ?? false;
   }
 
-  play(id: string, options: PlayOptions = {}): void {
-    const pending = this.buffers.get(id);
-    const voice: Voice = { source: null, gain: null, state: pending ? 'pending' : 'failed' };
-    const list = this.voices.get(id) ?? [];
-    // forget finished voices
-    this.voices.set(id, [...list.filter((v) => v.state === 'playing' || v.state === 'pending'), voice]);
-    if (!pending) return;
-    void pending.then((buffer) => {
-      if (voice.state !== 'pending') return;
-      if (!buffer) {
-        voice.state = 'failed';
-        return;
-      }
-      const src = this.ctx.createBufferSource();
-      src.buffer = buffer;
-      src.loop = options.loop ?? false;
-      const gain = this.ctx.createGain();
-      gain.gain.value = Math.max(0, Math.min(1, options.volume ?? 1));
-      src.connect(gain);
-      gain.connect(this.master);
-      src.onended = () => {
-        if (voice.state === 'playing') voice.state = 'finished';
-      };
-      voice.source = src;
-      voice.gain = gain;
-      voice.state = 'playing';
-      src.start();
-    });
+  play(id: string, options: PlayOptions = {}): SoundVoice {
+    const live = (this.voices.get(id) ?? []).filter((v) => v.live);
+    while (live.length >= this.maxVoices) live.shift()?.stop();
+    const voice = new Voice(this.ctx, () => this._muted, this.buffers.get(id), options);
+    this.voices.set(id, [...live, voice]);
+    return voice;
   }
 
   /** Stops one sound's voices, or every sound. */
   stop(id?: string): void {
     const lists = id === undefined ? [...this.voices.values()] : [this.voices.get(id) ?? []];
-    for (const list of lists)
-      for (const v of list) {
-        if (v.state === 'playing') {
-          try {
-            v.source?.stop();
-          } catch {
-            // already stopped
-          }
-          v.state = 'stopped';
-        } else if (v.state === 'pending') v.state = 'stopped';
-      }
+    for (const list of lists) for (const v of list) v.stop();
   }
 }
