@@ -1,6 +1,7 @@
-import { createServer, type Server } from 'node:http';
-import { createReadStream, promises as fs } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { promises as fs } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { pipeline } from 'node:stream';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -26,10 +27,142 @@ const TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+/** Build files whose names carry a content hash: they never change under the same name. */
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+export interface SendFileOptions {
+  cacheControl: string;
+  /** Answers a file that is missing or not a regular file; plain 404 text otherwise. */
+  notFound?: (res: ServerResponse) => void;
+  log?: (line: string) => void;
+}
+
+const MISSING = new Set(['ENOENT', 'ENOTDIR', 'EISDIR', 'ELOOP', 'ENAMETOOLONG']);
+
+function plain(res: ServerResponse, status: number, text: string): void {
+  res.writeHead(status, {
+    'content-type': 'text/plain; charset=utf-8',
+    'content-length': Buffer.byteLength(text),
+  });
+  res.end(text);
+}
+
+function headerOf(req: IncomingMessage, name: string): string {
+  const v = req.headers[name];
+  return Array.isArray(v) ? (v[0] ?? '') : (v ?? '');
+}
+
+/** The entity tag: size and modification time, so that a rebuilt file gets a new one. */
+function entityTag(size: number, mtimeMs: number): string {
+  return `"${size.toString(16)}-${Math.floor(mtimeMs).toString(16)}"`;
+}
+
+function matchesTag(list: string, tag: string): boolean {
+  if (list.trim() === '*') return true;
+  const bare = tag.replace(/^W\//, '');
+  return list.split(',').some((t) => t.trim().replace(/^W\//, '') === bare);
+}
+
+/** True when the client's copy is current (If-None-Match first, else If-Modified-Since). */
+function notModified(req: IncomingMessage, tag: string, mtimeMs: number): boolean {
+  const inm = headerOf(req, 'if-none-match');
+  if (inm) return matchesTag(inm, tag);
+  const ims = Date.parse(headerOf(req, 'if-modified-since'));
+  return Number.isFinite(ims) && Math.floor(mtimeMs / 1000) * 1000 <= ims;
+}
+
+/** If-Range names the current version (tag or date): the range applies; otherwise the whole file is sent. */
+function rangeStillValid(req: IncomingMessage, tag: string, lastModified: string): boolean {
+  const ifRange = headerOf(req, 'if-range').trim();
+  if (!ifRange) return true;
+  if (ifRange.startsWith('"') || ifRange.startsWith('W/')) return ifRange === tag;
+  return ifRange === lastModified;
+}
+
+/**
+ * Sends one file with validators, 304 answers and byte ranges. The file is opened before anything is
+ * answered, so a file that vanishes or is a folder gets a 404; a read that fails or comes up short
+ * after the headers cuts the connection; a client that goes away closes the file.
+ */
+export async function sendFile(
+  req: IncomingMessage,
+  res: ServerResponse,
+  file: string,
+  opts: SendFileOptions,
+): Promise<void> {
+  const missing = (): void => (opts.notFound ? opts.notFound(res) : plain(res, 404, 'Not found'));
+  let fh: fs.FileHandle;
+  try {
+    fh = await fs.open(file, 'r');
+  } catch (e) {
+    const code = (e as NodeJS.ErrnoException).code ?? '';
+    if (MISSING.has(code)) return missing();
+    opts.log?.(`cannot open ${file}: ${code || String(e)}`);
+    return plain(res, 500, 'The file could not be read');
+  }
+  let handedOver = false;
+  try {
+    const st = await fh.stat();
+    if (!st.isFile()) return missing();
+    const tag = entityTag(st.size, st.mtimeMs);
+    const lastModified = st.mtime.toUTCString();
+    const headers: Record<string, string | number> = {
+      'content-type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+      'cache-control': opts.cacheControl,
+      'accept-ranges': 'bytes',
+      etag: tag,
+      'last-modified': lastModified,
+    };
+    if (notModified(req, tag, st.mtimeMs)) {
+      delete headers['content-type'];
+      delete headers['accept-ranges'];
+      res.writeHead(304, headers);
+      return void res.end();
+    }
+    const size = st.size;
+    let start = 0;
+    let end = size - 1;
+    let status = 200;
+    const range = /^bytes=(\d*)-(\d*)$/.exec(headerOf(req, 'range'));
+    if (range && (range[1] || range[2]) && rangeStillValid(req, tag, lastModified)) {
+      if (range[1]) {
+        start = Number(range[1]);
+        if (range[2]) end = Math.min(Number(range[2]), size - 1);
+      } else {
+        start = Math.max(0, size - Number(range[2]));
+      }
+      if (start > end || start >= size) {
+        res.writeHead(416, { 'content-range': `bytes */${size}` });
+        return void res.end();
+      }
+      status = 206;
+      headers['content-range'] = `bytes ${start}-${end}/${size}`;
+    }
+    const length = end - start + 1;
+    headers['content-length'] = size === 0 ? 0 : length;
+    res.writeHead(status, headers);
+    if (req.method === 'HEAD' || size === 0) return void res.end();
+    const src = fh.createReadStream({ start, end, autoClose: true });
+    handedOver = true;
+    // A file cut short while it is sent: the client must see a broken answer, not wait for bytes that never come.
+    src.once('end', () => {
+      if (src.bytesRead < length) res.destroy(new Error('file shorter than announced'));
+    });
+    pipeline(src, res, (err) => {
+      if (err && !res.destroyed) res.destroy();
+      if (err && err.code !== 'ERR_STREAM_PREMATURE_CLOSE')
+        opts.log?.(`reading ${file} failed: ${err.message}`);
+    });
+  } finally {
+    if (!handedOver) await fh.close().catch(() => undefined);
+  }
+}
+
 export interface StaticServer {
   server: Server;
   url: string;
-  close(): Promise<void>;
+  /** Stops accepting, lets answers under way finish (at most `graceMs`), then cuts what is left. */
+  close(graceMs?: number): Promise<void>;
 }
 
 async function resolveFile(rootDir: string, urlPath: string): Promise<string | null> {
@@ -55,49 +188,41 @@ async function resolveFile(rootDir: string, urlPath: string): Promise<string | n
   }
 }
 
-/** Serves a built site with byte ranges (videos must be seekable) on 127.0.0.1. */
+/** Stops a server: no new connections, idle ones closed, busy ones given `graceMs` to finish. */
+export function closeGracefully(server: Server, graceMs: number): Promise<void> {
+  return new Promise((resolvePromise) => {
+    const timer = setTimeout(() => server.closeAllConnections(), graceMs);
+    timer.unref();
+    // a connection that finishes its answer while we stop is not kept alive for another request
+    server.on('request', (_req, res: ServerResponse) => res.setHeader('connection', 'close'));
+    const idle = setInterval(() => server.closeIdleConnections(), 50);
+    idle.unref();
+    server.close(() => {
+      clearTimeout(timer);
+      clearInterval(idle);
+      resolvePromise();
+    });
+    server.closeIdleConnections();
+  });
+}
+
+/** Serves a built site with caching and byte ranges (videos must be seekable). */
 export function startStaticServer(dir: string, port = 0, host = '127.0.0.1'): Promise<StaticServer> {
   const rootDir = resolve(dir);
+  const assetsDir = join(rootDir, 'assets') + sep;
   const server = createServer((req, res) => {
     void (async () => {
       const file = await resolveFile(rootDir, req.url ?? '/');
-      if (!file || (req.method !== 'GET' && req.method !== 'HEAD')) {
-        res.writeHead(file ? 405 : 404, { 'content-type': 'text/plain' });
-        res.end(file ? 'Method not allowed' : 'Not found');
-        return;
+      if (!file) return plain(res, 404, 'Not found');
+      if (req.method !== 'GET' && req.method !== 'HEAD') {
+        res.setHeader('allow', 'GET, HEAD');
+        return plain(res, 405, 'Method not allowed');
       }
-      const st = await fs.stat(file);
-      const headers: Record<string, string | number> = {
-        'content-type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
-        'cache-control': 'no-cache',
-        'accept-ranges': 'bytes',
-      };
-      const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
-      let start = 0;
-      let end = st.size - 1;
-      let status = 200;
-      if (range) {
-        if (range[1]) {
-          start = Number(range[1]);
-          if (range[2]) end = Math.min(Number(range[2]), st.size - 1);
-        } else if (range[2]) {
-          start = Math.max(0, st.size - Number(range[2]));
-        }
-        if (start > end || start >= st.size) {
-          res.writeHead(416, { 'content-range': `bytes */${st.size}` });
-          res.end();
-          return;
-        }
-        status = 206;
-        headers['content-range'] = `bytes ${start}-${end}/${st.size}`;
-      }
-      headers['content-length'] = end - start + 1;
-      res.writeHead(status, headers);
-      if (req.method === 'HEAD') {
-        res.end();
-        return;
-      }
-      createReadStream(file, { start, end }).pipe(res);
+      await sendFile(req, res, file, {
+        // hashed build files are kept for good; the rest is checked again at each use
+        cacheControl: file.startsWith(assetsDir) ? IMMUTABLE : 'no-cache',
+        log: (line) => console.error(`[site] ${line}`),
+      });
     })().catch(() => {
       if (!res.headersSent) res.writeHead(500);
       res.end();
@@ -110,8 +235,8 @@ export function startStaticServer(dir: string, port = 0, host = '127.0.0.1'): Pr
       const actual = typeof addr === 'object' && addr ? addr.port : port;
       resolvePromise({
         server,
-        url: `http://${host}:${actual}/`,
-        close: () => new Promise((r) => server.close(() => r())),
+        url: `http://${host.includes(':') ? `[${host}]` : host}:${actual}/`,
+        close: (graceMs = 5000) => closeGracefully(server, graceMs),
       });
     });
   });

@@ -34,3 +34,25 @@ export function courseServerApiUrl(config: CourseServerConfig): string {
   const base = config.publicBase || `http://${config.host}:${config.port}`;
   return `${base.replace(/\/+$/, '')}/oskevapi/`;
 }
+
+const LOOPBACK = ['127.0.0.1', 'localhost', '[::1]'];
+
+/**
+ * The origins a page of the site at `siteUrl` can have: a site on a loopback address is the same site
+ * under 127.0.0.1 and localhost (and [::1] when it listens there), one on every address is also reached
+ * through them; any other host stands for itself only.
+ */
+export function siteOriginAliases(siteUrl: string): string[] {
+  const u = new URL(siteUrl);
+  const port = u.port ? `:${u.port}` : '';
+  const own = `${u.protocol}//${u.host}`;
+  const names =
+    u.hostname === '0.0.0.0' || u.hostname === '[::]'
+      ? LOOPBACK
+      : u.hostname === '[::1]'
+        ? ['[::1]', 'localhost']
+        : LOOPBACK.slice(0, 2).includes(u.hostname)
+          ? LOOPBACK.slice(0, 2)
+          : [];
+  return [...new Set([own, ...names.map((n) => `${u.protocol}//${n}${port}`)])];
+}

@@ -1,5 +1,5 @@
 import Database from 'better-sqlite3';
-import { mkdirSync } from 'node:fs';
+import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
 import { join } from 'node:path';
 
 export type DB = Database.Database;
@@ -68,16 +68,55 @@ CREATE TABLE IF NOT EXISTS password_resets (
 );
 `;
 
+export const DB_FILE = 'course-server.sqlite';
+
+/** The database file cannot be used as it is; the message says what to do. */
+export class DamagedDatabase extends Error {}
+
+/** SQLite's answer when another process holds the lock the request needs. */
+export function isDatabaseBusy(e: unknown): boolean {
+  return e instanceof Error && 'code' in e && /^SQLITE_(BUSY|LOCKED)/.test(String(e.code));
+}
+
+/** Makes the folder and the file for this user only (SQLite gives its side files the file's mode). */
+function privateFile(dataDir: string, file: string): void {
+  mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+  if (!existsSync(file)) closeSync(openSync(file, 'a', 0o600));
+  for (const f of [file, `${file}-wal`, `${file}-shm`]) if (existsSync(f)) chmodSync(f, 0o600);
+}
+
+function damaged(file: string, detail: string): DamagedDatabase {
+  return new DamagedDatabase(
+    `The course server's database ${file} is damaged (${detail}). The server did not start. ` +
+      'Restore the file from a backup, or move it (and its -wal and -shm files) away to start with an empty one.',
+  );
+}
+
 export function openDatabase(dataDir: string): DB {
-  mkdirSync(dataDir, { recursive: true });
-  const db = new Database(join(dataDir, 'course-server.sqlite'));
-  db.pragma('journal_mode = WAL');
-  // NORMAL keeps every committed transaction across a process kill; only a power cut can lose the last ones.
-  db.pragma('synchronous = NORMAL');
-  db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 5000');
-  db.exec(SCHEMA);
-  return db;
+  const file = join(dataDir, DB_FILE);
+  privateFile(dataDir, file);
+  let db: DB | undefined;
+  try {
+    db = new Database(file);
+    // Another process holding the lock makes a request fail at once (answered 500, the client offers
+    // Retry) rather than stall every player while this synchronous driver waits.
+    db.pragma('busy_timeout = 0');
+    db.pragma('journal_mode = WAL');
+    // NORMAL keeps every committed transaction across a process kill; only a power cut can lose the last ones.
+    db.pragma('synchronous = NORMAL');
+    db.pragma('foreign_keys = ON');
+    const problems = db.pragma('integrity_check(20)', { simple: false }) as { integrity_check: string }[];
+    const found = problems.map((p) => p.integrity_check).filter((p) => p !== 'ok');
+    if (found.length) throw damaged(file, found.slice(0, 3).join('; '));
+    db.exec(SCHEMA);
+    return db;
+  } catch (e) {
+    db?.close();
+    if (e instanceof DamagedDatabase) throw e;
+    const code = e instanceof Error && 'code' in e ? String(e.code) : '';
+    if (/^SQLITE_(CORRUPT|NOTADB)/.test(code)) throw damaged(file, e instanceof Error ? e.message : code);
+    throw e;
+  }
 }
 
 export interface UserRow {

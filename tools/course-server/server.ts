@@ -6,10 +6,10 @@ import {
   timingSafeEqual,
   type ScryptOptions,
 } from 'node:crypto';
-import { createReadStream, promises as fs } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
-import { openDatabase, statements, type DB, type Statements, type UserRow } from './db.ts';
+import { isDatabaseBusy, openDatabase, statements, type DB, type Statements, type UserRow } from './db.ts';
+import { closeGracefully, sendFile } from '../static-server.ts';
 import { COURSES, findCourse, findModule, MODULE_VIDEO, type CatalogueCourse } from './catalogue.ts';
 import {
   BadInput,
@@ -27,7 +27,15 @@ import { DEV_SOCIAL_SECRET, verifySocialToken } from '../../src/platform/social-
 import { passwordDigestForm } from '../../src/server/password-form.ts';
 
 export const API_PATH = '/oskevapi/';
-export const MAX_BODY_BYTES = 1024 * 1024;
+/**
+ * Largest request body. The largest player state the game writes (every story of the three levels
+ * passed, every building and purchase, see largest-state.ts) is about 42 KB as a save request; this
+ * leaves room for some 3000 more register entries from replays. Anything larger is refused before it
+ * is read, so that no one player's save holds up the others.
+ */
+export const MAX_BODY_BYTES = 256 * 1024;
+/** Longest wait for answers under way when the server stops. */
+export const STOP_GRACE_MS = 5000;
 
 /** Error codes of the envelope; 1 is success, -2 with returnAPI "login" means "no account for this social login". */
 export const CODES = {
@@ -69,7 +77,8 @@ export interface CourseServer {
   url: string;
   /** Base address of the API, ending in "/oskevapi/". */
   apiUrl: string;
-  close(): Promise<void>;
+  /** Stops accepting, lets requests under way finish (at most `graceMs`), then closes the database. */
+  close(graceMs?: number): Promise<void>;
 }
 
 interface Envelope {
@@ -502,27 +511,48 @@ export async function startCourseServer(opts: CourseServerOptions): Promise<Cour
     res.end(html);
   }
 
+  /** The body as text, or null when it is over the limit (announced or counted); the rest is not read. */
   function readBody(req: IncomingMessage): Promise<string | null> {
+    const announced = Number(header(req, 'content-length') || 0);
+    if (announced > MAX_BODY_BYTES) return Promise.resolve(null);
     return new Promise((res, rej) => {
       const chunks: Buffer[] = [];
       let size = 0;
-      let over = false;
-      req.on('data', (c: Buffer) => {
-        if (over) return;
+      let done = false;
+      const onData = (c: Buffer): void => {
         size += c.length;
         if (size > MAX_BODY_BYTES) {
-          over = true;
+          done = true;
           chunks.length = 0;
+          req.off('data', onData);
+          req.pause();
           res(null);
           return;
         }
         chunks.push(c);
-      });
+      };
+      req.on('data', onData);
       req.on('end', () => {
-        if (!over) res(Buffer.concat(chunks).toString('utf8'));
+        done = true;
+        res(Buffer.concat(chunks).toString('utf8'));
       });
       req.on('error', rej);
+      req.on('close', () => {
+        if (!done) rej(new ClientGone());
+      });
     });
+  }
+
+  /**
+   * Answers 413 at once and ends the connection. What the client still sends is thrown away unread for
+   * a moment, so that it gets to read the answer rather than a reset.
+   */
+  function tooLarge(req: IncomingMessage, res: ServerResponse, send: () => void): void {
+    res.on('finish', () => {
+      req.resume();
+      setTimeout(() => req.socket.destroy(), 2000).unref();
+    });
+    send();
   }
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, name: string, url: URL): Promise<void> {
@@ -546,15 +576,15 @@ export async function startCourseServer(opts: CourseServerOptions): Promise<Cour
     let body: Body = {};
     if (route.method === 'POST') {
       const raw = await readBody(req);
-      if (raw === null) {
-        res.on('finish', () => req.socket.destroy());
-        return sendJson(
-          res,
-          413,
-          envelope(fail(CODES.TOO_LARGE, 'The request body is larger than 1 MB.')),
-          true,
+      if (raw === null)
+        return tooLarge(req, res, () =>
+          sendJson(
+            res,
+            413,
+            envelope(fail(CODES.TOO_LARGE, `The request body is larger than ${MAX_BODY_BYTES / 1024} KB.`)),
+            true,
+          ),
         );
-      }
       try {
         body = parseBody(raw);
       } catch (e) {
@@ -591,41 +621,20 @@ export async function startCourseServer(opts: CourseServerOptions): Promise<Cour
     sendJson(res, outcome.status ?? 200, envelope(outcome));
   }
 
-  async function sendClip(req: IncomingMessage, res: ServerResponse, stem: string): Promise<void> {
-    const file = join(clipsDir, `${stem}.mp4`);
-    let size: number;
-    try {
-      size = (await fs.stat(file)).size;
-    } catch {
-      return sendHtml(res, 404, messagePage('Not found', 'This lesson clip has not been made yet.'));
-    }
-    const range = /^bytes=(\d*)-(\d*)$/.exec(header(req, 'range'));
-    let start = 0;
-    let end = size - 1;
-    let status = 200;
-    if (range) {
-      start = range[1] ? Number(range[1]) : Math.max(0, size - Number(range[2]));
-      end = range[1] && range[2] ? Math.min(Number(range[2]), size - 1) : size - 1;
-      if (start > end || start >= size) {
-        res.writeHead(416, { 'Content-Range': `bytes */${size}` });
-        return void res.end();
-      }
-      status = 206;
-    }
-    res.writeHead(status, {
-      'Content-Type': 'video/mp4',
-      'Accept-Ranges': 'bytes',
-      'Content-Length': end - start + 1,
-      'Cache-Control': 'public, max-age=3600',
-      ...(status === 206 ? { 'Content-Range': `bytes ${start}-${end}/${size}` } : {}),
+  function sendClip(req: IncomingMessage, res: ServerResponse, stem: string): Promise<void> {
+    return sendFile(req, res, join(clipsDir, `${stem}.mp4`), {
+      cacheControl: 'public, max-age=3600',
+      notFound: (r) => sendHtml(r, 404, messagePage('Not found', 'This lesson clip has not been made yet.')),
+      log,
     });
-    if (req.method === 'HEAD') return void res.end();
-    createReadStream(file, { start, end }).pipe(res);
   }
 
   async function handleResetPost(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const raw = await readBody(req);
-    if (raw === null) return sendHtml(res, 413, messagePage('Password reset', 'The form is too large.'));
+    if (raw === null)
+      return tooLarge(req, res, () =>
+        sendHtml(res, 413, messagePage('Password reset', 'The form is too large.')),
+      );
     const form = new URLSearchParams(raw);
     const token = form.get('token') ?? '';
     const pw = (form.get('password') ?? '').trim();
@@ -728,9 +737,11 @@ export async function startCourseServer(opts: CourseServerOptions): Promise<Cour
 
   const server = createServer((req, res) => {
     handle(req, res).catch((e: unknown) => {
-      log(
-        `internal error on ${req.method} ${(req.url ?? '').split('?')[0]}: ${e instanceof Error ? e.message : String(e)}`,
-      );
+      if (e instanceof ClientGone) return;
+      const where = `${req.method} ${(req.url ?? '').split('?')[0]}`;
+      if (isDatabaseBusy(e))
+        log(`database locked by another process, answered 500 to ${where}: ${(e as Error).message}`);
+      else log(`internal error on ${where}: ${e instanceof Error ? e.message : String(e)}`);
       if (e instanceof BadInput && !res.headersSent) {
         res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });
         return void res.end(e.message);
@@ -756,15 +767,15 @@ export async function startCourseServer(opts: CourseServerOptions): Promise<Cour
   return {
     url: `${origin}/`,
     apiUrl: `${origin}${API_PATH}`,
-    async close() {
-      await new Promise<void>((res) => {
-        server.close(() => res());
-        server.closeAllConnections();
-      });
+    async close(graceMs = STOP_GRACE_MS) {
+      await closeGracefully(server, graceMs);
       db.close();
     },
   };
 }
+
+/** The client went away before its request was read. */
+class ClientGone extends Error {}
 
 function header(req: IncomingMessage, name: string): string {
   const v = req.headers[name];
