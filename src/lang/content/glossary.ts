@@ -112,4 +112,5 @@ export const GLOSSARY: readonly GlossaryEntry[] = [
   },
   { meaning: 'item (a table heading; تفصیل is "details")', use: 'مد', rejected: [] },
   { meaning: 'money received', use: 'ملنے والی رقم', rejected: ['موصول رقم'] },
+  { meaning: 'per cent (the word, not the sign)', use: 'فیصد', rejected: ['%'] },
 ];
