@@ -318,7 +318,7 @@ export const ADOL_SETS: readonly (readonly Question[] | null)[] = [
       ],
       [
         'A savings account is safe, earns a modest profit and keeps records.',
-        'بچت اکاؤنٹ محفوظ ہوتا ہے، مناسب منافع دیتا ہے اور حساب رکھتا ہے۔',
+        'بچت اکاؤنٹ محفوظ ہوتا ہے، معمولی منافع دیتا ہے اور حساب رکھتا ہے۔',
       ],
     ),
   ],

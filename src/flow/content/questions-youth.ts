@@ -351,7 +351,7 @@ export const YOUTH_SETS: readonly (readonly Question[] | null)[] = [
         'ان چیزوں کو دو گروہوں میں بانٹیں: زیادہ مقدار میں خریدنا بہتر یا ضرورت کے وقت تازہ خریدنا؟',
       ],
       [
-        ['Buy in bulk', 'زیادہ مقدار میں'],
+        ['Buy in bulk', 'زیادہ مقدار میں خریدیں'],
         ['Buy fresh', 'تازہ خریدیں'],
       ],
       [
@@ -662,7 +662,7 @@ export const YOUTH_SETS: readonly (readonly Question[] | null)[] = [
         [
           1,
           'The number, against the one the receiver gave you',
-          'نمبر، وصول کنندہ کے دیے ہوئے نمبر سے ملا کر',
+          'نمبر، وصول کرنے والے کے دیے ہوئے نمبر سے ملا کر',
         ],
       ],
       [
@@ -685,7 +685,7 @@ export const YOUTH_SETS: readonly (readonly Question[] | null)[] = [
           'Send the same amount again to the right number and forget it.',
           'صحیح نمبر پر دوبارہ رقم بھیجیں اور بھول جائیں۔',
         ],
-        ['Give your PIN to the person who received it.', 'رقم پانے والے کو اپنا پن کوڈ بتا دیں۔'],
+        ['Give your PIN to the person who received it.', 'رقم وصول کرنے والے کو اپنا پن کوڈ بتا دیں۔'],
       ],
       [
         'Report it quickly: the sooner, the better the chance to get it back.',
@@ -1427,7 +1427,7 @@ export const YOUTH_SETS: readonly (readonly Question[] | null)[] = [
           ['A long mix of letters, numbers and symbols', 'حروف، اعداد اور علامات کا لمبا مجموعہ'],
         ],
         [
-          ['Two-step verification', 'دو مرحلہ تصدیق'],
+          ['Two-step verification', 'دو مرحلوں والی تصدیق'],
           ['A second check, such as a code, when you log in', 'لاگ‌ان پر دوسری جانچ، جیسے کوڈ'],
         ],
       ],
@@ -1781,7 +1781,7 @@ export const YOUTH_SETS: readonly (readonly Question[] | null)[] = [
         ['One month', 'ایک مہینہ'],
       ],
       [
-        ['Project', 'منصوبہ'],
+        ['Project', 'پروجیکٹ'],
         ['Hours', 'گھنٹے'],
         ['Rate (Rs.)', 'نرخ (روپے)'],
         ['Earned (Rs.)', 'کمائی (روپے)'],
@@ -1793,7 +1793,7 @@ export const YOUTH_SETS: readonly (readonly Question[] | null)[] = [
       ],
       [
         'Add the two projects, or multiply 26 hours by Rs. 2,500.',
-        'دونوں منصوبے جمع کریں، یا 26 گھنٹوں کو 2500 روپے سے ضرب دیں۔',
+        'دونوں پروجیکٹ جمع کریں، یا 26 گھنٹوں کو 2500 روپے سے ضرب دیں۔',
       ],
     ),
     table(

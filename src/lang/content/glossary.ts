@@ -4,7 +4,8 @@
 // Spelling rules behind the entries:
 // - English loanwords that are one word in English are written as one word, their parts joined
 //   by a zero-width non-joiner (U+200C), never by a space: آن‌لائن, پاس‌ورڈ, اپ‌گریڈ.
-// - Loanwords take the Urdu plural, not the English -s: اپ‌گریڈ (oblique اپ‌گریڈوں), شیئر (شیئروں).
+// - Upgrades and shares take the Urdu plural, not the English -s: اپ‌گریڈ (oblique اپ‌گریڈوں),
+//   شیئر (شیئروں).
 // - Numbers are Western digits with no group separators (18000, 400000), as in the tables where
 //   the player types the answer.
 
@@ -113,4 +114,13 @@ export const GLOSSARY: readonly GlossaryEntry[] = [
   { meaning: 'item (a table heading; تفصیل is "details")', use: 'مد', rejected: [] },
   { meaning: 'money received', use: 'ملنے والی رقم', rejected: ['موصول رقم'] },
   { meaning: 'per cent (the word, not the sign)', use: 'فیصد', rejected: ['%'] },
+  {
+    meaning: 'borrow, borrowing (a loan itself is قرض)',
+    use: 'ادھار لینا',
+    rejected: [],
+  },
+  { meaning: 'pay back', use: 'واپس کرنا', rejected: ['لوٹانا'] },
+  { meaning: 'receiver (of money)', use: 'وصول کرنے والے', rejected: ['وصول کنندہ', 'رقم پانے والے'] },
+  { meaning: 'project (a piece of freelance work; منصوبہ is a plan)', use: 'پروجیکٹ', rejected: [] },
+  { meaning: 'modest (a profit)', use: 'معمولی', rejected: [] },
 ];
