@@ -106,7 +106,7 @@ export const ADOL_SETS: readonly (readonly Question[] | null)[] = [
     pickOut(
       [
         'Which are good ways for a teenager to earn money? Put them in the box.',
-        'نوجوانوں کے لیے پیسے کمانے کے اچھے طریقے کون سے ہیں؟ انہیں ڈبے میں رکھیں۔',
+        'نوعمروں کے لیے پیسے کمانے کے اچھے طریقے کون سے ہیں؟ انہیں ڈبے میں رکھیں۔',
       ],
       ['Good ways to earn', 'کمانے کے اچھے طریقے'],
       [

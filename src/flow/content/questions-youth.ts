@@ -508,7 +508,7 @@ export const YOUTH_SETS: readonly (readonly Question[] | null)[] = [
           'A savings account with no withdrawal penalty',
           'ایسا بچت اکاؤنٹ جس سے رقم نکالنے پر جرمانہ نہ ہو',
         ],
-        [0, 'A deposit locked for five years', 'پانچ سال کے لیے بند رقم'],
+        [0, 'A deposit locked for five years', 'پانچ سال کے لیے بند ڈپازٹ'],
       ],
       ['An emergency fund must be safe and quick to reach.', 'ہنگامی فنڈ محفوظ اور فوراً دستیاب ہونا چاہیے۔'],
     ),
@@ -1670,7 +1670,7 @@ export const YOUTH_SETS: readonly (readonly Question[] | null)[] = [
       ],
       [
         [['Hospital bill', 'ہسپتال کا بل'], '150000'],
-        [['Paid by insurance (80%)', 'بیمہ کی ادائیگی (80 فیصد)'], '120000'],
+        [['Paid by insurance (80%)', 'بیمے کی ادائیگی (80 فیصد)'], '120000'],
         [['You pay (20%)', 'آپ کی ادائیگی (20 فیصد)'], blank('30000')],
       ],
       ["Take the insurer's share from the bill.", 'بل میں سے بیمہ کمپنی کا حصہ گھٹائیں۔'],

@@ -123,4 +123,10 @@ export const GLOSSARY: readonly GlossaryEntry[] = [
   { meaning: 'receiver (of money)', use: 'وصول کرنے والے', rejected: ['وصول کنندہ', 'رقم پانے والے'] },
   { meaning: 'project (a piece of freelance work; منصوبہ is a plan)', use: 'پروجیکٹ', rejected: [] },
   { meaning: 'modest (a profit)', use: 'معمولی', rejected: [] },
+  {
+    meaning: 'teenager, adolescent (نوجوان is a young adult, as in the youth level)',
+    use: 'نوعمر',
+    rejected: [],
+  },
+  { meaning: 'deposit (a fixed-term savings product)', use: 'ڈپازٹ', rejected: ['بند رقم'] },
 ];
