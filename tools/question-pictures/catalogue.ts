@@ -153,7 +153,7 @@ export const PICTURES: readonly PictureSpec[] = [
       ['mango', 165, 66, 70],
       ['tag', 240, 60, 80],
     ],
-    caption: ['Rs. 80', '80 روپے'],
+    caption: ['2 × Rs. 40', '2 × 40 روپے'],
   },
   {
     name: 'child_activity_9_2',
@@ -162,7 +162,7 @@ export const PICTURES: readonly PictureSpec[] = [
       ['banana', 130, 64, 110, '5'],
       ['tag', 240, 60, 80],
     ],
-    caption: ['Rs. 50', '50 روپے'],
+    caption: ['5 × Rs. 10', '5 × 10 روپے'],
   },
   {
     name: 'child_activity_9_3',
@@ -173,7 +173,7 @@ export const PICTURES: readonly PictureSpec[] = [
       ['pomegranate', 190, 66, 60],
       ['tag', 255, 60, 70],
     ],
-    caption: ['Rs. 150', '150 روپے'],
+    caption: ['3 × Rs. 50', '3 × 50 روپے'],
   },
   // adolescents
   { name: 'adol_activity_2_1', bg: BLUE, items: [['books', 160, 84, 130]] },
@@ -191,7 +191,7 @@ export const PICTURES: readonly PictureSpec[] = [
     name: 'adol_activity_8_3',
     bg: YELLOW,
     items: [['doc', 160, 66, 170, 'slip']],
-    caption: ['DEPOSIT SLIP', 'جمع کروانے کی رسید'],
+    caption: ['DEPOSIT SLIP', 'رقم جمع کرانے کی پرچی'],
   },
   { name: 'adol_activity_9_1', bg: GREEN, items: [['notes', 160, 84, 150]] },
   { name: 'adol_activity_9_2', bg: YELLOW, items: [['coins', 160, 84, 130]] },

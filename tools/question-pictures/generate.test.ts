@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import sharp from 'sharp';
-import { generate, renderPicture } from './generate.ts';
+import { generate, picturesVersion, renderPicture } from './generate.ts';
 import { HEIGHT, PICTURES, WIDTH, pictureFiles } from './catalogue.ts';
 
 describe('question pictures', () => {
@@ -13,12 +13,16 @@ describe('question pictures', () => {
       writeFileSync(join(dir, 'child_activity_99_1.png'), 'stale');
       writeFileSync(join(dir, 'notes.txt'), 'not ours');
       expect(await generate(dir, true)).toBe(pictureFiles().length);
-      expect(readdirSync(dir).sort()).toEqual([...pictureFiles(), 'notes.txt'].sort());
+      expect(readdirSync(dir).sort()).toEqual([...pictureFiles(), 'notes.txt', '.pictures-version'].sort());
       const meta = await sharp(join(dir, pictureFiles()[0])).metadata();
       expect([meta.format, meta.width, meta.height]).toEqual(['png', WIDTH, HEIGHT]);
       const before = statSync(join(dir, pictureFiles()[0])).mtimeMs;
       expect(await generate(dir, true)).toBe(0);
       expect(statSync(join(dir, pictureFiles()[0])).mtimeMs).toBe(before);
+      // Pictures drawn from another catalogue (a changed caption, say) are drawn again.
+      writeFileSync(join(dir, '.pictures-version'), 'an older catalogue\n');
+      expect(await generate(dir, true)).toBe(pictureFiles().length);
+      expect(readFileSync(join(dir, '.pictures-version'), 'utf8').trim()).toBe(picturesVersion());
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }

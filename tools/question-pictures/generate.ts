@@ -1,6 +1,7 @@
 import { createCanvas, GlobalFonts, type Canvas } from '@napi-rs/canvas';
 import sharp from 'sharp';
-import { existsSync, mkdirSync, readdirSync, unlinkSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, readdirSync, unlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { HEIGHT, PICTURES, WIDTH, pictureFiles, type PictureSpec } from './catalogue.ts';
@@ -8,10 +9,22 @@ import { ICONS } from './icons.ts';
 
 // Draws the question pictures into the assessment player's content folder.
 // Usage: tsx tools/question-pictures/generate.ts [--if-missing] [--out DIR]
+// --if-missing does nothing when every picture is there and was drawn by this catalogue and code.
 
 const root = join(import.meta.dirname, '..', '..');
 export const OUT_DIR = join(root, 'public', 'game', 'generic', 'content');
 const OWN_FILE = /^(child|adol|youth)_activity_[\w]+\.png$/;
+const STAMP_FILE = '.pictures-version';
+
+/** A digest of the catalogue and the drawing code: pictures drawn by another version are redrawn. */
+export function picturesVersion(): string {
+  const h = createHash('sha256');
+  const sources = readdirSync(import.meta.dirname)
+    .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
+    .sort();
+  for (const f of sources) h.update(f).update(readFileSync(join(import.meta.dirname, f)));
+  return h.digest('hex').slice(0, 16);
+}
 
 let fontsReady = false;
 function registerFonts(): void {
@@ -87,7 +100,10 @@ async function encode(canvas: Canvas): Promise<Buffer> {
 
 /** Writes every picture into `outDir`; with `ifMissing`, does nothing when all are there. */
 export async function generate(outDir: string, ifMissing: boolean): Promise<number> {
-  if (ifMissing && pictureFiles().every((f) => existsSync(join(outDir, f)))) return 0;
+  const version = picturesVersion();
+  const stamp = join(outDir, STAMP_FILE);
+  const current = existsSync(stamp) && readFileSync(stamp, 'utf8').trim() === version;
+  if (ifMissing && current && pictureFiles().every((f) => existsSync(join(outDir, f)))) return 0;
   mkdirSync(outDir, { recursive: true });
   // Pictures dropped from the catalogue would otherwise ship forever.
   const wanted = new Set(pictureFiles());
@@ -106,6 +122,7 @@ export async function generate(outDir: string, ifMissing: boolean): Promise<numb
       writeFileSync(join(outDir, file), await encode(renderPicture(spec, urdu)));
     }),
   );
+  writeFileSync(stamp, `${version}\n`);
   return jobs.length;
 }
 

@@ -51,7 +51,7 @@ export const ADOL_SETS: readonly (readonly Question[] | null)[] = [
     sortInto(
       [
         'A student has Rs. 2,000 for the month. Sort each item into needs and wants.',
-        'ایک طالب علم کے پاس مہینے کے لیے 2000 روپے ہیں۔ ہر چیز کو ضرورت اور خواہش میں ترتیب دیں۔',
+        'ایک طالب علم کے پاس مہینے کے لیے 2000 روپے ہیں۔ ہر چیز کو ضرورت اور خواہش کے گروہوں میں بانٹیں۔',
       ],
       [
         ['Needs', 'ضرورتیں'],
@@ -60,7 +60,7 @@ export const ADOL_SETS: readonly (readonly Question[] | null)[] = [
       [
         [1, 'Textbooks for the new term', 'نئے سال کی درسی کتابیں', pic('adol_activity_2_1')],
         [2, 'Branded sunglasses', 'برانڈڈ دھوپ کا چشمہ', pic('adol_activity_2_3')],
-        [1, 'Bus fare to school', 'اسکول کا کرایہ', pic('adol_activity_2_2')],
+        [1, 'Bus fare to school', 'اسکول جانے کے لیے بس کا کرایہ', pic('adol_activity_2_2')],
         [2, 'A new phone cover', 'فون کا نیا کور', pic('adol_activity_2_4')],
       ],
       [
@@ -78,7 +78,7 @@ export const ADOL_SETS: readonly (readonly Question[] | null)[] = [
         [1, 'School exam fee', 'اسکول کی امتحانی فیس'],
         [0, 'A concert ticket', 'کنسرٹ کا ٹکٹ'],
         [1, 'Your share of the phone bill you agreed to pay', 'فون کے بل کا اپنا طے شدہ حصہ'],
-        [0, 'A new online game skin', 'آن لائن گیم کی نئی اسکن'],
+        [0, 'A new online game skin', 'آن‌لائن گیم کی نئی اسکن'],
         [1, 'Lunch during school days', 'اسکول کے دنوں کا کھانا'],
         [0, 'Eating out with friends', 'دوستوں کے ساتھ باہر کھانا'],
       ],
@@ -106,7 +106,7 @@ export const ADOL_SETS: readonly (readonly Question[] | null)[] = [
     pickOut(
       [
         'Which are good ways for a teenager to earn money? Put them in the box.',
-        'نوجوانوں کے لیے پیسے کمانے کے اچھے طریقے کون سے ہیں؟ انہیں ڈبے میں رکھیں۔',
+        'نوعمروں کے لیے پیسے کمانے کے اچھے طریقے کون سے ہیں؟ انہیں ڈبے میں رکھیں۔',
       ],
       ['Good ways to earn', 'کمانے کے اچھے طریقے'],
       [
@@ -139,7 +139,7 @@ export const ADOL_SETS: readonly (readonly Question[] | null)[] = [
       ],
       [["Ayesha's course fund", 'عائشہ کا کورس فنڈ']],
       [
-        ['Item', 'تفصیل'],
+        ['Item', 'مد'],
         ['Value', 'قدر'],
       ],
       [
@@ -174,7 +174,7 @@ export const ADOL_SETS: readonly (readonly Question[] | null)[] = [
       ],
       [["Nida's laptop goal", 'ندا کا لیپ ٹاپ کا ہدف']],
       [
-        ['Item', 'تفصیل'],
+        ['Item', 'مد'],
         ['Value', 'قدر'],
       ],
       [
@@ -242,7 +242,7 @@ export const ADOL_SETS: readonly (readonly Question[] | null)[] = [
       ],
       [["Hamza's juice stall: one day", 'حمزہ کا جوس اسٹال: ایک دن']],
       [
-        ['Item', 'تفصیل'],
+        ['Item', 'مد'],
         ['Rupees', 'روپے'],
       ],
       [
@@ -256,7 +256,7 @@ export const ADOL_SETS: readonly (readonly Question[] | null)[] = [
     sortInto(
       [
         'Sort each item of the juice stall: a cost or income?',
-        'جوس اسٹال کی ہر مد کو ترتیب دیں: خرچ یا آمدنی؟',
+        'جوس اسٹال کی ہر مد کو دو گروہوں میں بانٹیں: خرچ یا آمدنی؟',
       ],
       [
         ['Cost', 'خرچ'],
@@ -300,7 +300,7 @@ export const ADOL_SETS: readonly (readonly Question[] | null)[] = [
       ],
       [
         'A cheque is signed, a card is swiped, a slip is filled in.',
-        'چیک پر دستخط ہوتے ہیں، کارڈ سے ادائیگی ہوتی ہے اور رسید بھری جاتی ہے۔',
+        'چیک پر دستخط ہوتے ہیں، کارڈ سے ادائیگی ہوتی ہے اور جمع کرانے کی پرچی بھری جاتی ہے۔',
       ],
     ),
     pickOut(
@@ -318,14 +318,17 @@ export const ADOL_SETS: readonly (readonly Question[] | null)[] = [
       ],
       [
         'A savings account is safe, earns a modest profit and keeps records.',
-        'بچت اکاؤنٹ محفوظ ہوتا ہے، مناسب منافع دیتا ہے اور حساب رکھتا ہے۔',
+        'بچت اکاؤنٹ محفوظ ہوتا ہے، معمولی منافع دیتا ہے اور حساب رکھتا ہے۔',
       ],
     ),
   ],
   // 9 Ways to pay
   [
     sortInto(
-      ['Sort each way to pay: cash or digital?', 'ادائیگی کے ہر طریقے کو ترتیب دیں: نقد یا ڈیجیٹل؟'],
+      [
+        'Sort each way to pay: cash or digital?',
+        'ادائیگی کے ہر طریقے کو دو گروہوں میں بانٹیں: نقد یا ڈیجیٹل؟',
+      ],
       [
         ['Cash', 'نقد'],
         ['Digital', 'ڈیجیٹل'],
@@ -383,7 +386,7 @@ export const ADOL_SETS: readonly (readonly Question[] | null)[] = [
     sortInto(
       [
         'Sort these expenses: fixed (the same each month) or variable (they change)?',
-        'ان اخراجات کو ترتیب دیں: مقررہ (ہر مہینے ایک جیسے) یا متغیر (بدلتے رہتے ہیں)؟',
+        'ان اخراجات کو دو گروہوں میں بانٹیں: مقررہ (ہر مہینے ایک جیسے) یا متغیر (بدلتے رہتے ہیں)؟',
       ],
       [
         ['Fixed', 'مقررہ'],
@@ -458,17 +461,17 @@ export const ADOL_SETS: readonly (readonly Question[] | null)[] = [
     sortInto(
       [
         'Sort these actions at the till: smart or risky?',
-        'کاؤنٹر پر ان کاموں کو ترتیب دیں: سمجھ داری یا خطرہ؟',
+        'کاؤنٹر پر ان کاموں کو دو گروہوں میں بانٹیں: سمجھ داری کا کام یا خطرناک کام؟',
       ],
       [
-        ['Smart', 'سمجھ داری'],
-        ['Risky', 'خطرہ'],
+        ['Smart', 'سمجھ داری کا کام'],
+        ['Risky', 'خطرناک کام'],
       ],
       [
-        [1, 'Counting the change before leaving', 'جانے سے پہلے ریزگاری گننا'],
+        [1, 'Counting the change before leaving', 'جانے سے پہلے بقایا گننا'],
         [2, 'Throwing the receipt away unread', 'رسید پڑھے بغیر پھینک دینا'],
         [1, 'Checking each price on the receipt', 'رسید پر ہر قیمت دیکھنا'],
-        [2, 'Leaving before the change is given', 'ریزگاری ملنے سے پہلے چلے جانا'],
+        [2, 'Leaving before the change is given', 'بقایا ملنے سے پہلے چلے جانا'],
       ],
       ['A quick check at the counter prevents losses.', 'کاؤنٹر پر تھوڑی سی جانچ نقصان سے بچاتی ہے۔'],
     ),
@@ -496,7 +499,7 @@ export const ADOL_SETS: readonly (readonly Question[] | null)[] = [
     choose(
       [
         "Your family's savings of Rs. 400,000, more than the nisab, have been kept for a full lunar year. Zakat is 2.5% of them. How much is the Zakat?",
-        'آپ کے گھر والوں کی 4,00,000 روپے کی بچت، جو نصاب سے زیادہ ہے، پورا قمری سال رکھی رہی۔ زکوٰۃ اس کا 2.5 فیصد ہے۔ زکوٰۃ کتنی بنتی ہے؟',
+        'آپ کے گھر والوں کی 400000 روپے کی بچت، جو نصاب سے زیادہ ہے، پورا قمری سال رکھی رہی۔ زکوٰۃ اس کا 2.5 فیصد ہے۔ زکوٰۃ کتنی بنتی ہے؟',
       ],
       [
         ['Rs. 10,000', '10000 روپے'],
@@ -504,39 +507,39 @@ export const ADOL_SETS: readonly (readonly Question[] | null)[] = [
         ['Rs. 25,000', '25000 روپے'],
         ['Rs. 40,000', '40000 روپے'],
       ],
-      [
-        '2.5% of 400,000 = 400,000 × 2.5 ÷ 100 = 10,000.',
-        '4,00,000 کا 2.5 فیصد = 400000 × 2.5 ÷ 100 = 10000',
-      ],
+      ['2.5% of 400,000 = 400,000 × 2.5 ÷ 100 = 10,000.', '400000 کا 2.5 فیصد = 400000 × 2.5 ÷ 100 = 10000'],
     ),
   ],
   // 14 Costs, price and profit
   [
     table(
       [
-        "A small juice maker's month. Did it make a profit or a loss? Fill in the result.",
-        'جوس بنانے والے ایک چھوٹے کارخانے کا مہینہ۔ منافع ہوا یا نقصان؟ نتیجہ لکھیں۔',
+        "A small juice maker's month. Did it make a profit or a loss? Fill in how much.",
+        'جوس بنانے والے ایک چھوٹے کارخانے کا مہینہ۔ منافع ہوا یا نقصان؟ رقم لکھیں۔',
       ],
       [
         ['Juice maker', 'جوس کا کارخانہ'],
         ['One month', 'ایک مہینہ'],
       ],
       [
-        ['Item', 'تفصیل'],
+        ['Item', 'مد'],
         ['Rupees', 'روپے'],
       ],
       [
         [['Sales', 'فروخت'], '60000'],
         [['Fruit and bottles', 'پھل اور بوتلیں'], '38000'],
         [['Wages and electricity', 'اجرت اور بجلی'], '15000'],
-        [['Profit', 'منافع'], blank('7000')],
+        [['Profit or loss', 'منافع یا نقصان'], blank('7000')],
       ],
-      ['Profit = sales − costs = 60,000 − 53,000.', 'منافع = فروخت − اخراجات = 60000 − 53000'],
+      [
+        'Sales are more than costs, so it is a profit: 60,000 − 53,000.',
+        'فروخت اخراجات سے زیادہ ہے، اس لیے منافع ہوا: 60000 − 53000',
+      ],
     ),
     sortInto(
       [
         'Each shop sold goods in one day. Sort them into profit and loss.',
-        'ہر دکان نے ایک دن میں سامان بیچا۔ انہیں منافع اور نقصان میں ترتیب دیں۔',
+        'ہر دکان نے ایک دن میں سامان بیچا۔ انہیں منافع اور نقصان کے گروہوں میں بانٹیں۔',
       ],
       [
         ['Profit', 'منافع'],
@@ -560,25 +563,28 @@ export const ADOL_SETS: readonly (readonly Question[] | null)[] = [
   [
     table(
       [
-        "A fruit stall's week: did it make a profit or a loss? Fill in the loss.",
-        'پھلوں کے ایک ٹھیلے کا ہفتہ: منافع ہوا یا نقصان؟ نقصان لکھیں۔',
+        "A fruit stall's week: did it make a profit or a loss? Fill in how much.",
+        'پھلوں کے ایک اسٹال کا ہفتہ: منافع ہوا یا نقصان؟ رقم لکھیں۔',
       ],
       [
-        ['Fruit stall', 'پھلوں کا ٹھیلا'],
+        ['Fruit stall', 'پھلوں کا اسٹال'],
         ['One week', 'ایک ہفتہ'],
       ],
       [
-        ['Item', 'تفصیل'],
+        ['Item', 'مد'],
         ['Rupees', 'روپے'],
       ],
       [
         [['Sales', 'فروخت'], '8000'],
         [['Fruit bought', 'خریدے گئے پھل'], '6500'],
-        [['Stall rent', 'ٹھیلے کا کرایہ'], '3000'],
+        [['Stall rent', 'اسٹال کا کرایہ'], '3000'],
         [['Total costs', 'کل اخراجات'], '9500'],
-        [['Loss', 'نقصان'], blank('1500')],
+        [['Profit or loss', 'منافع یا نقصان'], blank('1500')],
       ],
-      ['Costs are more than sales: loss = 9,500 − 8,000.', 'اخراجات فروخت سے زیادہ ہیں: نقصان = 9500 − 8000'],
+      [
+        'Costs are more than sales, so it is a loss: 9,500 − 8,000.',
+        'اخراجات فروخت سے زیادہ ہیں، اس لیے نقصان ہوا: 9500 − 8000',
+      ],
     ),
     pickOut(
       [
@@ -619,7 +625,7 @@ export const ADOL_SETS: readonly (readonly Question[] | null)[] = [
         'Before borrowing, what should you check? Put the right checks in the box.',
         'ادھار لینے سے پہلے کیا دیکھنا چاہیے؟ درست باتیں ڈبے میں رکھیں۔',
       ],
-      ['Check first', 'پہلے دیکھیں'],
+      ['Check first', 'پہلے جانچیں'],
       [
         [1, 'Can I pay it back on time?', 'کیا میں وقت پر واپس کر سکوں گا؟'],
         [1, 'How much extra will I pay back?', 'مجھے کتنی اضافی رقم واپس کرنی ہوگی؟'],
@@ -634,7 +640,7 @@ export const ADOL_SETS: readonly (readonly Question[] | null)[] = [
     sortInto(
       [
         'Sort the reasons to borrow: sensible or not sensible?',
-        'ادھار لینے کی وجوہات کو ترتیب دیں: مناسب یا نامناسب؟',
+        'ادھار لینے کی وجوہات کو دو گروہوں میں بانٹیں: مناسب یا نامناسب؟',
       ],
       [
         ['Sensible', 'مناسب'],
@@ -661,7 +667,7 @@ export const ADOL_SETS: readonly (readonly Question[] | null)[] = [
       ],
       [["Kamran's loan", 'کامران کا قرض']],
       [
-        ['Item', 'تفصیل'],
+        ['Item', 'مد'],
         ['Value', 'قدر'],
       ],
       [
@@ -747,12 +753,12 @@ export const ADOL_SETS: readonly (readonly Question[] | null)[] = [
     pickOut(
       [
         'Which statements about shares are true? Put them in the box.',
-        'شیئرز کے بارے میں کون سی باتیں درست ہیں؟ انہیں ڈبے میں رکھیں۔',
+        'شیئروں کے بارے میں کون سی باتیں درست ہیں؟ انہیں ڈبے میں رکھیں۔',
       ],
       ['True', 'درست'],
       [
         [1, 'Share prices can go up and down', 'شیئر کی قیمت بڑھ بھی سکتی ہے اور گھٹ بھی'],
-        [0, 'Shares always make a profit', 'شیئرز میں ہمیشہ منافع ہوتا ہے'],
+        [0, 'Shares always make a profit', 'شیئروں میں ہمیشہ منافع ہوتا ہے'],
         [1, 'Shareholders own part of the company', 'شیئر رکھنے والے کمپنی کے کچھ حصے کے مالک ہوتے ہیں'],
         [0, 'A share is a kind of loan you must repay', 'شیئر ایک قرض ہے جو واپس کرنا ہوتا ہے'],
       ],
@@ -767,7 +773,7 @@ export const ADOL_SETS: readonly (readonly Question[] | null)[] = [
     sortInto(
       [
         'Sort these ways of keeping money: lower risk or higher risk?',
-        'رقم رکھنے کے ان طریقوں کو ترتیب دیں: کم خطرہ یا زیادہ خطرہ؟',
+        'رقم رکھنے کے ان طریقوں کو دو گروہوں میں بانٹیں: کم خطرہ یا زیادہ خطرہ؟',
       ],
       [
         ['Lower risk', 'کم خطرہ'],
@@ -877,7 +883,7 @@ export const ADOL_SETS: readonly (readonly Question[] | null)[] = [
     sortInto(
       [
         'Sort these actions with a mobile wallet: safe or unsafe?',
-        'موبائل والٹ کے ان کاموں کو ترتیب دیں: محفوظ یا غیر محفوظ؟',
+        'موبائل والٹ کے ان کاموں کو دو گروہوں میں بانٹیں: محفوظ یا غیر محفوظ؟',
       ],
       [
         ['Safe', 'محفوظ'],
@@ -906,7 +912,7 @@ export const ADOL_SETS: readonly (readonly Question[] | null)[] = [
         [1, 'Pay an electricity bill', 'بجلی کا بل ادا کرنا'],
         [1, 'Send money to a family member', 'گھر کے کسی فرد کو رقم بھیجنا'],
         [0, 'Print new notes', 'نئے نوٹ چھاپنا'],
-        [1, 'Top up mobile balance', 'موبائل بیلنس ڈالنا'],
+        [1, 'Top up your phone credit', 'فون میں بیلنس ڈالنا'],
       ],
       [
         'A wallet moves money you already have: bills, transfers and top-ups.',
@@ -947,7 +953,7 @@ export const ADOL_SETS: readonly (readonly Question[] | null)[] = [
           '"Tell us your PIN to keep your account open."',
           '"اکاؤنٹ کھلا رکھنے کے لیے اپنا پن کوڈ بتائیں۔"',
         ],
-        [1, 'A link asking you to log in "urgently"', 'ایسا لنک جو "فوراً" لاگ ان کرنے کو کہے'],
+        [1, 'A link asking you to log in "urgently"', 'ایسا لنک جو "فوراً" لاگ‌ان کرنے کو کہے'],
       ],
       [
         'Real banks never ask for your PIN, and real prizes never ask you to pay.',
@@ -955,25 +961,25 @@ export const ADOL_SETS: readonly (readonly Question[] | null)[] = [
       ],
     ),
     sortInto(
-      ['Sort each online action: safe or risky?', 'ہر آن لائن کام کو ترتیب دیں: محفوظ یا خطرناک؟'],
+      ['Sort each online action: safe or risky?', 'ہر آن‌لائن کام کو دو گروہوں میں بانٹیں: محفوظ یا خطرناک؟'],
       [
         ['Safe', 'محفوظ'],
         ['Risky', 'خطرناک'],
       ],
       [
-        [1, 'Using a strong password', 'مضبوط پاس ورڈ رکھنا', pic('adol_activity_22_1')],
+        [1, 'Using a strong password', 'مضبوط پاس‌ورڈ رکھنا', pic('adol_activity_22_1')],
         [
           2,
           'Clicking a link from an unknown number',
           'نامعلوم نمبر سے آیا لنک کھولنا',
           pic('adol_activity_22_3'),
         ],
-        [1, 'Logging out on a shared computer', 'مشترکہ کمپیوٹر پر لاگ آؤٹ کرنا', pic('adol_activity_22_2')],
-        [2, 'Posting your card number online', 'اپنا کارڈ نمبر آن لائن لگانا', pic('adol_activity_22_4')],
+        [1, 'Logging out on a shared computer', 'مشترکہ کمپیوٹر پر لاگ‌آؤٹ کرنا', pic('adol_activity_22_2')],
+        [2, 'Posting your card number online', 'اپنا کارڈ نمبر آن‌لائن لگانا', pic('adol_activity_22_4')],
       ],
       [
         'Protect your passwords and card details; doubt unknown links.',
-        'اپنے پاس ورڈ اور کارڈ کی تفصیل محفوظ رکھیں اور نامعلوم لنک پر شک کریں۔',
+        'اپنے پاس‌ورڈ اور کارڈ کی تفصیل محفوظ رکھیں اور نامعلوم لنک پر شک کریں۔',
       ],
     ),
   ],
@@ -982,29 +988,29 @@ export const ADOL_SETS: readonly (readonly Question[] | null)[] = [
     table(
       [
         'Sana sees a school bag online for Rs. 2,400 plus Rs. 250 delivery. A shop nearby sells it for Rs. 2,800. How much does she save by ordering online?',
-        'ثنا آن لائن ایک اسکول بیگ دیکھتی ہے جس کی قیمت 2400 روپے اور ڈیلیوری 250 روپے ہے۔ قریبی دکان پر وہی بیگ 2800 روپے کا ہے۔ آن لائن منگوانے پر وہ کتنے روپے بچائے گی؟',
+        'ثنا آن‌لائن ایک اسکول بیگ دیکھتی ہے جس کی قیمت 2400 روپے اور ڈیلیوری 250 روپے ہے۔ قریبی دکان پر وہی بیگ 2800 روپے کا ہے۔ آن‌لائن منگوانے پر وہ کتنے روپے بچائے گی؟',
       ],
-      [['Online or at the shop?', 'آن لائن یا دکان سے؟']],
+      [['Online or at the shop?', 'آن‌لائن یا دکان سے؟']],
       [
-        ['Item', 'تفصیل'],
+        ['Item', 'مد'],
         ['Rupees', 'روپے'],
       ],
       [
-        [['Online price', 'آن لائن قیمت'], '2400'],
+        [['Online price', 'آن‌لائن قیمت'], '2400'],
         [['Delivery charge', 'ڈیلیوری کا خرچ'], '250'],
-        [['Total online', 'آن لائن کل'], '2650'],
+        [['Total online', 'آن‌لائن کل'], '2650'],
         [['Price at the shop', 'دکان پر قیمت'], '2800'],
-        [['Saved online', 'آن لائن بچت'], blank('150')],
+        [['Saved online', 'آن‌لائن بچت'], blank('150')],
       ],
       [
         'Add the delivery to the online price, then compare: 2,800 − 2,650.',
-        'آن لائن قیمت میں ڈیلیوری جمع کریں، پھر موازنہ کریں: 2800 − 2650',
+        'آن‌لائن قیمت میں ڈیلیوری جمع کریں، پھر موازنہ کریں: 2800 − 2650',
       ],
     ),
     match(
       [
         'Match each online-shopping tip with its picture.',
-        'آن لائن خریداری کی ہر احتیاط کو اس کی تصویر سے ملائیں۔',
+        'آن‌لائن خریداری کی ہر احتیاط کو اس کی تصویر سے ملائیں۔',
       ],
       [
         [
@@ -1050,7 +1056,7 @@ export const ADOL_SETS: readonly (readonly Question[] | null)[] = [
     sortInto(
       [
         'Sort these money habits: helpful or harmful?',
-        'پیسے کی ان عادتوں کو ترتیب دیں: فائدہ مند یا نقصان دہ؟',
+        'پیسے کی ان عادتوں کو دو گروہوں میں بانٹیں: فائدہ مند یا نقصان دہ؟',
       ],
       [
         ['Helpful', 'فائدہ مند'],

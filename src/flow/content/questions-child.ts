@@ -17,7 +17,7 @@ export const CHILD_SETS: readonly (readonly Question[] | null)[] = [
         [
           0,
           'Keeping extra change the shopkeeper gave by mistake',
-          'دکاندار کی غلطی سے ملی زیادہ ریزگاری رکھ لینا',
+          'دکاندار کی غلطی سے ملا زیادہ بقایا رکھ لینا',
         ],
         [1, 'Making and selling greeting cards', 'مبارک باد کے کارڈ بنا کر بیچنا'],
       ],
@@ -48,7 +48,7 @@ export const CHILD_SETS: readonly (readonly Question[] | null)[] = [
   // 2 Needs and wants
   [
     sortInto(
-      ['Sort each thing: is it a need or a want?', 'ہر چیز کو ترتیب دیں: یہ ضرورت ہے یا خواہش؟'],
+      ['Sort each thing: is it a need or a want?', 'ہر چیز کو دو گروہوں میں بانٹیں: یہ ضرورت ہے یا خواہش؟'],
       [
         ['Needs', 'ضرورتیں'],
         ['Wants', 'خواہشیں'],
@@ -111,7 +111,7 @@ export const CHILD_SETS: readonly (readonly Question[] | null)[] = [
       ],
       [["Bilal's savings goal", 'بلال کا بچت کا ہدف']],
       [
-        ['Item', 'تفصیل'],
+        ['Item', 'مد'],
         ['Rupees', 'روپے'],
       ],
       [
@@ -180,11 +180,11 @@ export const CHILD_SETS: readonly (readonly Question[] | null)[] = [
     sortInto(
       [
         'Sort the choices into smart spending and wasteful spending.',
-        'ان فیصلوں کو سمجھ داری کے خرچ اور فضول خرچ میں ترتیب دیں۔',
+        'ان فیصلوں کو سمجھ داری کے خرچ اور فضول خرچی کے گروہوں میں بانٹیں۔',
       ],
       [
         ['Smart spending', 'سمجھ داری کا خرچ'],
-        ['Wasteful spending', 'فضول خرچ'],
+        ['Wasteful spending', 'فضول خرچی'],
       ],
       [
         [
@@ -214,7 +214,7 @@ export const CHILD_SETS: readonly (readonly Question[] | null)[] = [
       ],
       [
         'Smart spending pays for what you need at a fair price. Wasteful spending buys what you do not need.',
-        'سمجھ داری کا خرچ ضرورت کی چیز مناسب قیمت پر خریدنا ہے۔ فضول خرچ غیر ضروری چیزوں پر پیسے لگانا ہے۔',
+        'سمجھ داری کا خرچ ضرورت کی چیز مناسب قیمت پر خریدنا ہے۔ فضول خرچی غیر ضروری چیزوں پر پیسے لگانا ہے۔',
       ],
     ),
     table(
@@ -270,7 +270,7 @@ export const CHILD_SETS: readonly (readonly Question[] | null)[] = [
         [1, 'Pocket money from parents', 'والدین سے ملنے والا جیب خرچ'],
         [2, 'Buying a lunch box', 'لنچ باکس خریدنا'],
         [1, 'Eidi received on Eid', 'عید پر ملنے والی عیدی'],
-        [2, 'Bus fare to school', 'اسکول جانے کا کرایہ'],
+        [2, 'Bus fare to school', 'اسکول جانے کے لیے بس کا کرایہ'],
         [1, 'Money from selling old books', 'پرانی کتابیں بیچ کر ملنے والے پیسے'],
         [2, 'Buying a birthday gift for a friend', 'دوست کے لیے سالگرہ کا تحفہ خریدنا'],
       ],
@@ -285,9 +285,9 @@ export const CHILD_SETS: readonly (readonly Question[] | null)[] = [
         'Zain buys pomegranates for Rs. 200 and sells them all for Rs. 300. What is his profit?',
         'زین 200 روپے کے انار خریدتا ہے اور سب 300 روپے میں بیچ دیتا ہے۔ اس کا منافع کتنا ہے؟',
       ],
-      [["Zain's fruit stall", 'زین کا پھلوں کا ٹھیلا']],
+      [["Zain's fruit stall", 'زین کا پھلوں کا اسٹال']],
       [
-        ['Item', 'تفصیل'],
+        ['Item', 'مد'],
         ['Rupees', 'روپے'],
       ],
       [
@@ -300,29 +300,26 @@ export const CHILD_SETS: readonly (readonly Question[] | null)[] = [
     table(
       [
         'At your juice stall, a customer buys a juice for Rs. 35 and pays with a Rs. 50 note. How much change do you give?',
-        'آپ کے جوس کے اسٹال پر ایک گاہک 35 روپے کا جوس لے کر 50 روپے کا نوٹ دیتا ہے۔ آپ اسے کتنی ریزگاری دیں گے؟',
+        'آپ کے جوس کے اسٹال پر ایک گاہک 35 روپے کا جوس لے کر 50 روپے کا نوٹ دیتا ہے۔ آپ اسے کتنا بقایا دیں گے؟',
       ],
       [['At the juice stall', 'جوس کے اسٹال پر']],
       [
-        ['Item', 'تفصیل'],
+        ['Item', 'مد'],
         ['Rupees', 'روپے'],
       ],
       [
         [['Money received', 'ملنے والی رقم'], '50'],
         [['Price of the juice', 'جوس کی قیمت'], '35'],
-        [['Change', 'ریزگاری'], blank('15')],
+        [['Change', 'بقایا'], blank('15')],
       ],
-      ['Change = money received − price.', 'ریزگاری = ملنے والی رقم − قیمت'],
+      ['Change = money received − price.', 'بقایا = ملنے والی رقم − قیمت'],
     ),
     match(
+      ['Match each basket with its total price.', 'ہر ٹوکری کو اس کی کل قیمت سے ملائیں۔'],
       [
-        'Match each basket with the price tag that shows its total price.',
-        'ہر ٹوکری کو اس قیمت کے ٹیگ سے ملائیں جس پر اس کی کل قیمت لکھی ہے۔',
-      ],
-      [
-        [['2 mangoes at Rs. 40 each', '2 آم، ہر ایک 40 روپے کا'], picW('child_activity_9_1')],
-        [['5 bananas at Rs. 10 each', '5 کیلے، ہر ایک 10 روپے کا'], picW('child_activity_9_2')],
-        [['3 pomegranates at Rs. 50 each', '3 انار، ہر ایک 50 روپے کا'], picW('child_activity_9_3')],
+        [picW('child_activity_9_1'), ['Rs. 80', '80 روپے']],
+        [picW('child_activity_9_2'), ['Rs. 50', '50 روپے']],
+        [picW('child_activity_9_3'), ['Rs. 150', '150 روپے']],
       ],
       ['Multiply the number of fruits by the price of one.', 'پھلوں کی تعداد کو ایک پھل کی قیمت سے ضرب دیں۔'],
     ),
@@ -348,7 +345,7 @@ export const CHILD_SETS: readonly (readonly Question[] | null)[] = [
       ],
     ),
     sortInto(
-      ['Sort these habits into safe and not safe.', 'ان عادتوں کو محفوظ اور غیر محفوظ میں ترتیب دیں۔'],
+      ['Sort these habits into safe and not safe.', 'ان عادتوں کو محفوظ اور غیر محفوظ کے گروہوں میں بانٹیں۔'],
       [
         ['Safe', 'محفوظ'],
         ['Not safe', 'غیر محفوظ'],
@@ -356,7 +353,7 @@ export const CHILD_SETS: readonly (readonly Question[] | null)[] = [
       [
         [1, 'Keeping coins in a piggy bank', 'سکے گلے میں رکھنا', pic('child_activity_10_1')],
         [2, 'Showing your money to strangers', 'اجنبیوں کو اپنے پیسے دکھانا', pic('child_activity_10_3')],
-        [1, 'Counting your change at the shop', 'دکان پر ریزگاری گن لینا', pic('child_activity_10_2')],
+        [1, 'Counting your change at the shop', 'دکان پر بقایا گن لینا', pic('child_activity_10_2')],
         [
           2,
           'Leaving your purse on a park bench',
@@ -497,7 +494,7 @@ export const CHILD_SETS: readonly (readonly Question[] | null)[] = [
     sortInto(
       [
         'Sort each act: giving to others or spending on myself?',
-        'ہر کام کو ترتیب دیں: دوسروں کو دینا یا اپنے اوپر خرچ کرنا؟',
+        'ہر کام کو دو گروہوں میں بانٹیں: دوسروں کو دینا یا اپنے اوپر خرچ کرنا؟',
       ],
       [
         ['Giving to others', 'دوسروں کو دینا'],

@@ -35,7 +35,7 @@ export const YOUTH_SETS: readonly (readonly Question[] | null)[] = [
         ['Income − spending = saving', 'آمدنی − خرچ = بچت'],
       ],
       [
-        ['Item', 'تفصیل'],
+        ['Item', 'مد'],
         ['Rupees', 'روپے'],
       ],
       [
@@ -85,7 +85,7 @@ export const YOUTH_SETS: readonly (readonly Question[] | null)[] = [
       ],
       [["Hassan's goal", 'حسن کا ہدف']],
       [
-        ['Item', 'تفصیل'],
+        ['Item', 'مد'],
         ['Value', 'قدر'],
       ],
       [
@@ -177,7 +177,7 @@ export const YOUTH_SETS: readonly (readonly Question[] | null)[] = [
     chooseLong(
       [
         'Zara can study in her own city (fee Rs. 200,000 a year, living at home) or in another city (fee Rs. 180,000 a year plus Rs. 60,000 a year for a hostel). Which statement is true?',
-        'زارا اپنے شہر میں پڑھ سکتی ہے (فیس 2,00,000 روپے سالانہ، گھر پر رہائش) یا کسی دوسرے شہر میں (فیس 1,80,000 روپے سالانہ اور ہاسٹل کے 60000 روپے سالانہ)۔ کون سی بات درست ہے؟',
+        'زارا اپنے شہر میں پڑھ سکتی ہے (فیس 200000 روپے سالانہ، گھر پر رہائش) یا کسی دوسرے شہر میں (فیس 180000 روپے سالانہ اور ہاسٹل کے 60000 روپے سالانہ)۔ کون سی بات درست ہے؟',
       ],
       [
         [
@@ -339,24 +339,24 @@ export const YOUTH_SETS: readonly (readonly Question[] | null)[] = [
         ['Rupees', 'روپے'],
       ],
       [
-        [['Needs', 'ضرورتیں'], '50%', '25000'],
-        [['Wants', 'خواہشیں'], '30%', '15000'],
-        [['Savings', 'بچت'], '20%', blank('10000')],
+        [['Needs', 'ضرورتیں'], ['50%', '50 فیصد'], '25000'],
+        [['Wants', 'خواہشیں'], ['30%', '30 فیصد'], '15000'],
+        [['Savings', 'بچت'], ['20%', '20 فیصد'], blank('10000')],
       ],
       ['20% of 50,000 is 10,000.', '50000 کا 20 فیصد 10000 ہے۔'],
     ),
     sortInto(
       [
         'Sort these items: good to buy in bulk, or better bought fresh when needed?',
-        'ان چیزوں کو ترتیب دیں: زیادہ مقدار میں خریدنا بہتر یا ضرورت کے وقت تازہ خریدنا؟',
+        'ان چیزوں کو دو گروہوں میں بانٹیں: زیادہ مقدار میں خریدنا بہتر یا ضرورت کے وقت تازہ خریدنا؟',
       ],
       [
-        ['Buy in bulk', 'زیادہ مقدار میں'],
+        ['Buy in bulk', 'زیادہ مقدار میں خریدیں'],
         ['Buy fresh', 'تازہ خریدیں'],
       ],
       [
         [1, 'Rice', 'چاول', pic('youth_activity_6_1')],
-        [2, 'Fresh milk', 'تازہ دودھ', pic('youth_activity_6_3')],
+        [2, 'Milk', 'دودھ', pic('youth_activity_6_3')],
         [1, 'Cooking oil', 'کھانے کا تیل', pic('youth_activity_6_2')],
         [2, 'Bread', 'ڈبل روٹی', pic('youth_activity_6_4')],
       ],
@@ -454,7 +454,7 @@ export const YOUTH_SETS: readonly (readonly Question[] | null)[] = [
         ],
         [
           'Go, and take the extra Rs. 700 from your rent money.',
-          'چلے جائیں اور باقی 700 روپے کرائے کی رقم سے لے لیں۔',
+          'چلے جائیں اور اضافی 700 روپے کرائے کی رقم سے لے لیں۔',
         ],
         ['Borrow the money and think about it later.', 'ادھار لے لیں اور بعد میں سوچیں۔'],
         ['Spend it; a budget is only a guide for other people.', 'خرچ کر دیں، بجٹ تو صرف دوسروں کے لیے ہے۔'],
@@ -483,14 +483,14 @@ export const YOUTH_SETS: readonly (readonly Question[] | null)[] = [
         'ہنگامی فنڈ عموماً تین سے چھ مہینوں کے اخراجات کے برابر رکھا جاتا ہے۔ آپ کے ماہانہ اخراجات 40000 روپے ہیں۔ کون سی رقم اس حد میں ہے؟',
       ],
       [
-        ['Rs. 160,000', '1,60,000 روپے'],
+        ['Rs. 160,000', '160000 روپے'],
         ['Rs. 40,000', '40000 روپے'],
         ['Rs. 80,000', '80000 روپے'],
-        ['Rs. 400,000', '4,00,000 روپے'],
+        ['Rs. 400,000', '400000 روپے'],
       ],
       [
         'Three months is Rs. 120,000 and six months is Rs. 240,000.',
-        'تین مہینے 1,20,000 روپے اور چھ مہینے 2,40,000 روپے بنتے ہیں۔',
+        'تین مہینے 120000 روپے اور چھ مہینے 240000 روپے بنتے ہیں۔',
       ],
     ),
     pickOut(
@@ -501,14 +501,14 @@ export const YOUTH_SETS: readonly (readonly Question[] | null)[] = [
       ['Good places', 'مناسب جگہیں'],
       [
         [1, 'A separate savings account you can reach quickly', 'الگ بچت اکاؤنٹ جس سے جلدی رقم نکل سکے'],
-        [0, 'Shares that may fall just when you need the money', 'شیئرز جو عین ضرورت کے وقت گر سکتے ہیں'],
+        [0, 'Shares that may fall just when you need the money', 'شیئر جو عین ضرورت کے وقت گر سکتے ہیں'],
         [0, 'Lent to a friend', 'کسی دوست کو ادھار'],
         [
           1,
           'A savings account with no withdrawal penalty',
           'ایسا بچت اکاؤنٹ جس سے رقم نکالنے پر جرمانہ نہ ہو',
         ],
-        [0, 'A deposit locked for five years', 'پانچ سال کے لیے بند رقم'],
+        [0, 'A deposit locked for five years', 'پانچ سال کے لیے بند ڈپازٹ'],
       ],
       ['An emergency fund must be safe and quick to reach.', 'ہنگامی فنڈ محفوظ اور فوراً دستیاب ہونا چاہیے۔'],
     ),
@@ -540,7 +540,7 @@ export const YOUTH_SETS: readonly (readonly Question[] | null)[] = [
           ['Pay someone in writing from your account', 'اپنے اکاؤنٹ سے تحریری ادائیگی کرنا'],
         ],
         [
-          { t: ['Online banking', 'آن لائن بینکاری'], p: pic('youth_activity_10_3') },
+          { t: ['Online banking', 'آن‌لائن بینکاری'], p: pic('youth_activity_10_3') },
           ['Check your balance and transfer money from home', 'گھر بیٹھے بیلنس دیکھنا اور رقم منتقل کرنا'],
         ],
       ],
@@ -597,10 +597,10 @@ export const YOUTH_SETS: readonly (readonly Question[] | null)[] = [
     table(
       [
         "Rs. 100,000 earns 10% a year, and each year's profit is added. Fill in the value after year 3.",
-        '1,00,000 روپے پر سالانہ 10 فیصد منافع ملتا ہے اور ہر سال منافع جمع ہو جاتا ہے۔ تیسرے سال کے بعد رقم لکھیں۔',
+        '100000 روپے پر سالانہ 10 فیصد منافع ملتا ہے اور ہر سال منافع جمع ہو جاتا ہے۔ تیسرے سال کے بعد رقم لکھیں۔',
       ],
       [
-        ['Rs. 100,000 at 10% a year', '1,00,000 روپے، 10 فیصد سالانہ'],
+        ['Rs. 100,000 at 10% a year', '100000 روپے، 10 فیصد سالانہ'],
         ['Profit added each year', 'منافع ہر سال شامل'],
       ],
       [
@@ -628,7 +628,7 @@ export const YOUTH_SETS: readonly (readonly Question[] | null)[] = [
         ['Rs. 65,000: Rs. 5,000 profit each year for 3 years', '65000 روپے: 3 سال تک ہر سال 5000 روپے منافع'],
         ['Rs. 55,000: Rs. 5,000 profit once', '55000 روپے: صرف ایک بار 5000 روپے منافع'],
         ['Rs. 66,550: profit added to profit each year', '66550 روپے: ہر سال منافع پر منافع'],
-        ['Rs. 150,000: the money tripled', '1,50,000 روپے: رقم تین گنا'],
+        ['Rs. 150,000: the money tripled', '150000 روپے: رقم تین گنا'],
       ],
       ['Simple profit is worked out on the first amount only.', 'سادہ منافع صرف ابتدائی رقم پر لگتا ہے۔'],
     ),
@@ -662,7 +662,7 @@ export const YOUTH_SETS: readonly (readonly Question[] | null)[] = [
         [
           1,
           'The number, against the one the receiver gave you',
-          'نمبر، وصول کنندہ کے دیے ہوئے نمبر سے ملا کر',
+          'نمبر، وصول کرنے والے کے دیے ہوئے نمبر سے ملا کر',
         ],
       ],
       [
@@ -678,14 +678,14 @@ export const YOUTH_SETS: readonly (readonly Question[] | null)[] = [
       [
         [
           'Call your bank or wallet helpline at once with the transaction details.',
-          'لین دین کی تفصیل کے ساتھ فوراً بینک یا والٹ کی ہیلپ لائن پر فون کریں۔',
+          'لین دین کی تفصیل کے ساتھ فوراً بینک یا والٹ کی ہیلپ‌لائن پر فون کریں۔',
         ],
         ['Wait a few weeks to see if the money comes back.', 'چند ہفتے انتظار کریں کہ شاید رقم واپس آ جائے۔'],
         [
           'Send the same amount again to the right number and forget it.',
           'صحیح نمبر پر دوبارہ رقم بھیجیں اور بھول جائیں۔',
         ],
-        ['Give your PIN to the person who received it.', 'رقم پانے والے کو اپنا پن کوڈ بتا دیں۔'],
+        ['Give your PIN to the person who received it.', 'رقم وصول کرنے والے کو اپنا پن کوڈ بتا دیں۔'],
       ],
       [
         'Report it quickly: the sooner, the better the chance to get it back.',
@@ -704,14 +704,14 @@ export const YOUTH_SETS: readonly (readonly Question[] | null)[] = [
       [
         [1, 'Your PIN', 'آپ کا پن کوڈ'],
         [2, 'Your account number', 'آپ کا اکاؤنٹ نمبر'],
-        [1, 'A one-time password (OTP)', 'ون ٹائم پاس ورڈ (او ٹی پی)'],
+        [1, 'A one-time password (OTP)', 'ون ٹائم پاس‌ورڈ (او ٹی پی)'],
         [2, 'Your wallet phone number', 'آپ کے والٹ کا فون نمبر'],
-        [1, 'Your app password', 'ایپ کا پاس ورڈ'],
+        [1, 'Your app password', 'ایپ کا پاس‌ورڈ'],
         [2, 'The name on your account', 'اکاؤنٹ پر لکھا نام'],
       ],
       [
         'People need your number and name to pay you, never your PIN, OTP or password.',
-        'آپ کو رقم بھیجنے کے لیے نمبر اور نام کافی ہیں، پن کوڈ، او ٹی پی یا پاس ورڈ کبھی نہیں۔',
+        'آپ کو رقم بھیجنے کے لیے نمبر اور نام کافی ہیں، پن کوڈ، او ٹی پی یا پاس‌ورڈ کبھی نہیں۔',
       ],
     ),
   ],
@@ -778,7 +778,7 @@ export const YOUTH_SETS: readonly (readonly Question[] | null)[] = [
     sortInto(
       [
         'Sort these offers: a real saving or not a real saving?',
-        'ان پیشکشوں کو ترتیب دیں: اصل بچت یا اصل بچت نہیں؟',
+        'ان پیشکشوں کو دو گروہوں میں بانٹیں: اصل بچت یا اصل بچت نہیں؟',
       ],
       [
         ['Real saving', 'اصل بچت'],
@@ -913,7 +913,7 @@ export const YOUTH_SETS: readonly (readonly Question[] | null)[] = [
       ],
       [['Pricing a cake', 'کیک کی قیمت']],
       [
-        ['Item', 'تفصیل'],
+        ['Item', 'مد'],
         ['Rupees', 'روپے'],
       ],
       [
@@ -964,7 +964,7 @@ export const YOUTH_SETS: readonly (readonly Question[] | null)[] = [
     sortInto(
       [
         'Each business shows one month. Sort them into profit and loss.',
-        'ہر کاروبار کا ایک مہینہ دکھایا گیا ہے۔ انہیں منافع اور نقصان میں ترتیب دیں۔',
+        'ہر کاروبار کا ایک مہینہ دکھایا گیا ہے۔ انہیں منافع اور نقصان کے گروہوں میں بانٹیں۔',
       ],
       [
         ['Profit', 'منافع'],
@@ -1022,7 +1022,7 @@ export const YOUTH_SETS: readonly (readonly Question[] | null)[] = [
     chooseLong(
       [
         'Zakat is 2.5% of savings above the nisab held for a full lunar year. Sana has held Rs. 300,000, more than the nisab, for a year. What is her Zakat?',
-        'زکوٰۃ نصاب سے زیادہ اور پورا قمری سال رکھی گئی بچت کا 2.5 فیصد ہے۔ ثنا کے پاس ایک سال سے 3,00,000 روپے ہیں جو نصاب سے زیادہ ہیں۔ اس کی زکوٰۃ کتنی ہے؟',
+        'زکوٰۃ نصاب سے زیادہ اور پورا قمری سال رکھی گئی بچت کا 2.5 فیصد ہے۔ ثنا کے پاس ایک سال سے 300000 روپے ہیں جو نصاب سے زیادہ ہیں۔ اس کی زکوٰۃ کتنی ہے؟',
       ],
       [
         ['Rs. 7,500', '7500 روپے'],
@@ -1047,7 +1047,7 @@ export const YOUTH_SETS: readonly (readonly Question[] | null)[] = [
         [
           0,
           'Sending money to any online appeal without checking',
-          'بغیر تصدیق کسی بھی آن لائن اپیل کو رقم بھیجنا',
+          'بغیر تصدیق کسی بھی آن‌لائن اپیل کو رقم بھیجنا',
         ],
         [1, 'Planning a regular amount in your budget', 'بجٹ میں باقاعدہ رقم مقرر کرنا'],
         [0, 'Giving so much that you cannot pay your own bills', 'اتنا دینا کہ اپنے بل ادا نہ ہو سکیں'],
@@ -1081,7 +1081,7 @@ export const YOUTH_SETS: readonly (readonly Question[] | null)[] = [
         ['One month', 'ایک مہینہ'],
       ],
       [
-        ['Item', 'تفصیل'],
+        ['Item', 'مد'],
         ['Rupees', 'روپے'],
       ],
       [
@@ -1114,7 +1114,7 @@ export const YOUTH_SETS: readonly (readonly Question[] | null)[] = [
     sortInto(
       [
         'Sort these for a small shop: cash coming in or cash going out?',
-        'ایک چھوٹی دکان کے لیے انہیں ترتیب دیں: آنے والی رقم یا جانے والی رقم؟',
+        'ایک چھوٹی دکان کے لیے انہیں دو گروہوں میں بانٹیں: آنے والی رقم یا جانے والی رقم؟',
       ],
       [
         ['Cash in', 'آنے والی رقم'],
@@ -1156,7 +1156,7 @@ export const YOUTH_SETS: readonly (readonly Question[] | null)[] = [
     chooseLong(
       [
         'Your juice business made Rs. 100,000 profit this year. Which choice balances growth and safety?',
-        'آپ کے جوس کے کاروبار نے اس سال 1,00,000 روپے منافع کمایا۔ کون سا فیصلہ ترقی اور حفاظت میں توازن رکھتا ہے؟',
+        'آپ کے جوس کے کاروبار نے اس سال 100000 روپے منافع کمایا۔ کون سا فیصلہ ترقی اور حفاظت میں توازن رکھتا ہے؟',
       ],
       [
         [
@@ -1180,7 +1180,7 @@ export const YOUTH_SETS: readonly (readonly Question[] | null)[] = [
         ['Rs. 40,000', '40000 روپے'],
         ['Rs. 4,000', '4000 روپے'],
         ['Rs. 58,000', '58000 روپے'],
-        ['Rs. 400,000', '4,00,000 روپے'],
+        ['Rs. 400,000', '400000 روپے'],
       ],
       ['500 × 80 = 40,000.', '500 × 80 = 40000'],
     ),
@@ -1188,7 +1188,10 @@ export const YOUTH_SETS: readonly (readonly Question[] | null)[] = [
   // 21 Understanding loans
   [
     sortInto(
-      ['Sort these lenders: safe to borrow from, or risky?', 'قرض دینے والوں کو ترتیب دیں: محفوظ یا خطرناک؟'],
+      [
+        'Sort these lenders: safe to borrow from, or risky?',
+        'قرض دینے والوں کو دو گروہوں میں بانٹیں: محفوظ یا خطرناک؟',
+      ],
       [
         ['Safe to borrow from', 'محفوظ'],
         ['Risky lender', 'خطرناک'],
@@ -1212,7 +1215,7 @@ export const YOUTH_SETS: readonly (readonly Question[] | null)[] = [
       ['Must be stated', 'لکھا ہونا ضروری'],
       [
         [1, 'The amount borrowed', 'قرض کی رقم'],
-        [0, 'Your social media passwords', 'آپ کے سوشل میڈیا پاس ورڈ'],
+        [0, 'Your social media passwords', 'آپ کے سوشل میڈیا پاس‌ورڈ'],
         [1, 'The mark-up rate and all fees', 'مارک اپ کی شرح اور تمام فیس'],
         [1, 'The instalment amount and dates', 'قسط کی رقم اور تاریخیں'],
         [0, 'A blank cheque signed by you', 'آپ کا دستخط شدہ خالی چیک'],
@@ -1250,7 +1253,7 @@ export const YOUTH_SETS: readonly (readonly Question[] | null)[] = [
         ['Income: Rs. 50,000', 'آمدنی: 50000 روپے'],
       ],
       [
-        ['Item', 'تفصیل'],
+        ['Item', 'مد'],
         ['Value', 'قدر'],
       ],
       [
@@ -1276,7 +1279,7 @@ export const YOUTH_SETS: readonly (readonly Question[] | null)[] = [
         ],
         ['The bank forgives the rest.', 'بینک باقی رقم معاف کر دیتا ہے۔'],
         ['You pay no extra charges.', 'کوئی اضافی چارج نہیں لگتا۔'],
-        ['Your credit limit doubles as a reward.', 'انعام کے طور پر آپ کی حد دگنی ہو جاتی ہے۔'],
+        ['Your credit limit doubles as a reward.', 'انعام کے طور پر آپ کے کریڈٹ کی حد دگنی ہو جاتی ہے۔'],
       ],
       ['Charges are added to what you leave unpaid.', 'جو رقم ادا نہ ہو اس پر چارجز لگتے ہیں۔'],
     ),
@@ -1297,8 +1300,8 @@ export const YOUTH_SETS: readonly (readonly Question[] | null)[] = [
     ),
     choose(
       [
-        'Your card bill is Rs. 20,000 and the charge on an unpaid balance is 3% a month. If you pay nothing, what is the charge?',
-        'آپ کے کارڈ کا بل 20000 روپے ہے اور ادا نہ کی گئی رقم پر ماہانہ 3 فیصد چارج ہے۔ کچھ ادا نہ کریں تو چارج کتنا ہوگا؟',
+        'Your card bill is Rs. 20,000 and the charge on an unpaid balance is 3% a month. If you pay nothing this month, what is the charge for the month?',
+        'آپ کے کارڈ کا بل 20000 روپے ہے اور ادا نہ کی گئی رقم پر ماہانہ 3 فیصد چارج ہے۔ اس مہینے کچھ ادا نہ کریں تو ایک مہینے کا چارج کتنا ہوگا؟',
       ],
       [
         ['Rs. 600', '600 روپے'],
@@ -1312,7 +1315,7 @@ export const YOUTH_SETS: readonly (readonly Question[] | null)[] = [
   // 23 Digital banking and wallets
   [
     choose(
-      ['What is a one-time password (OTP)?', 'ون ٹائم پاس ورڈ (او ٹی پی) کیا ہے؟'],
+      ['What is a one-time password (OTP)?', 'ون ٹائم پاس‌ورڈ (او ٹی پی) کیا ہے؟'],
       [
         ['A code that confirms one transaction', 'ایک لین دین کی تصدیق کا کوڈ'],
         ['A kind of loan', 'قرض کی ایک قسم'],
@@ -1342,7 +1345,7 @@ export const YOUTH_SETS: readonly (readonly Question[] | null)[] = [
       ],
       [
         [['1 March', '1 مارچ'], ['Opening balance', 'ابتدائی بیلنس'], '_', '_', '5000'],
-        [['5 March', '5 مارچ'], ['Money received', 'موصول رقم'], '3000', '_', '8000'],
+        [['5 March', '5 مارچ'], ['Money received', 'ملنے والی رقم'], '3000', '_', '8000'],
         [['9 March', '9 مارچ'], ['Electricity bill', 'بجلی کا بل'], '_', '2600', '5400'],
         [['15 March', '15 مارچ'], ['Grocery payment', 'راشن کی ادائیگی'], '_', '1900', blank('3500')],
       ],
@@ -1352,7 +1355,7 @@ export const YOUTH_SETS: readonly (readonly Question[] | null)[] = [
       ['Match each digital payment with its meaning.', 'ہر ڈیجیٹل ادائیگی کو اس کے معنی سے ملائیں۔'],
       [
         [
-          ['Online transfer', 'آن لائن منتقلی'],
+          ['Online transfer', 'آن‌لائن منتقلی'],
           [
             'Sending money from your account to another account',
             'اپنے اکاؤنٹ سے دوسرے اکاؤنٹ میں رقم بھیجنا',
@@ -1387,16 +1390,16 @@ export const YOUTH_SETS: readonly (readonly Question[] | null)[] = [
     chooseLong(
       [
         'A message says: "Your account will be blocked today. Click here to update your details." What is the right response?',
-        'پیغام آتا ہے: "آپ کا اکاؤنٹ آج بند ہو جائے گا۔ تفصیلات اپ ڈیٹ کرنے کے لیے یہاں کلک کریں۔" درست ردعمل کیا ہے؟',
+        'پیغام آتا ہے: "آپ کا اکاؤنٹ آج بند ہو جائے گا۔ تفصیلات اپ‌ڈیٹ کرنے کے لیے یہاں کلک کریں۔" درست ردعمل کیا ہے؟',
       ],
       [
         [
           'Do not click; check with the bank through its official app or helpline.',
-          'کلک نہ کریں، بینک کی سرکاری ایپ یا ہیلپ لائن سے تصدیق کریں۔',
+          'کلک نہ کریں، بینک کی سرکاری ایپ یا ہیلپ‌لائن سے تصدیق کریں۔',
         ],
         [
           'Click and update quickly so the account stays open.',
-          'کلک کر کے جلدی اپ ڈیٹ کریں تاکہ اکاؤنٹ کھلا رہے۔',
+          'کلک کر کے جلدی اپ‌ڈیٹ کریں تاکہ اکاؤنٹ کھلا رہے۔',
         ],
         ['Forward it to friends, then click it yourself.', 'دوستوں کو بھیجیں، پھر خود کلک کریں۔'],
         [
@@ -1420,12 +1423,12 @@ export const YOUTH_SETS: readonly (readonly Question[] | null)[] = [
           ],
         ],
         [
-          ['Strong password', 'مضبوط پاس ورڈ'],
+          ['Strong password', 'مضبوط پاس‌ورڈ'],
           ['A long mix of letters, numbers and symbols', 'حروف، اعداد اور علامات کا لمبا مجموعہ'],
         ],
         [
-          ['Two-step verification', 'دو مرحلہ تصدیق'],
-          ['A second check, such as a code, when you log in', 'لاگ ان پر دوسری جانچ، جیسے کوڈ'],
+          ['Two-step verification', 'دو مرحلوں والی تصدیق'],
+          ['A second check, such as a code, when you log in', 'لاگ‌ان پر دوسری جانچ، جیسے کوڈ'],
         ],
       ],
     ),
@@ -1442,7 +1445,7 @@ export const YOUTH_SETS: readonly (readonly Question[] | null)[] = [
         ['One year', 'ایک سال'],
       ],
       [
-        ['Item', 'تفصیل'],
+        ['Item', 'مد'],
         ['Value', 'قدر'],
       ],
       [
@@ -1491,9 +1494,9 @@ export const YOUTH_SETS: readonly (readonly Question[] | null)[] = [
         'You buy 100 shares at Rs. 45 and sell them at Rs. 52. Fill in your gain before fees.',
         'آپ 45 روپے فی شیئر کے حساب سے 100 شیئر خریدتے ہیں اور 52 روپے پر بیچتے ہیں۔ فیس سے پہلے فائدہ لکھیں۔',
       ],
-      [['Share trade', 'شیئرز کا سودا']],
+      [['Share trade', 'شیئروں کا سودا']],
       [
-        ['Item', 'تفصیل'],
+        ['Item', 'مد'],
         ['Rupees', 'روپے'],
       ],
       [
@@ -1510,7 +1513,7 @@ export const YOUTH_SETS: readonly (readonly Question[] | null)[] = [
       ],
       [['Dividend', 'منافع منقسمہ']],
       [
-        ['Item', 'تفصیل'],
+        ['Item', 'مد'],
         ['Value', 'قدر'],
       ],
       [
@@ -1518,7 +1521,7 @@ export const YOUTH_SETS: readonly (readonly Question[] | null)[] = [
         [['Dividend per share (Rs.)', 'فی شیئر منافع (روپے)'], '3'],
         [['Total dividend (Rs.)', 'کل منافع منقسمہ (روپے)'], blank('1200')],
       ],
-      ['Multiply the shares by the dividend per share.', 'شیئرز کو فی شیئر منافع سے ضرب دیں۔'],
+      ['Multiply the shares by the dividend per share.', 'شیئروں کی تعداد کو فی شیئر منافع سے ضرب دیں۔'],
     ),
     choose(
       [
@@ -1545,7 +1548,7 @@ export const YOUTH_SETS: readonly (readonly Question[] | null)[] = [
     table(
       [
         'Rs. 100,000 is spread over three investments. Fill in the total value after one year.',
-        '1,00,000 روپے تین جگہ لگائے گئے۔ ایک سال بعد کل قدر لکھیں۔',
+        '100000 روپے تین جگہ لگائے گئے۔ ایک سال بعد کل قدر لکھیں۔',
       ],
       [
         ['Diversified savings', 'متنوع بچت'],
@@ -1555,12 +1558,12 @@ export const YOUTH_SETS: readonly (readonly Question[] | null)[] = [
         ['Investment', 'سرمایہ کاری'],
         ['Amount (Rs.)', 'رقم (روپے)'],
         ['Change', 'تبدیلی'],
-        ['Value after a year (Rs.)', 'ایک سال بعد (روپے)'],
+        ['Value after a year (Rs.)', 'ایک سال بعد قدر (روپے)'],
       ],
       [
-        [['Savings account', 'بچت اکاؤنٹ'], '40000', '+8%', '43200'],
-        [['Shares', 'شیئرز'], '40000', '−5%', '38000'],
-        [['Gold', 'سونا'], '20000', '+10%', '22000'],
+        [['Savings account', 'بچت اکاؤنٹ'], '40000', ['+8%', '8 فیصد اضافہ'], '43200'],
+        [['Shares', 'شیئر'], '40000', ['−5%', '5 فیصد کمی'], '38000'],
+        [['Gold', 'سونا'], '20000', ['+10%', '10 فیصد اضافہ'], '22000'],
         [['Total', 'کل'], '100000', '_', blank('103200')],
       ],
       ['Add the three values after a year.', 'ایک سال بعد کی تینوں قدریں جمع کریں۔'],
@@ -1586,7 +1589,7 @@ export const YOUTH_SETS: readonly (readonly Question[] | null)[] = [
           ['Low risk and a steady, modest profit', 'کم خطرہ اور مستقل مگر معمولی منافع'],
         ],
         [
-          ['Shares', 'شیئرز'],
+          ['Shares', 'شیئر'],
           ['Higher risk; the price can rise or fall a lot', 'زیادہ خطرہ، قیمت بہت بڑھ یا گھٹ سکتی ہے'],
         ],
         [
@@ -1628,7 +1631,7 @@ export const YOUTH_SETS: readonly (readonly Question[] | null)[] = [
       ],
       [['Keeping up with prices', 'قیمتوں کے ساتھ برابری']],
       [
-        ['Item', 'تفصیل'],
+        ['Item', 'مد'],
         ['Value', 'قدر'],
       ],
       [
@@ -1658,16 +1661,16 @@ export const YOUTH_SETS: readonly (readonly Question[] | null)[] = [
     table(
       [
         'Your health insurance pays 80% of a hospital bill of Rs. 150,000. How much do you pay?',
-        'آپ کا صحت کا بیمہ 1,50,000 روپے کے ہسپتال کے بل کا 80 فیصد ادا کرتا ہے۔ آپ کتنا ادا کریں گے؟',
+        'آپ کا صحت کا بیمہ 150000 روپے کے ہسپتال کے بل کا 80 فیصد ادا کرتا ہے۔ آپ کتنا ادا کریں گے؟',
       ],
       [['Hospital bill', 'ہسپتال کا بل']],
       [
-        ['Item', 'تفصیل'],
+        ['Item', 'مد'],
         ['Rupees', 'روپے'],
       ],
       [
         [['Hospital bill', 'ہسپتال کا بل'], '150000'],
-        [['Paid by insurance (80%)', 'بیمہ کی ادائیگی (80 فیصد)'], '120000'],
+        [['Paid by insurance (80%)', 'بیمے کی ادائیگی (80 فیصد)'], '120000'],
         [['You pay (20%)', 'آپ کی ادائیگی (20 فیصد)'], blank('30000')],
       ],
       ["Take the insurer's share from the bill.", 'بل میں سے بیمہ کمپنی کا حصہ گھٹائیں۔'],
@@ -1712,7 +1715,7 @@ export const YOUTH_SETS: readonly (readonly Question[] | null)[] = [
       ],
       [['Shop invoice', 'دکان کی انوائس']],
       [
-        ['Item', 'تفصیل'],
+        ['Item', 'مد'],
         ['Rupees', 'روپے'],
       ],
       [
@@ -1741,7 +1744,7 @@ export const YOUTH_SETS: readonly (readonly Question[] | null)[] = [
       ],
       ['Good habits', 'اچھی عادتیں'],
       [
-        [1, 'Filing your tax return on time', 'وقت پر ٹیکس ریٹرن جمع کروانا'],
+        [1, 'Filing your tax return on time', 'وقت پر ٹیکس ریٹرن جمع کرانا'],
         [0, 'Hiding part of your income', 'آمدنی کا کچھ حصہ چھپانا'],
         [1, 'Keeping receipts and records', 'رسیدیں اور ریکارڈ سنبھال کر رکھنا'],
         [0, 'Giving false figures to pay less', 'کم ٹیکس کے لیے غلط اعداد دینا'],
@@ -1771,14 +1774,14 @@ export const YOUTH_SETS: readonly (readonly Question[] | null)[] = [
     table(
       [
         "A freelancer charges Rs. 2,500 an hour. Fill in the month's total.",
-        'ایک فری لانسر فی گھنٹہ 2500 روپے لیتا ہے۔ مہینے کی کل کمائی لکھیں۔',
+        'ایک فری‌لانسر فی گھنٹہ 2500 روپے لیتا ہے۔ مہینے کی کل کمائی لکھیں۔',
       ],
       [
-        ['Freelance income', 'فری لانس آمدنی'],
+        ['Freelance income', 'فری‌لانس آمدنی'],
         ['One month', 'ایک مہینہ'],
       ],
       [
-        ['Project', 'منصوبہ'],
+        ['Project', 'پروجیکٹ'],
         ['Hours', 'گھنٹے'],
         ['Rate (Rs.)', 'نرخ (روپے)'],
         ['Earned (Rs.)', 'کمائی (روپے)'],
@@ -1790,15 +1793,15 @@ export const YOUTH_SETS: readonly (readonly Question[] | null)[] = [
       ],
       [
         'Add the two projects, or multiply 26 hours by Rs. 2,500.',
-        'دونوں منصوبے جمع کریں، یا 26 گھنٹوں کو 2500 روپے سے ضرب دیں۔',
+        'دونوں پروجیکٹ جمع کریں، یا 26 گھنٹوں کو 2500 روپے سے ضرب دیں۔',
       ],
     ),
     table(
       [
         "A freelancer sets money aside from a month's income. Fill in what is left to spend.",
-        'ایک فری لانسر مہینے کی آمدنی سے کچھ رقم الگ رکھتا ہے۔ خرچ کے لیے باقی رقم لکھیں۔',
+        'ایک فری‌لانسر مہینے کی آمدنی سے کچھ رقم الگ رکھتا ہے۔ خرچ کے لیے باقی رقم لکھیں۔',
       ],
-      [["Freelancer's monthly plan", 'فری لانسر کا ماہانہ منصوبہ']],
+      [["Freelancer's monthly plan", 'فری‌لانسر کا ماہانہ منصوبہ']],
       [
         ['Item', 'مد'],
         ['Rupees', 'روپے'],
@@ -1814,7 +1817,7 @@ export const YOUTH_SETS: readonly (readonly Question[] | null)[] = [
     choose(
       [
         "A freelancer's income changes from month to month. What helps most?",
-        'فری لانسر کی آمدنی ہر مہینے بدلتی ہے۔ سب سے زیادہ کیا مدد دیتا ہے؟',
+        'فری‌لانسر کی آمدنی ہر مہینے بدلتی ہے۔ سب سے زیادہ کیا مدد دیتا ہے؟',
       ],
       [
         ['A savings buffer for slow months', 'کم آمدنی والے مہینوں کے لیے بچت کا سہارا'],
@@ -1887,7 +1890,7 @@ export const YOUTH_SETS: readonly (readonly Question[] | null)[] = [
     sortInto(
       [
         'Sort these ways of saving: easy access or fixed term?',
-        'بچت کے ان طریقوں کو ترتیب دیں: فوری رسائی یا مقررہ مدت؟',
+        'بچت کے ان طریقوں کو دو گروہوں میں بانٹیں: فوری رسائی یا مقررہ مدت؟',
       ],
       [
         ['Easy access', 'فوری رسائی'],
@@ -1895,7 +1898,7 @@ export const YOUTH_SETS: readonly (readonly Question[] | null)[] = [
       ],
       [
         [1, 'Savings account', 'بچت اکاؤنٹ'],
-        [2, 'One-year term deposit', 'ایک سال کا ڈپازٹ'],
+        [2, 'A one-year deposit', 'ایک سال کا ڈپازٹ'],
         [1, 'Current account', 'کرنٹ اکاؤنٹ'],
         [2, 'Five-year savings certificate', 'پانچ سالہ بچت سرٹیفکیٹ'],
         [1, 'Mobile wallet balance', 'موبائل والٹ کا بیلنس'],
@@ -1937,7 +1940,7 @@ export const YOUTH_SETS: readonly (readonly Question[] | null)[] = [
       ],
       [['Net worth', 'خالص مالیت']],
       [
-        ['Item', 'تفصیل'],
+        ['Item', 'مد'],
         ['Rupees', 'روپے'],
       ],
       [

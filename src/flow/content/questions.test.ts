@@ -389,8 +389,8 @@ describe('course question sets', () => {
           const where = `${LEVELS[l]} ur: "${t}"`;
           expect(latin.test(t), where).toBe(false);
           expect(/[\u0660-\u0669\u06f0-\u06f9]/.test(t), where).toBe(false);
-          // Commas inside a sentence are Urdu commas; ASCII commas only group digits.
-          expect(/,(?!\d)|(?<!\d),/.test(t), where).toBe(false);
+          // Commas inside a sentence are Urdu commas, and Urdu numbers have no group separators.
+          expect(t.includes(','), where).toBe(false);
         }
         expect(arabic.test(q.title)).toBe(true);
       }
@@ -436,5 +436,57 @@ describe('course question sets', () => {
     // No picture is drawn for nothing.
     expect([...files.keys()].filter((f) => !used.has(f))).toEqual([]);
     expect(used.size).toBe(84);
+  });
+});
+
+describe('answers the wording does not give away', () => {
+  const rowsOf = (doc: QuestionText): QuestionRow[][] => {
+    const qs: QuestionRow[][] = [];
+    for (const r of doc.Words)
+      if (r.template_type) qs.push([r]);
+      else qs[qs.length - 1]?.push(r);
+    return qs;
+  };
+  const questions = (lang: 'en' | 'ur'): QuestionRow[][] =>
+    QUESTION_SETS.flatMap((level) => level[lang].flatMap((d) => (d ? rowsOf(d) : [])));
+  const captions = new Map(PICTURES.map((p) => [`${p.name}.png`, p.caption?.[0]]));
+  for (const p of PICTURES) captions.set(`${p.name}_ur.png`, p.caption?.[1]);
+
+  it('a table asking "profit or loss" leaves the blank row unnamed by the answer', () => {
+    const en = questions('en');
+    const ur = questions('ur');
+    let asked = 0;
+    en.forEach((q, i) => {
+      if (q[0].template_type !== 'tabular_fib' || !/profit or a loss/i.test(get(q[1], 'data2'))) return;
+      asked++;
+      for (const [rows, named] of [
+        [q, ['Profit', 'Loss']],
+        [ur[i], ['منافع', 'نقصان']],
+      ] as const) {
+        const line = rows.find((r) => FIELDS.some((k) => get(r, k).endsWith('||blank')))!;
+        expect(named, get(q[1], 'data2')).not.toContain(get(line, 'data2').trim());
+      }
+    });
+    expect(asked).toBe(2);
+  });
+
+  it('a matching picture that shows a sum is paired with its result, in both languages', () => {
+    const sum = [/^(\d+) × Rs\. (\d+)$/, /^(\d+) × (\d+) روپے$/];
+    const total = [(n: number) => `Rs. ${n}`, (n: number) => `${n} روپے`];
+    let sums = 0;
+    (['en', 'ur'] as const).forEach((lang, l) => {
+      for (const q of questions(lang)) {
+        if (q[0].template_type !== 'matching') continue;
+        const cards = q.filter((r) => /^[123]$/.test(get(r, 'data1')));
+        for (const card of cards) {
+          const m = sum[l].exec(captions.get(get(card, 'data3')) ?? '');
+          if (!m) continue;
+          sums++;
+          const pair = cards.find((c) => c !== card && get(c, 'data1') === get(card, 'data1'))!;
+          expect(get(pair, 'data2'), get(card, 'data3')).toBe(total[l](Number(m[1]) * Number(m[2])));
+        }
+      }
+    });
+    expect(sums).toBe(6);
   });
 });
