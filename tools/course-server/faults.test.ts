@@ -187,7 +187,9 @@ describe('the database', () => {
     const db = new Database(join(dataDir, DB_FILE));
     db.exec('CREATE TABLE t (id INTEGER PRIMARY KEY, v TEXT); CREATE INDEX tv ON t (v);');
     const insert = db.prepare('INSERT INTO t (v) VALUES (?)');
-    for (let i = 0; i < 2000; i++) insert.run(`value ${i} ${'x'.repeat(i % 50)}`);
+    db.transaction(() => {
+      for (let i = 0; i < 2000; i++) insert.run(`value ${i} ${'x'.repeat(i % 50)}`);
+    })();
     db.close();
     // garbage over a page in the middle of the file
     const fd = openSync(join(dataDir, DB_FILE), 'r+');
