@@ -485,13 +485,22 @@ function birdFrame(g: Ctx, w: number, h: number, phase: number, color: string): 
     h,
     { x: -110, y: -100, w: 220, h: 200 },
     (c) => {
-      const up = Math.cos(phase * Math.PI * 2); // 1 wings up, -1 down
+      const turn = phase * Math.PI * 2;
+      const up = Math.cos(turn); // 1 wings up, -1 down
+      // on the way up the wings fold in and their tips trail: the way down and the way up differ
+      const rising = Math.max(0, -Math.sin(turn));
+      const span = 1 - 0.38 * rising;
+      const bend = 34 * rising;
       const lw = 5;
+      // both wings grow from the shoulders behind the body, so they never cross it
       const wing = (side: number) => {
+        const tipX = side * 100 * span,
+          tipY = -78 * up + 6 + bend;
         c.beginPath();
-        c.moveTo(side * 10, 0);
-        c.quadraticCurveTo(side * 50, -60 * up - 10, side * 100, -80 * up + 10);
-        c.quadraticCurveTo(side * 55, -20 * up + 10, side * 10, 14);
+        c.moveTo(side * 14, -14);
+        const lead = -58 * up - 14;
+        c.quadraticCurveTo(side * 52 * span, lead, tipX, tipY);
+        c.quadraticCurveTo(side * 58 * span, lead + 44 + bend * 0.5, side * 14, 18);
         c.closePath();
         c.fillStyle = side < 0 ? shade(color, -0.15) : color;
         c.fill();
@@ -500,6 +509,18 @@ function birdFrame(g: Ctx, w: number, h: number, phase: number, color: string): 
         c.stroke();
       };
       wing(-1);
+      wing(1);
+      fillPoly(
+        c,
+        [
+          [-14, 40],
+          [14, 40],
+          [0, 64],
+        ],
+        shade(color, -0.2),
+        P.outline,
+        lw,
+      );
       ellipse(c, 0, 6, 26, 40, color, P.outline, lw);
       circle(c, 0, -36, 18, color, P.outline, lw);
       fillPoly(
@@ -515,18 +536,6 @@ function birdFrame(g: Ctx, w: number, h: number, phase: number, color: string): 
       );
       circle(c, -7, -40, 3.5, P.dark);
       circle(c, 7, -40, 3.5, P.dark);
-      fillPoly(
-        c,
-        [
-          [-14, 40],
-          [14, 40],
-          [0, 64],
-        ],
-        shade(color, -0.2),
-        P.outline,
-        lw,
-      );
-      wing(1);
     },
     0.02,
     'center',
