@@ -112,7 +112,7 @@ describe('drawing', () => {
     const fly = Array.from({ length: 7 }, (_, i) => `flyNew_${i}`);
     for (let i = 0; i < fly.length; i++)
       for (let j = i + 1; j < fly.length; j++)
-        expect(diff(fly[i]!, fly[j]!), `${fly[i]} and ${fly[j]}`).toBeGreaterThan(0.005);
+        expect(diff(fly[i], fly[j]), `${fly[i]} and ${fly[j]}`).toBeGreaterThan(0.005);
   });
 
   it('colours the progress markers as their names say, full or not', () => {
