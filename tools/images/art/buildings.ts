@@ -629,7 +629,9 @@ const university: Design = (g, level, v) => {
 };
 
 const school: Design = (g, level, v) => {
-  lawn(g, level === 2 ? 168 : 130, 96, level ? P.grassLight : P.grass);
+  // school; high school (more classrooms); boarding school (a hostel, a playground and a school bus)
+  if (level === 2) plateAt(g, -86, -54, 260, 162, P.grassLight);
+  else lawn(g, 130, 96, level ? P.grassLight : P.grass);
   const h = v * (0.36 + level * 0.1);
   if (level === 2) {
     block(g, {
@@ -706,10 +708,70 @@ const school: Design = (g, level, v) => {
     0.6,
   );
   signBoard(g, 58, -h * 0.4 - 36, 26, 18, P.blue, bookSign);
+  if (level === 2) {
+    playground(g, -78, 14);
+    schoolBus(g, 36, -46);
+  }
 };
 
+function playground(g: Ctx, u: number, w: number): void {
+  plateAt(g, u, w, 60, 64, P.sand, shade(P.sand, -0.3));
+  // swings
+  const [ax, ay] = at(u + 14, w + 50),
+    [bx, by] = at(u + 14, w + 14);
+  g.strokeStyle = '#e53935';
+  g.lineWidth = 2.4;
+  g.beginPath();
+  g.moveTo(ax, ay);
+  g.lineTo(ax, ay - 26);
+  g.lineTo(bx, by - 26);
+  g.lineTo(bx, by);
+  g.stroke();
+  g.strokeStyle = P.dark;
+  g.lineWidth = 0.8;
+  for (const t of [0.3, 0.7]) {
+    const x = ax + (bx - ax) * t,
+      y = ay + (by - ay) * t;
+    g.beginPath();
+    g.moveTo(x, y - 26);
+    g.lineTo(x, y - 9);
+    g.stroke();
+    fillRound(g, x - 3, y - 10, 6, 2.4, 1, P.gold, P.outline, 0.5);
+  }
+  // slide
+  const [sx, sy] = at(u + 46, w + 40);
+  fillRound(g, sx - 1, sy - 24, 2.4, 24, 1, P.grey, P.outline, 0.5);
+  g.beginPath();
+  g.moveTo(sx, sy - 24);
+  g.quadraticCurveTo(sx - 6, sy - 6, sx - 22, sy + 2);
+  g.strokeStyle = P.outline;
+  g.lineWidth = 5;
+  g.stroke();
+  g.strokeStyle = P.blue;
+  g.lineWidth = 3.2;
+  g.stroke();
+}
+
+function schoolBus(g: Ctx, u: number, w: number): void {
+  const bus = blockAt(g, u, w, {
+    a: 58,
+    b: 20,
+    h: 17,
+    wall: '#fbc02d',
+    roof: 'flat',
+    roofColor: '#fdd835',
+    windows: { rows: 1, colsA: 5, colsB: 1 },
+  });
+  for (const s of [0.2, 0.8]) {
+    const p = onA(bus, s, 1);
+    ellipse(g, p[0], p[1], 3.6, 4.2, P.dark, P.outline, 0.6);
+  }
+}
+
 const storage: Design = (g, level, v) => {
-  lawn(g, 124, 92, '#cdb78f');
+  // transport depot; storage area (silos for the seeds); transportation (delivery vans)
+  if (level === 2) plateAt(g, -10, -54, 190, 150, '#cdb78f');
+  else lawn(g, 124, 92, '#cdb78f');
   const h = v * (0.42 + level * 0.06);
   for (let i = 0; i < level; i++) silo(g, 98 + i * 22, -40 - i * 11, 14, v * 0.7);
   block(g, {
@@ -736,7 +798,22 @@ const storage: Design = (g, level, v) => {
   g.strokeStyle = '#b5523b';
   g.lineWidth = 2;
   g.stroke();
+  if (level === 2)
+    for (let i = 0; i < 3; i++) van(g, 8 + i * 30, -46, [P.white, P.blue, P.green][i] ?? P.white);
 };
+
+function van(g: Ctx, u: number, w: number, color: string): void {
+  blockAt(g, u, w + 12, { a: 18, b: 28, h: 18, wall: color, roof: 'flat', roofColor: shade(color, 0.2) });
+  blockAt(g, u + 1, w, {
+    a: 16,
+    b: 12,
+    h: 12,
+    wall: color,
+    roof: 'flat',
+    roofColor: shade(color, 0.2),
+    windows: { rows: 1, colsA: 1, colsB: 1 },
+  });
+}
 
 function silo(g: Ctx, x: number, y: number, r: number, h: number): void {
   fillPoly(
@@ -875,9 +952,24 @@ function plant(g: Ctx, x: number, y: number, kind: string, seed: number, rare: b
 }
 
 const juiceFactory: Design = (g, level, v) => {
-  lawn(g, 128, 96, '#d9d2c3');
+  // factory; bottling (crates of bottles); research centre (a laboratory wing)
+  if (level === 2) plateAt(g, -40, -10, 170, 160, '#d9d2c3');
+  else lawn(g, 128, 96, '#d9d2c3');
   const h = v * (0.4 + level * 0.08);
   for (let i = 0; i <= level; i++) tank(g, 92 + i * 18, -44 - i * 9, 12, v * 0.45);
+  if (level === 2) {
+    const lab = blockAt(g, 0, 86, {
+      a: 60,
+      b: 60,
+      h: h * 0.8,
+      wall: P.white,
+      roof: 'flat',
+      roofColor: '#4db6ac',
+      windows: { rows: 2, colsA: 2, colsB: 2, color: '#b2ebf2', tall: true },
+    });
+    const [fx, fy] = onB(lab, 0.5, h * 0.8 + 4);
+    signBoard(g, fx, fy, 22, 20, '#00897b', flaskSign);
+  }
   block(g, {
     x: 0,
     y: 0,
@@ -916,6 +1008,47 @@ const juiceFactory: Design = (g, level, v) => {
       [-38, -h * 0.45 - 37],
     ],
     P.green,
+  );
+  if (level > 0) {
+    for (let k = 0; k < level + 1; k++) bottleCrate(g, ...at(-22, 10 + k * 22));
+  }
+};
+
+function bottleCrate(g: Ctx, x: number, y: number): void {
+  block(g, { x, y, a: 16, b: 16, h: 5, wall: '#a1887f', roof: 'flat', roofColor: '#bcaaa4' });
+  for (let i = 0; i < 3; i++)
+    for (let j = 0; j < 3; j++) {
+      const [bx, by] = at(3 + i * 5, 3 + j * 5);
+      fillRound(g, x + bx - 1.8, y + by - 12, 3.6, 7, 1.4, j % 2 ? P.orange : '#fb8c00', P.outline, 0.4);
+      fillRound(g, x + bx - 0.8, y + by - 15, 1.6, 3.4, 0.6, P.white, P.outline, 0.3);
+    }
+}
+
+const flaskSign: SignSymbol = (g, cx, cy, s) => {
+  const lw = s * 0.06;
+  fillPoly(
+    g,
+    [
+      [cx - s * 0.1, cy - s * 0.4],
+      [cx + s * 0.1, cy - s * 0.4],
+      [cx + s * 0.1, cy - s * 0.08],
+      [cx + s * 0.36, cy + s * 0.36],
+      [cx - s * 0.36, cy + s * 0.36],
+      [cx - s * 0.1, cy - s * 0.08],
+    ],
+    P.white,
+    P.outline,
+    lw,
+  );
+  fillPoly(
+    g,
+    [
+      [cx - s * 0.22, cy + s * 0.12],
+      [cx + s * 0.22, cy + s * 0.12],
+      [cx + s * 0.32, cy + s * 0.32],
+      [cx - s * 0.32, cy + s * 0.32],
+    ],
+    P.orange,
   );
 };
 
