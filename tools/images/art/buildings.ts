@@ -64,12 +64,17 @@ function car(g: Ctx, u: number, w: number, along: 'u' | 'w', color: string, len 
     (a + b) * K * 0.5,
     'rgba(20,40,10,0.2)',
   );
-  blockAt(g, u, w, { a, b, h, wall: color, roof: 'flat', roofColor: shade(color, 0.2) });
+  // wheels along the long side that faces the viewer, half hidden by the body
+  for (const t of [0.22, 0.78]) {
+    const [wx, wy] = along === 'u' ? at(u + a * t, w) : at(u, w + b * t);
+    ellipse(g, wx, wy - h * 0.15, h * 0.42, h * 0.5, P.dark, P.outline, 0.5);
+  }
+  blockAt(g, u, w, { a, b, h: h * 0.85, wall: color, roof: 'flat', roofColor: shade(color, 0.2) }, h * 0.15);
   const ca = along === 'u' ? len * 0.5 : wid * 0.86,
     cb = along === 'u' ? wid * 0.86 : len * 0.5;
   const cu = along === 'u' ? u + len * 0.22 : u + wid * 0.07,
     cw = along === 'u' ? w + wid * 0.07 : w + len * 0.22;
-  blockAt(g, cu, cw, { a: ca, b: cb, h: h * 0.85, wall: P.glass, roof: 'flat', roofColor: color }, h);
+  blockAt(g, cu, cw, { a: ca, b: cb, h: h * 0.8, wall: '#5d8fb0', roof: 'flat', roofColor: color }, h);
 }
 
 type SignSymbol = (g: Ctx, cx: number, cy: number, s: number) => void;
@@ -296,7 +301,7 @@ const house: Design = (g, level, v) => {
   ellipse(g, ...at(60, -30), 22, 8, P.water, P.outline, 0.8);
   trees(g, [
     [...at(-10, 104), 22],
-    [...at(214, 60), 24],
+    [...at(4, -44), 24],
   ]);
 };
 
@@ -859,7 +864,7 @@ const nursery: Design = (g, level, v) => {
   });
   for (let k = 0; k < 4; k++)
     plant(g, ...at(8 + k * 16, 20), rich ? 'flower' : 'seedling', k + 20, level === 2);
-  const [sx, sy] = at(-8, 36);
+  const [sx, sy] = at(72, -8);
   fillPoly(
     g,
     [
@@ -1493,6 +1498,10 @@ const coworking: Design = (g, _level, v) => {
 const recreation: Design = (g, _level, v) => {
   // a sports hall under a vaulted roof, a playing field and a swimming pool with a slide
   plateAt(g, -80, -70, 330, 190, P.grassLight);
+  trees(g, [
+    [...at(130, 140), 16],
+    [...at(-90, 60), 16],
+  ]);
   const hall = blockAt(g, 0, 46, {
     a: 130,
     b: 70,
@@ -1537,12 +1546,13 @@ const recreation: Design = (g, _level, v) => {
   plateAt(g, 156, -34, 88, 64, P.water, '#1976d2');
   for (let i = 1; i < 4; i++) line([at(158, -34 + i * 16), at(242, -34 + i * 16)]);
   // slide tower at the back corner of the pool
-  const [tx, ty] = at(236, 36);
+  const [tx, ty] = at(150, 40);
+  const [ex, ey] = at(178, 12);
   for (const dx of [-5, 5]) fillRound(g, tx + dx - 1.2, ty - 40, 2.4, 40, 1, P.grey, P.outline, 0.5);
   fillRound(g, tx - 8, ty - 44, 16, 5, 1.5, P.red, P.outline, 0.6);
   g.beginPath();
-  g.moveTo(tx - 6, ty - 42);
-  g.bezierCurveTo(tx - 30, ty - 40, tx - 10, ty - 8, tx - 40, ty + 2);
+  g.moveTo(tx + 6, ty - 42);
+  g.bezierCurveTo(tx + 26, ty - 40, ex - 14, ey - 20, ex, ey);
   g.strokeStyle = P.outline;
   g.lineWidth = 7;
   g.stroke();
@@ -1550,32 +1560,55 @@ const recreation: Design = (g, _level, v) => {
   g.lineWidth = 4.5;
   g.stroke();
   trees(g, [
-    [...at(-90, 60), 16] as const,
-    [...at(130, 140), 16] as const,
-    [...at(260, 0), 14] as const,
-    [...at(60, -70), 12] as const,
+    [...at(260, 0), 14],
+    [...at(60, -70), 12],
   ]);
 };
 
 /** A vaulted roof over a block: its curve at the near end, running back along the block's a side. */
 function vault(g: Ctx, bl: Block, rise: number, color: string): void {
   const n = 16;
-  const near: Pt[] = [],
-    far: Pt[] = [];
+  const near: Pt[] = [];
   for (let i = 0; i <= n; i++) {
     const s = i / n;
-    const lift = bl.h + Math.sin(Math.PI * s) * rise;
-    const p = onB(bl, s, lift);
-    near.push(p);
-    far.push([p[0] + bl.a, p[1] - bl.a * K]);
+    near.push(onB(bl, s, bl.h + Math.sin(Math.PI * s) * rise));
   }
-  fillPoly(g, [...near, ...far.reverse()], shade(color, -0.1), P.outline, 1);
-  for (let k = 1; k < 6; k++) {
-    const s = k / 6;
-    const p = onB(bl, s, bl.h + Math.sin(Math.PI * s) * rise);
+  const dx = bl.a,
+    dy = -bl.a * K;
+  const shift = (p: Pt, t = 1): Pt => [p[0] + dx * t, p[1] + dy * t];
+  // the roof is the end curve swept back along the block
+  const e0 = onB(bl, 0, bl.h),
+    e1 = onB(bl, 1, bl.h);
+  fillPoly(g, [e0, e1, shift(e1), shift(e0)], shade(color, -0.1));
+  for (let i = 0; i <= 24; i++) {
+    fillPoly(
+      g,
+      near.map((p) => shift(p, i / 24)),
+      shade(color, -0.1),
+    );
+  }
+  // its outline: the front eave, the far curve's front half and the line along the top
+  let top = 0;
+  near.forEach((p, i) => {
+    const q = near[top] ?? p;
+    if (K * p[0] + p[1] < K * q[0] + q[1]) top = i;
+  });
+  g.beginPath();
+  const eave = near[0] ?? [0, 0];
+  g.moveTo(eave[0], eave[1]);
+  g.lineTo(...shift(eave));
+  for (let i = 1; i <= top; i++) g.lineTo(...shift(near[i] ?? eave));
+  g.lineTo(...(near[top] ?? eave));
+  g.strokeStyle = P.outline;
+  g.lineWidth = 1;
+  g.lineJoin = 'round';
+  g.stroke();
+  // ribs on the half of the vault that faces the viewer
+  for (let k = 1; k <= 3; k++) {
+    const p = near[Math.round((k / 6) * n)] ?? eave;
     g.beginPath();
     g.moveTo(p[0], p[1]);
-    g.lineTo(p[0] + bl.a, p[1] - bl.a * K);
+    g.lineTo(...shift(p));
     g.strokeStyle = shade(color, -0.3);
     g.lineWidth = 0.7;
     g.stroke();

@@ -616,10 +616,11 @@ function figure(
 function waveHand(g: Ctx, x: number, y: number, skin: string): void {
   g.save();
   g.translate(x, y);
-  g.rotate(0.35);
+  g.rotate(0.3);
+  g.scale(1.5, 1.5);
   for (let i = 0; i < 4; i++)
     fillRound(g, -17 + i * 10, -46 + Math.abs(i - 1.5) * 5, 9, 30, 4.5, skin, P.outline, 4);
-  fillRound(g, 14, -20, 26, 10, 5, skin, P.outline, 4);
+  fillRound(g, -38, -18, 26, 10, 5, skin, P.outline, 4);
   fillRound(g, -20, -24, 38, 36, 12, skin, P.outline, 4);
   fillRound(g, -16, -22, 30, 10, 4, skin);
   g.restore();
