@@ -228,15 +228,16 @@ export function gem(g: Ctx, x: number, y: number, w: number, h: number, color: s
   );
 }
 
-/** A coin with an embossed rim. */
+/** A rupee coin with an embossed rim; too small to read, it keeps the rim only. */
 export function coin(g: Ctx, cx: number, cy: number, r: number): void {
   circle(g, cx, cy, r, P.gold, P.goldDark, Math.max(1, r / 10));
   circle(g, cx, cy, r * 0.72, shade(P.gold, 0.25), P.goldDark, Math.max(1, r / 16));
+  if (r < 6) return;
   g.fillStyle = P.goldDark;
-  g.font = `bold ${Math.round(r)}px sans-serif`;
+  g.font = `${Math.round(r * 0.78)}px 'Lilita One'`;
   g.textAlign = 'center';
   g.textBaseline = 'middle';
-  g.fillText('$', cx, cy + r * 0.05);
+  g.fillText('Rs', cx, cy + r * 0.04);
 }
 
 /** A cloud-like cluster of circles, used for foliage, bushes and dust. */

@@ -108,5 +108,32 @@ describe('drawing', () => {
     };
     expect(diff('cow_4', 'cow_6')).toBeGreaterThan(0.01);
     expect(diff('flyNew_0', 'flyNew_3')).toBeGreaterThan(0.02);
+    // a flap cycle has no repeated frame: the way up differs from the way down
+    const fly = Array.from({ length: 7 }, (_, i) => `flyNew_${i}`);
+    for (let i = 0; i < fly.length; i++)
+      for (let j = i + 1; j < fly.length; j++)
+        expect(diff(fly[i], fly[j]), `${fly[i]} and ${fly[j]}`).toBeGreaterThan(0.005);
+  });
+
+  it('colours the progress markers as their names say, full or not', () => {
+    // share of the coloured (not white, not outline) pixels that have the named hue
+    const share = (id: string, hue: (r: number, g: number, b: number) => boolean) => {
+      const p = draw(id);
+      let all = 0,
+        named = 0;
+      for (let i = 0; i < p.data.length; i += 4) {
+        const [r = 0, g = 0, b = 0, a = 0] = p.data.slice(i, i + 4);
+        if (a < 250 || Math.max(r, g, b) - Math.min(r, g, b) < 80) continue;
+        all++;
+        if (hue(r, g, b)) named++;
+      }
+      return named / all;
+    };
+    const red = (r: number, g: number, b: number) => r > 1.6 * g && r > 1.6 * b;
+    const blue = (r: number, g: number, b: number) => b > 1.3 * r && b > g;
+    for (const id of ['flash0aiAssets_3', 'flash0aiAssets_8'])
+      expect(share(id, red), id).toBeGreaterThan(0.9);
+    for (const id of ['flash0aiAssets_4', 'flash0aiAssets_9'])
+      expect(share(id, blue), id).toBeGreaterThan(0.9);
   });
 });

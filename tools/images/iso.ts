@@ -177,7 +177,7 @@ export function isoTree(g: Ctx, x: number, y: number, size: number, leaf: string
   circle(g, x + size * 0.18, y - size * 1.12, size * 0.2, shade(leaf, 0.3));
 }
 
-/** A sign board standing on a post, with a short word or a symbol. */
+/** A sign board with a picture on it (no words: the map is read in two languages). */
 export function signBoard(
   g: Ctx,
   x: number,
@@ -185,10 +185,9 @@ export function signBoard(
   w: number,
   h: number,
   fill: string,
-  text: string,
-  textColor: string = P.white,
+  symbol: (g: Ctx, cx: number, cy: number, s: number) => void,
 ): void {
-  const lw = Math.max(0.6, w / 40);
+  const lw = Math.max(0.6, h / 14);
   fillPoly(
     g,
     [
@@ -201,9 +200,5 @@ export function signBoard(
     P.outline,
     lw,
   );
-  g.font = `${Math.round(h * 0.72)}px 'Lilita One'`;
-  g.textAlign = 'center';
-  g.textBaseline = 'middle';
-  g.fillStyle = textColor;
-  g.fillText(text, x, y - h / 2 + h * 0.04, w * 0.92);
+  symbol(g, x, y - h / 2, h * 0.8);
 }

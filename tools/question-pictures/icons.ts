@@ -844,14 +844,20 @@ export const ICONS: Record<string, (c: Ctx, opt: string) => void> = {
     paint(c, '#bbdefb', 2);
   },
   soap(c) {
-    rr(c, -40, -12, 80, 44, 12);
-    paint(c, '#80deea');
-    rr(c, -26, 0, 52, 20, 8);
+    // a flat bar seen from above the front: a lit top with a pressed oval, a shaded front and side
+    poly(c, [-44, -6, -28, -24, 44, -24, 28, -6]);
+    paint(c, '#b2ebf2');
+    poly(c, [-44, -6, 28, -6, 28, 22, -44, 22]);
+    paint(c, '#4dd0e1');
+    poly(c, [28, -6, 44, -24, 44, 4, 28, 22]);
+    paint(c, '#26c6da');
+    c.beginPath();
+    c.ellipse(0, -15, 20, 5.5, 0, 0, Math.PI * 2);
     paint(c, '#e0f7fa', 2);
     for (const [x, y, r] of [
-      [-20, -26, 9],
-      [2, -34, 7],
-      [22, -24, 10],
+      [-22, -34, 7],
+      [-6, -42, 5],
+      [14, -36, 8],
     ] as const) {
       circle(c, x, y, r);
       paint(c, 'rgba(255,255,255,0.8)', 2);

@@ -12,21 +12,23 @@ export const MAP_H = 2534;
 
 type Pt = readonly [number, number];
 
-// Roads run along the two diagonals of the map's 3/4 view (slope +1/2 and -1/2).
+// Roads run along the two diagonals of the map's 3/4 view (slope +1/2 and -1/2). Every road leaves the
+// map, runs into the sea or a car park, or ends on another road in a T junction.
 const roads: readonly (readonly Pt[])[] = [
   [
     [-40, 540],
-    [3250, 2185],
+    [3100, 2110],
+    [2640, 2340],
   ],
   [
     [560, -40],
     [4330, 1845],
   ],
   [
-    [1300, 2534],
-    [2960, 1704],
-    [4000, 1184],
     [4540, 914],
+    [4000, 1184],
+    [2960, 1704],
+    [2624, 1872],
   ],
   [
     [-40, 1950],
@@ -35,9 +37,8 @@ const roads: readonly (readonly Pt[])[] = [
     [3900, -20],
   ],
   [
-    [1500, 2350],
-    [560, 1880],
-    [-40, 1580],
+    [-40, 1812],
+    [1170, 2417],
   ],
 ];
 
@@ -65,9 +66,74 @@ const shore: readonly Pt[] = [
   [4600, 1500],
 ];
 
-const lake = { x: 420, y: 2220, rx: 300, ry: 150 };
+const lake = { x: 380, y: 2310, rx: 300, ry: 150 };
 
-const parking = { x0: 854, y0: 2176, x1: 2997, y1: 2534 };
+// The two car-park pictures lie on the map as rhombi (their pictures' corners, in map units): the ground
+// under them is paved so that the strip mask that cuts them leaves no seam.
+const carParks: readonly { x: number; y: number; w: number; h: number }[] = [
+  { x: 934, y: 2300, w: 2380 * 0.2935, h: 1190 * 0.2935 },
+  { x: 1757, y: 2128, w: 2380 * 0.49, h: 1190 * 0.49 },
+];
+const PAVING = shade(P.roadEdge, -0.05);
+
+/** Where two roads meet or cross (the corners of a T junction included). */
+function junctions(): Pt[] {
+  const out: Pt[] = [];
+  const segs = roads.map((r) => r.slice(1).map((q, i) => [r[i] ?? q, q] as const));
+  for (let i = 0; i < segs.length; i++)
+    for (let j = i + 1; j < segs.length; j++)
+      for (const [a, b] of segs[i] ?? [])
+        for (const [c, d] of segs[j] ?? []) {
+          const den = (b[0] - a[0]) * (d[1] - c[1]) - (b[1] - a[1]) * (d[0] - c[0]);
+          if (Math.abs(den) < 1e-9) continue;
+          const t = ((c[0] - a[0]) * (d[1] - c[1]) - (c[1] - a[1]) * (d[0] - c[0])) / den;
+          const u = ((c[0] - a[0]) * (b[1] - a[1]) - (c[1] - a[1]) * (b[0] - a[0])) / den;
+          const e = 1e-6;
+          if (t >= -e && t <= 1 + e && u >= -e && u <= 1 + e)
+            out.push([a[0] + t * (b[0] - a[0]), a[1] + t * (b[1] - a[1])]);
+        }
+  return out;
+}
+
+/** Whether a point lies on the asphalt of some road. */
+function onRoad(p: Pt): boolean {
+  return roads.some((r) =>
+    r.slice(1).some((q, i) => {
+      const a = r[i] ?? q;
+      const dx = q[0] - a[0],
+        dy = q[1] - a[1];
+      const t = Math.max(0, Math.min(1, ((p[0] - a[0]) * dx + (p[1] - a[1]) * dy) / (dx * dx + dy * dy)));
+      return Math.hypot(a[0] + t * dx - p[0], a[1] + t * dy - p[1]) < 40;
+    }),
+  );
+}
+
+/** The flat rhombus where a road of asphalt half-width `half` crosses another, around `c`. */
+function crossing(g: Ctx, c: Pt, half: number): void {
+  // a band `half` wide across a diagonal reaches half / 0.8 along the other one
+  const along = half / 0.8;
+  const dx = along * 0.894 * 2,
+    dy = along * 0.447 * 2;
+  g.beginPath();
+  g.moveTo(c[0] - dx, c[1]);
+  g.lineTo(c[0], c[1] - dy);
+  g.lineTo(c[0] + dx, c[1]);
+  g.lineTo(c[0], c[1] + dy);
+  g.closePath();
+}
+
+function pavedRhombus(g: Ctx, r: { x: number; y: number; w: number; h: number }, grow: number): void {
+  const cx = r.x + r.w / 2,
+    cy = r.y + r.h / 2;
+  const hw = r.w / 2 + grow * 2,
+    hh = r.h / 2 + grow;
+  g.beginPath();
+  g.moveTo(cx, cy - hh);
+  g.lineTo(cx + hw, cy);
+  g.lineTo(cx, cy + hh);
+  g.lineTo(cx - hw, cy);
+  g.closePath();
+}
 
 function path(g: Ctx, pts: readonly Pt[]): void {
   g.beginPath();
@@ -128,30 +194,8 @@ export function drawGround(g: Ctx, view: { x0: number; y0: number; x1: number; y
   ellipse(g, lake.x, lake.y, lake.rx + 26, lake.ry + 16, P.sand);
   ellipse(g, lake.x, lake.y, lake.rx, lake.ry, P.water, shade(P.water, -0.3), 4);
   ellipse(g, lake.x - 60, lake.y - 30, lake.rx * 0.45, lake.ry * 0.3, shade(P.water, 0.25));
-  // paved strip under the parking areas
-  const px0 = parking.x0 - 20,
-    py0 = parking.y0 - 20,
-    pw = parking.x1 - parking.x0 + 40,
-    ph = parking.y1 - parking.y0 + 60;
-  g.fillStyle = shade(P.roadEdge, -0.05);
-  g.fillRect(px0, py0, pw, ph);
-  g.strokeStyle = shade(P.roadEdge, -0.18);
-  g.lineWidth = 3;
-  g.beginPath();
-  for (let x = px0 + 40; x < px0 + pw; x += 80) {
-    g.moveTo(x, py0);
-    g.lineTo(x, py0 + ph);
-  }
-  for (let y = py0 + 40; y < py0 + ph; y += 80) {
-    g.moveTo(px0, y);
-    g.lineTo(px0 + pw, y);
-  }
-  g.stroke();
-  g.strokeStyle = shade(P.roadEdge, -0.35);
-  g.lineWidth = 8;
-  g.strokeRect(px0, py0, pw, ph);
   drawFields(g, view);
-  // country lanes
+  // country lanes: dirt tracks that stop at the fields or run under a road
   g.lineCap = 'round';
   g.lineJoin = 'round';
   for (const l of lanes) {
@@ -163,7 +207,9 @@ export function drawGround(g: Ctx, view: { x0: number; y0: number; x1: number; y
     g.lineWidth = 46;
     g.stroke();
   }
-  // roads: kerb, asphalt, dashed centre line
+  // roads: kerb, asphalt, dashed centre line; square ends, each hidden at a junction, a car park,
+  // the sea or the map's edge
+  g.lineCap = 'butt';
   for (const r of roads) {
     path(g, r);
     g.strokeStyle = P.roadEdge;
@@ -175,6 +221,9 @@ export function drawGround(g: Ctx, view: { x0: number; y0: number; x1: number; y
     g.strokeStyle = shade(P.road, -0.25);
     g.lineWidth = 104;
     g.stroke();
+  }
+  for (const r of roads) {
+    path(g, r);
     g.strokeStyle = P.road;
     g.lineWidth = 96;
     g.stroke();
@@ -187,6 +236,63 @@ export function drawGround(g: Ctx, view: { x0: number; y0: number; x1: number; y
     g.stroke();
   }
   g.setLineDash([]);
+  // junctions: no centre line across them, a zebra crossing on each arm
+  for (const c of junctions()) {
+    crossing(g, c, 47);
+    g.fillStyle = P.road;
+    g.fill();
+    for (const [sx, sy] of [
+      [1, -0.5],
+      [-1, 0.5],
+      [1, 0.5],
+      [-1, -0.5],
+    ] as const) {
+      // the arm running along (sx, sy), where there is one: stripes just outside the crossing
+      const k = 76;
+      const ox = c[0] + sx * k,
+        oy = c[1] + sy * k;
+      if (!onRoad([ox, oy])) continue;
+      const px = -sx,
+        py = sy; // the other diagonal
+      for (let i = -3; i <= 3; i++) {
+        const cx = ox + px * i * 13,
+          cy = oy + py * i * 13;
+        g.beginPath();
+        g.moveTo(cx - sx * 12 + px * 4, cy - sy * 12 + py * 4);
+        g.lineTo(cx + sx * 12 + px * 4, cy + sy * 12 + py * 4);
+        g.lineTo(cx + sx * 12 - px * 4, cy + sy * 12 - py * 4);
+        g.lineTo(cx - sx * 12 - px * 4, cy - sy * 12 - py * 4);
+        g.closePath();
+        g.fillStyle = '#f5f1e6';
+        g.fill();
+      }
+    }
+  }
+  // paving under the car parks, laid on the same diagonals
+  for (const r of carParks) {
+    pavedRhombus(g, r, 26);
+    g.fillStyle = PAVING;
+    g.fill();
+    g.strokeStyle = shade(P.roadEdge, -0.35);
+    g.lineWidth = 8;
+    g.stroke();
+    g.save();
+    pavedRhombus(g, r, 22);
+    g.clip();
+    g.strokeStyle = shade(P.roadEdge, -0.18);
+    g.lineWidth = 3;
+    g.beginPath();
+    const x0 = r.x - 120,
+      x1 = r.x + r.w + 120;
+    for (let k = -r.h - 200; k < r.h + 400; k += 40) {
+      g.moveTo(x0, r.y + k - (x0 - r.x) * 0.5);
+      g.lineTo(x1, r.y + k - (x1 - r.x) * 0.5);
+      g.moveTo(x0, r.y + k - r.h + (x0 - r.x) * 0.5);
+      g.lineTo(x1, r.y + k - r.h + (x1 - r.x) * 0.5);
+    }
+    g.stroke();
+    g.restore();
+  }
   // the sea in the south-east corner, with its beach
   seaShape(g, 60);
   g.fillStyle = P.sand;

@@ -355,6 +355,14 @@ function bareIcon(icon: string): Art {
   return (g, w, h) => inBox(g, w * 0.04, h * 0.04, w * 0.92, h * 0.92, icons[icon] ?? icons['gem']);
 }
 
+/** A plate with one icon in its middle and no words, for screens in either language. */
+function iconPlate(color: string, icon: string): Art {
+  return (g, w, h) => {
+    plate(g, 0, 0, w, h, color, h * 0.4);
+    inBox(g, w / 2 - h * 0.36, h * 0.14, h * 0.72, h * 0.72, icons[icon] ?? icons['gem']);
+  };
+}
+
 function textPlate(color: string, text: string, icon?: string): Art {
   return (g, w, h) => {
     plate(g, 0, 0, w, h, color, h * 0.4);
@@ -554,16 +562,19 @@ function figure(
   hair: string,
   props: string,
 ): void {
-  const s = Math.min(w / (props ? 330 : 240), h / 380);
+  const waving = props === 'wave';
+  const shows = props !== '' && !waving;
+  const s = Math.min(w / (shows ? 330 : waving ? 300 : 240), h / 380);
   g.save();
-  g.translate(props ? w / 2 - 40 * s : w / 2, h);
+  g.translate(shows ? w / 2 - 40 * s : waving ? w / 2 - 24 * s : w / 2, h);
   g.scale(s, s);
   const lw = 6;
-  // arms: one down, one raised towards what the figure shows
+  // arms: one down, the other raised towards what the figure shows, or up to wave
   g.lineCap = 'round';
+  const raised = shows ? [118, -210] : waving ? [128, -290] : [92, -70];
   for (const [x0, y0, x1, y1] of [
     [-60, -170, -92, -70],
-    [60, -170, props ? 118 : 92, props ? -210 : -70],
+    [60, -170, raised[0] ?? 0, raised[1] ?? 0],
   ] as const) {
     g.beginPath();
     g.moveTo(x0, y0);
@@ -574,7 +585,8 @@ function figure(
     g.strokeStyle = shirt;
     g.lineWidth = 24;
     g.stroke();
-    circle(g, x1, y1, 14, skin, P.outline, 5);
+    if (waving && x1 > 100) waveHand(g, x1, y1, skin);
+    else circle(g, x1, y1, 14, skin, P.outline, 5);
   }
   fillRound(g, -70, -200, 140, 190, 50, shirt, P.outline, lw);
   circle(g, 0, -270, 70, skin, P.outline, lw);
@@ -593,11 +605,41 @@ function figure(
   g.strokeStyle = P.outline;
   g.lineWidth = 5;
   g.stroke();
-  if (props) {
+  if (shows) {
     circle(g, 150, -262, 62, P.white, P.outline, lw);
     inBox(g, 108, -304, 84, 84, icons[props] ?? icons['gem']);
   }
   g.restore();
+}
+
+/** An open hand held up, tilted, with the strokes that show it moving from side to side. */
+function waveHand(g: Ctx, x: number, y: number, skin: string): void {
+  g.save();
+  g.translate(x, y);
+  g.rotate(0.3);
+  g.scale(1.5, 1.5);
+  for (let i = 0; i < 4; i++)
+    fillRound(g, -17 + i * 10, -46 + Math.abs(i - 1.5) * 5, 9, 30, 4.5, skin, P.outline, 4);
+  fillRound(g, -38, -18, 26, 10, 5, skin, P.outline, 4);
+  fillRound(g, -20, -24, 38, 36, 12, skin, P.outline, 4);
+  fillRound(g, -16, -22, 30, 10, 4, skin);
+  g.restore();
+  g.strokeStyle = P.outline;
+  g.lineWidth = 6;
+  g.lineCap = 'round';
+  for (const side of [-1, 1]) {
+    for (const r of [58, 76]) {
+      g.beginPath();
+      g.arc(
+        x,
+        y - 10,
+        r,
+        side < 0 ? Math.PI * 1.12 : -Math.PI * 0.42,
+        side < 0 ? Math.PI * 1.42 : -Math.PI * 0.12,
+      );
+      g.stroke();
+    }
+  }
 }
 
 const ageCard =
@@ -736,11 +778,12 @@ const marker =
         [lw, lw],
         [lw, h * 0.45],
       ],
-      full ? P.gold : color,
+      full ? shade(color, 0.08) : shade(color, -0.12),
       P.outline,
       lw,
     );
-    if (full) star(g, w / 2, h * 0.35, w * 0.26, w * 0.11, 5, P.white);
+    // full: the same colour, lit, with a white star; otherwise a plain darker marker
+    if (full) star(g, w / 2, h * 0.35, w * 0.3, w * 0.13, 5, P.white);
   };
 
 const arrowMark: Art = (g, w, h) => {
@@ -841,7 +884,7 @@ const arts: Record<string, Art> = {
     coin(g, w * 0.22, h * 0.3, h * 0.18);
   },
   // help guide
-  Bitmap2: helpFigure(''),
+  Bitmap2: helpFigure('wave'),
   Bitmap3: helpFigure('map'),
   Bitmap4: helpFigure('play'),
   Bitmap5: helpFigure('video'),
@@ -859,7 +902,7 @@ const arts: Record<string, Art> = {
   flash0aiAssets_15: iconDisc(P.blue, 'arrowRight'),
   flash0aiAssets_17: screen('won'),
   flash0aiAssets_18: screen('video'),
-  Bitmap16: textPlate(P.blue, 'CLOSE', 'close'),
+  Bitmap16: (g, w, h) => plate(g, 0, 0, w, h, P.blue, h * 0.4),
   Bitmap26: panel('#fffbe6', '#ffb300'),
   _20190415_13h10_20: mapView,
   flash01111111111111111: hand,
@@ -915,8 +958,8 @@ const arts: Record<string, Art> = {
     plate(g, 0, 0, w, h, '#ffb300', w * 0.3);
     inBox(g, w * 0.15, h * 0.3, w * 0.7, h * 0.4, icons['arrowRight']);
   },
-  accept_btn2x: textPlate('#43a047', 'YES', 'check'),
-  reject_btn2x: textPlate('#e53935', 'NO', 'close'),
+  accept_btn2x: iconPlate('#43a047', 'check'),
+  reject_btn2x: iconPlate('#e53935', 'close'),
   Bitmap53: iconDisc(P.red, 'close'),
   flash0aiAssets_29: iconDisc('#43a047', 'play', 0.56),
   flash011111111111111111111111111111: iconDisc(P.red, 'close'),

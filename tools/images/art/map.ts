@@ -86,18 +86,58 @@ const roadPiece =
     g.restore();
   };
 
+// A road bend on the map's diagonals: down to the left, then down to the right, with the road's kerb,
+// edge lines and dashed centre line. Each end is cut along the other diagonal, as the map's roads meet.
+// Legs at slopes of 1/2 make the bend wider than high: it fills the picture's width, centred.
 const kerbCorner: Art = (g, w, h) => {
-  g.beginPath();
-  g.moveTo(w * 0.05, h * 0.95);
-  g.quadraticCurveTo(w * 0.05, h * 0.05, w * 0.95, h * 0.05);
-  g.lineTo(w * 0.95, h * 0.3);
-  g.quadraticCurveTo(w * 0.3, h * 0.3, w * 0.3, h * 0.95);
-  g.closePath();
-  g.fillStyle = P.roadEdge;
-  g.fill();
-  g.strokeStyle = shade(P.roadEdge, -0.35);
-  g.lineWidth = w / 60;
+  const width = w * 0.3; // kerb to kerb, across the road
+  const cut = width * 0.559; // half the length of an end cut, along x
+  const xe = w - cut - w * 0.01,
+    xb = width * 0.95;
+  const d = xe - xb;
+  const y0 = (h - d) / 2,
+    yb = y0 + d / 2,
+    y1 = y0 + d;
+  const r = width * 0.8;
+  const route = () => {
+    g.beginPath();
+    g.moveTo(xe + w, y0 - w / 2);
+    g.lineTo(xb + r, yb - r / 2);
+    g.quadraticCurveTo(xb, yb, xb + r, yb + r / 2);
+    g.lineTo(xe + w, y1 + w / 2);
+  };
+  const half = (px: number, py: number, dx: number, dy: number, nx: number, ny: number) => {
+    const f = 4 * w;
+    g.beginPath();
+    g.moveTo(px - dx * f, py - dy * f);
+    g.lineTo(px + dx * f, py + dy * f);
+    g.lineTo(px + dx * f + nx * f, py + dy * f + ny * f);
+    g.lineTo(px - dx * f + nx * f, py - dy * f + ny * f);
+    g.closePath();
+    g.clip();
+  };
+  g.save();
+  half(xe, y0, 1, 0.5, -0.5, 1);
+  half(xe, y1, 1, -0.5, -0.5, -1);
+  g.lineJoin = 'round';
+  g.lineCap = 'butt';
+  for (const [lw, color] of [
+    [width, P.roadEdge],
+    [width * 0.8, shade(P.road, -0.25)],
+    [width * 0.74, P.road],
+  ] as const) {
+    route();
+    g.strokeStyle = color;
+    g.lineWidth = lw;
+    g.stroke();
+  }
+  g.setLineDash([width * 0.34, width * 0.29]);
+  route();
+  g.strokeStyle = '#f5f1e6';
+  g.lineWidth = width * 0.055;
   g.stroke();
+  g.setLineDash([]);
+  g.restore();
 };
 
 const pavedBase: Art = (g, w, h) => {
@@ -209,39 +249,121 @@ const treeArt =
     );
   };
 
+/** An upright box standing on the ground parallelogram at `c` spanned by `u` and `v`, `h` high. */
+function groundBox(
+  g: Ctx,
+  c: readonly [number, number],
+  u: readonly [number, number],
+  v: readonly [number, number],
+  h: number,
+  color: string,
+  lw: number,
+): void {
+  const p = (s: number, t: number, z: number): [number, number] => [
+    c[0] + u[0] * s + v[0] * t,
+    c[1] + u[1] * s + v[1] * t - z,
+  ];
+  // the two faces towards the viewer (u end and v end), then the top
+  fillPoly(g, [p(1, 0, 0), p(1, 1, 0), p(1, 1, h), p(1, 0, h)], shade(color, -0.28), P.outline, lw);
+  fillPoly(g, [p(0, 1, 0), p(1, 1, 0), p(1, 1, h), p(0, 1, h)], shade(color, -0.12), P.outline, lw);
+  fillPoly(g, [p(0, 0, h), p(1, 0, h), p(1, 1, h), p(0, 1, h)], color, P.outline, lw);
+}
+
+// The car park lies on the map's diagonals: a paved rhombus filling the picture's width, with rows of
+// bays across it. The map shows only its upper part (the strip mask cuts the rest).
 const parkingLot: Art = (g, w, h) => {
-  fillRound(g, w * 0.01, h * 0.01, w * 0.98, h * 0.98, h * 0.06, '#767b85', P.roadEdge, h * 0.025);
-  const bays = 14;
+  const top: [number, number] = [w / 2, 0];
+  const R: [number, number] = [w / 2, w / 4]; // along one diagonal to the right corner
+  const L: [number, number] = [-w / 2, w / 4]; // along the other to the left corner
+  const at = (p: number, q: number): [number, number] => [
+    top[0] + R[0] * p + L[0] * q,
+    top[1] + R[1] * p + L[1] * q,
+  ];
+  const quad = (p0: number, p1: number, q0: number, q1: number): [number, number][] => [
+    at(p0, q0),
+    at(p1, q0),
+    at(p1, q1),
+    at(p0, q1),
+  ];
+  const lw = h * 0.006;
+  fillPoly(g, quad(0, 1, 0, 1), shade(P.roadEdge, -0.05), shade(P.roadEdge, -0.35), lw * 1.4);
+  fillPoly(g, quad(0.1, 0.97, 0.1, 0.97), '#767b85', shade(P.roadEdge, -0.4), lw * 1.6);
+  // bay rows: [q from, q to], cars nose-in along q
+  const rows: [number, number][] = [
+    [0.12, 0.26],
+    [0.4, 0.54],
+    [0.54, 0.68],
+    [0.82, 0.96],
+  ];
+  const bays = 12,
+    p0 = 0.12,
+    p1 = 0.95;
+  const bw = (p1 - p0) / bays;
   g.strokeStyle = '#f5f1e6';
-  g.lineWidth = h * 0.012;
-  const cars = rng(58);
-  for (let row = 0; row < 2; row++) {
-    const y0 = row ? h * 0.56 : h * 0.08,
-      y1 = row ? h * 0.92 : h * 0.44;
+  g.lineWidth = h * 0.008;
+  g.beginPath();
+  for (const [q0, q1] of rows) {
     for (let i = 0; i <= bays; i++) {
-      const x = w * 0.05 + (i * w * 0.9) / bays;
-      g.beginPath();
-      g.moveTo(x, y0);
-      g.lineTo(x, y1);
-      g.stroke();
-      if (i < bays && cars() > 0.35) {
-        const cx = x + (w * 0.9) / bays / 2;
-        const cw = ((w * 0.9) / bays) * 0.62;
-        const color = [P.red, P.blue, P.gold, P.white, P.green][Math.floor(cars() * 5)] ?? P.red;
-        fillRound(
-          g,
-          cx - cw / 2,
-          y0 + h * 0.04,
-          cw,
-          y1 - y0 - h * 0.08,
-          cw * 0.3,
-          color,
-          P.outline,
-          h * 0.008,
-        );
-        fillRound(g, cx - cw * 0.38, y0 + h * 0.1, cw * 0.76, (y1 - y0) * 0.25, cw * 0.15, P.glass);
-      }
+      const a = at(p0 + i * bw, q0),
+        b = at(p0 + i * bw, q1);
+      g.moveTo(a[0], a[1]);
+      g.lineTo(b[0], b[1]);
     }
+  }
+  g.stroke();
+  // arrows along the aisles
+  for (const q of [0.33, 0.75]) {
+    for (const p of [0.3, 0.6, 0.88]) {
+      const a = at(p - 0.03, q),
+        b = at(p + 0.03, q),
+        c = at(p + 0.012, q - 0.02),
+        d = at(p + 0.012, q + 0.02);
+      g.beginPath();
+      g.moveTo(a[0], a[1]);
+      g.lineTo(b[0], b[1]);
+      g.moveTo(c[0], c[1]);
+      g.lineTo(b[0], b[1]);
+      g.lineTo(d[0], d[1]);
+      g.stroke();
+    }
+  }
+  const cars = rng(58);
+  const parked: [number, number, number, string][] = [];
+  for (const [q0, q1] of rows)
+    for (let i = 0; i < bays; i++)
+      if (cars() > 0.3)
+        parked.push([
+          p0 + i * bw,
+          q0,
+          q1,
+          [P.red, P.blue, P.gold, P.white, P.green][Math.floor(cars() * 5)] ?? P.red,
+        ]);
+  parked.sort((a, b) => a[0] + a[1] - (b[0] + b[1]));
+  for (const [p, q0, q1, color] of parked) {
+    const len = (q1 - q0) * 0.8,
+      wid = bw * 0.66;
+    const ps = p + (bw - wid) / 2,
+      qs = q0 + (q1 - q0 - len) / 2;
+    const c = at(ps, qs);
+    const u: [number, number] = [R[0] * wid, R[1] * wid],
+      v: [number, number] = [L[0] * len, L[1] * len];
+    groundBox(g, c, u, v, h * 0.022, color, lw);
+    const c2 = at(ps + wid * 0.1, qs + len * 0.3);
+    const u2: [number, number] = [R[0] * wid * 0.8, R[1] * wid * 0.8],
+      v2: [number, number] = [L[0] * len * 0.45, L[1] * len * 0.45];
+    groundBox(g, [c2[0], c2[1] - h * 0.022], u2, v2, h * 0.018, P.glass, lw * 0.8);
+    fillPoly(
+      g,
+      [
+        [c2[0], c2[1] - h * 0.04],
+        [c2[0] + u2[0], c2[1] + u2[1] - h * 0.04],
+        [c2[0] + u2[0] + v2[0], c2[1] + u2[1] + v2[1] - h * 0.04],
+        [c2[0] + v2[0], c2[1] + v2[1] - h * 0.04],
+      ],
+      color,
+      P.outline,
+      lw * 0.8,
+    );
   }
 };
 
@@ -349,15 +471,54 @@ const flowerRow: Art = (g, w, h) => {
   }
 };
 
+// A round plaza seen on the map's diagonals: its circles become ellipses twice as wide as deep.
 const plaza: Art = (g, w, h) => {
-  circle(g, w / 2, h / 2, w * 0.48, '#e8dfcf', '#a89c86', w / 80);
-  circle(g, w / 2, h / 2, w * 0.3, '#d7ccb6', '#a89c86', w / 120);
-  circle(g, w / 2, h / 2, w * 0.18, P.water, P.roadEdge, w / 60);
-  circle(g, w / 2, h / 2, w * 0.05, P.white);
-  for (let i = 0; i < 8; i++) {
-    const a = (i / 8) * Math.PI * 2;
-    isoTree(g, w / 2 + Math.cos(a) * w * 0.38, h / 2 + Math.sin(a) * h * 0.38 + w * 0.03, w * 0.05);
+  const cx = w / 2,
+    cy = h * 0.62,
+    rx = w * 0.48;
+  const ring = (r: number, fill: string, stroke?: string, lw = 0, dy = 0) =>
+    ellipse(g, cx, cy - dy, rx * r, rx * r * 0.5, fill, stroke, lw);
+  ring(1, '#e8dfcf', '#a89c86', w / 80);
+  ring(0.78, '#d7ccb6', '#a89c86', w / 160);
+  g.strokeStyle = 'rgba(120,105,80,0.35)';
+  g.lineWidth = w / 300;
+  for (let i = 0; i < 16; i++) {
+    const a = (i / 16) * Math.PI * 2;
+    g.beginPath();
+    g.moveTo(cx + Math.cos(a) * rx * 0.42, cy + Math.sin(a) * rx * 0.21);
+    g.lineTo(cx + Math.cos(a) * rx * 0.78, cy + Math.sin(a) * rx * 0.39);
+    g.stroke();
   }
+  // trees on the outer ring behind the fountain, then the fountain, then the trees in front
+  const spots = Array.from({ length: 8 }, (_, i) => (i / 8) * Math.PI * 2 + Math.PI / 8).map(
+    (a) => [cx + Math.cos(a) * rx * 0.89, cy + Math.sin(a) * rx * 0.445] as const,
+  );
+  for (const [x, y] of spots) if (y < cy) isoTree(g, x, y, w * 0.06);
+  const basin = w * 0.05;
+  ellipse(g, cx, cy, rx * 0.4, rx * 0.2, shade(P.roadEdge, -0.25));
+  g.fillStyle = shade(P.roadEdge, -0.2);
+  g.fillRect(cx - rx * 0.4, cy - basin, rx * 0.8, basin);
+  ring(0.4, P.roadEdge, shade(P.roadEdge, -0.4), w / 150, basin);
+  ring(0.33, P.water, shade(P.water, -0.3), w / 200, basin);
+  ellipse(g, cx - rx * 0.08, cy - basin - rx * 0.05, rx * 0.12, rx * 0.04, shade(P.water, 0.3));
+  const col = w * 0.03;
+  g.fillStyle = P.white;
+  g.fillRect(cx - col / 2, cy - basin - w * 0.16, col, w * 0.16);
+  ellipse(g, cx, cy - basin - w * 0.16, w * 0.07, w * 0.025, P.white, shade(P.roadEdge, -0.4), w / 300);
+  for (const side of [-1, 1]) {
+    g.beginPath();
+    g.moveTo(cx, cy - basin - w * 0.17);
+    g.quadraticCurveTo(
+      cx + side * w * 0.12,
+      cy - basin - w * 0.26,
+      cx + side * w * 0.15,
+      cy - basin - w * 0.02,
+    );
+    g.strokeStyle = 'rgba(232,247,255,0.9)';
+    g.lineWidth = w * 0.012;
+    g.stroke();
+  }
+  for (const [x, y] of spots) if (y >= cy) isoTree(g, x, y, w * 0.06);
 };
 
 const signPost: Art = (g, w, h) => {
@@ -485,13 +646,22 @@ function birdFrame(g: Ctx, w: number, h: number, phase: number, color: string): 
     h,
     { x: -110, y: -100, w: 220, h: 200 },
     (c) => {
-      const up = Math.cos(phase * Math.PI * 2); // 1 wings up, -1 down
+      const turn = phase * Math.PI * 2;
+      const up = Math.cos(turn); // 1 wings up, -1 down
+      // on the way up the wings fold in and their tips trail: the way down and the way up differ
+      const rising = Math.max(0, -Math.sin(turn));
+      const span = 1 - 0.38 * rising;
+      const bend = 34 * rising;
       const lw = 5;
+      // both wings grow from the shoulders behind the body, so they never cross it
       const wing = (side: number) => {
+        const tipX = side * 100 * span,
+          tipY = -78 * up + 6 + bend;
         c.beginPath();
-        c.moveTo(side * 10, 0);
-        c.quadraticCurveTo(side * 50, -60 * up - 10, side * 100, -80 * up + 10);
-        c.quadraticCurveTo(side * 55, -20 * up + 10, side * 10, 14);
+        c.moveTo(side * 14, -14);
+        const lead = -58 * up - 14;
+        c.quadraticCurveTo(side * 52 * span, lead, tipX, tipY);
+        c.quadraticCurveTo(side * 58 * span, lead + 44 + bend * 0.5, side * 14, 18);
         c.closePath();
         c.fillStyle = side < 0 ? shade(color, -0.15) : color;
         c.fill();
@@ -500,6 +670,18 @@ function birdFrame(g: Ctx, w: number, h: number, phase: number, color: string): 
         c.stroke();
       };
       wing(-1);
+      wing(1);
+      fillPoly(
+        c,
+        [
+          [-14, 40],
+          [14, 40],
+          [0, 64],
+        ],
+        shade(color, -0.2),
+        P.outline,
+        lw,
+      );
       ellipse(c, 0, 6, 26, 40, color, P.outline, lw);
       circle(c, 0, -36, 18, color, P.outline, lw);
       fillPoly(
@@ -515,18 +697,6 @@ function birdFrame(g: Ctx, w: number, h: number, phase: number, color: string): 
       );
       circle(c, -7, -40, 3.5, P.dark);
       circle(c, 7, -40, 3.5, P.dark);
-      fillPoly(
-        c,
-        [
-          [-14, 40],
-          [14, 40],
-          [0, 64],
-        ],
-        shade(color, -0.2),
-        P.outline,
-        lw,
-      );
-      wing(1);
     },
     0.02,
     'center',
