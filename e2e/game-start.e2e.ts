@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { keepGamePage, useSite } from './harness.ts';
 import { courseServerApiUrl, loadConfig } from '../tools/course-server/config.ts';
+import { GAME_FONTS, faceFiles } from '../src/platform/fonts.ts';
 
 const site = useSite();
 
@@ -205,4 +206,63 @@ describe('the intro and the scene after it', () => {
     expect(after.covering).toEqual([]);
     expect(t.errors).toEqual([]);
   });
+});
+
+describe('fonts of the game page', () => {
+  it.each([
+    [true, 'English'],
+    [false, 'Urdu'],
+  ])(
+    'english %s (%s): the language’s faces load at start, the others only after the home screen',
+    async (english) => {
+      const t = await site.newPage();
+      await keepGamePage(t.context, new URL(courseServerApiUrl(loadConfig())).origin);
+      await t.page.addInitScript((en) => {
+        // room for the preload's 402 entries and the fonts after them
+        performance.setResourceTimingBufferSize(2000);
+        localStorage.setItem('com.morvane.vantile.settings', JSON.stringify({ english: en, isSound: false }));
+        new MutationObserver((_, obs) => {
+          const scene = document.getElementById('inGameCanvas');
+          if (scene && !scene.classList.contains('noDisplay')) {
+            performance.mark('scene-shown');
+            obs.disconnect();
+          }
+        }).observe(document, { subtree: true, attributes: true, attributeFilter: ['class'] });
+      }, english);
+      await t.page.goto(`${site.url}index.html`);
+      await t.page.waitForSelector('#vidSkipBtn', { state: 'visible', timeout: 30_000 });
+      const urduFiles = GAME_FONTS.filter((f) => f.script === 'arabic').flatMap((f) =>
+        faceFiles(f).map((x) => `${x.stem}.woff2`),
+      );
+      const allFiles = GAME_FONTS.flatMap((f) => faceFiles(f).map((x) => `${x.stem}.woff2`));
+      const fontRequests = () =>
+        t.page.evaluate(() => {
+          const shown = performance.getEntriesByName('scene-shown')[0]?.startTime ?? Infinity;
+          return performance
+            .getEntriesByType('resource')
+            .filter((e) => e.name.includes('/fonts/'))
+            .map((e) => ({ file: e.name.split('/').pop() ?? '', early: e.startTime < shown }));
+        });
+      // during the intro: the language's own faces are there, the other language's Urdu faces are not
+      const early = (await fontRequests()).map((r) => r.file);
+      if (english) expect(early.filter((f) => urduFiles.includes(f))).toEqual([]);
+      else expect(urduFiles.filter((f) => !early.includes(f))).toEqual([]);
+      const ownFiles = english ? allFiles.filter((f) => !urduFiles.includes(f)) : urduFiles;
+      expect(ownFiles.filter((f) => !early.includes(f))).toEqual([]);
+
+      await t.page.click('#vidSkipBtn');
+      await t.page.waitForSelector('#inGameCanvas', { state: 'visible', timeout: 10_000 });
+      await t.page.waitForFunction(
+        (n) => performance.getEntriesByType('resource').filter((e) => e.name.includes('/fonts/')).length >= n,
+        allFiles.length,
+        { timeout: 10_000 },
+      );
+      const all = await fontRequests();
+      expect(new Set(all.map((r) => r.file))).toEqual(new Set(allFiles));
+      // the other language's faces came after the home screen was up
+      const otherFiles = allFiles.filter((f) => !ownFiles.includes(f));
+      if (english) expect(all.filter((r) => otherFiles.includes(r.file) && r.early)).toEqual([]);
+      expect(t.errors).toEqual([]);
+    },
+  );
 });

@@ -9,6 +9,7 @@ import {
   CHANGE_FONTS,
   GAME_FONTS,
   fontFaceCss,
+  UNICODE_RANGES,
   type FontFaceSpec,
 } from '../src/platform/fonts.ts';
 import { fontLoadRequests, loadFonts } from '../src/platform/font-loading.ts';
@@ -45,20 +46,31 @@ describe('fonts in the built site', () => {
           .map((f) => f.family.replace(/^["']|["']$/g, '')),
       );
       expect(new Set(loaded)).toEqual(new Set(faces.map((f) => f.family)));
-      const urdu = faces.find((f) => f.script === 'arabic');
-      if (urdu) {
-        // Urdu text really takes the face's shapes, not a fallback's
-        const widths = await t.page.evaluate((family) => {
-          const ctx = document.createElement('canvas').getContext('2d');
-          if (!ctx) return [0, 0];
-          const text = 'پیسے بچانا سیکھیں';
-          ctx.font = `32px '${family}'`;
-          const own = ctx.measureText(text).width;
-          ctx.font = '32px serif';
-          return [own, ctx.measureText(text).width];
-        }, urdu.family);
-        expect(widths[0]).toBeGreaterThan(0);
-        expect(widths[0]).not.toBeCloseTo(widths[1] ?? 0, 0);
+      for (const urdu of faces.filter((f) => f.script === 'arabic')) {
+        // A mixed label measured in the face and in a copy of its Arabic file alone: an Urdu word
+        // matches, while digits, "%", quotes and Latin letters differ only if the face draws them itself.
+        const widths = await t.page.evaluate(
+          async ([family, file, range]) => {
+            const arabicOnly = new FontFace('Arabic Only', `url(fonts/${file}.woff2)`, {
+              unicodeRange: range,
+            });
+            document.fonts.add(await arabicOnly.load());
+            const ctx = document.createElement('canvas').getContext('2d');
+            if (!ctx) return [];
+            return ['سیکھیں', '1250 75% "OK"', 'بچت 25%', 'Rs. 500 کی بچت'].map((text) => {
+              ctx.font = `32px '${family}'`;
+              const own = ctx.measureText(text).width;
+              ctx.font = `32px 'Arabic Only'`;
+              return [text, own, ctx.measureText(text).width] as const;
+            });
+          },
+          [urdu.family, urdu.file, UNICODE_RANGES.arabic] as const,
+        );
+        const [words, ...mixed] = widths;
+        expect(words?.[1], urdu.family).toBeCloseTo(words?.[2] ?? 0, 1);
+        expect(mixed).toHaveLength(3);
+        for (const [text, own, arabicOnly] of mixed)
+          expect(Math.abs(own - arabicOnly), `${urdu.family}: ${text}`).toBeGreaterThan(1);
       }
       expect(t.errors).toEqual([]);
     },
