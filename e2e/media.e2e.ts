@@ -15,6 +15,7 @@ import {
 import { fontLoadRequests, loadFonts } from '../src/platform/font-loading.ts';
 import { SOUND_SETS } from '../tools/sounds/catalogue.ts';
 import { readGaplessInfo } from '../tools/sounds/mp3.ts';
+import { seamLevel } from '../tools/sounds/seam.ts';
 import { makeClips } from '../tools/video/clip.ts';
 import { startStaticServer } from '../tools/static-server.ts';
 
@@ -96,6 +97,37 @@ describe('sounds in the built site', () => {
       return out;
     }, files);
     expect(decoded).toEqual(expected);
+  });
+});
+
+describe('music loops as the browser plays them', () => {
+  it('the decoded intro and background music keep their level at the loop point', async () => {
+    const t = await site.newPage();
+    await t.page.goto(site.url + 'login.html');
+    const loops = SOUND_SETS.flatMap((set) =>
+      set.sounds.filter((s) => s.loop).map((s) => `${set.dir}/${s.file}`),
+    );
+    expect(loops).toEqual(['sounds/intro.mp3', 'sounds/bg.mp3']);
+    // decoded as the Web Audio player decodes them, measured in the page (the measure is self-contained)
+    const levels = await t.page.evaluate(
+      async ([paths, measure]) => {
+        const seamLevel = new Function(
+          `return (${measure})`,
+        )() as typeof import('../tools/sounds/seam.ts').seamLevel;
+        const ctx = new OfflineAudioContext(1, 44100, 44100);
+        const out = [];
+        for (const p of paths) {
+          const audio = await ctx.decodeAudioData(await (await fetch(p)).arrayBuffer());
+          out.push({ path: p, ...seamLevel(audio.getChannelData(0), audio.sampleRate) });
+        }
+        return out;
+      },
+      [loops, seamLevel.toString()] as const,
+    );
+    for (const l of levels) {
+      expect(l.seam, l.path).toBeGreaterThan(0.5 * l.quiet);
+      expect(l.step, l.path).toBeLessThan(1.5 * l.usualStep);
+    }
   });
 });
 
