@@ -45,7 +45,9 @@ describe('game page start-up', () => {
         .map((e) => new URL(e.name).pathname)
         .filter((p) => p.includes('/images/') || p.includes('/sounds/')),
     );
-    expect(new Set(loaded.filter((p) => p.includes('/images/'))).size).toBe(392);
+    // the manifest's images; the busy view's logo is a page picture of its own
+    const manifestImages = loaded.filter((p) => p.includes('/images/') && !p.endsWith('/startup_logo.png'));
+    expect(new Set(manifestImages).size).toBe(392);
     expect(new Set(loaded.filter((p) => p.includes('/sounds/'))).size).toBe(10);
     expect(failed).toEqual([]);
 
@@ -75,7 +77,7 @@ describe('game page start-up', () => {
   });
 });
 
-type Box = { id: string; left: number; top: number; right: number; bottom: number };
+type Box = { id: string; left: number; top: number; right: number; bottom: number; reached: boolean };
 
 describe('the intro and the scene after it', () => {
   const sizes = [
@@ -100,7 +102,9 @@ describe('the intro and the scene after it', () => {
       new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
     });
     await t.page.goto(`${site.url}index.html`);
+    // the video view, no longer under the busy view
     await t.page.waitForSelector('#vidSkipBtn', { state: 'visible', timeout: 30_000 });
+    await t.page.waitForSelector('#vtPreloader', { state: 'hidden' });
     return t;
   }
 
@@ -110,11 +114,15 @@ describe('the intro and the scene after it', () => {
         .filter((b) => b.getClientRects().length > 0 && getComputedStyle(b).visibility !== 'hidden')
         .map((b) => {
           const r = b.getBoundingClientRect();
-          return { id: b.id, left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+          // a tap at its centre reaches it, not something over it
+          const hit = document.elementFromPoint((r.left + r.right) / 2, (r.top + r.bottom) / 2);
+          const reached = hit !== null && b.contains(hit);
+          return { id: b.id, left: r.left, top: r.top, right: r.right, bottom: r.bottom, reached };
         }),
     );
 
   const inside = (b: Box, w: number, h: number) =>
+    b.reached &&
     b.left >= 0 &&
     b.top >= 0 &&
     b.right <= w &&
