@@ -168,7 +168,7 @@ describe('the intro and the scene after it', () => {
       // the overlay holder is re-fitted up to 500 ms after a resize
       await t.page.waitForTimeout(700);
       const intro = await buttonBoxes(t.page);
-      // the play button shows while the intro waits for a tap
+      // the skip button always; the play button too whenever the intro waits for a tap
       expect(
         intro.map((b) => b.id),
         `${w}x${h}`,
