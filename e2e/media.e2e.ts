@@ -109,21 +109,17 @@ describe('music loops as the browser plays them', () => {
     );
     expect(loops).toEqual(['sounds/intro.mp3', 'sounds/bg.mp3']);
     // decoded as the Web Audio player decodes them, measured in the page (the measure is self-contained)
-    const levels = await t.page.evaluate(
-      async ([paths, measure]) => {
-        const seamLevel = new Function(
-          `return (${measure})`,
-        )() as typeof import('../tools/sounds/seam.ts').seamLevel;
-        const ctx = new OfflineAudioContext(1, 44100, 44100);
-        const out = [];
-        for (const p of paths) {
-          const audio = await ctx.decodeAudioData(await (await fetch(p)).arrayBuffer());
-          out.push({ path: p, ...seamLevel(audio.getChannelData(0), audio.sampleRate) });
-        }
-        return out;
-      },
-      [loops, seamLevel.toString()] as const,
-    );
+    await t.page.addScriptTag({ content: `window.seamLevel = ${seamLevel.toString()};` });
+    const levels = await t.page.evaluate(async (paths) => {
+      const measure = (window as unknown as { seamLevel: typeof seamLevel }).seamLevel;
+      const ctx = new OfflineAudioContext(1, 44100, 44100);
+      const out = [];
+      for (const p of paths) {
+        const audio = await ctx.decodeAudioData(await (await fetch(p)).arrayBuffer());
+        out.push({ path: p, ...measure(audio.getChannelData(0), audio.sampleRate) });
+      }
+      return out;
+    }, loops);
     for (const l of levels) {
       expect(l.seam, l.path).toBeGreaterThan(0.5 * l.quiet);
       expect(l.step, l.path).toBeLessThan(1.5 * l.usualStep);

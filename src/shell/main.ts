@@ -2,6 +2,8 @@ import './game-page.css';
 import { currentState, replaceCurrentState, type PlayerState } from '../flow/state.ts';
 import { checkPlayerState } from '../flow/state-reader.ts';
 import { GAME_FONTS, installFontFaces } from '../platform/fonts.ts';
+import { loadFontFaces } from '../platform/font-loading.ts';
+import { invalidateTextLayout } from '../platform/display/text.ts';
 import { markPageStarted } from '../platform/page-entry.ts';
 import { createPhoneShell } from '../platform/phone-shell.ts';
 import { registerDeviceEvents } from './device-events.ts';
@@ -51,11 +53,20 @@ registerDeviceEvents(phoneShell, {
 installGameClient({ onReload: () => progression.reloadAfterLoadError() });
 initHtmlPage(ZuService, sceneHost);
 // the store has its app prefix from here on; the other language's faces wait for the home screen
-void loadFacesInOrder(GAME_FONTS, startsInEnglish(ZuService.dbGet('settings')), (run) =>
-  afterFirstShown('game', () =>
-    typeof requestIdleCallback === 'function'
-      ? requestIdleCallback(run, { timeout: 2000 })
-      : setTimeout(run, 0),
-  ),
+// texts laid out before a batch of faces arrived are measured again with them
+void loadFacesInOrder(
+  GAME_FONTS,
+  startsInEnglish(ZuService.dbGet('settings')),
+  (run) =>
+    afterFirstShown('game', () =>
+      typeof requestIdleCallback === 'function'
+        ? requestIdleCallback(run, { timeout: 2000 })
+        : setTimeout(run, 0),
+    ),
+  (faces) =>
+    loadFontFaces(faces).then((result) => {
+      invalidateTextLayout();
+      return result;
+    }),
 );
 markPageStarted('game');
