@@ -3,7 +3,7 @@ import tseslint from 'typescript-eslint';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'public/', 'test-results/', '.data/'] },
+  { ignores: ['node_modules/', 'dist/', 'test-site/', 'public/', 'test-results/', '.data/'] },
   js.configs.recommended,
   {
     files: ['**/*.ts'],

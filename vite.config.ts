@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type UserConfig } from 'vite';
 import { resolve } from 'node:path';
 import { courseServerApiUrl, loadConfig } from './tools/course-server/config.ts';
 
@@ -13,32 +13,34 @@ export const pages = {
   change_urdu: 'game/change_urdu/index.html',
 } as const;
 
-// Test pages for the browser tests; built beside the pages, never linked from them.
-export const fixtures = {
-  runtime_fixture: 'e2e/fixtures/runtime.html',
-  story_fixture: 'e2e/fixtures/story.html',
-  assets_fixture: 'e2e/fixtures/assets.html',
-  account_fixture: 'e2e/fixtures/account.html',
-} as const;
-
-export default defineConfig({
-  root,
-  base: './',
-  publicDir: 'public',
-  // The course server's address is a setting of the build, not of the code.
-  define: {
-    'import.meta.env.VITE_COURSE_SERVER_URL': JSON.stringify(
-      process.env['VITE_COURSE_SERVER_URL'] ?? courseServerApiUrl(loadConfig()),
-    ),
-  },
-  build: {
-    outDir: 'dist',
-    emptyOutDir: true,
-    target: 'es2022',
-    rollupOptions: {
-      input: Object.fromEntries(
-        Object.entries({ ...pages, ...fixtures }).map(([name, file]) => [name, resolve(root, file)]),
+/**
+ * The build of a set of documents into `outDir`. The site is `pages` into dist/; the browser tests
+ * build their own pages with the same settings beside a copy of it (e2e/test-site.ts).
+ */
+export function siteConfig(
+  input: Readonly<Record<string, string>>,
+  outDir: string,
+  publicDir: string | false,
+): UserConfig {
+  return {
+    root,
+    base: './',
+    publicDir,
+    // The course server's address is a setting of the build, not of the code.
+    define: {
+      'import.meta.env.VITE_COURSE_SERVER_URL': JSON.stringify(
+        process.env['VITE_COURSE_SERVER_URL'] ?? courseServerApiUrl(loadConfig()),
       ),
     },
-  },
-});
+    build: {
+      outDir,
+      emptyOutDir: publicDir !== false,
+      target: 'es2022',
+      rollupOptions: {
+        input: Object.fromEntries(Object.entries(input).map(([name, file]) => [name, resolve(root, file)])),
+      },
+    },
+  };
+}
+
+export default defineConfig(siteConfig(pages, 'dist', 'public'));

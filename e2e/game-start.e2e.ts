@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { keepGamePage, useSite } from './harness.ts';
 import { courseServerApiUrl, loadConfig } from '../tools/course-server/config.ts';
+import { GAME_FONTS, faceFiles } from '../src/platform/fonts.ts';
 
 const site = useSite();
 
@@ -43,7 +45,9 @@ describe('game page start-up', () => {
         .map((e) => new URL(e.name).pathname)
         .filter((p) => p.includes('/images/') || p.includes('/sounds/')),
     );
-    expect(new Set(loaded.filter((p) => p.includes('/images/'))).size).toBe(392);
+    // the manifest's images; the busy view's logo is a page picture of its own
+    const manifestImages = loaded.filter((p) => p.includes('/images/') && !p.endsWith('/startup_logo.png'));
+    expect(new Set(manifestImages).size).toBe(392);
     expect(new Set(loaded.filter((p) => p.includes('/sounds/'))).size).toBe(10);
     expect(failed).toEqual([]);
 
@@ -71,4 +75,202 @@ describe('game page start-up', () => {
     expect(rate).toBeLessThan(37);
     expect(t.errors).toEqual([]);
   });
+});
+
+type Box = { id: string; left: number; top: number; right: number; bottom: number; reached: boolean };
+
+describe('the intro and the scene after it', () => {
+  const sizes = [
+    [854, 480],
+    [1280, 720],
+    [2400, 1080],
+  ] as const;
+
+  async function openToIntro(width: number, height: number) {
+    const t = await site.newPage();
+    await t.page.setViewportSize({ width, height });
+    await keepGamePage(t.context, new URL(courseServerApiUrl(loadConfig())).origin);
+    // the percentage loader is never what the player sees once the page's scripts run
+    await t.page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { __loaderSeen: string[] }).__loaderSeen = seen;
+      const check = (): void => {
+        const el = document.getElementById('loaderDiv');
+        if (el && el.getClientRects().length > 0 && document.documentElement.dataset['entry'] === 'game')
+          seen.push(performance.now().toFixed(0));
+      };
+      new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
+    });
+    await t.page.goto(`${site.url}index.html`);
+    // the video view, no longer under the busy view
+    await t.page.waitForSelector('#vidSkipBtn', { state: 'visible', timeout: 30_000 });
+    await t.page.waitForSelector('#vtPreloader', { state: 'hidden' });
+    return t;
+  }
+
+  const buttonBoxes = (page: Page) =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll<HTMLElement>('#inGameVideoPlayer button'))
+        .filter((b) => b.getClientRects().length > 0 && getComputedStyle(b).visibility !== 'hidden')
+        .map((b) => {
+          const r = b.getBoundingClientRect();
+          // a tap at its centre reaches it, not something over it
+          const hit = document.elementFromPoint((r.left + r.right) / 2, (r.top + r.bottom) / 2);
+          const reached = hit !== null && b.contains(hit);
+          return { id: b.id, left: r.left, top: r.top, right: r.right, bottom: r.bottom, reached };
+        }),
+    );
+
+  const inside = (b: Box, w: number, h: number) =>
+    b.reached &&
+    b.left >= 0 &&
+    b.top >= 0 &&
+    b.right <= w &&
+    b.bottom <= h &&
+    b.right - b.left >= 20 &&
+    b.bottom - b.top >= 20;
+  const overlap = (a: Box, b: Box) =>
+    a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+
+  /** Every element drawn over the stage other than the scene's own wrapper, canvas and overlay. */
+  const coveringElements = (page: Page) =>
+    page.evaluate(() => {
+      const canvas = document.getElementById('canvas')!;
+      const stage = canvas.getBoundingClientRect();
+      const scene = document.getElementById('inGameCanvas')!;
+      const out: string[] = [];
+      for (const el of Array.from(document.body.querySelectorAll<HTMLElement>('*'))) {
+        if (el === scene || scene.contains(el) || el.contains(scene)) continue;
+        if (el.getClientRects().length === 0) continue;
+        const s = getComputedStyle(el);
+        if (s.visibility === 'hidden' || Number(s.opacity) === 0) continue;
+        const r = el.getBoundingClientRect();
+        const w = Math.min(r.right, stage.right) - Math.max(r.left, stage.left);
+        const h = Math.min(r.bottom, stage.bottom) - Math.max(r.top, stage.top);
+        if (w > 0 && h > 0) out.push(el.id || el.tagName.toLowerCase());
+      }
+      // and what a tap at points across the stage reaches
+      for (let i = 1; i < 8; i++)
+        for (let j = 1; j < 5; j++) {
+          const hit = document.elementFromPoint(
+            stage.left + (stage.width * i) / 8,
+            stage.top + (stage.height * j) / 5,
+          );
+          if (hit !== canvas) out.push(`tap:${hit?.id || hit?.tagName.toLowerCase() || 'nothing'}`);
+        }
+      return { stage: [stage.width, stage.height], covering: [...new Set(out)] };
+    });
+
+  it('the intro’s buttons lie inside the window at every size; skipping it leaves the scene uncovered', async () => {
+    const t = await openToIntro(854, 480);
+    for (const [w, h] of sizes) {
+      await t.page.setViewportSize({ width: w, height: h });
+      // the overlay holder is re-fitted up to 500 ms after a resize
+      await t.page.waitForTimeout(700);
+      const intro = await buttonBoxes(t.page);
+      // the skip button always; the play button too whenever the intro waits for a tap
+      expect(
+        intro.map((b) => b.id),
+        `${w}x${h}`,
+      ).toContain('vidSkipBtn');
+      for (const b of intro) expect(inside(b, w, h), `${b.id} at ${w}x${h}: ${JSON.stringify(b)}`).toBe(true);
+      // a lesson video shows close and replay as well: all four inside, none over another
+      const all = await t.page.evaluate(() => {
+        const ids = ['vidCloseBtn', 'vidReloadBtn', 'vidOverlayDiv'];
+        for (const id of ids) document.getElementById(id)?.classList.remove('noDisplay');
+        return ids;
+      });
+      const lesson = await buttonBoxes(t.page);
+      await t.page.evaluate(
+        (ids) => ids.forEach((id) => document.getElementById(id)?.classList.add('noDisplay')),
+        all,
+      );
+      expect(lesson).toHaveLength(4);
+      for (const b of lesson)
+        expect(inside(b, w, h), `${b.id} at ${w}x${h}: ${JSON.stringify(b)}`).toBe(true);
+      for (const [i, a] of lesson.entries())
+        for (const b of lesson.slice(i + 1)) expect(overlap(a, b), `${a.id} over ${b.id}`).toBe(false);
+    }
+
+    await t.page.click('#vidSkipBtn');
+    await t.page.waitForSelector('#inGameCanvas', { state: 'visible', timeout: 10_000 });
+    const after = await coveringElements(t.page);
+    // fitted inside 2400 x 1080: scale 2.25
+    expect(after.stage[0]).toBeCloseTo(854 * 2.25, 0);
+    expect(after.stage[1]).toBeCloseTo(1080, 0);
+    expect(after.covering).toEqual([]);
+    expect(
+      await t.page.evaluate(() => (window as unknown as { __loaderSeen: string[] }).__loaderSeen),
+    ).toEqual([]);
+    expect(t.errors).toEqual([]);
+  });
+
+  it('an intro played to its end leads to the same uncovered scene', async () => {
+    const t = await openToIntro(854, 480);
+    // the intro starts by itself here (autoplay allowed) and runs to its end
+    await t.page.waitForSelector('#inGameCanvas', { state: 'visible', timeout: 20_000 });
+    const after = await coveringElements(t.page);
+    expect(after.stage).toEqual([854, 480]);
+    expect(after.covering).toEqual([]);
+    expect(t.errors).toEqual([]);
+  });
+});
+
+describe('fonts of the game page', () => {
+  it.each([
+    [true, 'English'],
+    [false, 'Urdu'],
+  ])(
+    'english %s (%s): the language’s faces load at start, the others only after the home screen',
+    async (english) => {
+      const t = await site.newPage();
+      await keepGamePage(t.context, new URL(courseServerApiUrl(loadConfig())).origin);
+      await t.page.addInitScript((en) => {
+        // room for the preload's 402 entries and the fonts after them
+        performance.setResourceTimingBufferSize(2000);
+        localStorage.setItem('com.morvane.vantile.settings', JSON.stringify({ english: en, isSound: false }));
+        new MutationObserver((_, obs) => {
+          const scene = document.getElementById('inGameCanvas');
+          if (scene && !scene.classList.contains('noDisplay')) {
+            performance.mark('scene-shown');
+            obs.disconnect();
+          }
+        }).observe(document, { subtree: true, attributes: true, attributeFilter: ['class'] });
+      }, english);
+      await t.page.goto(`${site.url}index.html`);
+      await t.page.waitForSelector('#vidSkipBtn', { state: 'visible', timeout: 30_000 });
+      const urduFiles = GAME_FONTS.filter((f) => f.script === 'arabic').flatMap((f) =>
+        faceFiles(f).map((x) => `${x.stem}.woff2`),
+      );
+      const allFiles = GAME_FONTS.flatMap((f) => faceFiles(f).map((x) => `${x.stem}.woff2`));
+      const fontRequests = () =>
+        t.page.evaluate(() => {
+          const shown = performance.getEntriesByName('scene-shown')[0]?.startTime ?? Infinity;
+          return performance
+            .getEntriesByType('resource')
+            .filter((e) => e.name.includes('/fonts/'))
+            .map((e) => ({ file: e.name.split('/').pop() ?? '', early: e.startTime < shown }));
+        });
+      // during the intro: the language's own faces are there, the other language's Urdu faces are not
+      const early = (await fontRequests()).map((r) => r.file);
+      if (english) expect(early.filter((f) => urduFiles.includes(f))).toEqual([]);
+      else expect(urduFiles.filter((f) => !early.includes(f))).toEqual([]);
+      const ownFiles = english ? allFiles.filter((f) => !urduFiles.includes(f)) : urduFiles;
+      expect(ownFiles.filter((f) => !early.includes(f))).toEqual([]);
+
+      await t.page.click('#vidSkipBtn');
+      await t.page.waitForSelector('#inGameCanvas', { state: 'visible', timeout: 10_000 });
+      await t.page.waitForFunction(
+        (n) => performance.getEntriesByType('resource').filter((e) => e.name.includes('/fonts/')).length >= n,
+        allFiles.length,
+        { timeout: 10_000 },
+      );
+      const all = await fontRequests();
+      expect(new Set(all.map((r) => r.file))).toEqual(new Set(allFiles));
+      // the other language's faces came after the home screen was up
+      const otherFiles = allFiles.filter((f) => !ownFiles.includes(f));
+      if (english) expect(all.filter((r) => otherFiles.includes(r.file) && r.early)).toEqual([]);
+      expect(t.errors).toEqual([]);
+    },
+  );
 });

@@ -13,6 +13,7 @@ import {
 } from '../tools/course-server/server.ts';
 import { courseServerApiUrl, loadConfig } from '../tools/course-server/config.ts';
 import type { Session } from '../tools/course-server/test-client.ts';
+import { testSiteDir } from './test-site.ts';
 
 const root = join(import.meta.dirname, '..');
 const resultsDir = join(root, 'test-results');
@@ -43,7 +44,7 @@ async function saveFailure(name: string, t: TrackedPage): Promise<void> {
   writeFileSync(`${stem}.console.txt`, t.consoleLines.join('\n'));
 }
 
-/** Starts the built site and a browser for one test file; stops both after it. */
+/** Starts the built site (with the test pages, test-site/) and a browser for one test file; stops both after it. */
 export function useSite(): Site {
   let server: StaticServer | undefined;
   let browser: Browser | undefined;
@@ -71,7 +72,7 @@ export function useSite(): Site {
     },
   };
   beforeAll(async () => {
-    server = await startStaticServer(join(root, 'dist'));
+    server = await startStaticServer(testSiteDir);
     site.url = server.url;
     browser = await launchBrowser();
   });

@@ -9,11 +9,13 @@ import {
   CHANGE_FONTS,
   GAME_FONTS,
   fontFaceCss,
+  UNICODE_RANGES,
   type FontFaceSpec,
 } from '../src/platform/fonts.ts';
 import { fontLoadRequests, loadFonts } from '../src/platform/font-loading.ts';
 import { SOUND_SETS } from '../tools/sounds/catalogue.ts';
 import { readGaplessInfo } from '../tools/sounds/mp3.ts';
+import { seamLevel } from '../tools/sounds/seam.ts';
 import { makeClips } from '../tools/video/clip.ts';
 import { startStaticServer } from '../tools/static-server.ts';
 
@@ -45,20 +47,31 @@ describe('fonts in the built site', () => {
           .map((f) => f.family.replace(/^["']|["']$/g, '')),
       );
       expect(new Set(loaded)).toEqual(new Set(faces.map((f) => f.family)));
-      const urdu = faces.find((f) => f.script === 'arabic');
-      if (urdu) {
-        // Urdu text really takes the face's shapes, not a fallback's
-        const widths = await t.page.evaluate((family) => {
-          const ctx = document.createElement('canvas').getContext('2d');
-          if (!ctx) return [0, 0];
-          const text = 'پیسے بچانا سیکھیں';
-          ctx.font = `32px '${family}'`;
-          const own = ctx.measureText(text).width;
-          ctx.font = '32px serif';
-          return [own, ctx.measureText(text).width];
-        }, urdu.family);
-        expect(widths[0]).toBeGreaterThan(0);
-        expect(widths[0]).not.toBeCloseTo(widths[1] ?? 0, 0);
+      for (const urdu of faces.filter((f) => f.script === 'arabic')) {
+        // A mixed label measured in the face and in a copy of its Arabic file alone: an Urdu word
+        // matches, while digits, "%", quotes and Latin letters differ only if the face draws them itself.
+        const widths = await t.page.evaluate(
+          async ([family, file, range]) => {
+            const arabicOnly = new FontFace('Arabic Only', `url(fonts/${file}.woff2)`, {
+              unicodeRange: range,
+            });
+            document.fonts.add(await arabicOnly.load());
+            const ctx = document.createElement('canvas').getContext('2d');
+            if (!ctx) return [];
+            return ['سیکھیں', '1250 75% "OK"', 'بچت 25%', 'Rs. 500 کی بچت'].map((text) => {
+              ctx.font = `32px '${family}'`;
+              const own = ctx.measureText(text).width;
+              ctx.font = `32px 'Arabic Only'`;
+              return [text, own, ctx.measureText(text).width] as const;
+            });
+          },
+          [urdu.family, urdu.file, UNICODE_RANGES.arabic] as const,
+        );
+        const [words, ...mixed] = widths;
+        expect(words?.[1], urdu.family).toBeCloseTo(words?.[2] ?? 0, 1);
+        expect(mixed).toHaveLength(3);
+        for (const [text, own, arabicOnly] of mixed)
+          expect(Math.abs(own - arabicOnly), `${urdu.family}: ${text}`).toBeGreaterThan(1);
       }
       expect(t.errors).toEqual([]);
     },
@@ -84,6 +97,33 @@ describe('sounds in the built site', () => {
       return out;
     }, files);
     expect(decoded).toEqual(expected);
+  });
+});
+
+describe('music loops as the browser plays them', () => {
+  it('the decoded intro and background music keep their level at the loop point', async () => {
+    const t = await site.newPage();
+    await t.page.goto(site.url + 'login.html');
+    const loops = SOUND_SETS.flatMap((set) =>
+      set.sounds.filter((s) => s.loop).map((s) => `${set.dir}/${s.file}`),
+    );
+    expect(loops).toEqual(['sounds/intro.mp3', 'sounds/bg.mp3']);
+    // decoded as the Web Audio player decodes them, measured in the page (the measure is self-contained)
+    await t.page.addScriptTag({ content: `window.seamLevel = ${seamLevel.toString()};` });
+    const levels = await t.page.evaluate(async (paths) => {
+      const measure = (window as unknown as { seamLevel: typeof seamLevel }).seamLevel;
+      const ctx = new OfflineAudioContext(1, 44100, 44100);
+      const out = [];
+      for (const p of paths) {
+        const audio = await ctx.decodeAudioData(await (await fetch(p)).arrayBuffer());
+        out.push({ path: p, ...measure(audio.getChannelData(0), audio.sampleRate) });
+      }
+      return out;
+    }, loops);
+    for (const l of levels) {
+      expect(l.seam, l.path).toBeGreaterThan(0.5 * l.quiet);
+      expect(l.step, l.path).toBeLessThan(1.5 * l.usualStep);
+    }
   });
 });
 

@@ -1,4 +1,4 @@
-import { SAMPLE_TEXT, type FontFaceSpec } from './fonts.ts';
+import { sampleText, type FontFaceSpec } from './fonts.ts';
 
 export interface FontRequest {
   /** "family weight", for reports. */
@@ -17,12 +17,12 @@ export interface FontLoadResult {
   timedOut: boolean;
 }
 
-/** One load request per face, asking with text of the face's own script. */
+/** One load request per face, asking with text of the face's own script (and Latin, where it has it). */
 export function fontLoadRequests(faces: readonly FontFaceSpec[]): FontRequest[] {
   return faces.map((f) => ({
     name: `${f.family} ${f.weight}`,
     font: `${f.weight.split(/\s+/)[0] ?? '400'} 16px '${f.family}'`,
-    text: SAMPLE_TEXT[f.script],
+    text: sampleText(f),
   }));
 }
 

@@ -13,6 +13,11 @@ export interface FontFaceSpec {
   script: Script;
   /** Also offer the ".woff" file. */
   woff?: boolean;
+  /**
+   * An Urdu face's digits, punctuation and Latin letters: a second file "<file>-latin" under the
+   * Latin range, so a label mixing Urdu and numbers stays in one face.
+   */
+  withLatin?: boolean;
 }
 
 // Same ranges as the packages' own "latin" and "arabic" subsets.
@@ -29,6 +34,18 @@ export const SAMPLE_TEXT: Record<Script, string> = {
   arabic: 'منی سٹی میں خوش آمدید',
 };
 
+/** Sample text that asks for every file of the face. */
+export function sampleText(face: FontFaceSpec): string {
+  return face.withLatin ? `${SAMPLE_TEXT[face.script]} ${SAMPLE_TEXT.latin}` : SAMPLE_TEXT[face.script];
+}
+
+/** The files of a face as (stem, script) pairs: its own subset, then its Latin one where it has it. */
+export function faceFiles(face: FontFaceSpec): { stem: string; script: Script }[] {
+  const files = [{ stem: face.file, script: face.script }];
+  if (face.withLatin && face.script !== 'latin') files.push({ stem: `${face.file}-latin`, script: 'latin' });
+  return files;
+}
+
 const ANY = '100 900';
 
 /** Game page and login page (files under "fonts/" at the site root). */
@@ -44,17 +61,23 @@ export const GAME_FONTS: readonly FontFaceSpec[] = [
   { family: 'Museo Sans 700', file: 'nunito-sans-bold', weight: ANY, script: 'latin' },
   { family: 'Times New Roman', file: 'tinos-regular', weight: '400', script: 'latin' },
   { family: 'Times New Roman', file: 'tinos-bold', weight: '700', script: 'latin' },
-  { family: 'Jameel-Noori', file: 'noto-nastaliq-urdu', weight: ANY, script: 'arabic' },
-  { family: 'Nafees', file: 'noto-naskh-arabic', weight: ANY, script: 'arabic' },
-  { family: 'Aseer', file: 'lateef', weight: ANY, script: 'arabic' },
+  { family: 'Jameel-Noori', file: 'noto-nastaliq-urdu', weight: ANY, script: 'arabic', withLatin: true },
+  { family: 'Nafees', file: 'noto-naskh-arabic', weight: ANY, script: 'arabic', withLatin: true },
+  { family: 'Aseer', file: 'lateef', weight: ANY, script: 'arabic', withLatin: true },
 ];
 
 /** Assessment player page (game/generic/fonts/). */
 export const ASSESSMENT_FONTS: readonly FontFaceSpec[] = [
   { family: 'montserrat700', file: 'montserrat-bold', weight: ANY, script: 'latin' },
   { family: 'montserrat500', file: 'montserrat-medium', weight: ANY, script: 'latin' },
-  { family: 'Nafees', file: 'nafees-nastaleeq', weight: ANY, script: 'arabic' },
-  { family: 'Jameel-Noori', file: 'jameel-noori-nastaleeq-webfont', weight: ANY, script: 'arabic' },
+  { family: 'Nafees', file: 'nafees-nastaleeq', weight: ANY, script: 'arabic', withLatin: true },
+  {
+    family: 'Jameel-Noori',
+    file: 'jameel-noori-nastaleeq-webfont',
+    weight: ANY,
+    script: 'arabic',
+    withLatin: true,
+  },
 ];
 
 /** Money-change pages, both editions (game/change_english/fonts/, game/change_urdu/fonts/). */
@@ -67,20 +90,22 @@ export const CHANGE_FONTS: readonly FontFaceSpec[] = [
 /** The @font-face rules for a set of faces; `base` is the folder the files are in. */
 export function fontFaceCss(faces: readonly FontFaceSpec[], base = 'fonts/'): string {
   return faces
-    .map((f) => {
-      const src = [`url('${base}${f.file}.woff2') format('woff2')`];
-      if (f.woff) src.push(`url('${base}${f.file}.woff') format('woff')`);
-      return [
-        '@font-face {',
-        `  font-family: '${f.family}';`,
-        '  font-style: normal;',
-        `  font-weight: ${f.weight};`,
-        '  font-display: swap;',
-        `  src: ${src.join(', ')};`,
-        `  unicode-range: ${UNICODE_RANGES[f.script]};`,
-        '}',
-      ].join('\n');
-    })
+    .flatMap((f) =>
+      faceFiles(f).map(({ stem, script }) => {
+        const src = [`url('${base}${stem}.woff2') format('woff2')`];
+        if (f.woff) src.push(`url('${base}${stem}.woff') format('woff')`);
+        return [
+          '@font-face {',
+          `  font-family: '${f.family}';`,
+          '  font-style: normal;',
+          `  font-weight: ${f.weight};`,
+          '  font-display: swap;',
+          `  src: ${src.join(', ')};`,
+          `  unicode-range: ${UNICODE_RANGES[script]};`,
+          '}',
+        ].join('\n');
+      }),
+    )
     .join('\n');
 }
 

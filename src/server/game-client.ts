@@ -105,10 +105,22 @@ export const accountSettings = new AccountSettings({
   label: getLabel,
 });
 
+/**
+ * From the moment the client loads, the player sees the busy view in place of the percentage loader
+ * (which the preload still keeps up to date underneath); the intro shows the skip button itself.
+ */
+export function showBusyViewForStartUp(doc: Document = document): void {
+  doc.getElementById('loaderDiv')?.classList.add('noDisplay');
+  doc.getElementById('page_place_holder')?.classList.remove('noDisplay');
+  doc.getElementById('vtPreloader')?.classList.remove('noDisplay');
+  doc.getElementById('vidSkipBtn')?.classList.add('noDisplay');
+}
+
 /** Page set-up; Reload (kind 1) is the business of the video and activity hosts. */
 export function installGameClient(opts: { onReload?: () => void; openResetPopup?: () => void } = {}): void {
   const onReload = opts.onReload ?? (() => window.location.reload());
   if (opts.openResetPopup) openResetPopup = opts.openResetPopup;
+  showBusyViewForStartUp();
   ensureServerUi();
   accountSettings.install();
   bindGuardedButton('overlayPopupButton', () => {

@@ -1,12 +1,15 @@
 import './game-page.css';
 import { currentState, replaceCurrentState, type PlayerState } from '../flow/state.ts';
 import { checkPlayerState } from '../flow/state-reader.ts';
-import { loadFontFaces } from '../platform/font-loading.ts';
 import { GAME_FONTS, installFontFaces } from '../platform/fonts.ts';
+import { loadFontFaces } from '../platform/font-loading.ts';
+import { invalidateTextLayout } from '../platform/display/text.ts';
 import { markPageStarted } from '../platform/page-entry.ts';
 import { createPhoneShell } from '../platform/phone-shell.ts';
 import { registerDeviceEvents } from './device-events.ts';
 import { customResizeFunction } from './fit.ts';
+import { loadFacesInOrder, startsInEnglish } from './font-plan.ts';
+import { afterFirstShown } from './views.ts';
 import { callHook, getHook, hasHook, registerHooks } from './page-hooks.ts';
 import { soundService } from './index-page.ts';
 import { ZuService } from './platform-service.ts';
@@ -27,7 +30,6 @@ registerHooks({
 // the analytics tag is configured at load; the course-server client reports through trackGA
 analyticsTag();
 installFontFaces(GAME_FONTS);
-void loadFontFaces(GAME_FONTS);
 
 const phoneShell = createPhoneShell();
 const sceneHost = createSceneHost();
@@ -50,4 +52,21 @@ registerDeviceEvents(phoneShell, {
 });
 installGameClient({ onReload: () => progression.reloadAfterLoadError() });
 initHtmlPage(ZuService, sceneHost);
+// the store has its app prefix from here on; the other language's faces wait for the home screen
+// texts laid out before a batch of faces arrived are measured again with them
+void loadFacesInOrder(
+  GAME_FONTS,
+  startsInEnglish(ZuService.dbGet('settings')),
+  (run) =>
+    afterFirstShown('game', () =>
+      typeof requestIdleCallback === 'function'
+        ? requestIdleCallback(run, { timeout: 2000 })
+        : setTimeout(run, 0),
+    ),
+  (faces) =>
+    loadFontFaces(faces).then((result) => {
+      invalidateTextLayout();
+      return result;
+    }),
+);
 markPageStarted('game');

@@ -89,3 +89,21 @@ describe('shutAssessment', () => {
     resetHooks();
   });
 });
+
+describe('afterFirstShown', () => {
+  it('runs once, when the view is first shown, and at once for a view shown before', async () => {
+    vi.resetModules();
+    const views = await import('./views.ts');
+    views.configureViews({ doc: document, ticker, sceneFps: 35, english: () => true });
+    const runs: string[] = [];
+    views.afterFirstShown('game', () => runs.push('game'));
+    views.switchToView('vtPreloader');
+    expect(runs).toEqual([]);
+    views.switchToView('game');
+    views.switchToView('video');
+    views.switchToView('game');
+    expect(runs).toEqual(['game']);
+    views.afterFirstShown('game', () => runs.push('late'));
+    expect(runs).toEqual(['game', 'late']);
+  });
+});

@@ -25,6 +25,14 @@ const state: ViewState = {
 };
 
 let current: ViewName | undefined;
+const shown = new Set<ViewName>();
+const waiting = new Map<ViewName, (() => void)[]>();
+
+/** Runs `then` when `name` is first shown (at once when it has been shown already). */
+export function afterFirstShown(name: ViewName, then: () => void): void {
+  if (shown.has(name)) then();
+  else waiting.set(name, [...(waiting.get(name) ?? []), then]);
+}
 
 /** The name last shown ("game" for names the switch does not know); undefined before the first switch. */
 export function currentViewLoaded(): ViewName | undefined {
@@ -105,6 +113,10 @@ export function switchToView(name: string): void {
       break;
     }
   }
+  shown.add(name);
+  const then = waiting.get(name);
+  waiting.delete(name);
+  then?.forEach((f) => f());
 }
 
 /** Removes the activity frame and empties the activity host's launch record. */

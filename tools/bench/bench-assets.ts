@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { spawnSync } from 'node:child_process';
 import { launchBrowser } from '../browser.ts';
 import { startStaticServer } from '../static-server.ts';
+import { buildTestSite } from '../../e2e/test-site.ts';
 
 // Scene assets: time to generate every image, bytes of all generated media, and the time the scene
 // runtime's preload queue takes to load the image manifest and the sounds from a local server.
@@ -55,7 +56,7 @@ if (gen.status !== 0) {
 }
 
 // 2. bytes of the generated media the site serves
-if (!existsSync(join(dist, 'e2e/fixtures/assets.html')) || !existsSync(join(dist, 'images'))) {
+if (!existsSync(join(dist, 'index.html')) || !existsSync(join(dist, 'images'))) {
   const b = spawnSync('npm', ['run', 'build'], { cwd: root, stdio: 'inherit' });
   if (b.status !== 0) process.exit(1);
 }
@@ -73,7 +74,8 @@ const sounds = existsSync(join(dist, 'sounds'))
       .filter((f) => f.endsWith('.mp3'))
       .map((f) => ({ id: `sound:${f}`, src: `sounds/${f}` }))
   : [];
-const server = await startStaticServer(dist);
+// the preload page is a test page: it is served from the test site, never from dist/
+const server = await startStaticServer(await buildTestSite());
 const browser = await launchBrowser();
 const runs: number[] = [];
 let files = 0;

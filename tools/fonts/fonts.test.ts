@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { mkdtempSync, readFileSync, rmSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fontFaceCss, UNICODE_RANGES } from '../../src/platform/fonts.ts';
+import { faceFiles, fontFaceCss, UNICODE_RANGES } from '../../src/platform/fonts.ts';
 import { FONT_SETS, FONT_SOURCES } from './sources.ts';
 import { generateFonts, packageFile } from './generate.ts';
 
@@ -59,7 +59,7 @@ describe('font faces', () => {
       for (const family of new Set(s.faces.map((f) => f.family)))
         expect(css).toContain(`font-family: '${family}';`);
       const urls = [...css.matchAll(/url\('([^']+)'\) format\('(woff2?)'\)/g)];
-      expect(urls.length).toBe(s.faces.reduce((n, f) => n + (f.woff ? 2 : 1), 0));
+      expect(urls.length).toBe(s.faces.reduce((n, f) => n + faceFiles(f).length * (f.woff ? 2 : 1), 0));
       for (const [, url = '', format] of urls) {
         const bytes = readFileSync(join(out, s.dir, url.replace(/^fonts\//, '')));
         expect(bytes.subarray(0, 4).toString('latin1')).toBe(format === 'woff2' ? 'wOF2' : 'wOFF');
@@ -67,17 +67,27 @@ describe('font faces', () => {
     },
   );
 
-  it('Urdu faces are Arabic-script subsets limited to the Arabic range; Latin faces the reverse', () => {
+  it('Urdu faces ship their Arabic subset and their Latin one (digits, "%", quotes), each under its range', () => {
     for (const s of FONT_SETS)
       for (const f of s.faces) {
         const urdu = ['Jameel-Noori', 'Nafees', 'Aseer'].includes(f.family);
-        expect(f.script, f.family).toBe(urdu ? 'arabic' : 'latin');
+        const files = faceFiles(f);
+        expect(
+          files.map((x) => x.script),
+          `${s.page} ${f.file}`,
+        ).toEqual(urdu ? ['arabic', 'latin'] : ['latin']);
         const source = FONT_SOURCES[f.file];
         if (!source) throw new Error(f.file);
-        const file = packageFile(source.pkg, f.script, source.weight, 'woff2');
-        expect(readFileSync(join(out, s.dir, `${f.file}.woff2`)).equals(readFileSync(file)), f.file).toBe(
-          true,
-        );
+        const css = fontFaceCss([f]);
+        for (const { stem, script } of files) {
+          const bytes = readFileSync(join(out, s.dir, `${stem}.woff2`));
+          expect(
+            bytes.equals(readFileSync(packageFile(source.pkg, script, source.weight, 'woff2'))),
+            stem,
+          ).toBe(true);
+          const rule = css.split('@font-face').find((b) => b.includes(`/${stem}.woff2'`));
+          expect(rule, stem).toContain(`unicode-range: ${UNICODE_RANGES[script]};`);
+        }
       }
     expect(FONT_SOURCES['noto-nastaliq-urdu']?.pkg).toBe('noto-nastaliq-urdu');
   });

@@ -1,7 +1,9 @@
-// Copies the woff2 (and, where a page lists it, woff) files of the declared faces from the
-// installed @fontsource packages into public/, with each package's licence beside them.
+// Copies the woff2 (and, where a page lists it, woff) files of the declared faces (for an Urdu face
+// its Arabic and its Latin subset) from the installed @fontsource packages into public/, with each
+// package's licence beside them.
 import { copyFileSync, existsSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+import { faceFiles } from '../../src/platform/fonts.ts';
 import { FONT_SETS, FONT_SOURCES } from './sources.ts';
 
 const root = join(import.meta.dirname, '..', '..');
@@ -26,11 +28,9 @@ export function generateFonts(outDir = join(root, 'public'), ifMissing = false):
       if (!source) throw new Error(`no source for font file ${face.file}`);
       pkgs.add(source.pkg);
       const exts = face.woff ? (['woff2', 'woff'] as const) : (['woff2'] as const);
-      for (const ext of exts)
-        copy(
-          packageFile(source.pkg, face.script, source.weight, ext),
-          join(outDir, set.dir, `${face.file}.${ext}`),
-        );
+      for (const { stem, script } of faceFiles(face))
+        for (const ext of exts)
+          copy(packageFile(source.pkg, script, source.weight, ext), join(outDir, set.dir, `${stem}.${ext}`));
     }
     // the fonts are under the SIL Open Font License, which travels with them
     for (const pkg of pkgs)

@@ -37,6 +37,19 @@ describe('generated images', () => {
     expect(wrong).toEqual([]);
   });
 
+  it('the start-up logo is the scene logo at twice the 228 x 240 the busy view shows it', async () => {
+    const logo = await sharp(join(root, 'public/images/startup_logo.png')).metadata();
+    expect([logo.width, logo.height, logo.format]).toEqual([456, 480, 'png']);
+    // the same drawing: its 16 x 16 thumbnail matches the scene logo's
+    const thumb = (f: string) =>
+      sharp(f).resize(16, 16, { fit: 'fill' }).flatten({ background: '#000' }).raw().toBuffer();
+    const a = await thumb(join(root, 'public/images/startup_logo.png'));
+    const b = await thumb(join(dir, 'game_logo.png'));
+    let diff = 0;
+    for (let i = 0; i < a.length; i++) diff = Math.max(diff, Math.abs((a[i] ?? 0) - (b[i] ?? 0)));
+    expect(diff).toBeLessThan(24);
+  });
+
   it('include the page pictures outside the manifest', () => {
     for (const f of [
       'images/play.svg',

@@ -1,11 +1,25 @@
 import { createCanvas } from '@napi-rs/canvas';
 import sharp from 'sharp';
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { P, coin, rgba } from './draw.ts';
 
-// Pictures that the pages' markup and styles use, outside the scene manifest. The game logo of the
-// loading cover is the scene's own "images/game_logo.png".
+// Pictures that the pages' markup and styles use, outside the scene manifest. The start-up logo is
+// the scene's "images/game_logo.png" at twice the size the busy view shows it.
+
+/** The busy view shows the logo at most 240 logical pixels high (half the 480 of the view). */
+export const STARTUP_LOGO = { file: 'images/startup_logo.png', width: 456, height: 480 } as const;
+
+/** The scene's logo scaled down to the start-up logo's size. */
+export function startupLogo(sceneLogo: string): Promise<Buffer> {
+  return sharp(sceneLogo)
+    .resize(STARTUP_LOGO.width, STARTUP_LOGO.height, {
+      fit: 'contain',
+      background: { r: 0, g: 0, b: 0, alpha: 0 },
+    })
+    .png({ palette: true, quality: 95, compressionLevel: 9 })
+    .toBuffer();
+}
 
 const playSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="128" height="128" viewBox="0 0 128 128">
 <circle cx="64" cy="64" r="58" fill="${rgba('#000000', 0.55)}" stroke="#ffffff" stroke-width="6"/>
@@ -56,6 +70,13 @@ export async function pagePictures(root: string, ifMissing: boolean): Promise<nu
     ['game/generic/images/background.jpg', background],
   ];
   let n = 0;
+  // made again whenever the scene's logo is newer, so it never shows an old drawing
+  const sceneLogo = join(pub, 'images/game_logo.png');
+  const logo = join(pub, STARTUP_LOGO.file);
+  if (existsSync(sceneLogo) && (!existsSync(logo) || statSync(logo).mtimeMs < statSync(sceneLogo).mtimeMs)) {
+    writeFileSync(logo, await startupLogo(sceneLogo));
+    n++;
+  }
   for (const [rel, make] of files) {
     const file = join(pub, rel);
     if (ifMissing && existsSync(file)) continue;

@@ -1,5 +1,6 @@
 // Synthesizes every sound the pages load and writes them as MP3 under public/.
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { SOUND_SETS, type SoundSpec } from './catalogue.ts';
 import { encodeMp3 } from './mp3.ts';
@@ -11,14 +12,26 @@ export interface Generated {
   bytes: number;
 }
 
-/** Writes the sounds under `outDir` (public/ by default); with `ifMissing` only absent files. */
+/** A digest of the recipes: files made by other recipes are made again even with `ifMissing`. */
+function recipeVersion(): string {
+  const h = createHash('sha256');
+  for (const f of readdirSync(import.meta.dirname).sort())
+    if (f.endsWith('.ts') && !f.endsWith('.test.ts'))
+      h.update(f).update(readFileSync(join(import.meta.dirname, f)));
+  return h.digest('hex').slice(0, 16);
+}
+
+/** Writes the sounds under `outDir` (public/ by default); with `ifMissing` only absent or outdated files. */
 export async function generateSounds(outDir = join(root, 'public'), ifMissing = false): Promise<Generated[]> {
   const made = new Map<SoundSpec['make'], Promise<Uint8Array>>();
   const written: Generated[] = [];
+  const version = recipeVersion();
   for (const set of SOUND_SETS) {
+    const stamp = join(outDir, set.dir, '.recipe-version');
+    const current = existsSync(stamp) && readFileSync(stamp, 'utf8').trim() === version;
     for (const s of set.sounds) {
       const path = join(outDir, set.dir, s.file);
-      if (ifMissing && existsSync(path)) continue;
+      if (ifMissing && current && existsSync(path)) continue;
       // a recipe shared by several files is rendered and encoded once
       let bytes = made.get(s.make);
       if (!bytes) {
@@ -30,6 +43,8 @@ export async function generateSounds(outDir = join(root, 'public'), ifMissing = 
       writeFileSync(path, data);
       written.push({ path, bytes: data.length });
     }
+    mkdirSync(dirname(stamp), { recursive: true });
+    writeFileSync(stamp, `${version}\n`);
   }
   return written;
 }

@@ -1,6 +1,6 @@
-// The two looping music tracks. Each is composed on a beat grid, rendered longer than one loop,
-// folded back onto itself (tails and reverb wrap into the start) and faded over a few
-// milliseconds at the ends, so it repeats without a click.
+// The two looping music tracks. Each is composed on a beat grid, rendered longer than one loop and
+// folded back onto itself (tails and reverb wrap into the start), so its last sample leads into its
+// first as any two neighbours do: no fade, no dip and no click where it repeats.
 import {
   SAMPLE_RATE,
   addNote,
@@ -8,7 +8,6 @@ import {
   bandpass,
   bass,
   buffer,
-  fadeEdges,
   hz,
   kick,
   marimba,
@@ -67,7 +66,7 @@ interface Track {
   wet: number;
 }
 
-// Lead-in offset: every event starts a little after the loop point, past the edge fade.
+// Lead-in offset: every event starts a little after the loop point, so no attack falls on the seam.
 const OFFSET = 0.012;
 
 function renderTrack(track: Track, seed: number): Float32Array {
@@ -116,7 +115,8 @@ function renderTrack(track: Track, seed: number): Float32Array {
 
   const looped = wrap(out, loopLength);
   const mixed = reverb(looped, track.wet, 1, true);
-  return fadeEdges(normalize(soften(normalize(mixed, 0.9), 1.1), 0.8), 0.004);
+  // every step from here on is sample by sample, or the same for every sample: the loop stays whole
+  return normalize(soften(normalize(mixed, 0.9), 1.1), 0.8);
 }
 
 /** Home and age-group screens: bright and bouncy, C major, 120 bpm, 8 bars. */

@@ -1,11 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { SOUND_SETS } from './catalogue.ts';
 import { generateSounds } from './generate.ts';
 import { encodeMp3, readGaplessInfo, readMp3Info } from './mp3.ts';
 import { SAMPLE_RATE, fadeEdges, wrap } from './synth.ts';
+import { seamLevel } from './seam.ts';
 
 // The files each page loads, as the pages name them (id → file in the page's sounds folder).
 const EXPECTED: Record<string, Record<string, string>> = {
@@ -79,7 +80,7 @@ describe('sound files', () => {
     },
   );
 
-  it('the PCM is finite, does not clip, and starts and ends at silence', () => {
+  it('the PCM is finite and does not clip; a sound that does not loop starts and ends at silence', () => {
     for (const [s, x] of pcm) {
       let peak = 0;
       for (const v of x) {
@@ -88,30 +89,36 @@ describe('sound files', () => {
       }
       expect(peak, s.id).toBeLessThanOrEqual(0.95);
       expect(peak, s.id).toBeGreaterThan(0.3);
+      if (s.loop) continue;
       expect(Math.abs(x[0] ?? 1), s.id).toBeLessThan(1e-3);
       expect(Math.abs(x[x.length - 1] ?? 1), s.id).toBeLessThan(1e-3);
     }
   });
 
-  it('music loops have no gap or jump where they wrap around', () => {
+  it('music loops keep their level where they repeat: no dip below the quiet passages, no click', () => {
     const loops = all.filter(({ s }) => s.loop);
     expect(loops.map(({ s }) => s.id)).toEqual(['intro_sound', 'bg_sound']);
-    const rms = (a: Float32Array) => Math.sqrt(a.reduce((n, v) => n + v * v, 0) / a.length);
-    const w = Math.round(0.03 * SAMPLE_RATE);
     for (const { s } of loops) {
-      const x = pcm.get(s) ?? new Float32Array();
-      // the 60 ms around the loop point, played as the loop plays it: end then start
-      const seam = new Float32Array(2 * w);
-      seam.set(x.subarray(x.length - w));
-      seam.set(x.subarray(0, w), w);
-      expect(rms(seam), s.id).toBeGreaterThan(0.15 * rms(x));
-      // no step right at the loop point (within 5 ms of it)
-      const near = Math.round(0.005 * SAMPLE_RATE);
-      let jump = 0;
-      for (let i = w - near; i < w + near; i++)
-        jump = Math.max(jump, Math.abs((seam[i] ?? 0) - (seam[i - 1] ?? 0)));
-      expect(jump, s.id).toBeLessThan(0.02);
+      const level = seamLevel(pcm.get(s) ?? new Float32Array(), SAMPLE_RATE);
+      // every 2 ms around the loop point is at least half as loud as the track's quietest 5 %
+      expect(level.seam, s.id).toBeGreaterThan(0.5 * level.quiet);
+      expect(level.step, s.id).toBeLessThan(1.5 * level.usualStep);
     }
+  });
+
+  it('the seam measure finds a faded loop end and a step at the loop point', () => {
+    const n = SAMPLE_RATE;
+    const tone = () =>
+      Float32Array.from({ length: n }, (_, i) => 0.5 * Math.sin((2 * Math.PI * 441 * i) / n));
+    const whole = seamLevel(tone(), SAMPLE_RATE);
+    expect(whole.seam).toBeGreaterThan(0.9 * whole.quiet);
+    expect(whole.step).toBeLessThan(1.5 * whole.usualStep);
+    // the old recipe: both ends faded over 4 ms
+    const faded = seamLevel(fadeEdges(tone(), 0.004), SAMPLE_RATE);
+    expect(faded.seam).toBeLessThan(0.5 * faded.quiet);
+    // a loop whose end does not meet its start
+    const cut = seamLevel(tone().subarray(0, n - 37), SAMPLE_RATE);
+    expect(cut.step).toBeGreaterThan(1.5 * cut.usualStep);
   });
 
   it('are the same on every run', async () => {
@@ -123,7 +130,7 @@ describe('sound files', () => {
     );
   });
 
-  it('--if-missing writes only what is absent', async () => {
+  it('--if-missing writes only what is absent or made by other recipes', async () => {
     const bg = join(out, 'sounds', 'bg.mp3');
     const before = statSync(bg).mtimeMs;
     expect(await generateSounds(out, true)).toEqual([]);
@@ -131,6 +138,14 @@ describe('sound files', () => {
     const again = await generateSounds(out, true);
     expect(again.map((g) => g.path)).toEqual([join(out, 'sounds', 'gems.mp3')]);
     expect(statSync(bg).mtimeMs).toBe(before);
+    // files from another version of the recipes are all made again
+    writeFileSync(join(out, 'sounds', '.recipe-version'), 'older\n');
+    const remade = await generateSounds(out, true);
+    expect(remade.map((g) => g.path).sort()).toEqual(
+      (SOUND_SETS.find((x) => x.dir === 'sounds')?.sounds ?? [])
+        .map((x) => join(out, 'sounds', x.file))
+        .sort(),
+    );
   });
 });
 

@@ -1,0 +1,5 @@
+import { buildTestSite } from './test-site.ts';
+
+export default async function setup(): Promise<void> {
+  await buildTestSite();
+}

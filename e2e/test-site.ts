@@ -1,0 +1,27 @@
+// The site the browser tests load: a copy of the built dist/ with the test pages built into it, so
+// the test pages share the site's origin while dist/ itself never carries them.
+import { build } from 'vite';
+import { cpSync, existsSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { siteConfig } from '../vite.config.ts';
+
+const root = join(import.meta.dirname, '..');
+export const distDir = join(root, 'dist');
+export const testSiteDir = join(root, 'test-site');
+
+export const testPages = {
+  runtime_fixture: 'e2e/fixtures/runtime.html',
+  story_fixture: 'e2e/fixtures/story.html',
+  assets_fixture: 'e2e/fixtures/assets.html',
+  account_fixture: 'e2e/fixtures/account.html',
+} as const;
+
+/** Rebuilds test-site/ from dist/; returns its folder. */
+export async function buildTestSite(): Promise<string> {
+  if (!existsSync(join(distDir, 'index.html')))
+    throw new Error('no dist/index.html: run `npm run build` first');
+  rmSync(testSiteDir, { recursive: true, force: true });
+  cpSync(distDir, testSiteDir, { recursive: true });
+  await build({ configFile: false, logLevel: 'warn', ...siteConfig(testPages, testSiteDir, false) });
+  return testSiteDir;
+}
