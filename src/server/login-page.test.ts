@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { LoginPage } from './login-page.ts';
-import { IntegrationService, storedPasswordForm } from './integration-service.ts';
+import { LoginService, storedPasswordForm } from './login-service.ts';
 import { memoryCredentialStore } from '../platform/credential-store.ts';
 import { writeLoginRecord } from './login-record.ts';
 import { passwordDigestForm } from './password-form.ts';
@@ -21,7 +21,7 @@ function setup() {
   const signIns: string[] = [];
   // eslint-disable-next-line prefer-const -- the service calls back into the page made after it
   let page: LoginPage;
-  const service = new IntegrationService({
+  const service = new LoginService({
     baseUrl: 'http://s/oskevapi/',
     page: 'login',
     store,
