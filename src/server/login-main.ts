@@ -80,6 +80,7 @@ phoneShell.onDeviceReady(() => void page.checkForAutoLogin());
 window.addEventListener('load', () => {
   document.getElementById('loginLoaderStart')?.classList.add('noDisplay');
   document.getElementById('overlayMessagePopup')?.classList.add('withBackdrop');
+  document.getElementById('loginBackdrop')?.classList.add('withArt');
   clearTimeout(loadLimit);
   clearInterval(dotTimer);
 });
