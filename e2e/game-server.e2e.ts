@@ -60,6 +60,6 @@ describe('game page against the local course server', () => {
   it('opens the login page when the server refuses the token', async () => {
     const s = await signUpAndLogin(course.apiUrl, 'gamer003');
     const { t } = await loggedInGamePage(s, 'not-a-token');
-    await t.page.waitForURL(/login\.html$/, { timeout: 30_000 });
+    await t.page.waitForURL(/login\.html\?signin=refused$/, { timeout: 30_000 });
   });
 });

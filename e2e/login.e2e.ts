@@ -121,6 +121,40 @@ describe('login page against the local course server', () => {
   });
 });
 
+describe('a remembered login whose start-up the server refuses', () => {
+  it('logs in by itself once, then shows the form instead of going round again', async () => {
+    const t = await site.newPage();
+    const logins: string[] = [];
+    await course.routeTo(t.context, (url) => {
+      if (url.pathname.endsWith('/Login')) logins.push(url.pathname);
+    });
+    const page = t.page;
+    await page.goto(site.url + 'login.html');
+    await page.waitForFunction(() => document.documentElement.dataset['entry'] === 'login');
+    await page.check('#rememberLoginCheckBox');
+    await signUp(page, 'looper01', 'secret12');
+    await Promise.all([page.waitForURL(/index\.html$/), press(page, 'errorLoginToastOKBtn')]);
+    // the next two start-up requests are refused as if the token were unknown
+    await fetch(course.url + '__test/fail', {
+      method: 'POST',
+      body: JSON.stringify({ path: 'GetInitialData', status: 401, count: 2 }),
+    });
+    logins.length = 0;
+    await page.goto(site.url + 'login.html');
+    await page.waitForURL(/login\.html\?signin=refused$/, { timeout: 30_000 });
+    await page.waitForSelector('#loginPanelContent:not(.noDisplay)');
+    await page.waitForTimeout(3000);
+    expect(logins).toHaveLength(1);
+    expect(page.url()).toMatch(/login\.html\?signin=refused$/);
+    expect(await page.inputValue('#uNameLoginTxt')).toBe('looper01');
+    expect(await page.isChecked('#rememberLoginCheckBox')).toBe(true);
+    expect(await page.isVisible('#loginLoader')).toBe(false);
+    // a press of LOGIN tries again with the remembered password
+    await Promise.all([page.waitForURL(/index\.html$/), press(page, 'loginRequestButton')]);
+    expect(logins).toHaveLength(2);
+  });
+});
+
 describe('social login through the stand-in sign-in kit', () => {
   it('leads an unknown account to the social sign-up form, then logs in with the verified token', async () => {
     const t = await site.newPage();

@@ -3,7 +3,7 @@
 import { AnimateCss } from '../shell/animate-css.ts';
 import { diagLog } from '../platform/diag-log.ts';
 import type { CredentialStore } from '../platform/credential-store.ts';
-import { storedPasswordForm } from './integration-service.ts';
+import { storedPasswordForm } from './login-service.ts';
 import { forgetAccount, LOGIN_TYPE_KEY, readLoginRecord, type KeyStore } from './login-record.ts';
 import type { Envelope } from './request-road.ts';
 

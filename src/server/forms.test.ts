@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createHash } from 'node:crypto';
 import {
   checkDateOfBirth,
+  inFormWords,
   isValidEmail,
   passwordProblem,
   signUpProblem,
@@ -114,4 +115,60 @@ describe('password digest form', () => {
     expect(passwordDigestForm('  pässwörd1 ')).toBe(expected);
     expect(expected).toHaveLength(22);
   });
+});
+
+describe('sign-up fields longer than the server keeps', () => {
+  const good: SignUpFields = {
+    userName: 'ayesha',
+    password: 'abcde',
+    passwordAgain: 'abcde',
+    firstName: 'Ayesha',
+    lastName: '',
+    email: 'a@b.co',
+    mobileNumber: '0300',
+    institute: '',
+    city: 'Lahore',
+    gender: '2',
+    ageBracket: '1',
+  };
+  const long = (n: number) => 'x'.repeat(n);
+  it.each([
+    ['full name', { firstName: long(101) }, 'Full Name can be at most 100 characters long.'],
+    ['mobile number', { mobileNumber: '0'.repeat(31) }, 'Mobile Number can be at most 30 characters long.'],
+    ['e-mail', { email: `${long(250)}@b.co` }, 'Email can be at most 254 characters long.'],
+    ['institute', { institute: long(201) }, 'Institute can be at most 200 characters long.'],
+    ['city', { city: long(101) }, 'City can be at most 100 characters long.'],
+  ])("%s: refused in the form's words, before the password rules", (_n, change, message) => {
+    const f = { ...good, ...change, password: 'x' };
+    expect(signUpProblem(f, false)?.message).toBe(message);
+    expect(signUpProblem(f, true)?.message).toBe(message);
+  });
+
+  it('takes every field at its limit, surrounding spaces not counted', () => {
+    const f = {
+      ...good,
+      firstName: ` ${long(100)} `,
+      mobileNumber: '0'.repeat(30),
+      institute: long(200),
+      city: long(100),
+    };
+    expect(signUpProblem(f, false)).toBeNull();
+  });
+
+  it.each([
+    [
+      'The field FirstName must have at most 100 characters.',
+      'Full Name can be at most 100 characters long.',
+    ],
+    ['The field City must have at least 2 characters.', 'City must be at least 2 characters long.'],
+    ['The field MobileNumber is required.', 'Mobile Number is required.'],
+    [
+      'The field Password must be the digest form of the password.',
+      'The field Password must be the digest form of the password.',
+    ],
+    [
+      'Incorrect email/username and/or password combination.',
+      'Incorrect email/username and/or password combination.',
+    ],
+  ])('server message %j reads %j', (server, shown) => expect(inFormWords(server)).toBe(shown));
 });

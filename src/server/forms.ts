@@ -1,5 +1,6 @@
 // Form checks of the login page: e-mail rule, sign-up checks, password rules, date of birth.
 import dayjs from 'dayjs';
+import { ACCOUNT_FIELD_LIMITS, PASSWORD_LENGTH, type AccountField } from './account-limits.ts';
 
 const WORD = '[A-Za-z0-9_]+';
 const EMAIL_RULE = new RegExp(
@@ -40,7 +41,7 @@ export interface SignUpFields {
 export function signUpProblem(f: SignUpFields, social: boolean): { message: string; rule?: string } | null {
   const name = f.userName.trim();
   const email = f.email.trim();
-  if (name.length < 5 || name.length > 100)
+  if (name.length < ACCOUNT_FIELD_LIMITS.Username.min || name.length > ACCOUNT_FIELD_LIMITS.Username.max)
     return { message: 'Please enter your username between 5 and 100 characters.' };
   if (f.firstName.trim() === '')
     return { message: social ? 'Your Name is required' : 'First name is required' };
@@ -48,13 +49,63 @@ export function signUpProblem(f: SignUpFields, social: boolean): { message: stri
   if (!isValidEmail(email)) return { message: 'Please provide valid email address' };
   if (f.city.trim().length < 2) return { message: 'Name of city is required' };
   if (f.mobileNumber.trim() === '') return { message: 'Mobile number is required' };
+  const tooLong = overLongField(f);
+  if (tooLong) return { message: tooLong };
   if (social) return null;
   const pw = (f.password ?? '').trim();
-  if (pw.length < 5 || pw.length > 20)
+  if (pw.length < PASSWORD_LENGTH.min || pw.length > PASSWORD_LENGTH.max)
     return { message: 'Please enter a password between 5 and 20 characters.' };
   const rule = passwordProblem(pw, (f.passwordAgain ?? '').trim(), f.email);
   if (rule) return { message: 'Password does not match!', rule };
   return null;
+}
+
+/** The sign-up form's own words for the fields the server names. */
+export const FORM_WORDS: Readonly<Record<AccountField, string>> = {
+  Username: 'Username',
+  FirstName: 'Full Name',
+  LastName: 'Last Name',
+  Email: 'Email',
+  MobileNumber: 'Mobile Number',
+  Institute: 'Institute',
+  City: 'City',
+  Gender: 'Gender',
+};
+
+const tooLongMessage = (field: AccountField): string =>
+  `${FORM_WORDS[field]} can be at most ${ACCOUNT_FIELD_LIMITS[field].max} characters long.`;
+
+/** The first field, in the form's order, longer than the server takes. */
+function overLongField(f: SignUpFields): string | null {
+  const fields: [AccountField, string][] = [
+    ['FirstName', f.firstName],
+    ['MobileNumber', f.mobileNumber],
+    ['Email', f.email],
+    ['Institute', f.institute],
+    ['City', f.city],
+    ['LastName', f.lastName],
+  ];
+  for (const [name, value] of fields)
+    if (value.trim().length > ACCOUNT_FIELD_LIMITS[name].max) return tooLongMessage(name);
+  return null;
+}
+
+/**
+ * A server message that names a request field ("The field FirstName must have at most 100
+ * characters.") in the form's words; other messages unchanged.
+ */
+export function inFormWords(message: string): string {
+  return message
+    .replace(
+      /^The field (\w+) must have at (most|least) (\d+) characters\.$/,
+      (all, name: string, side: string, n: string) =>
+        name in FORM_WORDS
+          ? `${FORM_WORDS[name as AccountField]} ${side === 'most' ? 'can' : 'must'} be at ${side} ${n} characters long.`
+          : all,
+    )
+    .replace(/^The field (\w+)/, (all, name: string) =>
+      name in FORM_WORDS ? FORM_WORDS[name as AccountField] : all,
+    );
 }
 
 /** Leading zeros go, except one standing before a decimal point or at the end ("05" 5, "00" 0). */

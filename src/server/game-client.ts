@@ -14,7 +14,7 @@ import {
   renderErrorPopup,
   showToast,
 } from './page-ui.ts';
-import { forgetLogin, LOGIN_TYPE_KEY } from './login-record.ts';
+import { forgetLogin, LOGIN_TYPE_KEY, STARTUP_REFUSED_QUERY } from './login-record.ts';
 import { standInSignOut } from '../platform/social-kit.ts';
 import type { Envelope } from './request-road.ts';
 import { restoreAttemptOnMailLevels } from '../progression/tracking.ts';
@@ -24,8 +24,8 @@ import { diagLog } from '../platform/diag-log.ts';
 
 export const LOGIN_PAGE = 'login.html';
 
-function openLoginPage(): void {
-  window.location.assign(LOGIN_PAGE);
+function openLoginPage(startupRefused = false): void {
+  window.location.assign(startupRefused ? `${LOGIN_PAGE}?${STARTUP_REFUSED_QUERY}` : LOGIN_PAGE);
 }
 
 export const credentials: CredentialStore = indexedDbCredentialStore('login-password');
@@ -133,7 +133,7 @@ export function installGameClient(opts: { onReload?: () => void; openResetPopup?
   });
   registerHooks({
     initServer(then) {
-      if (!IntegrationServiceInstance.SetParams()) return openLoginPage();
+      if (!IntegrationServiceInstance.SetParams()) return openLoginPage(false);
       then();
     },
     getInitialData(applied) {

@@ -37,7 +37,7 @@ function uiSpy(): RoadUi & { popups: [number, string][]; calls: string[]; social
     hideLoader: () => calls.push('hide'),
     hidePreloader: () => calls.push('hidePreloader'),
     showErrorPopup: (k, m) => popups.push([k, m]),
-    openLoginPage: () => calls.push('login page'),
+    openLoginPage: (refused) => calls.push(refused ? 'login page, start-up refused' : 'login page'),
     turnToSocialSignUp: (e) => social.push(e),
   };
 }
@@ -157,7 +157,7 @@ describe('request road', () => {
   });
 
   it.each([
-    ['game', 401, 'login page', 0],
+    ['game', 401, 'login page, start-up refused', 0],
     ['game', 500, null, 1],
     ['game', 404, null, 1],
     ['game', 0, null, 1],
@@ -172,7 +172,7 @@ describe('request road', () => {
     ]);
     t.svc.AjaxReq('GetInitialData', 'GET', {}, true, true, vi.fn());
     await t.flush();
-    expect(t.ui.calls.includes('login page')).toBe(opened !== null);
+    expect(t.ui.calls.filter((c) => c.startsWith('login page'))).toEqual(opened ? [opened] : []);
     expect(t.ui.popups).toHaveLength(popups);
     if (popups) expect(t.ui.popups[0][1]).toBe(GENERIC_ERROR);
     expect(t.views).toEqual([]);
@@ -188,7 +188,7 @@ describe('request road', () => {
     t.svc.Logout(done, alreadyOut);
     await t.flush();
     expect([alreadyOut.mock.calls.length, done.mock.calls.length, t.svc.userApiTokenId]).toEqual([1, 0, '']);
-    expect(t.ui.calls).not.toContain('login page');
+    expect(t.ui.calls.filter((c) => c.startsWith('login page'))).toEqual([]);
     expect(t.ui.popups).toEqual([]);
     // any other request, and a logout without the follow-up, still go to the login page
     t.answers.push([401, { errorCode: -6 }]);
@@ -468,6 +468,6 @@ describe('against the local course server', () => {
     expect(c.svc.userApiTokenId).toBe('');
     c.svc.GetInitialData(() => undefined);
     await new Promise((r) => setTimeout(r, 50));
-    expect(c.ui.calls).toContain('login page');
+    expect(c.ui.calls).toContain('login page, start-up refused');
   });
 });

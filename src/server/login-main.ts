@@ -2,17 +2,24 @@ import './login-page.css';
 import { markPageStarted } from '../platform/page-entry.ts';
 import { createPhoneShell } from '../platform/phone-shell.ts';
 import { indexedDbCredentialStore } from '../platform/credential-store.ts';
+import { GAME_FONTS, installFontFaces } from '../platform/fonts.ts';
 import { ZuService } from '../shell/platform-service.ts';
 import { trackGA } from '../shell/track-ga.ts';
-import { customResizeFunction, forceResize } from '../shell/fit.ts';
-import { loginPageBack } from '../shell/device-events.ts';
-import { IntegrationService } from './integration-service.ts';
+import { loginPageBack, registerDeviceEvents } from '../shell/device-events.ts';
+import { LoginService } from './login-service.ts';
 import { LoginPage } from './login-page.ts';
 import { renderErrorPopup } from './page-ui.ts';
 import { COURSE_SERVER_API } from './server-config.ts';
+import { inFormWords } from './forms.ts';
+import { openedAfterRefusedStartup } from './login-record.ts';
+import { fitLoginPage, loginFitRequester } from './login-fit.ts';
 
 const GAME_PAGE = 'index.html';
 const LOAD_LIMIT_MS = 60000;
+// the game's faces that this page's styles ask for
+const PAGE_FACES = new Set(['Lilita One', 'Montserrat Medium']);
+
+installFontFaces(GAME_FONTS.filter((f) => PAGE_FACES.has(f.family)));
 
 // Start overlay with its dots until the page has loaded.
 const dots = document.getElementById('loginLoaderDots');
@@ -25,11 +32,16 @@ const loadLimit = setTimeout(() => {
   window.stop();
 }, LOAD_LIMIT_MS);
 
-ZuService.Init('vantile', true, () => forceResize());
+const phoneShell = createPhoneShell();
+const requestFit = loginFitRequester(
+  () => fitLoginPage(),
+  () => ZuService.IsIos() && phoneShell.native,
+);
+ZuService.Init('vantile', true, () => requestFit());
 
 // eslint-disable-next-line prefer-const -- assigned once, after the service that calls back into it
 let page: LoginPage;
-const service = new IntegrationService({
+const service = new LoginService({
   baseUrl: COURSE_SERVER_API,
   page: 'login',
   store: ZuService,
@@ -40,7 +52,10 @@ const service = new IntegrationService({
     showLoader: () => page.showPreloader(),
     hideLoader: () => page.hidePreloader(),
     hidePreloader: () => page.hidePreloader(),
-    showErrorPopup: (kind, message) => renderErrorPopup(kind, message),
+    showErrorPopup: (kind, message) => {
+      renderErrorPopup(kind, inFormWords(message));
+      page.dialogShown('overlayMessagePopup');
+    },
     openLoginPage: () => undefined,
     turnToSocialSignUp: (email) => page.turnToSocialSignUp(email),
   },
@@ -50,20 +65,25 @@ page = new LoginPage({
   credentials: indexedDbCredentialStore('login-password'),
   service,
   openGamePage: () => window.location.assign(GAME_PAGE),
+  startupRefused: openedAfterRefusedStartup(window.location.search),
 });
 
 page.bind();
 page.hidePreloader();
-const phoneShell = createPhoneShell();
+registerDeviceEvents(phoneShell, {
+  fit: () => fitLoginPage(),
+  isAndroid: () => ZuService.IsAndroid(),
+  back: () =>
+    loginPageBack({ dbDel: (k) => ZuService.dbDel(k), switchLoginView: (v) => page.switchLoginView(v) }),
+});
 phoneShell.onDeviceReady(() => void page.checkForAutoLogin());
-phoneShell.on('backbutton', () =>
-  loginPageBack({ dbDel: (k) => ZuService.dbDel(k), switchLoginView: (v) => page.switchLoginView(v) }),
-);
 window.addEventListener('load', () => {
   document.getElementById('loginLoaderStart')?.classList.add('noDisplay');
+  document.getElementById('overlayMessagePopup')?.classList.add('withBackdrop');
+  document.getElementById('loginBackdrop')?.classList.add('withArt');
   clearTimeout(loadLimit);
   clearInterval(dotTimer);
 });
-window.addEventListener('resize', () => forceResize());
-customResizeFunction();
+window.addEventListener('resize', () => requestFit());
+fitLoginPage();
 markPageStarted('login');

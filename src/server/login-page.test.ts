@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { LoginPage } from './login-page.ts';
-import { IntegrationService, storedPasswordForm } from './integration-service.ts';
+import { LoginService, storedPasswordForm } from './login-service.ts';
 import { memoryCredentialStore } from '../platform/credential-store.ts';
 import { writeLoginRecord } from './login-record.ts';
 import { passwordDigestForm } from './password-form.ts';
@@ -11,7 +11,7 @@ import { memStore } from './test-store.ts';
 
 const markup = readFileSync(join(import.meta.dirname, '..', '..', 'login.html'), 'utf8');
 
-function setup() {
+function setup(startupRefused = false) {
   document.documentElement.innerHTML = markup.replace(/<script[\s\S]*?<\/script>/g, '');
   const store = memStore();
   const credentials = memoryCredentialStore();
@@ -21,7 +21,7 @@ function setup() {
   const signIns: string[] = [];
   // eslint-disable-next-line prefer-const -- the service calls back into the page made after it
   let page: LoginPage;
-  const service = new IntegrationService({
+  const service = new LoginService({
     baseUrl: 'http://s/oskevapi/',
     page: 'login',
     store,
@@ -45,6 +45,7 @@ function setup() {
     credentials,
     service,
     openGamePage: () => opened.push('game'),
+    startupRefused,
     signIn: (p) => {
       signIns.push(p);
       return Promise.resolve(null);
@@ -142,6 +143,32 @@ describe('login page', () => {
     // a cancelled sign-in forgets the login kind
     if (signIns.length) expect(t.store.map.has('User_Login_TYPE')).toBe(false);
   });
+
+  it.each([
+    ['password', '0', storedPasswordForm('secret1')],
+    ['Google', '2', ''],
+  ])(
+    'after a refused start-up a remembered %s login fills the form and logs in not by itself',
+    async (_n, kind, password) => {
+      const t = setup(true);
+      t.store.dbSet('User_Login_TYPE', kind);
+      await writeLoginRecord(t.store, t.credentials, {
+        UserId: 5,
+        UserApiTokenId: 9,
+        AuthenticationToken: 'old',
+        UserName: 'ayesha',
+        Password: password,
+        RememberMe: true,
+      });
+      await t.page.checkForAutoLogin();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect([t.sent, t.signIns, t.opened]).toEqual([[], [], []]);
+      expect((document.getElementById('uNameLoginTxt') as HTMLInputElement).value).toBe('ayesha');
+      expect((document.getElementById('pwLoginTxt') as HTMLInputElement).value).toBe(password);
+      expect((document.getElementById('rememberLoginCheckBox') as HTMLInputElement).checked).toBe(true);
+      expect(t.store.map.get('User_Login_TYPE')).toBe(kind);
+    },
+  );
 
   it('switches screens one at a time; switching to the shown screen does nothing', async () => {
     const t = setup();

@@ -4,7 +4,8 @@ import { diagLog } from '../platform/diag-log.ts';
 import type { CredentialStore } from '../platform/credential-store.ts';
 import { standInSignIn, type SocialProvider } from '../platform/social-kit.ts';
 import { checkDateOfBirth, type SignUpFields } from './forms.ts';
-import { IntegrationService, storedPasswordForm } from './integration-service.ts';
+import { ACCOUNT_FIELD_LIMITS, PASSWORD_LENGTH } from './account-limits.ts';
+import { LoginService, storedPasswordForm } from './login-service.ts';
 import {
   LOGIN_DATA_KEY,
   LOGIN_TYPE_KEY,
@@ -20,13 +21,31 @@ export const VIEW_SLIDE_SPEED = 500;
 const HIDDEN = 'noDisplay';
 const SCREENS = ['loginPanelContent', 'signUpPanelContent', 'forgotPasswordPanelContent'] as const;
 export const ACCOUNT_CREATED = 'Your account is created!';
+const TOAST = 'errorToastBGAndWindow';
+const POPUP = 'overlayMessagePopup';
+const DIALOG_OK: Record<string, string> = { [TOAST]: 'errorLoginToastOKBtn', [POPUP]: 'errorOKDefBtn' };
+
+// Each field takes no more characters than the course server keeps.
+const FIELD_MAX_LENGTHS: readonly [string, number][] = [
+  ['Username_Field', ACCOUNT_FIELD_LIMITS.Username.max],
+  ['FirstName_Field', ACCOUNT_FIELD_LIMITS.FirstName.max],
+  ['MobileNumber_Field', ACCOUNT_FIELD_LIMITS.MobileNumber.max],
+  ['Email_Field', ACCOUNT_FIELD_LIMITS.Email.max],
+  ['Institute_Field', ACCOUNT_FIELD_LIMITS.Institute.max],
+  ['City_Field', ACCOUNT_FIELD_LIMITS.City.max],
+  ['Password_Field', PASSWORD_LENGTH.max],
+  ['PasswordAgain_Field', PASSWORD_LENGTH.max],
+  ['uNameRecLoginTxt', ACCOUNT_FIELD_LIMITS.Email.max],
+];
 
 export interface LoginPageDeps {
   store: KeyStore;
   credentials: CredentialStore;
-  service: IntegrationService;
+  service: LoginService;
   openGamePage(): void;
   signIn?(provider: SocialProvider): Promise<{ email: string; token: string } | null>;
+  /** The server refused the game's start-up with the stored login: no login by itself this time. */
+  startupRefused?: boolean;
 }
 
 const byId = <T extends HTMLElement = HTMLElement>(id: string): T | null =>
@@ -42,6 +61,7 @@ export class LoginPage {
   private animating = false;
   private clickStates = new Map<string, boolean>();
   private socialToken = '';
+  private focusBeforeDialog: HTMLElement | null = null;
 
   constructor(readonly deps: LoginPageDeps) {}
 
@@ -79,11 +99,41 @@ export class LoginPage {
     if (heading) heading.textContent = congrats ? 'CONGRATS!' : 'ERROR!';
     const m = byId('loginErrorMessageToShow');
     if (m) m.textContent = message;
-    byId('errorToastBGAndWindow')?.classList.remove(HIDDEN);
+    byId(TOAST)?.classList.remove(HIDDEN);
+    this.dialogShown(TOAST);
   }
 
   hideToast(): void {
-    byId('errorToastBGAndWindow')?.classList.add(HIDDEN);
+    byId(TOAST)?.classList.add(HIDDEN);
+    this.dialogClosed();
+  }
+
+  /**
+   * A message took the screen: what lies under it leaves the focus order, and the focus goes to the
+   * message's OK so that it is read out and Enter or Space answers it.
+   */
+  dialogShown(id: string): void {
+    const active = document.activeElement;
+    if (!this.focusBeforeDialog && active instanceof HTMLElement && !active.closest(`#${TOAST}, #${POPUP}`))
+      this.focusBeforeDialog = active;
+    const screens = byId('loginScreens');
+    if (screens) screens.inert = true;
+    byId(DIALOG_OK[id] ?? '')?.focus();
+  }
+
+  private dialogClosed(): void {
+    const still = [POPUP, TOAST].find((id) => byId(id) && !byId(id)?.classList.contains(HIDDEN));
+    if (still) return void byId(DIALOG_OK[still] ?? '')?.focus();
+    const screens = byId('loginScreens');
+    if (screens) screens.inert = false;
+    const back = this.focusBeforeDialog;
+    this.focusBeforeDialog = null;
+    if (back?.isConnected) back.focus();
+  }
+
+  hideErrorPopup(): void {
+    byId(POPUP)?.classList.add(HIDDEN);
+    this.dialogClosed();
   }
 
   private restoreNormalSignUp(): void {
@@ -262,7 +312,15 @@ export class LoginPage {
   async checkForAutoLogin(): Promise<void> {
     const rec = await readLoginRecord(this.deps.store, this.deps.credentials);
     if (!rec) return;
-    if (rec.RememberMe === true) {
+    if (rec.RememberMe === true && this.deps.startupRefused) {
+      // the form as remembered, for the player to try again
+      const box = byId<HTMLInputElement>('rememberLoginCheckBox');
+      if (box) box.checked = true;
+      setValue('uNameLoginTxt', String(rec.UserName ?? '').trim());
+      if (this.deps.store.dbGet(LOGIN_TYPE_KEY) === '0')
+        setValue('pwLoginTxt', String(rec.Password ?? '').trim());
+      this.hidePreloader();
+    } else if (rec.RememberMe === true) {
       const box = byId<HTMLInputElement>('rememberLoginCheckBox');
       if (box) box.checked = true;
       const kind = this.deps.store.dbGet(LOGIN_TYPE_KEY);
@@ -317,7 +375,7 @@ export class LoginPage {
     this.htmlClickAssigner('passwordResetRequestButton', () => this.resetPasswordCall());
     this.htmlClickAssigner('backToMainLoginArrow', () => this.switchLoginView(0));
     this.htmlClickAssigner('errorLoginToastOKBtn', () => this.onToastOk());
-    this.htmlClickAssigner('errorOKDefBtn', () => byId('overlayMessagePopup')?.classList.add(HIDDEN));
+    this.htmlClickAssigner('errorOKDefBtn', () => this.hideErrorPopup());
     for (const [id, p] of [
       ['loginWithGoogle', 'google'],
       ['loginWithGoogle2', 'google'],
@@ -334,6 +392,8 @@ export class LoginPage {
         const t = e.target as HTMLInputElement;
         if (t.value.length > max) t.value = t.value.slice(0, max);
       });
+    for (const [id, max] of FIELD_MAX_LENGTHS)
+      byId<HTMLInputElement>(id)?.setAttribute('maxlength', String(max));
     document.addEventListener('keyup', (e) => this.onEnter(e));
     diagLog('login page ready');
   }

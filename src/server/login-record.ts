@@ -6,6 +6,16 @@ export const LOGIN_DATA_KEY = 'User_Login_Data';
 export const LOGIN_TYPE_KEY = 'User_Login_TYPE';
 export const TEMP_SOCIAL_KEY = 'User_Login_TEMP_SOCIAL';
 
+/**
+ * Query of the login page when the server refused the game's start-up with the stored login: the
+ * page then shows its form rather than logging in by itself (which would only be refused again).
+ */
+export const STARTUP_REFUSED_QUERY = 'signin=refused';
+
+export function openedAfterRefusedStartup(search: string): boolean {
+  return new URLSearchParams(search).get('signin') === 'refused';
+}
+
 export interface LoginRecord {
   CultureId?: number;
   UserId: number;

@@ -26,7 +26,8 @@ export interface RoadUi {
   hidePreloader(): void;
   /** Shows the error popup; `message` is the server's text, shown on the login page only. */
   showErrorPopup(kind: 0 | 1, message: string): void;
-  openLoginPage(): void;
+  /** `startupRefused`: the server refused the start-up request with the stored login. */
+  openLoginPage(startupRefused?: boolean): void;
   /** Login page: turn to the social sign-up, pre-filled with this e-mail. */
   turnToSocialSignUp?(email: string): void;
 }
@@ -45,6 +46,8 @@ export interface RoadDeps {
 }
 
 export const TENANT_ID = 21;
+/** The game page's start-up request. */
+export const STARTUP_PATH = 'GetInitialData';
 export const REQUEST_TIMEOUT_MS = 35000 * 5;
 export const GENERIC_ERROR = 'Unable to communicate with the server. Please try again.';
 
@@ -179,7 +182,7 @@ export class RequestRoad {
     // A server fault (500) gets the popup: opening the login page would loop with a remembered login.
     if (this.deps.page === 'game' && status === 401) {
       if (req.onUnauthorized) req.onUnauthorized();
-      else ui.openLoginPage();
+      else ui.openLoginPage(req.path === STARTUP_PATH);
       return;
     }
     ui.hidePreloader();

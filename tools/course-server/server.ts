@@ -25,6 +25,7 @@ import {
 import { certificatePage, messagePage, PLAYER_SCRIPT, playerPage, resetPage } from './pages.ts';
 import { DEV_SOCIAL_SECRET, verifySocialToken } from '../../src/platform/social-kit.ts';
 import { passwordDigestForm } from '../../src/server/password-form.ts';
+import { ACCOUNT_FIELD_LIMITS, PASSWORD_LENGTH } from '../../src/server/account-limits.ts';
 
 export const API_PATH = '/oskevapi/';
 /**
@@ -271,15 +272,16 @@ export async function startCourseServer(opts: CourseServerOptions): Promise<Cour
       auth: false,
       async handler({ body }) {
         const external = int(body, 'IsExternalLogin', { min: 0, max: 1, optional: true }) === 1;
-        const username = text(body, 'Username', { min: 5, max: 100 });
-        const firstName = text(body, 'FirstName', { min: 1, max: 100 });
-        const lastName = text(body, 'LastName', { optional: true, max: 100 });
-        const email = text(body, 'Email', { min: 3, max: 254 });
+        const L = ACCOUNT_FIELD_LIMITS;
+        const username = text(body, 'Username', L.Username);
+        const firstName = text(body, 'FirstName', L.FirstName);
+        const lastName = text(body, 'LastName', { optional: true, ...L.LastName });
+        const email = text(body, 'Email', L.Email);
         if (!isEmail(email)) throw new BadInput('Please provide valid email address');
-        const mobile = text(body, 'MobileNumber', { min: 1, max: 30 });
-        const institute = text(body, 'Institute', { optional: true, max: 200 });
-        const city = text(body, 'City', { min: 2, max: 100 });
-        const gender = text(body, 'Gender', { optional: true, max: 40 });
+        const mobile = text(body, 'MobileNumber', L.MobileNumber);
+        const institute = text(body, 'Institute', { optional: true, ...L.Institute });
+        const city = text(body, 'City', L.City);
+        const gender = text(body, 'Gender', { optional: true, ...L.Gender });
         const ageValue = body['AgeBracket'];
         if (!(typeof ageValue === 'string' || typeof ageValue === 'number') || String(ageValue).length > 20)
           throw new BadInput('The field AgeBracket must be text or a number.');
@@ -297,7 +299,7 @@ export async function startCourseServer(opts: CourseServerOptions): Promise<Cour
           const digest = text(body, 'Password', { min: 1, max: 100 });
           if (!isDigestForm(digest))
             throw new BadInput('The field Password must be the digest form of the password.');
-          passwordLength = int(body, 'PasswordLength', { min: 5, max: 20 });
+          passwordLength = int(body, 'PasswordLength', PASSWORD_LENGTH);
           passHash = await hashPassword(digest);
         }
         if (st.userTaken.get(username, username, email, email))
