@@ -13,6 +13,8 @@ import { startStaticServer } from '../static-server.ts';
 const root = join(import.meta.dirname, '..', '..');
 const pageDir = join(import.meta.dirname, 'scene');
 const out = mkdtempSync(join(tmpdir(), 'bench-scene-'));
+// BENCH_COPY_CAP_MIB tries the runtime with another cap on picture copies
+const cap = process.env['BENCH_COPY_CAP_MIB'] ? `&cap=${Number(process.env['BENCH_COPY_CAP_MIB'])}` : '';
 
 interface Stats {
   mean: number;
@@ -25,7 +27,7 @@ interface Stats {
 interface RuntimeResult {
   script: Stats;
   whole: Stats;
-  first: number;
+  first: { script: number; whole: number };
   tickRate: number;
   ticks: number;
 }
@@ -66,8 +68,10 @@ function table(label: string, r: Result, wholeLabel: string): void {
     `mean ${f(a.mean / b.mean)} p50 ${f(a.p50 / b.p50)} p95 ${f(a.p95 / b.p95)} p99 ${f(a.p99 / b.p99)} worst ${f(a.max / b.max)}`;
   console.log(`  ratio script ours/EaselJS: ${ratio(r.ours.script, r.easel.script)}`);
   console.log(`  ratio ${wholeLabel} ours/EaselJS: ${ratio(r.ours.whole, r.easel.whole)}`);
-  if (Number.isFinite(r.ours.first))
-    console.log(`  first screen (whole): ours ${f(r.ours.first)} ms, EaselJS ${f(r.easel.first)} ms`);
+  if (Number.isFinite(r.ours.first.whole))
+    console.log(
+      `  first screen (${r.mode === 'paced' ? 'ours' : 'EaselJS'} drawn first), script / whole ms: ours ${f(r.ours.first.script)} / ${f(r.ours.first.whole)}, EaselJS ${f(r.easel.first.script)} / ${f(r.easel.first.whole)}`,
+    );
   if (Number.isFinite(r.ours.tickRate))
     console.log(
       `  rate: ours ${r.ours.tickRate.toFixed(3)}/s (${r.ours.ticks} intervals), EaselJS ${r.easel.tickRate.toFixed(3)}/s`,
@@ -124,18 +128,18 @@ try {
   const server = await startStaticServer(out);
   try {
     console.log('scene: 144 tiles, 400 bitmaps, 30 clips, 50 texts; camera panning');
-    const paced = await runPage(`${server.url}index.html?mode=paced`, []);
+    const paced = await runPage(`${server.url}index.html?mode=paced${cap}`, []);
     table(
       '(1) paced: one frame per tick of our ticker at 35/s over rAF; whole = script + 1-pixel read-back',
       paced,
       'whole',
     );
-    const free = await runPage(`${server.url}index.html?mode=novsync`, [
+    const free = await runPage(`${server.url}index.html?mode=novsync${cap}`, [
       '--disable-gpu-vsync',
       '--disable-frame-rate-limit',
     ]);
     table('(2) no vsync: one frame per rAF; whole = rAF to next rAF', free, 'frame to frame');
-    const b2b = await runPage(`${server.url}index.html?mode=b2b`, []);
+    const b2b = await runPage(`${server.url}index.html?mode=b2b${cap}`, []);
     table('(3) back to back after a pass over the camera path (flatters retained drawing)', b2b, 'whole');
     const ok = (b: boolean): string => (b ? 'met' : 'MISSED');
     const s = paced.ours.script;

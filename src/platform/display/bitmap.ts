@@ -2,7 +2,7 @@
 // image's: a bitmap made before its image loaded takes the size once it has, and one given another
 // image takes that image's size for drawing, culling, taps and bounds.
 import { copyOf } from './copies.ts';
-import { createCanvas, DisplayObject } from './display-object.ts';
+import { artChanged, createCanvas, DisplayObject } from './display-object.ts';
 import type { ImageSource } from './library.ts';
 import type { Matrix } from './matrix.ts';
 import type { Rect } from './symbols.ts';
@@ -68,6 +68,7 @@ export class Bitmap extends DisplayObject {
     this.h = 0;
     this.nextW = 0;
     this.bounds = { x: 0, y: 0, width: 0, height: 0 };
+    artChanged();
     this.measure();
   }
 
@@ -79,6 +80,7 @@ export class Bitmap extends DisplayObject {
       this.w = w;
       this.h = h;
       this.bounds = { x: 0, y: 0, width: w, height: h };
+      artChanged();
     }
   }
 

@@ -41,7 +41,7 @@ export interface CopyStats {
   maxInFrameMs: number;
 }
 
-const limits: CopyLimits = { capBytes: 24 * 1024 * 1024, releaseFrames: 175, idleWaitFrames: 4 };
+const limits: CopyLimits = { capBytes: 32 * 1024 * 1024, releaseFrames: 105, idleWaitFrames: 4 };
 const byImage = new WeakMap<object, Map<number, Copy>>();
 const live = new Set<Copy>();
 /** Wanted copies, most urgent last (popped first). */

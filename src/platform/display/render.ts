@@ -59,6 +59,17 @@ function touchesArea(m: Matrix, r: Rect, X0: number, Y0: number, X1: number, Y1:
   return !(maxY < Y0 || minY > Y1);
 }
 
+/**
+ * Whether a container may draw in the view or hold pictures near it: its declared bounds touch
+ * the view, or else its measured content rectangle touches the view and its margin.
+ */
+function containerNear(c: Container, world: Matrix, view: View): boolean {
+  const b = c.bounds;
+  if (b && b.width > 0 && b.height > 0 && touchesView(world, b, view.width, view.height)) return true;
+  const r = c.contentRect();
+  return r !== null && touchesArea(world, r, -view.mx, -view.my, view.width + view.mx, view.height + view.my);
+}
+
 function drawObject(
   ctx: CanvasRenderingContext2D,
   obj: DisplayObject,
@@ -73,9 +84,10 @@ function drawObject(
   const world = matrixAt(depth).copy(parentWorld).append(obj.localMatrix());
   const alpha = parentAlpha * obj.alpha;
   const cache = ignoreCache ? null : obj.cacheImage;
-  if (cache) {
-    const a = cache.area;
-    if (view.cull && !touchesView(world, a, view.width, view.height)) return;
+  if (view.cull) {
+    if (cache) {
+      if (!touchesView(world, cache.area, view.width, view.height)) return;
+    } else if (obj instanceof Container && obj.shadow === null && !containerNear(obj, world, view)) return;
   }
   const masked = obj.mask !== null;
   const shadowed = obj.shadow !== null;
@@ -139,8 +151,8 @@ export function renderList(
     cull,
     drawn: 0,
     visited: 0,
-    mx: width / 2,
-    my: height / 2,
+    mx: width / 4,
+    my: height / 4,
   };
   for (const o of list) drawObject(ctx, o, base, 1, 0, view, false);
   ctx.globalAlpha = 1;

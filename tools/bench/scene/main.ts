@@ -4,6 +4,7 @@
 import {
   pictureCopyStats,
   registerComposition,
+  setCopyLimits,
   Stage,
   Ticker,
   type ChildDef,
@@ -332,7 +333,7 @@ function measured(r: Runner, n: number): Sample {
 interface RuntimeResult {
   script: Stats;
   whole: Stats;
-  first: number;
+  first: Sample;
   tickRate: number;
   ticks: number;
 }
@@ -360,7 +361,7 @@ async function paced(p: Plan, vsync: boolean): Promise<Omit<PagedResult, 'copies
   const rs = runners(p);
   const per = vsync ? 70 : 150;
   const samples = new Map<string, Sample[]>(rs.map((r) => [r.name, []]));
-  const first = new Map<string, number>();
+  const first = new Map<string, Sample>();
   const rate = new Map<string, { ticks: number; span: number }>(
     rs.map((r) => [r.name, { ticks: 0, span: 0 }]),
   );
@@ -392,10 +393,12 @@ async function paced(p: Plan, vsync: boolean): Promise<Omit<PagedResult, 'copies
       }
     });
 
-  for (const r of rs) {
+  // the runtime that draws first pays the page's first draws of the pictures at their scale; the
+  // paced run lets ours go first, the run without vsync EaselJS
+  for (const r of vsync ? rs : [rs[1], rs[0]]) {
     await drive(WARM, (i) => {
       const s = measured(r, 0);
-      if (i === 0) first.set(r.name, s.whole);
+      if (i === 0) first.set(r.name, s);
     });
   }
   for (let round = 0; round < ROUNDS; round++) {
@@ -464,16 +467,35 @@ async function backToBack(p: Plan): Promise<Omit<PagedResult, 'copies'>> {
   const res = (s: Sample[]): RuntimeResult => ({
     script: stats(s.map((x) => x.script)),
     whole: stats(s.map((x) => x.whole)),
-    first: NaN,
+    first: { script: NaN, whole: NaN },
     tickRate: NaN,
     ticks: 0,
   });
   return { mode: 'b2b', frames: o.length, ours: res(o), easel: res(e), ...leaves() };
 }
 
+/**
+ * The end of the preload: every picture decoded once at natural size, so that neither runtime's
+ * first screen pays for decodes on behalf of the other.
+ */
+function decodeAll(p: Plan): void {
+  const c = document.createElement('canvas');
+  c.width = 640;
+  c.height = 640;
+  const g = c.getContext('2d', { willReadFrequently: false })!;
+  for (const img of [...p.tiles, ...p.sprites]) {
+    g.drawImage(img, 0, 0);
+    g.getImageData(0, 0, 1, 1);
+  }
+}
+
 async function run(): Promise<PagedResult> {
-  const mode = new URLSearchParams(location.search).get('mode') ?? 'paced';
+  const q = new URLSearchParams(location.search);
+  const mode = q.get('mode') ?? 'paced';
+  // the cap can be tried at other sizes: ?cap=<MiB>
+  if (q.has('cap')) setCopyLimits({ capBytes: Number(q.get('cap')) * 1048576 });
   const p = await plan();
+  decodeAll(p);
   const r = mode === 'b2b' ? await backToBack(p) : await paced(p, mode === 'paced');
   return { ...r, copies: pictureCopyStats() };
 }
