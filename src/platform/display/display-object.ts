@@ -325,6 +325,14 @@ export function setSubtreeRenderer(f: typeof renderInto): void {
   renderInto = f;
 }
 
+// eslint-disable-next-line @typescript-eslint/unbound-method -- compared, never called
+const noTick = DisplayObject.prototype.tick;
+
+/** Whether an object does anything on a tick (clips, containers, objects with a tick of their own). */
+const ticks = (o: DisplayObject): boolean =>
+  // eslint-disable-next-line @typescript-eslint/unbound-method -- compared, never called
+  o.tick !== noTick;
+
 export class Container extends DisplayObject {
   /** Children, bottom first. */
   readonly children: DisplayObject[] = [];
@@ -346,7 +354,9 @@ export class Container extends DisplayObject {
 
   /** Marks this container's content rectangle, and those of its ancestors, for measuring again. */
   contentChanged(): void {
-    for (let c: Container | null = this; c && c.contentOk; c = c.parent) c.contentOk = false;
+    if (!this.contentOk) return;
+    this.contentOk = false;
+    this.parent?.contentChanged();
   }
 
   /**
@@ -480,9 +490,8 @@ export class Container extends DisplayObject {
     // child may add or remove its siblings, which then takes effect on the next tick
     if (this.tickAt !== this.childVersion) {
       this.tickAt = this.childVersion;
-      const noTick = DisplayObject.prototype.tick;
       const list: DisplayObject[] = [];
-      for (const c of this.children) if (c.tick !== noTick) list.push(c);
+      for (const c of this.children) if (ticks(c)) list.push(c);
       this.tickList = list;
     }
     const list = this.tickList;
