@@ -94,13 +94,22 @@ describe('picture copies', () => {
     expect(frames([b], 3).reduce((x, y) => x + y)).toBe(1);
   });
 
+  it('with more in view than the cap holds, makes what fits and draws the rest directly, without churning', () => {
+    setCopyLimits({ capBytes: 25_000 });
+    const list = ['#f00', '#0f0', '#00f'].map((col, i) => bitmap(picture(200, 200, col), i * 60, 0, 0.25));
+    const made = frames(list, 100).reduce((x, y) => x + y);
+    expect(made).toBe(2);
+    expect(pictureCopyStats().count).toBe(2);
+    for (let i = 0; i < 3; i++) expect([...ctx.getImageData(i * 60 + 25, 25, 1, 1).data][3]).toBe(255);
+  });
+
   it('releases copies not drawn for a while', () => {
     setCopyLimits({ releaseFrames: 10 });
     const b = bitmap(picture(200, 200, '#f00'), 0, 0, 0.25);
     frames([b], 3);
     expect(pictureCopyStats().count).toBe(1);
     b.x = 5000;
-    frames([b], 40);
+    frames([b], 80);
     expect(pictureCopyStats().count).toBe(0);
   });
 

@@ -17,8 +17,13 @@ interface Copy {
   surface: CopySurface | null;
   /** Frame stamp of the last draw or request. */
   used: number;
-  state: 'queued' | 'making' | 'ready' | 'dropped';
+  state: 'queued' | 'making' | 'ready' | 'dropped' | 'refused';
 }
+
+/** Copies drawn or asked for within this many frames count as in use and are not released for room. */
+const IN_USE_FRAMES = 2;
+/** A copy refused for want of room is asked for again after this many frames. */
+const RETRY_FRAMES = 35;
 
 export interface CopyLimits {
   /** Most bytes of copy pixels kept at once. */
@@ -57,7 +62,7 @@ let idleScheduled = false;
 
 export function setCopyLimits(l: Partial<CopyLimits>): void {
   Object.assign(limits, l);
-  evictTo(limits.capBytes);
+  evictTo(limits.capBytes, -1);
 }
 
 export function pictureCopyStats(): CopyStats {
@@ -90,7 +95,7 @@ function entry(image: ImageSource, w: number, h: number): Copy {
   }
   const key = keyOf(w, h);
   let c = m.get(key);
-  if (!c || c.state === 'dropped') {
+  if (!c || c.state === 'dropped' || (c.state === 'refused' && c.used < frame - RETRY_FRAMES)) {
     c = { image, key, width: w, height: h, bytes: w * h * 4, surface: null, used: frame, state: 'queued' };
     m.set(key, c);
     queue.push(c);
@@ -105,6 +110,7 @@ function entry(image: ImageSource, w: number, h: number): Copy {
  */
 export function copyOf(image: ImageSource, w: number, h: number, urgent = true): CopySurface | null {
   const c = entry(image, w, h);
+  if (c.state === 'refused') return null;
   c.used = frame;
   if (c.state === 'ready') return c.surface;
   if (urgent && c.state === 'queued') {
@@ -130,10 +136,13 @@ function release(c: Copy): void {
   if (m?.get(c.key) === c) m.delete(c.key);
 }
 
-/** Releases least recently used copies (not those drawn this frame) until `target` bytes remain. */
-function evictTo(target: number): boolean {
+/**
+ * Releases least recently used copies until `target` bytes remain, sparing those used within
+ * `spare` frames; false when that is not enough.
+ */
+function evictTo(target: number, spare = IN_USE_FRAMES): boolean {
   if (bytes <= target) return true;
-  const old = [...live].filter((c) => c.used < frame).sort((a, b) => a.used - b.used);
+  const old = [...live].filter((c) => c.used < frame - spare).sort((a, b) => a.used - b.used);
   for (const c of old) {
     if (bytes <= target) break;
     release(c);
@@ -193,8 +202,10 @@ function nextWanted(): Copy | undefined {
       c.state = 'dropped';
       continue;
     }
-    if (c.bytes > limits.capBytes) {
-      c.state = 'dropped';
+    // no room without releasing copies in use: drawn directly for now, asked for again later
+    if (c.bytes > limits.capBytes || !evictTo(limits.capBytes - c.bytes)) {
+      c.state = 'refused';
+      c.used = frame;
       continue;
     }
     return c;
