@@ -5,6 +5,13 @@ import { useSite } from './harness.ts';
 const site = useSite();
 
 interface Fixture {
+  copyLook(): Promise<{
+    direct: number;
+    copy: number;
+    shifted: number;
+    sharpness: number;
+    fromCopy: boolean;
+  }>;
   backing(): number[];
   mask(frame: number): number[][];
   filter(): number[];
@@ -76,6 +83,17 @@ describe('scene runtime drawing in Chromium', () => {
     await page.mouse.click(200, 240);
     await page.mouse.click(650, 240);
     expect(await call(page, 'hits')).toEqual(['faint']);
+  });
+
+  it('a picture drawn small from its copy looks like the picture drawn directly', async () => {
+    const { page, errors } = await open();
+    const r = await call(page, 'copyLook');
+    expect(r.fromCopy).toBe(true);
+    // placed on whole pixels: less than half of what a shift by one pixel changes
+    expect(r.copy).toBeLessThan(r.shifted / 2);
+    // not softer than the picture drawn directly with high-quality smoothing
+    expect(r.sharpness).toBeGreaterThan(0.9);
+    expect(errors).toEqual([]);
   });
 
   it('is sharp on a high-density screen and fits the window by the smaller ratio', async () => {

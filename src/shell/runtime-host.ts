@@ -77,7 +77,7 @@ export function createSceneHost(doc: Document = document): SceneHost {
     soundPlayer: player,
     createStage(canvas, c) {
       const lib = c.getLibrary().properties;
-      const stage = new Stage(canvas, { width: lib.width, height: lib.height });
+      const stage = new Stage(canvas, { width: lib.width, height: lib.height, fps: lib.fps });
       const handle: StageWrap = {
         stage,
         addChild: (child) => void stage.addChild(child as DisplayObject),

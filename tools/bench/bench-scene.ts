@@ -1,6 +1,8 @@
 // Scene drawing benchmark: our runtime against EaselJS 1.0 on one synthetic city-map scene in
-// headless Chromium. Prints script time per frame (a), whole frame cost with rasterizing (b),
-// their ratios ours / EaselJS and the measured tick rate at 35 per second.
+// headless Chromium, frames paced as the game draws them (our ticker at 35 per second), then
+// without vsync for the whole cost per frame, then back to back as an upper bound. Prints the
+// distribution of script time and whole frame time per runtime, their ratios, frames over the
+// 28.6 ms budget, the tick rate and the peak memory of picture copies.
 import { build } from 'vite';
 import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -11,20 +13,98 @@ import { startStaticServer } from '../static-server.ts';
 const root = join(import.meta.dirname, '..', '..');
 const pageDir = join(import.meta.dirname, 'scene');
 const out = mkdtempSync(join(tmpdir(), 'bench-scene-'));
+// BENCH_COPY_CAP_MIB tries the runtime with another cap on picture copies
+const cap = process.env['BENCH_COPY_CAP_MIB'] ? `&cap=${Number(process.env['BENCH_COPY_CAP_MIB'])}` : '';
 
-interface Stat {
+interface Stats {
   mean: number;
+  p50: number;
   p95: number;
+  p99: number;
+  max: number;
+  over: number;
+}
+interface RuntimeResult {
+  script: Stats;
+  whole: Stats;
+  first: { script: number; whole: number };
+  tickRate: number;
+  ticks: number;
 }
 interface Result {
   error?: string;
-  ours: { script: Stat; whole: Stat };
-  easel: { script: Stat; whole: Stat };
+  mode: string;
   frames: number;
+  ours: RuntimeResult;
+  easel: RuntimeResult;
   drawnLeaves: number;
+  visited: number;
   totalObjects: number;
-  tickRate: number;
-  ticks: number;
+  copies: {
+    peakBytes: number;
+    capBytes: number;
+    bytes: number;
+    count: number;
+    made: number;
+    maxInFrameMs: number;
+  };
+}
+
+const f = (n: number): string => n.toFixed(2);
+const MiB = (n: number): string => `${(n / 1048576).toFixed(1)} MiB`;
+
+function table(label: string, r: Result, wholeLabel: string): void {
+  console.log(`\n${label}: ${r.frames} frames per runtime in alternating rounds`);
+  const row = (name: string, s: Stats): string =>
+    `  ${name.padEnd(22)} ${[s.mean, s.p50, s.p95, s.p99, s.max].map((v) => f(v).padStart(7)).join(' ')} ${String(s.over).padStart(6)}`;
+  console.log(
+    `  ${'ms per frame'.padEnd(22)} ${['mean', 'p50', 'p95', 'p99', 'worst'].map((v) => v.padStart(7)).join(' ')} ${'>28.6'.padStart(6)}`,
+  );
+  console.log(row('script, ours', r.ours.script));
+  console.log(row('script, EaselJS', r.easel.script));
+  console.log(row(`${wholeLabel}, ours`, r.ours.whole));
+  console.log(row(`${wholeLabel}, EaselJS`, r.easel.whole));
+  const ratio = (a: Stats, b: Stats): string =>
+    `mean ${f(a.mean / b.mean)} p50 ${f(a.p50 / b.p50)} p95 ${f(a.p95 / b.p95)} p99 ${f(a.p99 / b.p99)} worst ${f(a.max / b.max)}`;
+  console.log(`  ratio script ours/EaselJS: ${ratio(r.ours.script, r.easel.script)}`);
+  console.log(`  ratio ${wholeLabel} ours/EaselJS: ${ratio(r.ours.whole, r.easel.whole)}`);
+  if (Number.isFinite(r.ours.first.whole))
+    console.log(
+      `  first screen (${r.mode === 'paced' ? 'ours' : 'EaselJS'} drawn first), script / whole ms: ours ${f(r.ours.first.script)} / ${f(r.ours.first.whole)}, EaselJS ${f(r.easel.first.script)} / ${f(r.easel.first.whole)}`,
+    );
+  if (Number.isFinite(r.ours.tickRate))
+    console.log(
+      `  rate: ours ${r.ours.tickRate.toFixed(3)}/s (${r.ours.ticks} intervals), EaselJS ${r.easel.tickRate.toFixed(3)}/s`,
+    );
+  console.log(
+    `  ours: ${r.drawnLeaves} leaves drawn, ${r.visited} objects visited of ${r.totalObjects} in the last frame`,
+  );
+  const c = r.copies;
+  console.log(
+    `  picture copies: peak ${MiB(c.peakBytes)} (cap ${MiB(c.capBytes)}), at end ${c.count} = ${MiB(c.bytes)}, ${c.made} made, longest copying inside a frame ${f(c.maxInFrameMs)} ms`,
+  );
+}
+
+async function runPage(url: string, extraArgs: string[]): Promise<Result> {
+  const browser = await launchBrowser(extraArgs);
+  try {
+    const context = await browser.newContext({ viewport: { width: 854, height: 960 }, deviceScaleFactor: 1 });
+    const page = await context.newPage();
+    page.on('pageerror', (e) => console.error('page error:', e.message));
+    await page.goto(url);
+    await page.waitForFunction(
+      () => (window as unknown as { benchResult?: unknown }).benchResult !== undefined,
+      null,
+      { timeout: 300_000, polling: 500 },
+    );
+    const r = (await page.evaluate(
+      () => (window as unknown as { benchResult: unknown }).benchResult,
+    )) as Result;
+    if (r.error) throw new Error(r.error);
+    return r;
+  } finally {
+    await browser.close();
+  }
 }
 
 try {
@@ -46,41 +126,39 @@ try {
     join(out, 'createjs.min.js'),
   );
   const server = await startStaticServer(out);
-  const browser = await launchBrowser();
   try {
-    const context = await browser.newContext({ viewport: { width: 854, height: 960 }, deviceScaleFactor: 1 });
-    const page = await context.newPage();
-    page.on('pageerror', (e) => console.error('page error:', e.message));
-    await page.goto(`${server.url}index.html`);
-    await page.waitForFunction(
-      () => (window as unknown as { benchResult?: unknown }).benchResult !== undefined,
-      null,
-      { timeout: 240_000, polling: 500 },
+    console.log('scene: 144 tiles, 400 bitmaps, 30 clips, 50 texts; camera panning');
+    const paced = await runPage(`${server.url}index.html?mode=paced${cap}`, []);
+    table(
+      '(1) paced: one frame per tick of our ticker at 35/s over rAF; whole = script + 1-pixel read-back',
+      paced,
+      'whole',
     );
-    const r = (await page.evaluate(
-      () => (window as unknown as { benchResult: unknown }).benchResult,
-    )) as Result;
-    if (r.error) throw new Error(r.error);
-    const f = (n: number): string => n.toFixed(2);
+    const free = await runPage(`${server.url}index.html?mode=novsync${cap}`, [
+      '--disable-gpu-vsync',
+      '--disable-frame-rate-limit',
+    ]);
+    table('(2) no vsync: one frame per rAF; whole = rAF to next rAF', free, 'frame to frame');
+    const b2b = await runPage(`${server.url}index.html?mode=b2b${cap}`, []);
+    table('(3) back to back after a pass over the camera path (flatters retained drawing)', b2b, 'whole');
+    const ok = (b: boolean): string => (b ? 'met' : 'MISSED');
+    const s = paced.ours.script;
+    const e = paced.easel.script;
+    console.log('\ngoals (paced run):');
     console.log(
-      `scene: 144 tiles, 400 bitmaps, 30 clips, 50 texts; ${r.frames} frames per runtime in alternating rounds`,
+      `  script mean <= 0.5 x EaselJS: ${f(s.mean / e.mean)} ${ok(s.mean / e.mean <= 0.5)}; p95: ${f(s.p95 / e.p95)} ${ok(s.p95 / e.p95 <= 0.5)}`,
     );
+    const w = paced.ours.whole.mean / paced.easel.whole.mean;
+    console.log(`  whole mean <= 0.75 x EaselJS: ${f(w)} ${ok(w <= 0.75)}`);
     console.log(
-      `(a) script ms/frame   ours mean ${f(r.ours.script.mean)} p95 ${f(r.ours.script.p95)} | EaselJS mean ${f(r.easel.script.mean)} p95 ${f(r.easel.script.p95)}`,
+      `  frames over 28.6 ms after the first screen: ${paced.ours.whole.over} ${ok(paced.ours.whole.over === 0)}`,
     );
+    const rate = paced.ours.tickRate;
+    console.log(`  tick rate ${rate.toFixed(3)}/s within 1% of 35: ${ok(Math.abs(rate - 35) <= 0.35)}`);
     console.log(
-      `(b) whole ms/frame    ours mean ${f(r.ours.whole.mean)} p95 ${f(r.ours.whole.p95)} | EaselJS mean ${f(r.easel.whole.mean)} p95 ${f(r.easel.whole.p95)}`,
+      `  peak copy memory ${MiB(paced.copies.peakBytes)} <= cap ${MiB(paced.copies.capBytes)}: ${ok(paced.copies.peakBytes <= paced.copies.capBytes)}`,
     );
-    console.log(
-      `ratio (a) ours/EaselJS: mean ${f(r.ours.script.mean / r.easel.script.mean)} p95 ${f(r.ours.script.p95 / r.easel.script.p95)} (goal <= 0.5)`,
-    );
-    console.log(
-      `ratio (b) ours/EaselJS: mean ${f(r.ours.whole.mean / r.easel.whole.mean)} p95 ${f(r.ours.whole.p95 / r.easel.whole.p95)} (goal <= 0.75)`,
-    );
-    console.log(`leaves drawn by ours in the last frame: ${r.drawnLeaves} of about ${r.totalObjects}`);
-    console.log(`tick rate at 35/s over 10 s: ${r.tickRate.toFixed(3)}/s (${r.ticks} ticks; goal within 1%)`);
   } finally {
-    await browser.close();
     await server.close();
   }
 } finally {

@@ -1,5 +1,8 @@
-// A picture at natural size from its origin; taps hit its non-transparent pixels.
-import { createCanvas, DisplayObject } from './display-object.ts';
+// A picture at natural size from its origin; taps hit its non-transparent pixels. Its size is the
+// image's: a bitmap made before its image loaded takes the size once it has, and one given another
+// image takes that image's size for drawing, culling, taps and bounds.
+import { copyOf } from './copies.ts';
+import { artChanged, createCanvas, DisplayObject } from './display-object.ts';
 import type { ImageSource } from './library.ts';
 import type { Matrix } from './matrix.ts';
 import type { Rect } from './symbols.ts';
@@ -10,10 +13,17 @@ function size(v: number | SVGAnimatedLength): number {
   return typeof v === 'number' ? v : v.baseVal.value;
 }
 
+/** Natural size of an image; 0 x 0 while an image element has not loaded. */
+function imageSize(img: ImageSource): [number, number] {
+  if (typeof HTMLImageElement !== 'undefined' && img instanceof HTMLImageElement)
+    return img.complete ? [img.naturalWidth, img.naturalHeight] : [0, 0];
+  return [size(img.width), size(img.height)];
+}
+
 /** Alpha channel of an image, read once when first needed. */
 function alphaMask(img: ImageSource, w: number, h: number): Uint8Array | null {
   let m = alphaMasks.get(img);
-  if (m !== undefined) return m;
+  if (m !== undefined && (m === null || m.length === w * h)) return m;
   m = null;
   try {
     const c = createCanvas(w, h);
@@ -31,103 +41,117 @@ function alphaMask(img: ImageSource, w: number, h: number): Uint8Array | null {
   return m;
 }
 
-function scaledCopy(
-  src: CanvasImageSource,
-  w: number,
-  h: number,
-): HTMLCanvasElement | OffscreenCanvas | null {
-  const c = createCanvas(w, h);
-  const ctx = c.getContext('2d') as CanvasRenderingContext2D | null;
-  if (!ctx) return null;
-  ctx.imageSmoothingQuality = 'high';
-  ctx.drawImage(src, 0, 0, w, h);
-  return c;
-}
-
-const mips = new WeakMap<object, (HTMLCanvasElement | OffscreenCanvas | null)[]>();
-
-/** The image at 1 / 2^level of its size, made once by halving steps. */
-function reduced(
-  img: ImageSource,
-  w: number,
-  h: number,
-  level: number,
-): HTMLCanvasElement | OffscreenCanvas | null {
-  let levels = mips.get(img);
-  if (!levels) {
-    levels = [];
-    mips.set(img, levels);
-  }
-  const have = levels[level];
-  if (have !== undefined) return have;
-  const src = level > 1 ? reduced(img, w, h, level - 1) : img;
-  const out = src
-    ? scaledCopy(src, Math.max(1, Math.round(w / 2 ** level)), Math.max(1, Math.round(h / 2 ** level)))
-    : null;
-  levels[level] = out;
-  return out;
-}
+/** Pictures drawn at or below this scale are drawn from a copy of the size they take on screen. */
+const COPY_BELOW = 0.5;
+/** Pictures smaller than this on either side are always drawn directly. */
+const COPY_MIN_SIDE = 64;
 
 export class Bitmap extends DisplayObject {
-  readonly width: number;
-  readonly height: number;
-  private fitted: HTMLCanvasElement | OffscreenCanvas | null = null;
+  private img: ImageSource | null = null;
+  private w = 0;
+  private h = 0;
   private nextW = 0;
   private nextH = 0;
-  private steady = 0;
 
-  constructor(public image: ImageSource | null) {
+  constructor(image: ImageSource | null) {
     super();
-    this.width = image ? size(image.width) : 0;
-    this.height = image ? size(image.height) : 0;
-    this.bounds = { x: 0, y: 0, width: this.width, height: this.height };
+    this.image = image;
+  }
+
+  get image(): ImageSource | null {
+    return this.img;
+  }
+
+  set image(img: ImageSource | null) {
+    this.img = img;
+    this.w = 0;
+    this.h = 0;
+    this.nextW = 0;
+    this.bounds = { x: 0, y: 0, width: 0, height: 0 };
+    artChanged();
+    this.measure();
+  }
+
+  /** Reads the image's size while it is unknown (an image still loading). */
+  private measure(): void {
+    if (this.w > 0 || !this.img) return;
+    const [w, h] = imageSize(this.img);
+    if (w > 0 && h > 0) {
+      this.w = w;
+      this.h = h;
+      this.bounds = { x: 0, y: 0, width: w, height: h };
+      artChanged();
+    }
+  }
+
+  get width(): number {
+    this.measure();
+    return this.w;
+  }
+
+  get height(): number {
+    this.measure();
+    return this.h;
+  }
+
+  override getBounds(): Rect | null {
+    this.measure();
+    return this.bounds;
   }
 
   drawArt(ctx: CanvasRenderingContext2D, world: Matrix): void {
-    const img = this.image;
-    const w = this.width;
-    const h = this.height;
+    const img = this.img;
+    const w = this.w;
+    const h = this.h;
     if (!img || w <= 0) return;
     const scale = Math.max(Math.hypot(world.a, world.b), Math.hypot(world.c, world.d));
-    if (scale > 0.5 || w < 64 || h < 64) {
+    if (scale > COPY_BELOW || w < COPY_MIN_SIDE || h < COPY_MIN_SIDE) {
       ctx.drawImage(img, 0, 0);
       return;
     }
-    // Well below natural size: an unrotated picture whose size on screen holds still is drawn from
-    // a copy of exactly that size, pixel-aligned; otherwise from a halved copy. Less to sample,
-    // less to keep pinned while the frame rasterizes.
-    if (world.b === 0 && world.c === 0 && world.a > 0 && world.d > 0) {
-      const dw = Math.ceil(w * world.a - 1e-6);
-      const dh = Math.ceil(h * world.d - 1e-6);
-      const fit = this.fitted;
-      if (fit && fit.width === dw && fit.height === dh) {
-        ctx.setTransform(1, 0, 0, 1, Math.round(world.tx), Math.round(world.ty));
-        ctx.drawImage(fit, 0, 0);
-        return;
-      }
-      if (this.nextW === dw && this.nextH === dh) {
-        if (++this.steady >= 2) {
-          const src = reduced(img, w, h, Math.min(3, Math.floor(Math.log2(1 / Math.max(world.a, world.d)))));
-          this.fitted = src ? scaledCopy(src, dw, dh) : null;
-        }
-      } else {
-        this.nextW = dw;
-        this.nextH = dh;
-        this.steady = 0;
-      }
+    const copy = this.copyFor(world, scale, true);
+    if (!copy) ctx.drawImage(img, 0, 0);
+    else if (world.b === 0 && world.c === 0 && world.a > 0 && world.d > 0) {
+      // the copy is the size on screen: drawn pixel-aligned, one device pixel per copy pixel
+      ctx.setTransform(1, 0, 0, 1, Math.round(world.tx), Math.round(world.ty));
+      ctx.drawImage(copy, 0, 0);
+    } else ctx.drawImage(copy, 0, 0, w, h);
+  }
+
+  /** Asks ahead for the copy this bitmap will be drawn from at `world` (it lies near the view). */
+  prepare(world: Matrix): void {
+    this.measure();
+    if (!this.img || this.w < COPY_MIN_SIDE || this.h < COPY_MIN_SIDE) return;
+    const scale = Math.max(Math.hypot(world.a, world.b), Math.hypot(world.c, world.d));
+    if (scale <= COPY_BELOW) this.copyFor(world, scale, false);
+  }
+
+  /**
+   * The shared copy for the size on screen, or null while it is being made. A size is asked for
+   * once it has held for two frames, so a zoom in progress makes no copies.
+   */
+  private copyFor(world: Matrix, scale: number, urgent: boolean): CanvasImageSource | null {
+    const aligned = world.b === 0 && world.c === 0 && world.a > 0 && world.d > 0;
+    const dw = aligned ? Math.ceil(this.w * world.a - 1e-6) : Math.max(1, Math.round(this.w * scale));
+    const dh = aligned ? Math.ceil(this.h * world.d - 1e-6) : Math.max(1, Math.round(this.h * scale));
+    if (dw !== this.nextW || dh !== this.nextH) {
+      this.nextW = dw;
+      this.nextH = dh;
+      return null;
     }
-    const copy = reduced(img, w, h, Math.min(3, Math.floor(Math.log2(1 / scale))));
-    if (copy) ctx.drawImage(copy, 0, 0, w, h);
-    else ctx.drawImage(img, 0, 0);
+    return copyOf(this.img!, dw, dh, urgent);
   }
 
   hitArt(x: number, y: number): boolean {
-    if (!this.image || x < 0 || y < 0 || x >= this.width || y >= this.height) return false;
-    const m = alphaMask(this.image, this.width, this.height);
-    return !!m && m[Math.floor(y) * this.width + Math.floor(x)] > 0;
+    this.measure();
+    const w = this.w;
+    if (!this.img || x < 0 || y < 0 || x >= w || y >= this.h) return false;
+    const m = alphaMask(this.img, w, this.h);
+    return !!m && m[Math.floor(y) * w + Math.floor(x)] > 0;
   }
 
   override artRect(): Rect | null {
-    return this.width > 0 ? this.bounds : null;
+    this.measure();
+    return this.w > 0 ? this.bounds : null;
   }
 }

@@ -30,77 +30,168 @@ export function setCanvasFactory(f: (w: number, h: number) => HTMLCanvasElement 
   createCanvas = f;
 }
 
+/** Counts changes of any leaf's drawn area (texts, shapes, pictures, faces loading). */
+let artEpoch = 0;
+
+/** Tells cached content rectangles that some leaf now draws over a different area. */
+export function artChanged(): void {
+  artEpoch++;
+}
+
 export abstract class DisplayObject extends EventTarget2 {
   /** Code may add arbitrary properties to instances (kept as own properties). */
   [key: string]: unknown;
 
   name: string | null = null;
   parent: Container | null = null;
-  x = 0;
-  y = 0;
-  scaleX = 1;
-  scaleY = 1;
-  rotation = 0;
-  skewX = 0;
-  skewY = 0;
-  regX = 0;
-  regY = 0;
   alpha = 1;
   visible = true;
   /** Whether this object may be the target of pointer events. */
   mouseEnabled = true;
-  shadow: Shadow | null = null;
   mask: MaskSource | null = null;
   /** Declared bounds (symbols); null when none is declared. */
   bounds: Rect | null = null;
-  cacheImage: CacheImage | null = null;
+  private _cacheImage: CacheImage | null = null;
+  private _shadow: Shadow | null = null;
 
+  private _x = 0;
+  private _y = 0;
+  private _scaleX = 1;
+  private _scaleY = 1;
+  private _rotation = 0;
+  private _skewX = 0;
+  private _skewY = 0;
+  private _regX = 0;
+  private _regY = 0;
   private readonly local = new Matrix();
-  private lx = NaN;
-  private ly = 0;
-  private lsx = 0;
-  private lsy = 0;
-  private lr = 0;
-  private lkx = 0;
-  private lky = 0;
-  private lrx = 0;
-  private lry = 0;
+  private localDirty = true;
+
+  // Transform properties note their change, so that the local matrix is composed again only when
+  // needed and the parents' cached content rectangles know to measure again.
+  get x(): number {
+    return this._x;
+  }
+  set x(v: number) {
+    if (v !== this._x) {
+      this._x = v;
+      this.moved();
+    }
+  }
+  get y(): number {
+    return this._y;
+  }
+  set y(v: number) {
+    if (v !== this._y) {
+      this._y = v;
+      this.moved();
+    }
+  }
+  get scaleX(): number {
+    return this._scaleX;
+  }
+  set scaleX(v: number) {
+    if (v !== this._scaleX) {
+      this._scaleX = v;
+      this.moved();
+    }
+  }
+  get scaleY(): number {
+    return this._scaleY;
+  }
+  set scaleY(v: number) {
+    if (v !== this._scaleY) {
+      this._scaleY = v;
+      this.moved();
+    }
+  }
+  get rotation(): number {
+    return this._rotation;
+  }
+  set rotation(v: number) {
+    if (v !== this._rotation) {
+      this._rotation = v;
+      this.moved();
+    }
+  }
+  get skewX(): number {
+    return this._skewX;
+  }
+  set skewX(v: number) {
+    if (v !== this._skewX) {
+      this._skewX = v;
+      this.moved();
+    }
+  }
+  get skewY(): number {
+    return this._skewY;
+  }
+  set skewY(v: number) {
+    if (v !== this._skewY) {
+      this._skewY = v;
+      this.moved();
+    }
+  }
+  get regX(): number {
+    return this._regX;
+  }
+  set regX(v: number) {
+    if (v !== this._regX) {
+      this._regX = v;
+      this.moved();
+    }
+  }
+  get regY(): number {
+    return this._regY;
+  }
+  set regY(v: number) {
+    if (v !== this._regY) {
+      this._regY = v;
+      this.moved();
+    }
+  }
+  get shadow(): Shadow | null {
+    return this._shadow;
+  }
+  set shadow(v: Shadow | null) {
+    this._shadow = v;
+    this.parent?.contentChanged();
+  }
+  get cacheImage(): CacheImage | null {
+    return this._cacheImage;
+  }
+  set cacheImage(v: CacheImage | null) {
+    this._cacheImage = v;
+    this.parent?.contentChanged();
+  }
+
+  private moved(): void {
+    this.localDirty = true;
+    this.parent?.contentChanged();
+  }
 
   /** Local transform, recomputed only when a property has changed. */
   localMatrix(): Matrix {
-    if (
-      this.x !== this.lx ||
-      this.y !== this.ly ||
-      this.scaleX !== this.lsx ||
-      this.scaleY !== this.lsy ||
-      this.rotation !== this.lr ||
-      this.skewX !== this.lkx ||
-      this.skewY !== this.lky ||
-      this.regX !== this.lrx ||
-      this.regY !== this.lry
-    ) {
-      this.lx = this.x;
-      this.ly = this.y;
-      this.lsx = this.scaleX;
-      this.lsy = this.scaleY;
-      this.lr = this.rotation;
-      this.lkx = this.skewX;
-      this.lky = this.skewY;
-      this.lrx = this.regX;
-      this.lry = this.regY;
+    if (this.localDirty) {
+      this.localDirty = false;
       this.local.compose(
-        this.x,
-        this.y,
-        this.scaleX,
-        this.scaleY,
-        this.rotation,
-        this.skewX,
-        this.skewY,
-        this.regX,
-        this.regY,
+        this._x,
+        this._y,
+        this._scaleX,
+        this._scaleY,
+        this._rotation,
+        this._skewX,
+        this._skewY,
+        this._regX,
+        this._regY,
       );
     }
     return this.local;
+  }
+
+  /** The area this object draws in its own space, for culling its parent as a whole. */
+  extent(): Rect | null {
+    const c = this._cacheImage;
+    return c ? c.area : this.artRect();
   }
 
   setTransform(
@@ -234,16 +325,97 @@ export function setSubtreeRenderer(f: typeof renderInto): void {
   renderInto = f;
 }
 
+// eslint-disable-next-line @typescript-eslint/unbound-method -- compared, never called
+const noTick = DisplayObject.prototype.tick;
+
+/** Whether an object does anything on a tick (clips, containers, objects with a tick of their own). */
+const ticks = (o: DisplayObject): boolean =>
+  // eslint-disable-next-line @typescript-eslint/unbound-method -- compared, never called
+  o.tick !== noTick;
+
 export class Container extends DisplayObject {
   /** Children, bottom first. */
   readonly children: DisplayObject[] = [];
   /** Whether children may be pointer targets. */
   mouseChildren = true;
+  /** Changes whenever the child list changes. */
+  childVersion = 0;
+  private contentOk = false;
+  private contentAt = -1;
+  private content: Rect | null = null;
+  private tickList: DisplayObject[] = [];
+  private tickAt = -1;
+
+  /** Notes a change of the child list. */
+  childrenChanged(): void {
+    this.childVersion++;
+    this.contentChanged();
+  }
+
+  /** Marks this container's content rectangle, and those of its ancestors, for measuring again. */
+  contentChanged(): void {
+    if (!this.contentOk) return;
+    this.contentOk = false;
+    this.parent?.contentChanged();
+  }
+
+  /**
+   * The rectangle in this container's space that its children draw over (hidden ones included),
+   * kept until a child moves, the child list changes or some art changes size; null when empty.
+   */
+  contentRect(): Rect | null {
+    if (this.contentOk && this.contentAt === artEpoch) return this.content;
+    let x0 = Infinity;
+    let y0 = Infinity;
+    let x1 = -Infinity;
+    let y1 = -Infinity;
+    const kids = this.children;
+    for (let i = 0; i < kids.length; i++) {
+      const ch = kids[i];
+      const r = ch.extent();
+      if (!r) continue;
+      const m = ch.localMatrix();
+      const ax = m.a * r.x;
+      const bx = m.a * (r.x + r.width);
+      const cy = m.c * r.y;
+      const dy = m.c * (r.y + r.height);
+      const ay = m.b * r.x;
+      const by = m.b * (r.x + r.width);
+      const ey = m.d * r.y;
+      const fy = m.d * (r.y + r.height);
+      let l = Math.min(ax, bx) + Math.min(cy, dy) + m.tx;
+      let rr = Math.max(ax, bx) + Math.max(cy, dy) + m.tx;
+      let t = Math.min(ay, by) + Math.min(ey, fy) + m.ty;
+      let b = Math.max(ay, by) + Math.max(ey, fy) + m.ty;
+      const sh = ch.shadow;
+      if (sh) {
+        const px = Math.abs(sh.offsetX) + sh.blur * 2;
+        const py = Math.abs(sh.offsetY) + sh.blur * 2;
+        l -= px;
+        rr += px;
+        t -= py;
+        b += py;
+      }
+      if (l < x0) x0 = l;
+      if (rr > x1) x1 = rr;
+      if (t < y0) y0 = t;
+      if (b > y1) y1 = b;
+    }
+    this.content = x1 >= x0 && y1 >= y0 ? { x: x0, y: y0, width: x1 - x0, height: y1 - y0 } : null;
+    this.contentOk = true;
+    this.contentAt = artEpoch;
+    return this.content;
+  }
+
+  override extent(): Rect | null {
+    return this.cacheImage ? this.cacheImage.area : this.contentRect();
+  }
 
   addChild<T extends DisplayObject>(child: T): T {
     if (child.parent) child.parent.removeChild(child);
     child.parent = this;
     this.children.push(child);
+    this.childrenChanged();
     return child;
   }
 
@@ -251,6 +423,7 @@ export class Container extends DisplayObject {
     if (child.parent) child.parent.removeChild(child);
     child.parent = this;
     this.children.splice(Math.max(0, Math.min(index, this.children.length)), 0, child);
+    this.childrenChanged();
     return child;
   }
 
@@ -259,12 +432,14 @@ export class Container extends DisplayObject {
     if (i < 0) return false;
     this.children.splice(i, 1);
     child.parent = null;
+    this.childrenChanged();
     return true;
   }
 
   removeAllChildren(): void {
     for (const c of this.children) c.parent = null;
     this.children.length = 0;
+    this.childrenChanged();
   }
 
   getChildIndex(child: DisplayObject): number {
@@ -276,6 +451,7 @@ export class Container extends DisplayObject {
     if (i < 0) return;
     this.children.splice(i, 1);
     this.children.splice(Math.max(0, Math.min(index, this.children.length)), 0, child);
+    this.childrenChanged();
   }
 
   getChildAt(index: number): DisplayObject | undefined {
@@ -310,8 +486,15 @@ export class Container extends DisplayObject {
   }
 
   override tick(): void {
-    // a copy: scripts run by a child may add or remove its siblings
-    const list = this.children.length > 0 ? this.children.slice() : this.children;
+    // the children that tick, listed again only after the child list changed; scripts run by a
+    // child may add or remove its siblings, which then takes effect on the next tick
+    if (this.tickAt !== this.childVersion) {
+      this.tickAt = this.childVersion;
+      const list: DisplayObject[] = [];
+      for (const c of this.children) if (ticks(c)) list.push(c);
+      this.tickList = list;
+    }
+    const list = this.tickList;
     for (let i = 0; i < list.length; i++) list[i].tick();
   }
 }

@@ -2,11 +2,12 @@
 import { createCanvas } from '@napi-rs/canvas';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Bitmap } from './bitmap.ts';
+import { endFrame, pictureCopyStats } from './copies.ts';
 import { Container, setCanvasFactory } from './display-object.ts';
 import { hitTest } from './input.ts';
 import type { ImageSource } from './library.ts';
 import { Matrix } from './matrix.ts';
-import { renderList } from './render.ts';
+import { renderCounts, renderList } from './render.ts';
 import { setHitContextFactory, Shape } from './shape.ts';
 import { Text } from './text.ts';
 
@@ -122,7 +123,7 @@ describe('drawing', () => {
     expect(pixel(ctx, 20, 20)).toEqual([0, 255, 0, 255]);
   });
 
-  it('draws a picture far below natural size in place, from a halved copy and then from a fitted one', () => {
+  it('draws a picture far below natural size in place, directly and then from its copy', () => {
     const src = createCanvas(200, 100);
     const g = src.getContext('2d');
     g.fillStyle = '#0000ff';
@@ -134,11 +135,85 @@ describe('drawing', () => {
     for (let frame = 0; frame < 4; frame++) {
       ctx.clearRect(0, 0, 100, 100);
       renderList(ctx, [b], new Matrix(), 100, 100);
+      endFrame();
       expect(pixel(ctx, 12, 23)).toEqual([0, 0, 255, 255]);
       expect(pixel(ctx, 58, 44)).toEqual([0, 0, 255, 255]);
       expect(pixel(ctx, 62, 23)[3]).toBe(0);
       expect(pixel(ctx, 30, 47)[3]).toBe(0);
     }
+    expect(pictureCopyStats().count).toBeGreaterThan(0);
+  });
+
+  it('skips a container outside the view as a whole, and draws it once a child inside moves in', () => {
+    const canvas = createCanvas(100, 100);
+    const ctx = canvas.getContext('2d') as unknown as Ctx;
+    const group = new Container();
+    const inner = new Container();
+    const sq = rect(0, 0, 10, 10, '#ff0000');
+    inner.addChild(sq);
+    for (let i = 0; i < 20; i++) inner.addChild(rect(i * 12, 0, 10, 10, '#00ff00'));
+    group.addChild(inner);
+    group.x = 1000;
+    renderList(ctx, [group], new Matrix(), 100, 100);
+    expect(renderCounts.visited).toBe(1);
+    // moved deep inside: the measured content is measured again
+    sq.x = -960;
+    renderList(ctx, [group], new Matrix(), 100, 100);
+    expect(renderCounts.drawn).toBe(1);
+    expect(pixel(ctx, 45, 5)).toEqual([255, 0, 0, 255]);
+    // a child added later counts too
+    ctx.clearRect(0, 0, 100, 100);
+    sq.x = 0;
+    group.addChild(rect(-990, 50, 10, 10, '#0000ff'));
+    renderList(ctx, [group], new Matrix(), 100, 100);
+    expect(pixel(ctx, 15, 55)).toEqual([0, 0, 255, 255]);
+  });
+
+  it.each([
+    ['declared bounds of nothing (art on later frames)', { x: 0, y: 0, width: 0, height: 0 }],
+    ['declared bounds outside the view', { x: 500, y: 500, width: 10, height: 10 }],
+  ])('draws a container whose art is in view despite %s', (_, bounds) => {
+    const canvas = createCanvas(100, 100);
+    const ctx = canvas.getContext('2d') as unknown as Ctx;
+    const c = new Container();
+    c.bounds = bounds;
+    c.addChild(rect(10, 10, 20, 20, '#ff0000'));
+    renderList(ctx, [c], new Matrix(), 100, 100);
+    expect(pixel(ctx, 20, 20)).toEqual([255, 0, 0, 255]);
+  });
+
+  it('a bitmap made before its image has a size draws, hits and bounds once it has; another image brings its size', () => {
+    const img = createCanvas(1, 1);
+    img.width = 0;
+    const b = new Bitmap(img as unknown as ImageSource);
+    b.on('click', () => undefined);
+    expect(b.getBounds()).toEqual({ x: 0, y: 0, width: 0, height: 0 });
+    expect(hitTest([b], 5, 5)).toBeNull();
+    img.width = 40;
+    img.height = 30;
+    const g = img.getContext('2d');
+    g.fillStyle = '#ff0000';
+    g.fillRect(0, 0, 40, 30);
+    const canvas = createCanvas(100, 100);
+    const ctx = canvas.getContext('2d') as unknown as Ctx;
+    renderList(ctx, [b], new Matrix(), 100, 100);
+    expect(pixel(ctx, 35, 25)).toEqual([255, 0, 0, 255]);
+    expect([b.width, b.height]).toEqual([40, 30]);
+    expect(hitTest([b], 35, 25)).toBe(b);
+
+    const wide = createCanvas(90, 10);
+    const w = wide.getContext('2d');
+    w.fillStyle = '#0000ff';
+    w.fillRect(0, 0, 90, 10);
+    b.image = wide as unknown as ImageSource;
+    expect(b.getBounds()).toEqual({ x: 0, y: 0, width: 90, height: 10 });
+    expect(hitTest([b], 35, 25)).toBeNull();
+    expect(hitTest([b], 85, 5)).toBe(b);
+    // culled by the new size: moved so that only its far end is in view
+    b.x = -80;
+    ctx.clearRect(0, 0, 100, 100);
+    expect(renderList(ctx, [b], new Matrix(), 100, 100)).toBe(1);
+    expect(pixel(ctx, 5, 5)).toEqual([0, 0, 255, 255]);
   });
 
   it('measures and wraps a text once per change of text, font or width, not per frame', () => {

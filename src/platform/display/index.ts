@@ -18,3 +18,10 @@ export { LoadQueue, type LoadItem, type LoadedFile, type PassResult } from './pr
 export { SoundPlayer, type PlayOptions, type PlayState } from './sound.ts';
 export { loadFaces, SAMPLE_TEXT, type FaceSpec, type FaceResult } from './fonts.ts';
 export { renderList } from './render.ts';
+export {
+  pictureCopyStats,
+  releaseAllCopies,
+  setCopyLimits,
+  type CopyLimits,
+  type CopyStats,
+} from './copies.ts';

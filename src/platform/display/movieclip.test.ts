@@ -252,6 +252,20 @@ describe('children', () => {
     expect(order.at(-1)).toBe(added);
   });
 
+  it('lays children out again only when a child comes or goes, or code changed the list', () => {
+    const p = make(comp, 'parent');
+    p.gotoAndStop(4);
+    const order = [...p.children];
+    const v = p.childVersion;
+    p.gotoAndStop(5);
+    expect(p.childVersion).toBe(v);
+    expect(p.children).toEqual(order);
+    p.gotoAndStop(2);
+    expect(p.childVersion).not.toBe(v);
+    expect(p.children).not.toContain(p.getChild('comeback'));
+    expect(p.children).toContain(p.getChild('synched'));
+  });
+
   it('a clone of a hidden instance is hidden and fresh; showing it does not show the source', () => {
     const o = make(comp, 'outer');
     const h = o.getChild('h') as MovieClip;

@@ -52,6 +52,8 @@ export class MovieClip extends Container {
   private readonly timeline: TimelineChild[] = [];
   private readonly named = new Map<string, DisplayObject>();
   private readonly timelineSet = new Set<DisplayObject>();
+  /** Child list version of the last layout; -1 before the first. */
+  private laidOutAt = -1;
 
   constructor(
     private readonly host: ClipHost | null,
@@ -215,9 +217,13 @@ export class MovieClip extends Container {
     }
   }
 
-  /** Applies the current steps to every timeline child and re-stacks the present ones. */
+  /**
+   * Applies the current steps to every timeline child and re-stacks the present ones, when a child
+   * came or went or code changed the child list since the last layout.
+   */
   private applyFrame(): void {
     const p = this.position;
+    let restack = this.laidOutAt !== this.childVersion;
     for (const tc of this.timeline) {
       const st = tc.track.at(p, tc.state);
       const o = tc.obj;
@@ -229,12 +235,17 @@ export class MovieClip extends Container {
       }
       const was = tc.present;
       tc.present = st.present;
+      if (was !== st.present) restack = true;
       if (st.present && !was && tc.placed && clip && clip.mode === 'independent') clip.restart();
       if (st.present) tc.placed = true;
       if (clip && clip.mode !== 'independent' && st.present)
         clip.follow(clip.startPosition + (p - st.placedAt));
     }
-    // library order, bottom first, then what code added, in its order
+    if (restack) this.restack();
+  }
+
+  /** Library order, bottom first, then what code added, in its order. */
+  private restack(): void {
     const kids = this.children;
     const added: DisplayObject[] = [];
     for (const c of kids) if (!this.timelineSet.has(c)) added.push(c);
@@ -249,6 +260,8 @@ export class MovieClip extends Container {
       }
     }
     for (const c of added) kids.push(c);
+    this.childrenChanged();
+    this.laidOutAt = this.childVersion;
   }
 
   /** Timeline children, front first (for tools and tests). */

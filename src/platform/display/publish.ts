@@ -17,10 +17,10 @@ export function publish(
   comp: Composition,
   canvas: HTMLCanvasElement,
   rootSymbol: string,
-  options: StageOptions & { multiTouch?: boolean } = {},
+  options: Partial<StageOptions> & { multiTouch?: boolean } = {},
 ): Published {
   const { width, height, fps } = comp.library.properties;
-  const stage = new Stage(canvas, { width, height, ...options });
+  const stage = new Stage(canvas, { width, height, fps, ...options });
   const fit = (): void => void stage.fit();
   fit();
   window.addEventListener('resize', fit);

@@ -1,5 +1,7 @@
 // Draws a display list on a Canvas 2D context: one setTransform per drawn leaf, state saved only
-// around masks and shadows, and leaves wholly outside the view skipped.
+// around masks and shadows, and leaves wholly outside the view skipped. Pictures just outside the
+// view ask for the copies they will be drawn from when they scroll in.
+import { Bitmap } from './bitmap.ts';
 import { Container, DisplayObject, setSubtreeRenderer } from './display-object.ts';
 import { Matrix } from './matrix.ts';
 import type { Rect } from './symbols.ts';
@@ -11,7 +13,14 @@ interface View {
   pixelScale: number;
   cull: boolean;
   drawn: number;
+  visited: number;
+  /** Margin around the view (device pixels) within which pictures prepare their copies. */
+  mx: number;
+  my: number;
 }
+
+/** Counts of the last renderList call. */
+export const renderCounts = { drawn: 0, visited: 0 };
 
 const pool: Matrix[] = [];
 function matrixAt(depth: number): Matrix {
@@ -25,6 +34,11 @@ function matrixAt(depth: number): Matrix {
 
 /** Whether a local rectangle, mapped by m, can touch the view. */
 export function touchesView(m: Matrix, r: Rect, w: number, h: number): boolean {
+  return touchesArea(m, r, 0, 0, w, h);
+}
+
+/** Whether a local rectangle, mapped by m, can touch the device area x0..x1, y0..y1. */
+function touchesArea(m: Matrix, r: Rect, X0: number, Y0: number, X1: number, Y1: number): boolean {
   const x0 = r.x;
   const y0 = r.y;
   const x1 = r.x + r.width;
@@ -35,14 +49,25 @@ export function touchesView(m: Matrix, r: Rect, w: number, h: number): boolean {
   const dy = m.c * y1;
   const minX = Math.min(ax, bx) + Math.min(cy, dy) + m.tx;
   const maxX = Math.max(ax, bx) + Math.max(cy, dy) + m.tx;
-  if (maxX < 0 || minX > w) return false;
+  if (maxX < X0 || minX > X1) return false;
   const ay = m.b * x0;
   const by = m.b * x1;
   const ey = m.d * y0;
   const fy = m.d * y1;
   const minY = Math.min(ay, by) + Math.min(ey, fy) + m.ty;
   const maxY = Math.max(ay, by) + Math.max(ey, fy) + m.ty;
-  return !(maxY < 0 || minY > h);
+  return !(maxY < Y0 || minY > Y1);
+}
+
+/**
+ * Whether a container may draw in the view or hold pictures near it: its declared bounds touch
+ * the view, or else its measured content rectangle touches the view and its margin.
+ */
+function containerNear(c: Container, world: Matrix, view: View): boolean {
+  const b = c.bounds;
+  if (b && b.width > 0 && b.height > 0 && touchesView(world, b, view.width, view.height)) return true;
+  const r = c.contentRect();
+  return r !== null && touchesArea(world, r, -view.mx, -view.my, view.width + view.mx, view.height + view.my);
 }
 
 function drawObject(
@@ -55,12 +80,14 @@ function drawObject(
   ignoreCache: boolean,
 ): void {
   if (!obj.visible || obj.alpha <= 0) return;
+  view.visited++;
   const world = matrixAt(depth).copy(parentWorld).append(obj.localMatrix());
   const alpha = parentAlpha * obj.alpha;
   const cache = ignoreCache ? null : obj.cacheImage;
-  if (cache) {
-    const a = cache.area;
-    if (view.cull && !touchesView(world, a, view.width, view.height)) return;
+  if (view.cull) {
+    if (cache) {
+      if (!touchesView(world, cache.area, view.width, view.height)) return;
+    } else if (obj instanceof Container && obj.shadow === null && !containerNear(obj, world, view)) return;
   }
   const masked = obj.mask !== null;
   const shadowed = obj.shadow !== null;
@@ -95,7 +122,12 @@ function drawObject(
       ctx.globalAlpha = alpha;
       obj.drawArt(ctx, world);
       view.drawn++;
-    }
+    } else if (
+      r &&
+      obj instanceof Bitmap &&
+      touchesArea(world, r, -view.mx, -view.my, view.width + view.mx, view.height + view.my)
+    )
+      obj.prepare(world);
   }
   if (masked || shadowed) ctx.restore();
 }
@@ -112,15 +144,35 @@ export function renderList(
   height: number,
   cull = true,
 ): number {
-  const view: View = { width, height, pixelScale: Math.hypot(base.a, base.b), cull, drawn: 0 };
+  const view: View = {
+    width,
+    height,
+    pixelScale: Math.hypot(base.a, base.b),
+    cull,
+    drawn: 0,
+    visited: 0,
+    mx: width / 4,
+    my: height / 4,
+  };
   for (const o of list) drawObject(ctx, o, base, 1, 0, view, false);
   ctx.globalAlpha = 1;
+  renderCounts.drawn = view.drawn;
+  renderCounts.visited = view.visited;
   return view.drawn;
 }
 
 // the subtree renderer used for caches: the object itself at the base, no culling
 setSubtreeRenderer((ctx, obj, base, alpha, ignoreCache) => {
-  const view: View = { width: 0, height: 0, pixelScale: Math.hypot(base.a, base.b), cull: false, drawn: 0 };
+  const view: View = {
+    width: 0,
+    height: 0,
+    pixelScale: Math.hypot(base.a, base.b),
+    cull: false,
+    drawn: 0,
+    visited: 0,
+    mx: 0,
+    my: 0,
+  };
   // draw the object's content without its own transform: the cache lives in its own space
   const saved = [
     obj.x,

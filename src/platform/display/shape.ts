@@ -1,5 +1,5 @@
 // Vector art from typed descriptions: pieces traced on the context, filled and outlined.
-import { DisplayObject, type MaskSource } from './display-object.ts';
+import { artChanged, DisplayObject, type MaskSource } from './display-object.ts';
 import { Matrix } from './matrix.ts';
 import type { Fill, Geometry, Rect, ShapeDef, ShapePiece } from './symbols.ts';
 
@@ -303,6 +303,7 @@ export class Shape extends DisplayObject implements MaskSource {
   /** Call after replacing `def` so that culling and hit tests see the new art. */
   invalidate(): void {
     this.rect = undefined;
+    artChanged();
   }
 
   traceMask(ctx: CanvasRenderingContext2D, parentWorld: Matrix): void {

@@ -1,18 +1,22 @@
-// The stage: one canvas of a fixed logical size (854 x 480 for the scene), drawn at the device's
-// pixel density, fitted inside the window by the smaller ratio. Objects added after the root draw
-// above it. One update per tick: tweens, timelines, tick listeners, then drawing.
+// The stage: one canvas of the scene's logical size, drawn at the device's pixel density, fitted
+// inside the window by the smaller ratio. Objects added after the root draw above it. One update per
+// tick: tweens, timelines, tick listeners, then drawing.
+import { endFrame } from './copies.ts';
 import { Container, type DisplayObject } from './display-object.ts';
 import { makeEvent } from './events.ts';
 import { attachPointerInput, hitTest, listens, type PointerRoot } from './input.ts';
 import { setCacheResolution } from './library.ts';
 import { Matrix } from './matrix.ts';
-import { renderList } from './render.ts';
+import { renderCounts, renderList } from './render.ts';
 import { setTextDirection } from './text.ts';
 import { Tween } from './tween.ts';
 
+/** The scene's stage properties: logical size and tick rate. */
 export interface StageOptions {
-  width?: number;
-  height?: number;
+  width: number;
+  height: number;
+  /** Ticks per second: one update advances tweens by one tick's time unless told otherwise. */
+  fps: number;
   /** Colour painted under everything; transparent when absent. */
   background?: string;
 }
@@ -28,6 +32,10 @@ export class Stage extends Container implements PointerRoot {
   background: string | null;
   /** Leaves drawn by the last frame. */
   lastDrawn = 0;
+  /** Objects the last frame's walk visited. */
+  lastVisited = 0;
+  /** Milliseconds of one tick at the scene's rate. */
+  readonly tickMs: number;
   private readonly ctx: CanvasRenderingContext2D;
   private readonly base = new Matrix();
   private held: Promise<unknown> | null = null;
@@ -36,11 +44,12 @@ export class Stage extends Container implements PointerRoot {
 
   constructor(
     readonly canvas: HTMLCanvasElement,
-    options: StageOptions = {},
+    options: StageOptions,
   ) {
     super();
-    this.width = options.width ?? 854;
-    this.height = options.height ?? 480;
+    this.width = options.width;
+    this.height = options.height;
+    this.tickMs = 1000 / options.fps;
     this.background = options.background ?? null;
     const ctx = canvas.getContext('2d');
     if (!ctx) throw new Error('Canvas 2D is not available');
@@ -91,7 +100,7 @@ export class Stage extends Container implements PointerRoot {
   }
 
   /** One frame: tweens by ms, timelines, 'tick' listeners of the stage, drawing. */
-  update(ms = 1000 / 35): void {
+  update(ms = this.tickMs): void {
     Tween.tick(ms);
     this.tick();
     this.dispatch(makeEvent('tick', this), false);
@@ -116,6 +125,8 @@ export class Stage extends Container implements PointerRoot {
       this.canvas.height,
       this.cull,
     );
+    this.lastVisited = renderCounts.visited;
+    endFrame();
   }
 
   /** Starts pointer input: the primary pointer only, or every pointer with `multiTouch`. */

@@ -1,5 +1,5 @@
 // Text fields: lines measured and wrapped once per change of text, font, width or direction.
-import { DisplayObject } from './display-object.ts';
+import { artChanged, DisplayObject } from './display-object.ts';
 import { hitContext } from './shape.ts';
 import type { Rect, TextAlign, TextBaseline, TextDef } from './symbols.ts';
 
@@ -18,12 +18,14 @@ let direction: CanvasDirection = 'ltr';
 /** Texts measure again after faces have loaded or the direction has changed. */
 export function invalidateTextLayout(): void {
   fontEpoch++;
+  artChanged();
 }
 
 export function setTextDirection(d: CanvasDirection): void {
   if (d !== direction) {
     direction = d;
     fontEpoch++;
+    artChanged();
   }
 }
 
@@ -91,6 +93,7 @@ export class Text extends DisplayObject {
     if (String(v) === this._text) return;
     this._text = String(v);
     this.dirty = true;
+    artChanged();
   }
   get font(): string {
     return this._font;
@@ -99,6 +102,7 @@ export class Text extends DisplayObject {
     if (v === this._font) return;
     this._font = v;
     this.dirty = true;
+    artChanged();
   }
   get lineWidth(): number | null {
     return this._lineWidth;
@@ -107,6 +111,7 @@ export class Text extends DisplayObject {
     if (v === this._lineWidth) return;
     this._lineWidth = v;
     this.dirty = true;
+    artChanged();
   }
   get textAlign(): TextAlign {
     return this._align;
@@ -115,6 +120,7 @@ export class Text extends DisplayObject {
     if (v === this._align) return;
     this._align = v;
     this.dirty = true;
+    artChanged();
   }
   get textBaseline(): TextBaseline {
     return this._baseline;
@@ -123,6 +129,7 @@ export class Text extends DisplayObject {
     if (v === this._baseline) return;
     this._baseline = v;
     this.dirty = true;
+    artChanged();
   }
 
   /** How many times the lines were measured (for tests and benchmarks). */

@@ -30,7 +30,7 @@ export class Ticker {
   private tickTimes: number[] = [];
 
   constructor(
-    fps = 35,
+    fps: number,
     private readonly frames: FrameSource = browserFrames,
   ) {
     this.fps = fps;

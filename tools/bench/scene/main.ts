@@ -2,7 +2,9 @@
 // 30 running clips, 50 texts under a panning camera), drawn by our runtime and by EaselJS 1.0 with
 // the same images and transforms, in alternating rounds.
 import {
+  pictureCopyStats,
   registerComposition,
+  setCopyLimits,
   Stage,
   Ticker,
   type ChildDef,
@@ -195,7 +197,7 @@ function ourScene(p: Plan): Stage {
   const comp = registerComposition(library);
   p.tiles.forEach((t, i) => comp.images.set(`tile${i}`, t));
   p.sprites.forEach((s, i) => comp.images.set(`spr${i}`, s));
-  const stage = new Stage(document.getElementById('ours') as HTMLCanvasElement);
+  const stage = new Stage(document.getElementById('ours') as HTMLCanvasElement, library.properties);
   stage.resize(1, 1);
   const m = comp.make('map')!;
   m.scaleX = m.scaleY = 0.5;
@@ -258,85 +260,244 @@ interface Sample {
   whole: number;
 }
 
-function stats(s: number[]): { mean: number; p95: number } {
-  const sorted = s.slice().sort((a, b) => a - b);
-  const mean = s.reduce((a, b) => a + b, 0) / s.length;
-  return { mean, p95: sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] };
+export interface Stats {
+  mean: number;
+  p50: number;
+  p95: number;
+  p99: number;
+  max: number;
+  over: number;
 }
 
-async function run(): Promise<unknown> {
-  const p = await plan();
+/** Frames over this many milliseconds miss the 35-per-second budget. */
+const BUDGET = 1000 / 35;
+
+function stats(s: number[]): Stats {
+  const sorted = s.slice().sort((a, b) => a - b);
+  const q = (p: number): number => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))];
+  return {
+    mean: s.reduce((a, b) => a + b, 0) / s.length,
+    p50: q(0.5),
+    p95: q(0.95),
+    p99: q(0.99),
+    max: sorted[sorted.length - 1],
+    over: s.filter((v) => v > BUDGET).length,
+  };
+}
+
+interface Runner {
+  readonly name: 'ours' | 'easel';
+  /** Moves the camera to the path's frame n and draws one frame. */
+  draw(n: number): void;
+  readonly ctx: CanvasRenderingContext2D;
+}
+
+function runners(p: Plan): [Runner, Runner] {
   const ours = ourScene(p);
   const oursMap = ours.children[0];
-  const oursCtx = (document.getElementById('ours') as HTMLCanvasElement).getContext('2d')!;
   const ez = easelScene(p);
-  const ezCtx = (document.getElementById('easel') as HTMLCanvasElement).getContext('2d')!;
+  leafCounter = () => ({
+    drawnLeaves: ours.lastDrawn,
+    visited: ours.lastVisited,
+    totalObjects: 144 + 400 + 30 * 5 + 50,
+  });
+  return [
+    {
+      name: 'ours',
+      ctx: (document.getElementById('ours') as HTMLCanvasElement).getContext('2d')!,
+      draw(n) {
+        [oursMap.x, oursMap.y] = pan(n);
+        ours.update(1000 / 35);
+      },
+    },
+    {
+      name: 'easel',
+      ctx: (document.getElementById('easel') as HTMLCanvasElement).getContext('2d')!,
+      draw(n) {
+        [ez.map.x, ez.map.y] = pan(n);
+        ez.stage.update();
+      },
+    },
+  ];
+}
+
+/** One frame with the raster forced by a 1-pixel read-back. */
+function measured(r: Runner, n: number): Sample {
+  const t0 = performance.now();
+  r.draw(n);
+  const t1 = performance.now();
+  r.ctx.getImageData(0, 0, 1, 1);
+  return { script: t1 - t0, whole: performance.now() - t0 };
+}
+
+interface RuntimeResult {
+  script: Stats;
+  whole: Stats;
+  first: Sample;
+  tickRate: number;
+  ticks: number;
+}
+
+export interface PagedResult {
+  mode: string;
+  frames: number;
+  ours: RuntimeResult;
+  easel: RuntimeResult;
+  drawnLeaves: number;
+  visited: number;
+  totalObjects: number;
+  copies: ReturnType<typeof pictureCopyStats>;
+}
+
+const ROUNDS = 10;
+const WARM = 35;
+
+/**
+ * Frames as the game draws them: our ticker at 35 per second over requestAnimationFrame drives one
+ * runtime at a time. Each runtime first shows the first screen and holds it for a second; then the
+ * camera path is drawn in alternating rounds, each runtime meeting every part of it for the first time.
+ */
+async function paced(p: Plan, vsync: boolean): Promise<Omit<PagedResult, 'copies'>> {
+  const rs = runners(p);
+  const per = vsync ? 70 : 150;
+  const samples = new Map<string, Sample[]>(rs.map((r) => [r.name, []]));
+  const first = new Map<string, Sample>();
+  const rate = new Map<string, { ticks: number; span: number }>(
+    rs.map((r) => [r.name, { ticks: 0, span: 0 }]),
+  );
+
+  // paced: the game's ticker; no vsync: one frame per animation frame, timed frame to frame
+  const drive = (count: number, frame: (i: number) => void): Promise<number[]> =>
+    new Promise((done) => {
+      const times: number[] = [];
+      if (vsync) {
+        const ticker = new Ticker(35);
+        ticker.on(() => {
+          if (times.length >= count) return;
+          times.push(performance.now());
+          frame(times.length - 1);
+          if (times.length === count) {
+            ticker.pause();
+            done(times);
+          }
+        });
+        ticker.start();
+      } else {
+        const step = (): void => {
+          times.push(performance.now());
+          if (times.length > count) return done(times);
+          frame(times.length - 1);
+          requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }
+    });
+
+  // the runtime that draws first pays the page's first draws of the pictures at their scale; the
+  // paced run lets ours go first, the run without vsync EaselJS
+  for (const r of vsync ? rs : [rs[1], rs[0]]) {
+    await drive(WARM, (i) => {
+      const s = measured(r, 0);
+      if (i === 0) first.set(r.name, s);
+    });
+  }
+  for (let round = 0; round < ROUNDS; round++) {
+    const order = round % 2 === 0 ? rs : [rs[1], rs[0]];
+    for (const r of order) {
+      const out = samples.get(r.name)!;
+      const base = round * per;
+      const got: Sample[] = [];
+      const times = await drive(per, (i) => got.push(measured(r, base + i)));
+      if (vsync) out.push(...got);
+      else {
+        // the whole cost of frame i is the time from its animation frame to the next one
+        for (let i = 1; i < times.length; i++)
+          out.push({ script: got[i - 1].script, whole: times[i] - times[i - 1] });
+      }
+      const t = rate.get(r.name)!;
+      t.ticks += times.length - 1;
+      t.span += times[times.length - 1] - times[0];
+    }
+  }
+  const result = (name: string): RuntimeResult => {
+    const s = samples.get(name)!;
+    const t = rate.get(name)!;
+    return {
+      script: stats(s.map((x) => x.script)),
+      whole: stats(s.map((x) => x.whole)),
+      first: first.get(name)!,
+      tickRate: (t.ticks * 1000) / t.span,
+      ticks: t.ticks,
+    };
+  };
+  return {
+    mode: vsync ? 'paced' : 'novsync',
+    frames: samples.get('ours')!.length,
+    ours: result('ours'),
+    easel: result('easel'),
+    ...leaves(),
+  };
+}
+
+let leafCounter: () => { drawnLeaves: number; visited: number; totalObjects: number } = () => ({
+  drawnLeaves: 0,
+  visited: 0,
+  totalObjects: 0,
+});
+const leaves = (): ReturnType<typeof leafCounter> => leafCounter();
+
+/** The earlier figure: one unmeasured pass over the camera path, then frames back to back. */
+async function backToBack(p: Plan): Promise<Omit<PagedResult, 'copies'>> {
+  const rs = runners(p);
   const yieldFrame = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
-  let frameNo = 0;
-  const frameOurs = (): Sample => {
-    const [x, y] = pan(frameNo++);
-    const t0 = performance.now();
-    oursMap.x = x;
-    oursMap.y = y;
-    ours.update(1000 / 35);
-    const t1 = performance.now();
-    oursCtx.getImageData(0, 0, 1, 1);
-    return { script: t1 - t0, whole: performance.now() - t0 };
-  };
-  let ezFrame = 0;
-  const frameEasel = (): Sample => {
-    const [x, y] = pan(ezFrame++);
-    const t0 = performance.now();
-    ez.map.x = x;
-    ez.map.y = y;
-    ez.stage.update();
-    const t1 = performance.now();
-    ezCtx.getImageData(0, 0, 1, 1);
-    return { script: t1 - t0, whole: performance.now() - t0 };
-  };
   const o: Sample[] = [];
   const e: Sample[] = [];
-  const ROUNDS = 10;
   const PER = 40;
-  // one unmeasured pass over the whole camera path warms both runtimes' caches
   for (let i = 0; i < ROUNDS * PER; i++) {
-    frameOurs();
-    frameEasel();
+    for (const r of rs) r.draw(i);
     if (i % 40 === 0) await yieldFrame();
   }
-  for (let r = 0; r < ROUNDS; r++) {
-    const order = r % 2 === 0 ? [0, 1] : [1, 0];
+  for (let round = 0; round < ROUNDS; round++) {
+    const order = round % 2 === 0 ? [0, 1] : [1, 0];
     for (const which of order) {
-      frameNo = ezFrame = r * PER;
-      for (let i = 0; i < PER; i++) (which === 0 ? o : e).push(which === 0 ? frameOurs() : frameEasel());
+      for (let i = 0; i < PER; i++) (which === 0 ? o : e).push(measured(rs[which], round * PER + i));
       await yieldFrame();
     }
   }
-  const drawn = ours.lastDrawn;
-  // tick rate: our ticker at 35 per second drawing the scene for 10 s
-  const ticker = new Ticker(35);
-  let ticks = 0;
-  let first = 0;
-  let last = 0;
-  ticker.on(() => {
-    const now = performance.now();
-    if (ticks === 0) first = now;
-    last = now;
-    ticks++;
-    ours.update(1000 / 35);
+  const res = (s: Sample[]): RuntimeResult => ({
+    script: stats(s.map((x) => x.script)),
+    whole: stats(s.map((x) => x.whole)),
+    first: { script: NaN, whole: NaN },
+    tickRate: NaN,
+    ticks: 0,
   });
-  ticker.start();
-  await new Promise((r) => setTimeout(r, 10_000));
-  ticker.pause();
-  return {
-    ours: { script: stats(o.map((s) => s.script)), whole: stats(o.map((s) => s.whole)) },
-    easel: { script: stats(e.map((s) => s.script)), whole: stats(e.map((s) => s.whole)) },
-    frames: o.length,
-    drawnLeaves: drawn,
-    totalObjects: 144 + 400 + 30 * 5 + 50,
-    tickRate: ((ticks - 1) * 1000) / (last - first),
-    ticks,
-  };
+  return { mode: 'b2b', frames: o.length, ours: res(o), easel: res(e), ...leaves() };
+}
+
+/**
+ * The end of the preload: every picture decoded once at natural size, so that neither runtime's
+ * first screen pays for decodes on behalf of the other.
+ */
+function decodeAll(p: Plan): void {
+  const c = document.createElement('canvas');
+  c.width = 640;
+  c.height = 640;
+  const g = c.getContext('2d', { willReadFrequently: false })!;
+  for (const img of [...p.tiles, ...p.sprites]) {
+    g.drawImage(img, 0, 0);
+    g.getImageData(0, 0, 1, 1);
+  }
+}
+
+async function run(): Promise<PagedResult> {
+  const q = new URLSearchParams(location.search);
+  const mode = q.get('mode') ?? 'paced';
+  // the cap can be tried at other sizes: ?cap=<MiB>
+  if (q.has('cap')) setCopyLimits({ capBytes: Number(q.get('cap')) * 1048576 });
+  const p = await plan();
+  decodeAll(p);
+  const r = mode === 'b2b' ? await backToBack(p) : await paced(p, mode === 'paced');
+  return { ...r, copies: pictureCopyStats() };
 }
 
 run().then(

@@ -1,0 +1,126 @@
+// Picture copies in Node (no idle callbacks here: the frame makes at most one copy itself).
+import { createCanvas } from '@napi-rs/canvas';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { Bitmap } from './bitmap.ts';
+import { endFrame, pictureCopyStats, releaseAllCopies, setCopyLimits } from './copies.ts';
+import { setCanvasFactory } from './display-object.ts';
+import type { ImageSource } from './library.ts';
+import { Matrix } from './matrix.ts';
+import { renderList } from './render.ts';
+
+type Ctx = CanvasRenderingContext2D;
+
+beforeAll(() => {
+  setCanvasFactory((w, h) => createCanvas(w, h) as unknown as HTMLCanvasElement);
+});
+
+afterEach(() => {
+  releaseAllCopies();
+  setCopyLimits({ capBytes: 32 * 1024 * 1024, releaseFrames: 105 });
+});
+
+function picture(w: number, h: number, color: string): ImageSource {
+  const c = createCanvas(w, h);
+  const g = c.getContext('2d');
+  g.fillStyle = color;
+  g.fillRect(0, 0, w, h);
+  return c as unknown as ImageSource;
+}
+
+function bitmap(img: ImageSource, x: number, y: number, scale: number): Bitmap {
+  return new Bitmap(img).setTransform(x, y, scale, scale);
+}
+
+const view = createCanvas(400, 300);
+const ctx = view.getContext('2d') as unknown as Ctx;
+
+/** Draws frames as the stage does; returns the copies made during each. */
+function frames(list: Bitmap[], n: number): number[] {
+  const made: number[] = [];
+  for (let i = 0; i < n; i++) {
+    const before = pictureCopyStats().made;
+    ctx.clearRect(0, 0, 400, 300);
+    renderList(ctx, list, new Matrix(), 400, 300);
+    endFrame();
+    made.push(pictureCopyStats().made - before);
+  }
+  return made;
+}
+
+describe('picture copies', () => {
+  it('one copy serves every object showing a picture at one size; another size gets its own', () => {
+    const img = picture(200, 100, '#0000ff');
+    const list = [bitmap(img, 0, 0, 0.25), bitmap(img, 100, 0, 0.25), bitmap(img, 0, 100, 0.4)];
+    const made = frames(list, 6);
+    expect(pictureCopyStats().count).toBe(2);
+    expect(pictureCopyStats().bytes).toBe(50 * 25 * 4 + 80 * 40 * 4);
+    // never more than one copy inside one frame
+    expect(Math.max(...made)).toBe(1);
+    // drawn from the copy: in place, the picture's colour, nothing beyond its edge
+    const px = (x: number, y: number): number[] => [...ctx.getImageData(x, y, 1, 1).data];
+    expect(px(101, 1)).toEqual([0, 0, 255, 255]);
+    expect(px(149, 24)).toEqual([0, 0, 255, 255]);
+    expect(px(151, 12)[3]).toBe(0);
+    expect(px(79, 139)).toEqual([0, 0, 255, 255]);
+    expect(px(81, 120)[3]).toBe(0);
+  });
+
+  it('draws directly until its copy is ready, and makes none for a size that keeps changing', () => {
+    const img = picture(200, 100, '#00ff00');
+    const b = bitmap(img, 0, 0, 0.25);
+    const made: number[] = [];
+    for (let i = 0; i < 8; i++) {
+      b.scaleX = b.scaleY = 0.2 + i * 0.03;
+      made.push(...frames([b], 1));
+      expect([...ctx.getImageData(2, 2, 1, 1).data]).toEqual([0, 255, 0, 255]);
+    }
+    expect(made.every((m) => m === 0)).toBe(true);
+    expect(pictureCopyStats().count).toBe(0);
+  });
+
+  it('keeps the total under the cap, releasing the least recently drawn first', () => {
+    // each copy is 50 x 50 x 4 = 10000 bytes; room for two
+    setCopyLimits({ capBytes: 25_000 });
+    const [a, b, c] = ['#f00', '#0f0', '#00f'].map((col) => bitmap(picture(200, 200, col), 0, 0, 0.25));
+    frames([a], 3);
+    frames([b], 3);
+    frames([a], 1);
+    frames([c], 3);
+    const s = pictureCopyStats();
+    expect(s.count).toBe(2);
+    expect(s.peakBytes).toBeLessThanOrEqual(25_000);
+    // b was drawn least recently: a is still served from its copy, b has to be made again
+    expect(frames([a], 2)).toEqual([0, 0]);
+    expect(frames([b], 3).reduce((x, y) => x + y)).toBe(1);
+  });
+
+  it('with more in view than the cap holds, makes what fits and draws the rest directly, without churning', () => {
+    setCopyLimits({ capBytes: 25_000 });
+    const list = ['#f00', '#0f0', '#00f'].map((col, i) => bitmap(picture(200, 200, col), i * 60, 0, 0.25));
+    const made = frames(list, 100).reduce((x, y) => x + y);
+    expect(made).toBe(2);
+    expect(pictureCopyStats().count).toBe(2);
+    for (let i = 0; i < 3; i++) expect([...ctx.getImageData(i * 60 + 25, 25, 1, 1).data][3]).toBe(255);
+  });
+
+  it('releases copies not drawn for a while', () => {
+    setCopyLimits({ releaseFrames: 10 });
+    const b = bitmap(picture(200, 200, '#f00'), 0, 0, 0.25);
+    frames([b], 3);
+    expect(pictureCopyStats().count).toBe(1);
+    b.x = 5000;
+    frames([b], 80);
+    expect(pictureCopyStats().count).toBe(0);
+  });
+
+  it('makes copies ahead for pictures just outside the view, none for those far away', () => {
+    const img = picture(200, 200, '#f00');
+    const near = bitmap(img, 420, 0, 0.25);
+    const far = bitmap(picture(200, 200, '#0f0'), 3000, 0, 0.25);
+    frames([near, far], 4);
+    expect(pictureCopyStats().count).toBe(1);
+    // scrolled in: drawn from the ready copy, no copying in that frame
+    near.x = 100;
+    expect(frames([near, far], 1)).toEqual([0]);
+  });
+});

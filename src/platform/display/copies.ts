@@ -1,0 +1,258 @@
+// Size-matched copies of pictures drawn well below their natural size. One copy serves every object
+// that shows one picture at one size. Copies are made outside the frames that need them: in idle
+// time, or at most one per frame when the page never idles; until a copy is ready its picture is
+// drawn directly. Copies not drawn for a while are released, and their total size is capped with
+// least-recently-used release.
+import { createCanvas } from './display-object.ts';
+import type { ImageSource } from './library.ts';
+
+export type CopySurface = ImageBitmap | HTMLCanvasElement | OffscreenCanvas;
+
+interface Copy {
+  readonly image: ImageSource;
+  readonly key: number;
+  readonly width: number;
+  readonly height: number;
+  readonly bytes: number;
+  surface: CopySurface | null;
+  /** Frame stamp of the last draw or request. */
+  used: number;
+  state: 'queued' | 'making' | 'ready' | 'dropped' | 'refused';
+}
+
+/** Copies drawn or asked for within this many frames count as in use and are not released for room. */
+const IN_USE_FRAMES = 2;
+/** A copy refused for want of room is asked for again after this many frames. */
+const RETRY_FRAMES = 35;
+
+export interface CopyLimits {
+  /** Most bytes of copy pixels kept at once. */
+  capBytes: number;
+  /** Copies not drawn or asked for during this many frames are released. */
+  releaseFrames: number;
+  /** Frames without idle time after which one copy per frame is made inside the frame. */
+  idleWaitFrames: number;
+}
+
+export interface CopyStats {
+  bytes: number;
+  peakBytes: number;
+  count: number;
+  capBytes: number;
+  made: number;
+  released: number;
+  pending: number;
+  /** Longest time spent making copies inside one frame (ms). */
+  maxInFrameMs: number;
+}
+
+const limits: CopyLimits = { capBytes: 32 * 1024 * 1024, releaseFrames: 105, idleWaitFrames: 4 };
+const byImage = new WeakMap<object, Map<number, Copy>>();
+const live = new Set<Copy>();
+/** Wanted copies, most urgent last (popped first). */
+let queue: Copy[] = [];
+let frame = 0;
+let bytes = 0;
+let peak = 0;
+let made = 0;
+let released = 0;
+let maxInFrame = 0;
+let lastIdle = 0;
+let idleScheduled = false;
+
+export function setCopyLimits(l: Partial<CopyLimits>): void {
+  Object.assign(limits, l);
+  evictTo(limits.capBytes, -1);
+}
+
+export function pictureCopyStats(): CopyStats {
+  return {
+    bytes,
+    peakBytes: peak,
+    count: live.size,
+    capBytes: limits.capBytes,
+    made,
+    released,
+    pending: queue.length,
+    maxInFrameMs: maxInFrame,
+  };
+}
+
+/** Drops every copy and request (tests, or a page freeing memory). */
+export function releaseAllCopies(): void {
+  for (const c of [...live]) release(c);
+  for (const c of queue) c.state = 'dropped';
+  queue = [];
+}
+
+const keyOf = (w: number, h: number): number => w * 65536 + h;
+
+function entry(image: ImageSource, w: number, h: number): Copy {
+  let m = byImage.get(image);
+  if (!m) {
+    m = new Map();
+    byImage.set(image, m);
+  }
+  const key = keyOf(w, h);
+  let c = m.get(key);
+  if (!c || c.state === 'dropped' || (c.state === 'refused' && c.used < frame - RETRY_FRAMES)) {
+    c = { image, key, width: w, height: h, bytes: w * h * 4, surface: null, used: frame, state: 'queued' };
+    m.set(key, c);
+    queue.push(c);
+    scheduleIdle();
+  }
+  return c;
+}
+
+/**
+ * The copy of `image` at w x h pixels if it is ready; otherwise asks for it and returns null.
+ * `urgent` requests (pictures on screen now) are made before those for pictures near the view.
+ */
+export function copyOf(image: ImageSource, w: number, h: number, urgent = true): CopySurface | null {
+  const c = entry(image, w, h);
+  if (c.state === 'refused') return null;
+  c.used = frame;
+  if (c.state === 'ready') return c.surface;
+  if (urgent && c.state === 'queued') {
+    // move to the front of the queue
+    const i = queue.lastIndexOf(c);
+    if (i >= 0 && i !== queue.length - 1) {
+      queue.splice(i, 1);
+      queue.push(c);
+    }
+  }
+  return null;
+}
+
+function release(c: Copy): void {
+  if (c.surface && 'close' in c.surface) c.surface.close();
+  c.surface = null;
+  if (live.delete(c)) {
+    bytes -= c.bytes;
+    released++;
+  }
+  c.state = 'dropped';
+  const m = byImage.get(c.image);
+  if (m?.get(c.key) === c) m.delete(c.key);
+}
+
+/**
+ * Releases least recently used copies until `target` bytes remain, sparing those used within
+ * `spare` frames; false when that is not enough.
+ */
+function evictTo(target: number, spare = IN_USE_FRAMES): boolean {
+  if (bytes <= target) return true;
+  const old = [...live].filter((c) => c.used < frame - spare).sort((a, b) => a.used - b.used);
+  for (const c of old) {
+    if (bytes <= target) break;
+    release(c);
+  }
+  return bytes <= target;
+}
+
+function finish(c: Copy, surface: CopySurface | null): void {
+  if (c.state !== 'making' || !surface) {
+    if (surface && 'close' in surface) surface.close();
+    if (c.state === 'making') c.state = 'dropped';
+    return;
+  }
+  if (!evictTo(limits.capBytes - c.bytes)) {
+    if ('close' in surface) surface.close();
+    c.state = 'dropped';
+    const m = byImage.get(c.image);
+    if (m?.get(c.key) === c) m.delete(c.key);
+    return;
+  }
+  c.surface = surface;
+  c.state = 'ready';
+  live.add(c);
+  bytes += c.bytes;
+  made++;
+  if (bytes > peak) peak = bytes;
+}
+
+/** Makes one copy now; the pixels are produced before this returns where the platform allows. */
+function makeOne(c: Copy): void {
+  c.state = 'making';
+  let surface: CopySurface | null = null;
+  try {
+    const canvas = createCanvas(c.width, c.height);
+    const ctx = canvas.getContext('2d') as CanvasRenderingContext2D | null;
+    if (ctx) {
+      ctx.imageSmoothingQuality = 'high';
+      ctx.drawImage(c.image, 0, 0, c.width, c.height);
+      // a bitmap holds the rasterized pixels, so the later draw does not decode or scale
+      surface =
+        typeof OffscreenCanvas !== 'undefined' && canvas instanceof OffscreenCanvas
+          ? canvas.transferToImageBitmap()
+          : canvas;
+    }
+  } catch {
+    surface = null; // a broken picture is drawn directly
+  }
+  finish(c, surface);
+}
+
+function nextWanted(): Copy | undefined {
+  while (queue.length > 0) {
+    const c = queue.pop()!;
+    if (c.state !== 'queued') continue;
+    // asked for long ago and not since: the object has moved on
+    if (c.used < frame - limits.releaseFrames) {
+      c.state = 'dropped';
+      continue;
+    }
+    // no room without releasing copies in use: drawn directly for now, asked for again later
+    if (c.bytes > limits.capBytes || !evictTo(limits.capBytes - c.bytes)) {
+      c.state = 'refused';
+      c.used = frame;
+      continue;
+    }
+    return c;
+  }
+  return undefined;
+}
+
+type IdleDeadline2 = { timeRemaining(): number };
+const idle: ((cb: (d: IdleDeadline2) => void) => void) | null =
+  typeof requestIdleCallback === 'function' ? (cb) => requestIdleCallback(cb, { timeout: 1000 }) : null;
+
+function scheduleIdle(): void {
+  if (idleScheduled || !idle) return;
+  idleScheduled = true;
+  idle(runIdle);
+}
+
+function runIdle(d: IdleDeadline2): void {
+  idleScheduled = false;
+  lastIdle = frame;
+  // a copy costs up to a few milliseconds; start one only with room left in this idle period
+  while (d.timeRemaining() > 4) {
+    const c = nextWanted();
+    if (!c) break;
+    makeOne(c);
+  }
+  if (queue.length > 0) scheduleIdle();
+}
+
+/**
+ * Called by the stage once per drawn frame. Releases copies long unused; when the page has had no
+ * idle time for a few frames, makes one copy inside this frame.
+ */
+export function endFrame(): void {
+  frame++;
+  if (frame % 35 === 0) {
+    const limit = frame - limits.releaseFrames;
+    for (const c of [...live]) if (c.used < limit) release(c);
+  }
+  if (queue.length === 0) return;
+  if (!idle || frame - lastIdle > limits.idleWaitFrames) {
+    const c = nextWanted();
+    if (c) {
+      const t0 = performance.now();
+      makeOne(c);
+      const ms = performance.now() - t0;
+      if (ms > maxInFrame) maxInFrame = ms;
+    }
+  }
+}
