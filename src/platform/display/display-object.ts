@@ -330,7 +330,6 @@ const noTick = DisplayObject.prototype.tick;
 
 /** Whether an object does anything on a tick (clips, containers, objects with a tick of their own). */
 const ticks = (o: DisplayObject): boolean =>
-  // eslint-disable-next-line @typescript-eslint/unbound-method -- compared, never called
   o.tick !== noTick;
 
 export class Container extends DisplayObject {
