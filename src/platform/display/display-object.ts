@@ -329,8 +329,7 @@ export function setSubtreeRenderer(f: typeof renderInto): void {
 const noTick = DisplayObject.prototype.tick;
 
 /** Whether an object does anything on a tick (clips, containers, objects with a tick of their own). */
-const ticks = (o: DisplayObject): boolean =>
-  o.tick !== noTick;
+const ticks = (o: DisplayObject): boolean => o.tick !== noTick;
 
 export class Container extends DisplayObject {
   /** Children, bottom first. */
