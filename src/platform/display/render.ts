@@ -56,7 +56,8 @@ function drawObject(
 ): void {
   if (!obj.visible || obj.alpha <= 0) return;
   const world = matrixAt(depth).copy(parentWorld).append(obj.localMatrix());
-  const alpha = parentAlpha * obj.alpha;
+  // scripts write 100 for opaque: anything from 1 up draws fully opaque
+  const alpha = parentAlpha * Math.min(1, obj.alpha);
   const cache = ignoreCache ? null : obj.cacheImage;
   if (cache) {
     const a = cache.area;
