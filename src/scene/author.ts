@@ -68,6 +68,37 @@ export function presence(spec: string, total: number): Step[] {
   return steps;
 }
 
+/** Presence of `spec` as keyframes: one at each frame where the child comes or goes. */
+export function presenceKeys(spec: string, total: number): Keyframe[] {
+  const on = new Set(frameList(spec));
+  for (const f of on) if (f >= total) throw new Error(`frame ${f} of "${spec}" beyond ${total} frames`);
+  const keys: Keyframe[] = [];
+  let state = true;
+  for (let f = 0; f < total; f++) {
+    if (on.has(f) === state) continue;
+    state = on.has(f);
+    keys.push({ frame: f, present: state });
+  }
+  return keys;
+}
+
+/**
+ * Presence and motion keyframes as one list: keys on the same frame join; a presence change may
+ * not fall inside a tween, which would cut it in two.
+ */
+export function mergeKeys(presenceAt: readonly Keyframe[], moves: readonly Keyframe[]): Keyframe[] {
+  const byFrame = new Map<number, Keyframe>();
+  for (const k of moves) byFrame.set(k.frame, { ...byFrame.get(k.frame), ...k });
+  for (const k of presenceAt) {
+    const next = moves.find((m) => m.frame > k.frame);
+    const prev = [...moves].reverse().find((m) => m.frame < k.frame);
+    if (next?.tween && k.frame > (prev?.frame ?? 0) && !byFrame.has(k.frame))
+      throw new Error(`presence change on frame ${k.frame} inside a tween to frame ${next.frame}`);
+    byFrame.set(k.frame, { ...byFrame.get(k.frame), ...k });
+  }
+  return [...byFrame.values()].sort((a, b) => a.frame - b.frame);
+}
+
 /** A keyframe of a motion: the values the child has on `frame`; `tween` moves to them linearly. */
 export interface Keyframe extends StepValues {
   readonly frame: number;
@@ -150,7 +181,8 @@ export type Initial = 'visible' | 'hidden' | { readonly alpha: number; readonly 
 
 /** Extra declarations of a row that its columns do not carry. */
 export interface RowExtra {
-  readonly steps?: readonly Step[];
+  /** Absolute keyframes of a motion, joined with the row's presence. */
+  readonly keys?: readonly Keyframe[];
   readonly mask?: string;
   readonly mode?: 'synched';
 }
@@ -171,7 +203,8 @@ export function inst(
   const base = posProps(pos);
   const alpha = typeof initial === 'object' ? { alpha: initial.alpha } : {};
   const hidden = initial === 'hidden' || (typeof initial === 'object' && initial.hidden === true);
-  const steps = [...(present === null ? [] : presence(present, total)), ...(extra.steps ?? [])];
+  const keys = mergeKeys(present === null ? [] : presenceKeys(present, total), extra.keys ?? []);
+  const steps = keys.length > 0 ? motion(keys[0].frame === 0 ? keys : [{ frame: 0 }, ...keys]) : [];
   return {
     kind: 'instance',
     symbol,

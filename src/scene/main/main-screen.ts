@@ -1,4 +1,4 @@
-import { at, art, clip, inst, layer, motion, piece, place, rect, textRow } from '../author.ts';
+import { at, art, clip, inst, layer, piece, place, rect, textRow } from '../author.ts';
 import { call, gotoAndPlay, play, run, stop, type FrameAction, type SceneClip } from '../scripts.ts';
 import { labelBack, stageMask } from '../art/plates.ts';
 
@@ -344,18 +344,16 @@ const OveshSleepAnimation = clip(
       children: [
         inst('', 'Tween2', '397', 'visible', at(0, 809.3), SLEEP_FRAMES, { mode: 'synched' }),
         inst('', 'Tween1', '212-396', 'visible', at(0, 882.75), SLEEP_FRAMES, {
-          steps: motion([
-            { frame: 0 },
+          keys: [
             { frame: 212, mode: 'synched', startPosition: 0 },
             { frame: 396, y: 809.3, tween: true },
-          ]),
+          ],
         }),
         inst('', 'sleep', '0-211', 'visible', at(0, -134), SLEEP_FRAMES, {
-          steps: motion([
-            { frame: 0 },
+          keys: [
             { frame: 141, y: 347, tween: true },
             { frame: 211, x: -14.35, y: 952.85, scaleX: 2.3334, scaleY: 2.3334, tween: true },
-          ]),
+          ],
         }),
       ],
     },
