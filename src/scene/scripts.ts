@@ -106,22 +106,41 @@ export function withScriptNames(name: string, def: SymbolDef): SymbolDef {
   return { ...def, scripts };
 }
 
-/** Runs one frame's actions: a declared stop first, then the rest in their order. */
+function runOne(clip: MovieClip, a: FrameAction, callOuts: Partial<CallOuts>): void {
+  if ('do' in a) {
+    if (a.do === 'play') clip.play();
+    else if (a.do === 'gotoAndPlay') clip.gotoAndPlay(a.frame);
+  } else if ('run' in a) OWN_SCRIPTS[a.run](clip);
+  else {
+    const fn = callOuts[a.call];
+    if (!fn) throw new Error(`call-out ${a.call} is not registered`);
+    fn(clip, ...(a.args ?? []));
+  }
+}
+
+const describeAction = (a: FrameAction): string => ('do' in a ? a.do : 'run' in a ? a.run : a.call);
+
+export type ActionFailed = (symbol: string, frame: number, error: unknown) => void;
+
+/**
+ * Runs one frame's actions: a declared stop first, then the rest in their order. An action that
+ * throws is reported with the symbol, the frame and the action, and the frame's other actions still
+ * run: a missing label must not leave the screen half set up.
+ */
 export function runActions(
   clip: MovieClip,
+  frame: number,
   actions: readonly FrameAction[],
   callOuts: Partial<CallOuts>,
+  failed: ActionFailed,
 ): void {
   if (actions.some((a) => 'do' in a && a.do === 'stop')) clip.stop();
   for (const a of actions) {
-    if ('do' in a) {
-      if (a.do === 'play') clip.play();
-      else if (a.do === 'gotoAndPlay') clip.gotoAndPlay(a.frame);
-    } else if ('run' in a) OWN_SCRIPTS[a.run](clip);
-    else {
-      const fn = callOuts[a.call];
-      if (!fn) throw new Error(`call-out ${a.call} is not registered`);
-      fn(clip, ...(a.args ?? []));
+    try {
+      runOne(clip, a, callOuts);
+    } catch (e) {
+      const message = e instanceof Error ? e.message : String(e);
+      failed(clip.symbolName, frame, new Error(`${describeAction(a)}: ${message}`, { cause: e }));
     }
   }
 }
@@ -153,7 +172,11 @@ export function registerFrameActions(comp: Composition, callOuts: Partial<CallOu
     const actions = (def as SceneClip).actions;
     if (!actions) continue;
     for (const [frame, list] of Object.entries(actions))
-      comp.scripts.set(scriptName(name, Number(frame)), (clip) => runActions(clip, list, callOuts));
+      comp.scripts.set(scriptName(name, Number(frame)), (clip) =>
+        runActions(clip, Number(frame), list, callOuts, (symbol: string, f: number, e: unknown) =>
+          comp.scriptFailed(symbol, f, e),
+        ),
+      );
   }
   return unregisteredCallOuts(comp.library.symbols, callOuts);
 }

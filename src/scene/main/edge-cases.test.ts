@@ -131,6 +131,29 @@ describe('frames of the main-screen clip', () => {
     gameplay.tick();
     expect(gameplay.currentFrame).toBe(4);
   });
+
+  it('a failing label update on frame 0 still lets the frame hide PLAY and name the language', () => {
+    const { comp, gameplay } = scene();
+    const calls: string[] = [];
+    const errors: string[] = [];
+    comp.onScriptError = (symbol, frame, e) => errors.push(`${symbol}@${frame}: ${String(e)}`);
+    registerFrameActions(comp, {
+      pageOneUpdate: () => {
+        throw new Error('scene object medalTrayMC/rankTMC is missing');
+      },
+      processLangData: () => calls.push('processLangData'),
+      updateLanguageMeter: () => calls.push('updateLanguageMeter'),
+    });
+    gameplay.gotoAndStop(4);
+    gameplay.getChild('playButtonMC')!.visible = true;
+    calls.length = 0;
+    gameplay.gotoAndStop(0);
+    expect(calls).toEqual(['processLangData', 'updateLanguageMeter']);
+    expect(gameplay.getChild('playButtonMC')!.visible).toBe(false);
+    expect(errors.filter((e) => e.startsWith('gameplay@0'))).toEqual([
+      'gameplay@0: Error: pageOneUpdate: scene object medalTrayMC/rankTMC is missing',
+    ]);
+  });
 });
 
 describe('taps on the main-screen clip', () => {
