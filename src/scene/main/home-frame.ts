@@ -17,7 +17,8 @@ function tile(n: number): ChildDef {
   const y = [0.1, 120, 239, 359][row];
   // the bottom row is drawn a little taller so that the grid reaches y 481
   const sy = row === 3 ? 0.2262 : 0.2224;
-  return place(`Asset580${String(n).padStart(2, '0')}`, at(x, y, { scale: [0.2086, sy] }));
+  // a little over 0.2086 across, so that no seam shows between the columns
+  return place(`Asset580${String(n).padStart(2, '0')}`, at(x, y, { scale: [0.209, sy] }));
 }
 
 /** The dark veil of the home popups, over the whole stage behind their panel. */
