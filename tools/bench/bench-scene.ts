@@ -2,7 +2,7 @@
 // headless Chromium. Prints script time per frame (a), whole frame cost with rasterizing (b),
 // their ratios ours / EaselJS and the measured tick rate at 35 per second.
 import { build } from 'vite';
-import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
+import { copyFileSync, cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { launchBrowser } from '../browser.ts';
@@ -25,6 +25,7 @@ interface Result {
   totalObjects: number;
   tickRate: number;
   ticks: number;
+  real: Record<'home' | 'game', { script: Stat; whole: Stat; frames: number; drawn: number; images: number }>;
 }
 
 try {
@@ -45,6 +46,8 @@ try {
     join(root, 'node_modules/createjs/builds/1.0.0/createjs.min.js'),
     join(out, 'createjs.min.js'),
   );
+  // the real scene's pictures and fonts, as the site build writes them
+  for (const dir of ['images', 'fonts']) cpSync(join(root, 'dist', dir), join(out, dir), { recursive: true });
   const server = await startStaticServer(out);
   const browser = await launchBrowser();
   try {
@@ -78,6 +81,10 @@ try {
       `ratio (b) ours/EaselJS: mean ${f(r.ours.whole.mean / r.easel.whole.mean)} p95 ${f(r.ours.whole.p95 / r.easel.whole.p95)} (goal <= 0.75)`,
     );
     console.log(`leaves drawn by ours in the last frame: ${r.drawnLeaves} of about ${r.totalObjects}`);
+    for (const [name, fr] of Object.entries(r.real))
+      console.log(
+        `real ${name} frame ms/frame: script mean ${f(fr.script.mean)} p95 ${f(fr.script.p95)}, whole mean ${f(fr.whole.mean)} p95 ${f(fr.whole.p95)}; ${fr.drawn} leaves, ${fr.images} pictures; ratio real/synthetic script ${f(fr.script.mean / r.ours.script.mean)}, whole ${f(fr.whole.mean / r.ours.whole.mean)} (goal <= 1.0)`,
+      );
     console.log(`tick rate at 35/s over 10 s: ${r.tickRate.toFixed(3)}/s (${r.ticks} ticks; goal within 1%)`);
   } finally {
     await browser.close();

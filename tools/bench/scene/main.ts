@@ -11,6 +11,7 @@ import {
   type SymbolDef,
 } from '../../../src/platform/display/index.ts';
 import { easel, type EaselContainer, type EaselDisplayObject } from './easel.ts';
+import { measureRealFrames } from './real-frames.ts';
 
 const W = 854;
 const H = 480;
@@ -328,7 +329,9 @@ async function run(): Promise<unknown> {
   ticker.start();
   await new Promise((r) => setTimeout(r, 10_000));
   ticker.pause();
+  const real = await measureRealFrames(document.getElementById('real') as HTMLCanvasElement);
   return {
+    real,
     ours: { script: stats(o.map((s) => s.script)), whole: stats(o.map((s) => s.whole)) },
     easel: { script: stats(e.map((s) => s.script)), whole: stats(e.map((s) => s.whole)) },
     frames: o.length,
