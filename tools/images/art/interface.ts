@@ -660,6 +660,13 @@ const ageCard =
       );
     }
     g.restore();
+    // the age group's name and range are written over the lower part: a dark band keeps them readable
+    g.save();
+    roundRect(g, w * 0.06, h * 0.06, w * 0.88, h * 0.88, w * 0.12);
+    g.clip();
+    g.fillStyle = 'rgba(20,24,40,0.62)';
+    g.fillRect(0, h * 0.66, w, h * 0.34);
+    g.restore();
   };
 
 const helpFigure =
