@@ -14,6 +14,7 @@ export const testPages = {
   story_fixture: 'e2e/fixtures/story.html',
   assets_fixture: 'e2e/fixtures/assets.html',
   account_fixture: 'e2e/fixtures/account.html',
+  scene_fixture: 'e2e/fixtures/scene.html',
 } as const;
 
 /** Rebuilds test-site/ from dist/; returns its folder. */

@@ -1,3 +1,5 @@
+import { Container, findPath, type DisplayObject } from '../platform/display/display-object.ts';
+
 /**
  * What the label code needs of the scene runtime's display objects. The runtime's text and
  * container classes satisfy these shapes; tests use plain objects.
@@ -13,33 +15,25 @@ export interface SceneText {
   visible: boolean;
   textBaseline?: string;
   lineWidth?: number | null;
-  lineHeight?: number;
+  lineHeight?: number | null;
 }
 
-/** A scene object that is not (or not only) a text: what the updaters read of clips. */
-export interface SceneNode {
-  visible: boolean;
-}
+/** A scene object: the label code reaches them by instance-name paths through the runtime. */
+export type SceneNode = DisplayObject;
 
-/** A clip whose children are reachable by instance name. */
-export interface SceneContainer extends SceneNode {
-  getChildByName(name: string): SceneNode | SceneText | SceneContainer | null | undefined;
-}
+/** A clip (or container) whose children are reached by instance name. */
+export type SceneContainer = Container;
 
 function isContainer(node: unknown): node is SceneContainer {
-  return typeof (node as SceneContainer | null)?.getChildByName === 'function';
+  return node instanceof Container;
 }
 
-/** The child at an instance-name path ("a/b/c"), or undefined when a step is missing. */
+/**
+ * The child at an instance-name path ("a/b/c"), or undefined when a step is missing. It is the
+ * runtime's walker: a clip's named children are found whether or not its current frame shows them.
+ */
 export function findChild(root: SceneContainer, path: string): SceneNode | undefined {
-  let node: SceneNode = root;
-  for (const name of path.split('/')) {
-    if (!isContainer(node)) return undefined;
-    const next = node.getChildByName(name);
-    if (!next) return undefined;
-    node = next;
-  }
-  return node;
+  return findPath(root, path);
 }
 
 /** The object at a path; a missing one is a broken scene contract. */

@@ -22,7 +22,7 @@ import {
   updateGenericPopupLangContent,
   type LabelScreenHooks,
 } from './screen-labels.ts';
-import { fakeClip, fakeScene, fakeText, nodeAt, textNode, type FakeClip } from './testing/fixtures.ts';
+import { fakeClip, fakeScene, nodeAt, textNode, type FakeClip } from './testing/fixtures.ts';
 
 vi.mock('./content/ur.ts', async () => {
   const { testUrduResources, TEST_UR_FONTS } = await import('./testing/fixtures.ts');
@@ -110,7 +110,7 @@ describe('home and age-level screens', () => {
   });
 
   it('name the missing object when the scene lacks one', () => {
-    (nodeAt(scene, 'levelSelectionTitleMC') as FakeClip).children.clear();
+    (nodeAt(scene, 'levelSelectionTitleMC') as FakeClip).removeAllChildren();
     expect(() => pageTwoUpdate()).toThrow(/levelSelectionTitleMC\/AGE_SELECT_POPUP_TEXT/);
   });
 });
@@ -215,10 +215,10 @@ describe('progress-map card and help pages', () => {
       x: 155,
       scaleX: 1,
     });
-    expect(textNode(card, 'name')).toEqual(fakeText());
+    expect(textNode(card, 'name')).toMatchObject({ text: '', x: 5, y: 7, scaleX: 0.9 });
     const empty = fakeClip();
     eachActivityBoxFontUpdate(empty);
-    expect(empty.children.size).toBe(0);
+    expect(empty.children).toHaveLength(0);
   });
 
   it.each([

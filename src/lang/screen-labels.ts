@@ -44,6 +44,11 @@ export function bindLabelScreens(
   binding = { gameBase, hooks, doc };
 }
 
+/** Whether the engine has bound the updaters to the scene yet. */
+export function labelScreensBound(): boolean {
+  return binding !== null;
+}
+
 function bound(): Binding {
   if (!binding) throw new Error('label screens are not bound to a scene');
   return binding;

@@ -1,7 +1,7 @@
 // The game page's sound player: the scene runtime's Web Audio player behind the sound service's
 // interface, made on first use, with at most MAX_INSTANCES plays of one sound at a time.
 import { SoundPlayer as RuntimeSoundPlayer, type AudioLike, type PlayState } from './display/sound.ts';
-import type { SoundEntry, SoundPlayer } from '../shell/sound-service.ts';
+import type { SoundEntry, SoundPlayer } from './sound-player.ts';
 
 export type { AudioLike };
 export const PLAY_SUCCEEDED = 'playSucceeded';

@@ -54,6 +54,16 @@ describe('certificate action', () => {
     },
   );
 
+  it('shows a link holding markup as text only: no element is made from it', () => {
+    const link = 'https://certs.example/c/1"><img id="evil" src=x onerror="alert(1)">';
+    const { flow } = setup(link);
+    flow.processPopupFunctionality();
+    vi.advanceTimersByTime(200);
+    expect((document.getElementById('CertURLTxtBox') as HTMLInputElement).value).toBe(link);
+    expect(document.getElementById('evil')).toBeNull();
+    expect(document.querySelectorAll('img')).toHaveLength(0);
+  });
+
   it('ignores a second press within 1000 ms', () => {
     const { flow, calls } = setup('');
     flow.processPopupFunctionality();

@@ -201,7 +201,7 @@ afterEach(() => {
 describe('level entry', () => {
   it('puts the game frame to rest: frame 4, map at half size, panels hidden, popups at frame 0', () => {
     const f = fixture();
-    for (const p of ['gemsWonPopup', 'unlockPopup', 'rankMC.rankBtnMC', 'rankMainMC.rankBtnMC', 'helpButton'])
+    for (const p of ['gemsWonPopup', 'unlockPopup', 'rankMC/rankBtnMC', 'rankMainMC/rankBtnMC', 'helpButton'])
       f.clipAt(p).gotoAndStop(1);
     for (const p of [
       'winAllXPopupMC',
@@ -215,7 +215,7 @@ describe('level entry', () => {
 
     expect(f.base.currentFrame).toBe(4);
     expect(scale(f.map)).toEqual([0.5, 0.5]);
-    for (const p of ['gemsWonPopup', 'unlockPopup', 'rankMC.rankBtnMC', 'rankMainMC.rankBtnMC', 'helpButton'])
+    for (const p of ['gemsWonPopup', 'unlockPopup', 'rankMC/rankBtnMC', 'rankMainMC/rankBtnMC', 'helpButton'])
       expect(f.clipAt(p).currentFrame, p).toBe(0);
     for (const p of [
       'winAllXPopupMC',
@@ -231,7 +231,7 @@ describe('level entry', () => {
       'zoominBt',
     ])
       expect(f.at(p).visible, p).toBe(false);
-    expect(f.textAt('gemsWonPopup.txt.txt').font).toBe("24px 'Lilita One'");
+    expect(f.textAt('gemsWonPopup/txt/txt').font).toBe("24px 'Lilita One'");
     expect(f.calls).toEqual(
       expect.arrayContaining(['pageFourUpdate', 'fixEdges', 'hideOverlays', 'trayClosed', 'hideMedalTray']),
     );
@@ -250,8 +250,8 @@ describe('level entry', () => {
       'solid:gotoChallengeBtn',
       'solid:buildCloseMC',
     ]);
-    f.taps.get(f.at('contPanelYouthMC.gotoChallengeBtn'))!();
-    f.taps.get(f.at('buildPanelYouthMC.buildCloseMC'))!();
+    f.taps.get(f.at('contPanelYouthMC/gotoChallengeBtn'))!();
+    f.taps.get(f.at('buildPanelYouthMC/buildCloseMC'))!();
     expect(f.calls).toEqual(expect.arrayContaining(['youth:challenge', 'hideBuildSlider']));
   });
 
@@ -320,17 +320,17 @@ describe('reward popups', () => {
   it('unlock popup: name at y 80, preview on the building frame label, the light grows then turns back and forth', () => {
     const f = fixture();
     f.scene.setUnlockTitle(true);
-    const title = f.textAt('unlockPopup.newB.ITEM_UNLOCK_POPUP_TITLE_TEXT');
+    const title = f.textAt('unlockPopup/newB/ITEM_UNLOCK_POPUP_TITLE_TEXT');
     expect([title.text, title.lineHeight]).toEqual(['BUILD OPTION UNLOCKED', 30]);
     f.scene.setUnlockTitle(false);
     expect(title.text).toBe('ITEM UNLOCKED');
 
-    const light = f.at('unlockPopup.unlockLightMC');
+    const light = f.at('unlockPopup/unlockLightMC');
     light.rotation = 90;
     f.scene.showUnlockPopup('nurseryMC', 'Nursery');
-    const name = f.textAt('unlockPopup.txt');
+    const name = f.textAt('unlockPopup/txt');
     expect([name.text, name.y]).toEqual(['Nursery', 80]);
-    expect(f.clipAt('unlockPopup.previewMC').currentFrame).toBe(1);
+    expect(f.clipAt('unlockPopup/previewMC').currentFrame).toBe(1);
     const popup = f.clipAt('unlockPopup');
     expect([popup.visible, popup.currentFrame, popup.paused]).toEqual([true, 1, false]);
     expect([...scale(light), light.rotation]).toEqual([0, 0, 0]);
@@ -352,19 +352,19 @@ describe('reward popups', () => {
     const popup = f.clipAt('gemsWonPopup');
     popup.gotoAndStop(5);
     f.scene.showGemsPopup();
-    expect([popup.visible, popup.currentFrame, f.textAt('gemsWonPopup.txt.txt').text]).toEqual([
+    expect([popup.visible, popup.currentFrame, f.textAt('gemsWonPopup/txt/txt').text]).toEqual([
       true,
       0,
       '0',
     ]);
     f.scene.setGemsAmount('250', true);
-    expect([f.textAt('gemsWonPopup.txt.txt').text, ...scale(f.at('gemsWonPopup.txt'))]).toEqual([
+    expect([f.textAt('gemsWonPopup/txt/txt').text, ...scale(f.at('gemsWonPopup/txt'))]).toEqual([
       '250',
       1.4,
       1.4,
     ]);
     f.scene.setGemsAmount('', false);
-    expect(scale(f.at('gemsWonPopup.txt'))).toEqual([1, 1]);
+    expect(scale(f.at('gemsWonPopup/txt'))).toEqual([1, 1]);
     f.scene.playGemsPopup();
     expect([popup.currentFrame, popup.paused]).toEqual([1, false]);
   });
@@ -392,9 +392,9 @@ describe('youth continue panel', () => {
     const panel = f.at('contPanelYouthMC');
     const opened = vi.fn();
     f.scene.open('Saving at Home', opened);
-    expect(f.textAt('contPanelYouthMC.currentActivityNameTXT').text).toBe('Saving at Home');
-    const l = f.textAt('contPanelYouthMC.gotoVideoBtn.txtL');
-    const r = f.textAt('contPanelYouthMC.gotoChallengeBtn.txtR');
+    expect(f.textAt('contPanelYouthMC/currentActivityNameTXT').text).toBe('Saving at Home');
+    const l = f.textAt('contPanelYouthMC/gotoVideoBtn/txtL');
+    const r = f.textAt('contPanelYouthMC/gotoChallengeBtn/txtR');
     expect([l.text, l.y, r.text, r.y]).toEqual(['Watch Video', 130, 'Go to Challenge', 130]);
     expect([panel.visible, ...scale(panel)]).toEqual([true, 0, 0]);
     Tween.tick(150);
@@ -426,7 +426,7 @@ describe('level-won popup and certificate', () => {
     vi.useFakeTimers();
     const f = fixture();
     const popup = f.at('winAllXPopupMC') as MovieClip;
-    const ok = f.at('winAllXPopupMC.winOKBtnMC');
+    const ok = f.at('winAllXPopupMC/winOKBtnMC');
     expect(ok.x).toBe(116);
     f.scene.giveWinPopupCertificateButton();
     f.scene.giveWinPopupCertificateButton();
@@ -460,7 +460,7 @@ describe('level-won popup and certificate', () => {
 
   it('sets the certificate picture, draws the button at x 194 and shows the not-available popup', () => {
     const f = fixture();
-    const img = f.clipAt('getCertBtnMC.certBtnImg');
+    const img = f.clipAt('getCertBtnMC/certBtnImg');
     f.scene.setCertButtonFrame(1);
     expect(img.currentFrame).toBe(1);
     f.scene.setCertButtonFrame(0);
@@ -479,7 +479,7 @@ describe('level-won popup and certificate', () => {
 });
 
 describe('age-group cards', () => {
-  const cards = ['clevelInbtn', 'alevelInbtn', 'ylevelInbtn'].map((c) => `levOptionMC.lpop.${c}`);
+  const cards = ['clevelInbtn', 'alevelInbtn', 'ylevelInbtn'].map((c) => `levOptionMC/lpop/${c}`);
 
   it('each card gets a grey lock at scale 0.1 and x 70', () => {
     const f = fixture();
@@ -499,13 +499,13 @@ describe('age-group cards', () => {
     expect(f.scene.xLockMC.map((l) => l.visible)).toEqual([false, true, false]);
     click(f.at(cards[0]));
     click(f.at(cards[1]));
-    expect(f.at('levOptionMC.levConfirmPopMC').visible).toBe(false);
+    expect(f.at('levOptionMC/levConfirmPopMC').visible).toBe(false);
     click(f.at(cards[2]));
     expect(f.calls.filter((c) => c.startsWith('tempLevSel') || c === 'sound:click')).toEqual([
       'sound:click',
       'tempLevSel:2',
     ]);
-    expect(f.at('levOptionMC.levConfirmPopMC').visible).toBe(true);
+    expect(f.at('levOptionMC/levConfirmPopMC').visible).toBe(true);
   });
 });
 

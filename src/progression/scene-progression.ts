@@ -1,4 +1,11 @@
-import { Container, MovieClip, Tween, type DisplayObject, type Listener } from '../platform/display/index.ts';
+import {
+  Container,
+  findPath,
+  MovieClip,
+  Tween,
+  type DisplayObject,
+  type Listener,
+} from '../platform/display/index.ts';
 import { setTextLabel } from '../lang/text-label.ts';
 import type { SceneText } from '../lang/scene-text.ts';
 import type { BuildingMap } from './restore.ts';
@@ -117,9 +124,7 @@ const HIDDEN_AT_ENTRY = [
 ] as const;
 
 function childOf(parent: DisplayObject | undefined, name: string): DisplayObject | undefined {
-  if (parent instanceof MovieClip) return parent.getChild(name);
-  if (parent instanceof Container) return parent.getChildByName(name);
-  return undefined;
+  return parent ? findPath(parent, name) : undefined;
 }
 
 function isText(o: DisplayObject | undefined): o is DisplayObject & SceneText {
@@ -217,7 +222,7 @@ export class SceneProgression implements ProgressionScene {
     this.engine.showOverlay(0);
   }
   setUnlockTitle(youth: boolean): void {
-    const title = this.text('unlockPopup.newB.ITEM_UNLOCK_POPUP_TITLE_TEXT');
+    const title = this.text('unlockPopup/newB/ITEM_UNLOCK_POPUP_TITLE_TEXT');
     if (!title) return;
     setTextLabel(title, youth ? 'ITEM_UNLOCK_POPUP_TITLE_TEXT_2' : 'ITEM_UNLOCK_POPUP_TITLE_TEXT');
     title.lineHeight = 30;
@@ -266,8 +271,8 @@ export class SceneProgression implements ProgressionScene {
     this.setGemsAmount('0', false);
   }
   setGemsAmount(text: string, pulsed: boolean): void {
-    const holder = this.at('gemsWonPopup.txt');
-    const amount = this.text('gemsWonPopup.txt.txt');
+    const holder = this.at('gemsWonPopup/txt');
+    const amount = this.text('gemsWonPopup/txt/txt');
     if (amount) amount.text = text;
     if (holder) scaleTo(holder, pulsed ? GEMS_PULSE_SCALE : 1);
   }
@@ -312,15 +317,15 @@ export class SceneProgression implements ProgressionScene {
   showUnlockPopup(key: string, name: string): void {
     const popup = this.at('unlockPopup');
     if (!popup) return;
-    const label = this.text('unlockPopup.txt');
+    const label = this.text('unlockPopup/txt');
     if (label) {
       label.y = UNLOCK_NAME_Y;
       label.text = name;
     }
-    stopAt(this.at('unlockPopup.previewMC'), `${key.slice(0, -2)}Frame`);
+    stopAt(this.at('unlockPopup/previewMC'), `${key.slice(0, -2)}Frame`);
     stopAt(this.building(key), 0);
     popup.visible = true;
-    const light = this.at('unlockPopup.unlockLightMC');
+    const light = this.at('unlockPopup/unlockLightMC');
     if (light) {
       Tween.removeTweens(light);
       scaleTo(light, 0);
@@ -365,11 +370,11 @@ export class SceneProgression implements ProgressionScene {
   open(name: string, done: () => void): void {
     const panel = this.at('contPanelYouthMC');
     if (!panel) return done();
-    const title = this.text('contPanelYouthMC.currentActivityNameTXT');
+    const title = this.text('contPanelYouthMC/currentActivityNameTXT');
     if (title) title.text = name;
     for (const [path, key] of [
-      ['contPanelYouthMC.gotoVideoBtn.txtL', 'WATCH_VIDEO_TEXT'],
-      ['contPanelYouthMC.gotoChallengeBtn.txtR', 'GOTO_CHALLENGE_TEXT'],
+      ['contPanelYouthMC/gotoVideoBtn/txtL', 'WATCH_VIDEO_TEXT'],
+      ['contPanelYouthMC/gotoChallengeBtn/txtR', 'GOTO_CHALLENGE_TEXT'],
     ] as const) {
       const caption = this.text(path);
       if (!caption) continue;
@@ -405,10 +410,10 @@ export class SceneProgression implements ProgressionScene {
       const o = this.at(path);
       if (o) this.engine.assignSolidClick(o, action);
     };
-    bind('contPanelYouthMC.contPanelYouthCloseBtnMC', () => this.hooks.youthButton('close'));
-    bind('contPanelYouthMC.gotoVideoBtn', () => this.hooks.youthButton('video'));
-    bind('contPanelYouthMC.gotoChallengeBtn', () => this.hooks.youthButton('challenge'));
-    bind('buildPanelYouthMC.buildCloseMC', () => this.engine.hideBuildSlider());
+    bind('contPanelYouthMC/contPanelYouthCloseBtnMC', () => this.hooks.youthButton('close'));
+    bind('contPanelYouthMC/gotoVideoBtn', () => this.hooks.youthButton('video'));
+    bind('contPanelYouthMC/gotoChallengeBtn', () => this.hooks.youthButton('challenge'));
+    bind('buildPanelYouthMC/buildCloseMC', () => this.engine.hideBuildSlider());
   }
 
   // --- level entry ---
@@ -422,7 +427,7 @@ export class SceneProgression implements ProgressionScene {
     e.hideMedalTray();
     e.fixEdges();
     e.hideOverlays();
-    const amount = this.text('gemsWonPopup.txt.txt');
+    const amount = this.text('gemsWonPopup/txt/txt');
     if (amount) amount.font = GEMS_AMOUNT_FONT;
     this.setVisible('logoutMobileButtonMC', false);
     if (level === 2) {
@@ -438,8 +443,8 @@ export class SceneProgression implements ProgressionScene {
       this.setVisible(name, false);
       stopAt(this.at(name), 0);
     }
-    stopAt(this.at('rankMC.rankBtnMC'), 0);
-    stopAt(this.at('rankMainMC.rankBtnMC'), 0);
+    stopAt(this.at('rankMC/rankBtnMC'), 0);
+    stopAt(this.at('rankMainMC/rankBtnMC'), 0);
     e.markMedalTrayClosed();
     e.hideMedalTray();
     this.setZoomControlsVisible(!firstRun);
@@ -493,7 +498,7 @@ export class SceneProgression implements ProgressionScene {
   // --- certificate ---
 
   setCertButtonFrame(frame: 0 | 1): void {
-    stopAt(this.at('getCertBtnMC.certBtnImg'), frame);
+    stopAt(this.at('getCertBtnMC/certBtnImg'), frame);
   }
   showCertNotAvailable(): void {
     this.setVisible('getCertNotAvbPopupMC', true);
@@ -526,7 +531,7 @@ export class SceneProgression implements ProgressionScene {
 
   giveWinPopupCertificateButton(): void {
     const popup = this.at('winAllXPopupMC');
-    const ok = this.at('winAllXPopupMC.winOKBtnMC');
+    const ok = this.at('winAllXPopupMC/winOKBtnMC');
     if (!(popup instanceof Container) || !(ok instanceof MovieClip)) return;
     if (!this.newGetCertBtn) {
       const copy = ok.clone();
@@ -555,7 +560,7 @@ export class SceneProgression implements ProgressionScene {
   // --- age-group cards of the home screen ---
 
   private card(level: number): DisplayObject | undefined {
-    return this.at(`levOptionMC.lpop.${LEVEL_CARDS[level]}`);
+    return this.at(`levOptionMC/lpop/${LEVEL_CARDS[level]}`);
   }
 
   /** One grey lock per age-group card. */
@@ -587,7 +592,7 @@ export class SceneProgression implements ProgressionScene {
         if (level === this.hooks.currentLevel()) return;
         this.hooks.playSound('click');
         this.engine.setTempLevSel(level);
-        this.setVisible('levOptionMC.levConfirmPopMC', true);
+        this.setVisible('levOptionMC/levConfirmPopMC', true);
       };
       card.addEventListener('click', tap);
       this.cardTaps.set(card, tap);

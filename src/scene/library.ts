@@ -1,19 +1,36 @@
 import { registerComposition, type Composition } from '../platform/display/library.ts';
 import type { SceneLibrary, SymbolDef } from '../platform/display/symbols.ts';
 import { bitmapSymbols } from './bitmaps.ts';
+import { ageGroupSymbols } from './main/age-groups.ts';
+import { homeFrameSymbols } from './main/home-frame.ts';
+import { hudSymbols } from './main/hud.ts';
+import { mainScreenSymbols } from './main/main-screen.ts';
+import { rewardPopupSymbols } from './main/reward-popups.ts';
 import { properties, ssMetadata } from './properties.ts';
+import { withScriptNames } from './scripts.ts';
 import { smallSymbols } from './small-symbols.ts';
+import type { SymbolModule } from './symbol-index.ts';
+
+/** The scene modules built so far, by the module name of the symbol index. */
+export const sceneModules: Partial<Record<SymbolModule, Readonly<Record<string, SymbolDef>>>> = {
+  'small-symbols': smallSymbols,
+  'main-screen': mainScreenSymbols,
+  'home-frame': homeFrameSymbols,
+  'age-groups': ageGroupSymbols,
+  hud: hudSymbols,
+  'reward-popups': rewardPopupSymbols,
+};
 
 /**
  * The scene library: stage properties, every symbol by name and the (empty) sprite-sheet list.
- * `more` adds the symbols of the other scene modules; a name may be defined once only.
+ * `more` adds symbols for tests and tools; a name may be defined once only.
  */
 export function sceneLibrary(more: Readonly<Record<string, SymbolDef>> = {}): SceneLibrary {
   const symbols: Record<string, SymbolDef> = { ...bitmapSymbols };
-  for (const part of [smallSymbols, more]) {
+  for (const part of [...Object.values(sceneModules), more]) {
     for (const [name, def] of Object.entries(part)) {
       if (Object.hasOwn(symbols, name)) throw new Error(`scene symbol defined twice: ${name}`);
-      symbols[name] = def;
+      symbols[name] = withScriptNames(name, def);
     }
   }
   return { properties, symbols, ssMetadata };

@@ -1,59 +1,22 @@
-import type {
-  ChildDef,
-  ClipSymbol,
-  ColorFilter,
-  CacheArea,
-  LayerDef,
-  Rect,
-  ShapePiece,
-} from '../platform/display/symbols.ts';
+import type { CacheArea, ColorFilter, Rect, ShapePiece } from '../platform/display/symbols.ts';
+import {
+  clip,
+  empty,
+  graphic,
+  onePicture,
+  place,
+  plate,
+  rect,
+  scaled,
+  solidRect,
+  type ClipSymbol,
+} from './author.ts';
 
 // The small one-frame symbols: one picture, one shape, one other symbol or nothing. Each table row of
 // the scene becomes one entry; children are listed front first.
 
 /** The skew given to pictures drawn "slightly skewed": the same small lean everywhere. */
 export const SLIGHT_SKEW_X = 2;
-
-const rect = (x: number, y: number, width: number, height: number): Rect => ({ x, y, width, height });
-
-interface Placement {
-  x?: number;
-  y?: number;
-  scaleX?: number;
-  scaleY?: number;
-  rotation?: number;
-  skewX?: number;
-  skewY?: number;
-  regX?: number;
-  regY?: number;
-  name?: string;
-  mode?: 'synched';
-}
-
-function place(symbol: string, p: Placement = {}): ChildDef {
-  const { name, mode, ...props } = p;
-  return {
-    kind: 'instance',
-    symbol,
-    ...(name === undefined ? {} : { name }),
-    ...(mode === undefined ? {} : { mode, startPosition: 0 }),
-    ...props,
-  };
-}
-
-function clip(bounds: Rect, layers: LayerDef[], extra: Partial<ClipSymbol> = {}): ClipSymbol {
-  return { kind: 'movieclip', bounds, frames: 1, layers, ...extra };
-}
-
-/** A clip showing one picture (or one other symbol). */
-function onePicture(symbol: string, bounds: Rect, p: Placement = {}): ClipSymbol {
-  return clip(bounds, [{ children: [place(symbol, p)] }]);
-}
-
-/** A picture scaled from the bounds' top-left corner. */
-function scaled(image: string, bounds: Rect, scaleX: number, scaleY = scaleX): ClipSymbol {
-  return onePicture(image, bounds, { x: bounds.x, y: bounds.y, scaleX, scaleY });
-}
 
 /** A picture that leans slightly; moved right by its lean so that it starts at the bounds' left edge. */
 function skewed(
@@ -72,39 +35,6 @@ function skewed(
     skewX: SLIGHT_SKEW_X,
   });
 }
-
-function solidRect(bounds: Rect, color: string, alpha = 1): ShapePiece {
-  return {
-    geometry: { kind: 'rect', x: bounds.x, y: bounds.y, width: bounds.width, height: bounds.height },
-    fill: alpha === 1 ? color : { color, alpha },
-  };
-}
-
-/** A rectangle of one colour filling its bounds. */
-function plate(bounds: Rect, color: string, alpha = 1): ClipSymbol {
-  return clip(bounds, [
-    { children: [{ kind: 'shape', shape: { pieces: [solidRect(bounds, color, alpha)] } }] },
-  ]);
-}
-
-/** A graphic: placed synched, one frame, no script. */
-function graphic(image: string, bounds: Rect, scale: number): ClipSymbol {
-  return {
-    kind: 'graphic',
-    bounds,
-    frames: 1,
-    layers: [{ children: [place(image, { x: bounds.x, y: bounds.y, scaleX: scale, scaleY: scale })] }],
-  };
-}
-
-/** No layers and no frames: draws nothing and takes no tap. */
-const empty = (): ClipSymbol => ({
-  kind: 'movieclip',
-  bounds: rect(0, 0, 0, 0),
-  frames: 0,
-  layers: [],
-  cloneable: false,
-});
 
 /** The lighter, warmer tint of the filtered tree, drawn through a cached rectangle. */
 export const treeTint: { colorFilter: ColorFilter; cache: CacheArea } = {
@@ -212,7 +142,7 @@ export const smallSymbols: Readonly<Record<string, ClipSymbol>> = {
 
   // Small art that other symbols wrap: the picture over a nearly invisible square that takes the taps
   budgetClose: clip(rect(-15.7, -14.2, 64, 62.5), [
-    { children: [place('Asset8505x', { scaleX: 0.4697, scaleY: 0.4693 })] },
+    { children: [place('Asset8505x', { x: 0, y: 0, scale: [0.4697, 0.4693] })] },
     {
       children: [
         { kind: 'shape', shape: { pieces: [solidRect(rect(-15.7, -14.2, 64, 62.5), '#FF9900', 0.008)] } },
@@ -220,7 +150,7 @@ export const smallSymbols: Readonly<Record<string, ClipSymbol>> = {
     },
   ]),
   leftArrowBuildYouthMC: clip(rect(-34.3, -39, 68.7, 78.5), [
-    { children: [place('flash0aiAssets_13', { x: -25, y: -30, scaleX: 0.5, scaleY: 0.5 })] },
+    { children: [place('flash0aiAssets_13', { x: -25, y: -30, scale: 0.5 })] },
     {
       children: [
         { kind: 'shape', shape: { pieces: [solidRect(rect(-34.3, -39, 68.7, 78.5), '#FFFF00', 0.02)] } },

@@ -30,6 +30,16 @@ export interface GamePageHooks {
   playVideo(src: string, done: () => void, controls: boolean, extras: boolean): void;
   playSoundPerScreen(): void;
   updateMainButtonSoundUI(): void;
+  /** The engine takes the scene: called once by the root's first frame with the root. */
+  initEngine(root: unknown): void;
+  /** Shows the current language's name on the language switch and puts it on frame 0. */
+  updateLanguageMeter(): void;
+  /** Pops the age-group page's title and cards in. */
+  initLevelSelctionAnimation(): void;
+  /** 20 ms later the city map's buildings take their stored frames and visibility. */
+  loadStatesofBuildings(): void;
+  /** Clears the medal tray's open and animating flags. */
+  clearMedalTrayFlags(): void;
   initPlayButtonAnimation(): void;
   /** Empties the activity host's launch record. */
   clearActivityLaunch(): void;

@@ -10,6 +10,9 @@ import {
 import { browserLoader, kindOf, type Loader } from '../platform/display/preload.ts';
 import { WebAudioPlayer } from '../platform/web-audio-player.ts';
 import { registerSceneLibrary } from '../scene/library.ts';
+import { registerFrameActions } from '../scene/scripts.ts';
+import { diagLog } from '../platform/diag-log.ts';
+import { sceneCallOuts } from './scene-callouts.ts';
 import { COMPOSITION_ID, properties } from '../scene/properties.ts';
 import type { QueueFactory } from './preload.ts';
 import type { SceneComposition, SceneHost, StageHandle } from './scene-host.ts';
@@ -42,8 +45,10 @@ interface StageWrap extends StageHandle {
 
 /** The game page's scene host over the display runtime, the scene catalogue and our sound player. */
 export function createSceneHost(doc: Document = document): SceneHost {
-  // the page registers the full scene library before start-up; the catalogue's own symbols otherwise
+  // the page registers the scene library before start-up; a page that did not gets it here
   const comp = getComposition(COMPOSITION_ID) ?? registerSceneLibrary();
+  const unregistered = [...registerFrameActions(comp, sceneCallOuts()), ...comp.missingScripts()];
+  if (unregistered.length > 0) diagLog(`scene frame scripts not registered: ${unregistered.join(', ')}`);
   const wrapped = wrapComposition(comp);
   const player = new WebAudioPlayer();
   const ticker = new Ticker(properties.fps);

@@ -4,7 +4,7 @@
 // distribution of script time and whole frame time per runtime, their ratios, frames over the
 // 28.6 ms budget, the tick rate and the peak memory of picture copies.
 import { build } from 'vite';
-import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
+import { copyFileSync, cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { launchBrowser } from '../browser.ts';
@@ -48,7 +48,12 @@ interface Result {
     made: number;
     maxInFrameMs: number;
   };
+  real?: Record<
+    'home' | 'game',
+    { script: Stat2; whole: Stat2; frames: number; drawn: number; images: number }
+  >;
 }
+type Stat2 = { mean: number; p95: number };
 
 const f = (n: number): string => n.toFixed(2);
 const MiB = (n: number): string => `${(n / 1048576).toFixed(1)} MiB`;
@@ -125,6 +130,8 @@ try {
     join(root, 'node_modules/createjs/builds/1.0.0/createjs.min.js'),
     join(out, 'createjs.min.js'),
   );
+  // the real scene's pictures and fonts, as the site build writes them
+  for (const dir of ['images', 'fonts']) cpSync(join(root, 'dist', dir), join(out, dir), { recursive: true });
   const server = await startStaticServer(out);
   try {
     console.log('scene: 144 tiles, 400 bitmaps, 30 clips, 50 texts; camera panning');
@@ -141,6 +148,16 @@ try {
     table('(2) no vsync: one frame per rAF; whole = rAF to next rAF', free, 'frame to frame');
     const b2b = await runPage(`${server.url}index.html?mode=b2b${cap}`, []);
     table('(3) back to back after a pass over the camera path (flatters retained drawing)', b2b, 'whole');
+    if (b2b.real) {
+      const syn = b2b.ours;
+      console.log('\nreal scene frames on our runtime, timed as (3): ms per frame, mean / p95');
+      for (const [name, r] of Object.entries(b2b.real))
+        console.log(
+          `  ${name.padEnd(5)} script ${f(r.script.mean)} / ${f(r.script.p95)}, whole ${f(r.whole.mean)} / ${f(r.whole.p95)}; ` +
+            `ratio real / synthetic: script ${f(r.script.mean / syn.script.mean)}, whole ${f(r.whole.mean / syn.whole.mean)} ` +
+            `(goal <= 1.0; ${r.drawn} leaves drawn, ${r.images} pictures)`,
+        );
+    }
     const ok = (b: boolean): string => (b ? 'met' : 'MISSED');
     const s = paced.ours.script;
     const e = paced.easel.script;

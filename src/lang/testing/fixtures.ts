@@ -1,7 +1,9 @@
 import { LABEL_KEYS } from '../label-keys.ts';
 import { EN_RECORD } from '../lingo-en.ts';
 import type { FontId, LabelEntry } from '../types.ts';
-import type { SceneContainer, SceneNode, SceneText } from '../scene-text.ts';
+import { Container, findPath } from '../../platform/display/display-object.ts';
+import { Text } from '../../platform/display/text.ts';
+import type { SceneNode } from '../scene-text.ts';
 
 /** Families of a stand-in Urdu table for tests (the real one is content). */
 export const TEST_UR_FONTS: Partial<Record<FontId, string>> = {
@@ -31,32 +33,22 @@ export function testUrduResources(
   );
 }
 
-export interface FakeText extends SceneText {
-  kind: 'text';
-}
-
-export interface FakeClip extends SceneContainer {
-  kind: 'clip';
-  children: Map<string, FakeText | FakeClip>;
-}
+/** A text of the runtime with recognisable starting values. */
+export type FakeText = Text;
+/** A runtime container: the label code walks it with the runtime's walker. */
+export type FakeClip = Container;
 
 export function fakeText(font = "bold 14px 'Montserrat'"): FakeText {
-  return {
-    kind: 'text',
-    text: '',
-    font,
-    x: 5,
-    y: 7,
-    scaleX: 0.9,
-    scaleY: 0.9,
-    visible: true,
-    lineWidth: 234,
-  };
+  const t = new Text({ text: '', font, lineWidth: 234 });
+  t.x = 5;
+  t.y = 7;
+  t.scaleX = 0.9;
+  t.scaleY = 0.9;
+  return t;
 }
 
 export function fakeClip(): FakeClip {
-  const children = new Map<string, FakeText | FakeClip>();
-  return { kind: 'clip', visible: true, children, getChildByName: (name) => children.get(name) ?? null };
+  return new Container();
 }
 
 /** A clip tree holding a text at every given path (inner steps become clips). */
@@ -64,15 +56,16 @@ export function fakeScene(paths: Iterable<string>, clips: Iterable<string> = [])
   const root = fakeClip();
   const ensure = (path: string, leaf: () => FakeText | FakeClip): void => {
     const names = path.split('/');
-    let node = root;
+    let node: Container = root;
     names.forEach((name, i) => {
-      let next = node.children.get(name);
+      let next = node.getChild(name);
       if (!next) {
         next = i === names.length - 1 ? leaf() : fakeClip();
-        node.children.set(name, next);
+        next.name = name;
+        node.addChild(next);
       }
       if (i < names.length - 1) {
-        if (next.kind !== 'clip') throw new Error(`${path}: ${name} is a text`);
+        if (!(next instanceof Container)) throw new Error(`${path}: ${name} is a text`);
         node = next;
       }
     });
@@ -83,18 +76,13 @@ export function fakeScene(paths: Iterable<string>, clips: Iterable<string> = [])
 }
 
 export function nodeAt(root: FakeClip, path: string): SceneNode {
-  let node: FakeText | FakeClip = root;
-  for (const name of path.split('/')) {
-    if (node.kind !== 'clip') throw new Error(`${path} not found`);
-    const next = node.children.get(name);
-    if (!next) throw new Error(`${path} not found`);
-    node = next;
-  }
+  const node = findPath(root, path);
+  if (!node) throw new Error(`${path} not found`);
   return node;
 }
 
 export function textNode(root: FakeClip, path: string): FakeText {
-  const node = nodeAt(root, path) as FakeText | FakeClip;
-  if (node.kind !== 'text') throw new Error(`${path} is not a text`);
+  const node = nodeAt(root, path);
+  if (!(node instanceof Text)) throw new Error(`${path} is not a text`);
   return node;
 }

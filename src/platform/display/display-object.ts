@@ -39,9 +39,6 @@ export function artChanged(): void {
 }
 
 export abstract class DisplayObject extends EventTarget2 {
-  /** Code may add arbitrary properties to instances (kept as own properties). */
-  [key: string]: unknown;
-
   name: string | null = null;
   parent: Container | null = null;
   alpha = 1;
@@ -475,6 +472,11 @@ export class Container extends DisplayObject {
     return this.children.find((c) => c.name === name);
   }
 
+  /** A child by instance name; clips also find their named children that are off this frame. */
+  getChild(name: string): DisplayObject | undefined {
+    return this.getChildByName(name);
+  }
+
   drawArt(): void {
     // children are drawn by the renderer
   }
@@ -495,4 +497,20 @@ export class Container extends DisplayObject {
     const list = this.tickList;
     for (let i = 0; i < list.length; i++) list[i].tick();
   }
+}
+
+/** Separator of instance-name paths ("a/b/c"). */
+export const PATH_SEPARATOR = '/';
+
+/**
+ * The object at a path of instance names below `root`; every step finds named children whether or
+ * not they are present on their parent's current frame. Undefined when a step is missing.
+ */
+export function findPath(root: DisplayObject, path: string): DisplayObject | undefined {
+  let o: DisplayObject | undefined = root;
+  for (const name of path.split(PATH_SEPARATOR)) {
+    if (!(o instanceof Container)) return undefined;
+    o = o.getChild(name);
+  }
+  return o;
 }

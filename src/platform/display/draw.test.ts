@@ -233,3 +233,60 @@ describe('drawing', () => {
     expect(t.getLines()).toEqual(['one two three four five six']);
   });
 });
+
+describe('alpha and line height as scripts write them', () => {
+  it.each([
+    ['alpha 100', 100],
+    ['alpha 1', 1],
+  ])('%s draws opaque, also after a half-transparent sibling and in a cache', (_n, alpha) => {
+    const canvas = createCanvas(40, 20);
+    const ctx = canvas.getContext('2d') as unknown as Ctx;
+    const half = rect(0, 0, 20, 20, '#0000ff', 1);
+    half.alpha = 0.5;
+    const full = rect(20, 0, 20, 20, '#ff0000', 1);
+    full.alpha = alpha;
+    const cached = new Container();
+    cached.addChild(rect(0, 0, 10, 10, '#00ff00'));
+    cached.alpha = alpha;
+    cached.x = 0;
+    cached.y = 10;
+    cached.cache({ x: 0, y: 0, width: 10, height: 10 });
+    renderList(ctx, [half, full, cached], new Matrix(), 40, 20);
+    expect(pixel(ctx, 30, 10)).toEqual([255, 0, 0, 255]);
+    expect(pixel(ctx, 5, 15)).toEqual([0, 255, 0, 255]);
+  });
+
+  it.each([
+    [0, 0],
+    [-44, -44],
+    [30, 30],
+  ])('line height %s puts the second line %s px below the first', (lineHeight, step) => {
+    const lines: [string, number][] = [];
+    const t = new Text({ text: 'a\nb', font: '14px sans-serif', lineHeight });
+    const spy = {
+      set font(_v: string) {},
+      set textAlign(_v: string) {},
+      set textBaseline(_v: string) {},
+      set fillStyle(_v: string) {},
+      fillText: (s: string, _x: number, y: number) => lines.push([s, y + 0]),
+    };
+    t.drawArt(spy as unknown as Ctx);
+    expect(lines).toEqual([
+      ['a', 0],
+      ['b', step],
+    ]);
+  });
+
+  it('steps by the measured line when no line height is given', () => {
+    const t = new Text({ text: 'a\nb', font: '20px sans-serif' });
+    const ys: number[] = [];
+    t.drawArt({
+      set font(_v: string) {},
+      set textAlign(_v: string) {},
+      set textBaseline(_v: string) {},
+      set fillStyle(_v: string) {},
+      fillText: (_s: string, _x: number, y: number) => ys.push(y),
+    } as unknown as Ctx);
+    expect(ys[1]).toBeGreaterThan(15);
+  });
+});

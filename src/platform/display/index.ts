@@ -4,7 +4,7 @@ export * from './symbols.ts';
 export * from './library.ts';
 export { Matrix } from './matrix.ts';
 export { type DisplayEvent, type Listener } from './events.ts';
-export { Container, DisplayObject, type MaskSource } from './display-object.ts';
+export { Container, DisplayObject, findPath, PATH_SEPARATOR, type MaskSource } from './display-object.ts';
 export { MovieClip, type FrameScript } from './movieclip.ts';
 export { Shape } from './shape.ts';
 export { Bitmap } from './bitmap.ts';

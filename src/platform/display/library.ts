@@ -66,6 +66,24 @@ export class Composition implements ClipHost {
     return this.scripts.get(name);
   }
 
+  /** Where a failing frame script is reported; the console by default. */
+  onScriptError: (symbol: string, frame: number, error: unknown) => void = (symbol, frame, error) =>
+    console.error(`frame script of ${symbol} on frame ${frame} failed:`, error);
+
+  scriptFailed(symbol: string, frame: number, error: unknown): void {
+    this.onScriptError(symbol, frame, error);
+  }
+
+  /** Script names that the library's symbols give but nobody registered, sorted. */
+  missingScripts(): string[] {
+    const missing = new Set<string>();
+    for (const def of Object.values(this.library.symbols)) {
+      if (def.kind === 'bitmap') continue;
+      for (const name of Object.values(def.scripts ?? {})) if (!this.scripts.has(name)) missing.add(name);
+    }
+    return [...missing].sort();
+  }
+
   /** Makes an instance of a symbol by name; undefined when the library has no such symbol. */
   make(name: string, options: InstanceOptions = {}): DisplayObject | undefined {
     const def = this.symbol(name);

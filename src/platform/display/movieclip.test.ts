@@ -194,7 +194,7 @@ describe('children', () => {
     const p = make(comp, 'parent');
     const late = p.getChild('late')!;
     expect(p.children).not.toContain(late);
-    expect(p['late']).toBe(late);
+    expect(p.find('late')).toBe(late);
     late.visible = false;
     late.x = 42;
     p.gotoAndStop(4);
@@ -330,5 +330,58 @@ describe('library', () => {
     e.tick();
     expect(e.currentFrame).toBe(0);
     expect(e.children).toEqual([]);
+  });
+});
+
+describe('scene contract of the runtime', () => {
+  const comp = lib({
+    inner: clip([{ children: [art] }]),
+    parent: clip(
+      [
+        {
+          children: [
+            {
+              kind: 'instance',
+              symbol: 'inner',
+              name: 'late',
+              steps: [{ set: { present: false } }, { hold: 2 }, { set: { present: true } }],
+            },
+          ],
+        },
+      ],
+      { frames: 3, scripts: { 0: 'stopFirst', 2: 'nobody' } },
+    ),
+    holder: clip([{ children: [{ kind: 'instance', symbol: 'parent', name: 'p' }] }]),
+  });
+
+  it('walks paths through named children that the current frame does not show', () => {
+    const h = make(comp, 'holder');
+    const p = h.getChild('p') as MovieClip;
+    expect(p.children).toEqual([]);
+    expect(h.find('p/late')).toBe(p.getChild('late'));
+    expect(h.find('p/none')).toBeUndefined();
+    expect(h.find('p.late')).toBeUndefined();
+  });
+
+  it('lists script names nobody registered, and logs a failing script with symbol and frame', () => {
+    expect(comp.missingScripts()).toEqual(['nobody', 'stopFirst']);
+    const errors: string[] = [];
+    comp.onScriptError = (symbol, frame, e) => errors.push(`${symbol}@${frame}: ${String(e)}`);
+    comp.scripts.set('stopFirst', (c) => {
+      c.stop();
+      throw new Error('boom');
+    });
+    const p = make(comp, 'parent');
+    p.tick();
+    p.tick();
+    expect([p.currentFrame, p.paused]).toEqual([0, true]);
+    expect(errors).toEqual(['parent@0: Error: boom']);
+  });
+
+  it('has no open index: a misspelt property does not compile', () => {
+    const p = make(comp, 'parent');
+    // @ts-expect-error display objects take only their declared properties
+    p.visble = true;
+    expect(p.visible).toBe(true);
   });
 });

@@ -1,6 +1,6 @@
 // Movie clips: a symbol's timeline played on a container. All children of all frames are built
 // when the clip is made; each frame change attaches the present ones in library order.
-import { Container, DisplayObject, type MaskSource } from './display-object.ts';
+import { Container, DisplayObject, findPath, type MaskSource } from './display-object.ts';
 import type { Matrix } from './matrix.ts';
 import { Shape } from './shape.ts';
 import type { ClipSymbol, InstanceMode, InstanceOptions } from './symbols.ts';
@@ -12,6 +12,8 @@ export type FrameScript = (clip: MovieClip) => void;
 export interface ClipHost {
   script(name: string): FrameScript | undefined;
   makeClip(symbol: string, options: InstanceOptions): MovieClip | undefined;
+  /** Told when a frame script throws; the clip keeps what the script did before the error. */
+  scriptFailed?(symbol: string, frame: number, error: unknown): void;
 }
 
 /** One child of the timeline with its track. */
@@ -86,7 +88,6 @@ export class MovieClip extends Container {
     if (name) {
       obj.name = name;
       this.named.set(name, obj);
-      if (!(name in this)) this[name] = obj;
     }
     return tc;
   }
@@ -111,24 +112,13 @@ export class MovieClip extends Container {
   }
 
   /** A child by instance name, present on this frame or not. */
-  getChild(name: string): DisplayObject | undefined {
+  override getChild(name: string): DisplayObject | undefined {
     return this.named.get(name) ?? this.getChildByName(name);
   }
 
-  /** Follows a path of instance names ("a.b.c"). */
+  /** Follows a path of instance names ("a/b/c"). */
   find(path: string): DisplayObject | undefined {
-    const parts = path.split('.');
-    let o: DisplayObject | undefined = this.getChild(parts[0] ?? '');
-    for (let i = 1; o && i < parts.length; i++) {
-      const name = parts[i];
-      o =
-        o instanceof MovieClip
-          ? o.getChild(name)
-          : o instanceof Container
-            ? o.getChildByName(name)
-            : undefined;
-    }
-    return o;
+    return findPath(this, path);
   }
 
   play(): void {
@@ -208,10 +198,9 @@ export class MovieClip extends Container {
     try {
       fn(this);
     } catch (e) {
-      // a failing script must not stop the ticker; surface it on its own
-      queueMicrotask(() => {
-        throw e;
-      });
+      // a failing script must not stop the ticker; what it did before the error stays done
+      if (this.host?.scriptFailed) this.host.scriptFailed(this.symbolName, frame, e);
+      else console.error(`frame script of ${this.symbolName} on frame ${frame} failed:`, e);
     } finally {
       this.runningScript = prev;
     }
@@ -227,8 +216,12 @@ export class MovieClip extends Container {
     for (const tc of this.timeline) {
       const st = tc.track.at(p, tc.state);
       const o = tc.obj;
-      for (const k of tc.track.touched) o[k] = st.num[k];
       const clip = o instanceof MovieClip ? o : null;
+      for (const k of tc.track.touched) {
+        if (k === 'startPosition') {
+          if (clip) clip.startPosition = st.num[k];
+        } else o[k] = st.num[k];
+      }
       if (clip) {
         if (tc.track.touchesMode) clip.mode = st.mode;
         if (tc.track.touchesLoop && st.loop !== undefined) clip.loop = st.loop;

@@ -82,7 +82,8 @@ function drawObject(
   if (!obj.visible || obj.alpha <= 0) return;
   view.visited++;
   const world = matrixAt(depth).copy(parentWorld).append(obj.localMatrix());
-  const alpha = parentAlpha * obj.alpha;
+  // scripts write 100 for opaque: anything from 1 up draws fully opaque
+  const alpha = parentAlpha * Math.min(1, obj.alpha);
   const cache = ignoreCache ? null : obj.cacheImage;
   if (view.cull) {
     if (cache) {

@@ -67,7 +67,8 @@ export class Text extends DisplayObject {
   private _baseline: TextBaseline;
   private _align: TextAlign;
   color: string;
-  lineHeight: number;
+  /** Pixels from one line to the next, 0 and negative kept; null steps by the measured line. */
+  lineHeight: number | null;
   outline: number;
   private lines: Line[] = [];
   private dirty = true;
@@ -81,7 +82,7 @@ export class Text extends DisplayObject {
     this.color = def.color ?? '#000000';
     this._align = def.align ?? 'left';
     this._lineWidth = def.lineWidth ?? null;
-    this.lineHeight = def.lineHeight ?? 0;
+    this.lineHeight = def.lineHeight ?? null;
     this._baseline = def.baseline ?? 'top';
     this.outline = def.outline ?? 0;
   }
@@ -175,7 +176,7 @@ export class Text extends DisplayObject {
 
   private lineStep(): number {
     this.layout();
-    return this.lineHeight || this.step;
+    return this.lineHeight ?? this.step;
   }
 
   drawArt(ctx: CanvasRenderingContext2D): void {

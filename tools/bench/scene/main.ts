@@ -1,6 +1,7 @@
 // Benchmark page: one synthetic scene shaped like the city map (12 x 12 JPEG tiles, ~400 bitmaps,
 // 30 running clips, 50 texts under a panning camera), drawn by our runtime and by EaselJS 1.0 with
 // the same images and transforms, in alternating rounds.
+import { measureRealFrames } from './real-frames.ts';
 import {
   pictureCopyStats,
   registerComposition,
@@ -347,6 +348,7 @@ export interface PagedResult {
   visited: number;
   totalObjects: number;
   copies: ReturnType<typeof pictureCopyStats>;
+  real?: Awaited<ReturnType<typeof measureRealFrames>>;
 }
 
 const ROUNDS = 10;
@@ -497,7 +499,13 @@ async function run(): Promise<PagedResult> {
   const p = await plan();
   decodeAll(p);
   const r = mode === 'b2b' ? await backToBack(p) : await paced(p, mode === 'paced');
-  return { ...r, copies: pictureCopyStats() };
+  const copies = pictureCopyStats();
+  // the real scene's frames, timed the same way as this run's synthetic frames (back to back)
+  const real =
+    mode === 'b2b'
+      ? await measureRealFrames(document.getElementById('real') as HTMLCanvasElement)
+      : undefined;
+  return { ...r, copies, real };
 }
 
 run().then(

@@ -408,11 +408,22 @@ function panel(color: string, border: string, opts: { title?: string; ribbon?: b
   };
 }
 
+// The level-won plate: its texts stand right of centre (white title, yellow heading, brown message
+// on a light band), so the face is deep and a badge of the level fills the left.
+const levelWonPanel: Art = (g, w, h) => {
+  panel('#4a2c8f', '#ff8f00', { ribbon: true })(g, w, h);
+  fillRound(g, w * 0.35, h * 0.66, w * 0.605, h * 0.18, h * 0.05, '#fff3d6');
+  circle(g, w * 0.2, h * 0.5, h * 0.22, '#ffb300', P.outline, rim(w, h));
+  inBox(g, w * 0.2 - h * 0.13, h * 0.5 - h * 0.13, h * 0.26, h * 0.26, icons['check']);
+};
+
 const circlePanel: Art = (g, w, h) => {
   const r = Math.min(w, h) / 2;
   const lw = r * 0.04;
   circle(g, w / 2, h / 2, r - lw, '#ffb300', P.outline, lw);
   circle(g, w / 2, h / 2, r * 0.86, '#fff3c4');
+  // a dark band under the white amount, which the gems-won popup writes at about 0.7 to 0.83 of h
+  fillRound(g, w * 0.25, h * 0.69, w * 0.5, h * 0.15, h * 0.05, '#8d5524');
   for (let i = 0; i < 16; i++) {
     const a = (i / 16) * Math.PI * 2;
     circle(g, w / 2 + Math.cos(a) * r * 0.93, h / 2 + Math.sin(a) * r * 0.93, lw * 0.9, P.white);
@@ -691,6 +702,13 @@ const ageCard =
       );
     }
     g.restore();
+    // the age group's name and range are written over the lower part: a dark band keeps them readable
+    g.save();
+    roundRect(g, w * 0.06, h * 0.06, w * 0.88, h * 0.88, w * 0.12);
+    g.clip();
+    g.fillStyle = 'rgba(20,24,40,0.62)';
+    g.fillRect(0, h * 0.66, w, h * 0.34);
+    g.restore();
   };
 
 const helpFigure =
@@ -849,14 +867,16 @@ const medalColumn: Art = (g, w, h) => {
   fillRound(g, w * 0.05, 0, w * 0.9, h, w * 0.3, 'rgba(25,35,60,0.85)', P.gold, w * 0.04);
 };
 
+// A HUD meter: a small icon disc on top, then a dark plate whose upper band carries the yellow
+// caption and whose light field carries the dark value, with room for the button at the bottom.
 const meterPlate =
   (icon: string, color: string): Art =>
   (g, w, h) => {
-    const r = w * 0.46;
-    plate(g, w * 0.04, h * 0.46, w * 0.92, h * 0.5, '#263238', h * 0.14);
-    circle(g, w / 2, h * 0.4, r * 0.86, color, P.outline, rim(w, h));
-    circle(g, w / 2, h * 0.4, r * 0.66, shade(color, 0.3));
-    inBox(g, w / 2 - r * 0.45, h * 0.4 - r * 0.45, r * 0.9, r * 0.9, icons[icon]);
+    const r = h * 0.135;
+    plate(g, w * 0.04, h * 0.2, w * 0.92, h * 0.78, '#263238', h * 0.1);
+    plate(g, w * 0.1, h * 0.53, w * 0.8, h * 0.24, '#fff3d6', h * 0.07);
+    circle(g, w / 2, h * 0.14, r, color, P.outline, rim(w, h));
+    inBox(g, w / 2 - r * 0.6, h * 0.14 - r * 0.6, r * 1.2, r * 1.2, icons[icon]);
   };
 
 const arts: Record<string, Art> = {
@@ -990,7 +1010,7 @@ const arts: Record<string, Art> = {
   Bitmap19: (g, w, h) => plate(g, 0, 0, w, h, '#8e24aa', h * 0.45),
   Bitmap20: medal(P.gold, '#1e88e5'),
   flash01111111111111111111111111111111111111111111111111111: circlePanel,
-  flash0aiAssets_9_1: panel('#fff8e1', '#ff8f00', { ribbon: true }),
+  flash0aiAssets_9_1: levelWonPanel,
   Bitmap52: medalColumn,
   Bitmap54: panel('#fffbe6', '#ffb300', { ribbon: true }),
   flash0aiAssets_16: bareIcon('gem'),

@@ -1,0 +1,119 @@
+// The real scene's home frame and game frame (the HUD over the city map's ground), drawn by our
+// runtime the way the synthetic scene is measured: one stage update per frame, then a 1-pixel read
+// that forces the raster. The city map's clip is not in the library yet: its ground is stood in by
+// the 144 ground pictures laid out as the map lays them, at the half scale a level starts with.
+import { loadFontFaces } from '../../../src/platform/font-loading.ts';
+import { GAME_FONTS, installFontFaces } from '../../../src/platform/fonts.ts';
+import {
+  LoadQueue,
+  MovieClip,
+  registerComposition,
+  Stage,
+  type ChildDef,
+  type SymbolDef,
+} from '../../../src/platform/display/index.ts';
+import { sceneLibrary } from '../../../src/scene/library.ts';
+import { properties } from '../../../src/scene/properties.ts';
+import { CALL_OUTS, registerFrameActions, type CallOuts } from '../../../src/scene/scripts.ts';
+
+export interface FrameStats {
+  script: { mean: number; p95: number };
+  whole: { mean: number; p95: number };
+  frames: number;
+  /** Leaves drawn in the last frame, and the pictures loaded. */
+  drawn: number;
+  images: number;
+}
+
+const MAP = { x: 0, y: 0, width: 4499.8, height: 2534.1 };
+
+function groundStandIn(): Record<string, SymbolDef> {
+  const tiles: ChildDef[] = Array.from({ length: 144 }, (_, i) => ({
+    kind: 'instance',
+    symbol: `xbgvantile${String(i + 1).padStart(3, '0')}`,
+    x: Math.floor(i / 12) * 375.2,
+    y: (i % 12) * 210.5,
+    scaleX: 0.5865,
+    scaleY: 0.5865,
+  }));
+  return {
+    bg: { kind: 'movieclip', bounds: MAP, frames: 1, loop: false, layers: [{ children: tiles }] },
+    background: {
+      kind: 'movieclip',
+      bounds: MAP,
+      frames: 1,
+      loop: false,
+      layers: [{ children: [{ kind: 'instance', symbol: 'bg', name: 'bg' }] }],
+    },
+  };
+}
+
+function stats(s: number[]): { mean: number; p95: number } {
+  const sorted = s.slice().sort((a, b) => a - b);
+  return {
+    mean: s.reduce((a, b) => a + b, 0) / s.length,
+    p95: sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))],
+  };
+}
+
+/** Measures `frames` frames of the home frame and of the panning game frame, after a warm-up pass. */
+export async function measureRealFrames(
+  canvas: HTMLCanvasElement,
+  frames = 400,
+): Promise<{ home: FrameStats; game: FrameStats }> {
+  const lib = sceneLibrary(groundStandIn());
+  const comp = registerComposition({ ...lib, properties: { ...lib.properties, id: 'BENCHREAL' } });
+  installFontFaces(GAME_FONTS, document, 'fonts/');
+  await loadFontFaces(GAME_FONTS, 10000);
+  const queue = new LoadQueue('');
+  queue.onFileLoad(({ item, result }) => {
+    if (result instanceof HTMLImageElement) comp.images.set(item.id, result);
+  });
+  await queue.loadManifest([...properties.manifest]);
+  const quiet = Object.fromEntries(CALL_OUTS.map((n) => [n, () => undefined])) as unknown as CallOuts;
+  registerFrameActions(comp, quiet);
+  const stage = new Stage(canvas, properties);
+  stage.resize(1, 1);
+  const root = comp.makeClip('source2')!;
+  stage.addChild(root);
+  const gameplay = root.getChild('gameplay') as MovieClip;
+  const map = gameplay.getChild('background')!;
+  const ctx = canvas.getContext('2d')!;
+  const pause = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
+
+  const measure = async (frame: number, move: (i: number) => void): Promise<FrameStats> => {
+    gameplay.gotoAndStop(frame);
+    const script: number[] = [];
+    const whole: number[] = [];
+    for (let pass = 0; pass < 2; pass++) {
+      for (let i = 0; i < frames; i++) {
+        const t0 = performance.now();
+        move(i);
+        stage.update(1000 / 35);
+        const t1 = performance.now();
+        ctx.getImageData(0, 0, 1, 1);
+        const t2 = performance.now();
+        if (pass === 1) {
+          script.push(t1 - t0);
+          whole.push(t2 - t0);
+        }
+        if (i % 40 === 39) await pause();
+      }
+    }
+    return {
+      script: stats(script),
+      whole: stats(whole),
+      frames,
+      drawn: stage.lastDrawn,
+      images: comp.images.size,
+    };
+  };
+
+  const home = await measure(0, () => undefined);
+  map.scaleX = map.scaleY = 0.5;
+  const game = await measure(4, (i) => {
+    map.x = -((i * 6) % 1390);
+    map.y = -((i * 2.5) % 780);
+  });
+  return { home, game };
+}
