@@ -245,7 +245,7 @@ const xAfterLabelling: Readonly<Record<string, { xEnglish?: number; xUrdu?: numb
   HELP_POPUP_13: { xUrdu: -250 },
 };
 
-/** The 24 help paragraphs, in the order the guide draws them from the bottom up. */
+/** The 24 help paragraphs, in table order. */
 export const helpParagraphs: readonly HelpParagraph[] = rows.map((r) => ({
   ...r,
   ...xAfterLabelling[r.name],
@@ -307,6 +307,7 @@ export const oncPlacements: readonly ExpectedPlacementRow[] = [
 
 const demoTexts = ['helpDemoUp1', 'helpDemoUp2', 'helpBuyText', 'helpLockedText'] as const;
 const namedHudCopies = ['contStoryHelpMC', 'rankHelpMC', 'gemsHelpMC'] as const;
+/** The mock-up's images: plate, upgrade picture, price plate (the page shows two of each of the last two). */
 const mockUp = [
   'Asset10005x',
   'flash01111111111111111111',
@@ -356,6 +357,8 @@ function page(
 }
 
 const title = 'HELP_POPUP_13_TITLE_TEXT';
+const mockUpShows =
+  'the upgrade-window mock-up: plate, two upgrade pictures, two price plates with white figures, the buttons picture at alpha 0.3203, the window title and its faint copy, the demo texts';
 const hud = 'the HUD copies';
 const videoScreen = ['flash0aiAssets_18', 'flash0aiAssets_15'] as const;
 const videoShows =
@@ -405,19 +408,12 @@ export const helpPages: readonly HelpPage[] = [
       hidesChildren: demoTexts,
     },
   ),
-  page(10, 'the BUY button', [...mockUp, 'Bitmap10'], 'the upgrade-window mock-up', ['HELP_POPUP_11'], {
+  page(10, 'the BUY button', [...mockUp, 'Bitmap10'], mockUpShows, ['HELP_POPUP_11'], {
     showsChildren: demoTexts,
   }),
-  page(
-    11,
-    'locked upgrades and their prices',
-    [...mockUp, 'Bitmap11'],
-    'the upgrade-window mock-up',
-    ['HELP_POPUP_12'],
-    {
-      showsChildren: demoTexts,
-    },
-  ),
+  page(11, 'locked upgrades and their prices', [...mockUp, 'Bitmap11'], mockUpShows, ['HELP_POPUP_12'], {
+    showsChildren: demoTexts,
+  }),
   page(
     12,
     'Game Controls: the home button',
