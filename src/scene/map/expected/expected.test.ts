@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { symbolBounds } from '../../../platform/display/symbols.ts';
+import { buildingBounds } from '../../bounds.ts';
+import { catalogueImage } from '../../image-catalogue.ts';
+import { smallSymbols } from '../../small-symbols.ts';
 import { loopOffSymbols, symbolModules } from '../../symbol-index.ts';
+import * as catalogue from './catalogue.ts';
 import * as buildings from './buildings.ts';
 import * as cityMap from './city-map.ts';
 import * as progressCards from './progress-cards.ts';
@@ -216,5 +221,42 @@ describe('scenery', () => {
     expect(dust.children.every((c) => !frames(c.present).includes(0) || c.alpha === 0)).toBe(true);
     expect(dust.stops).toEqual([0, 191]);
     expect(dust.children.find((c) => c.name === 'bsh1_4')?.present).toBe('135-191');
+  });
+});
+
+describe('catalogue pieces placed by the map symbols', () => {
+  it('agree with the city map on the one-picture buildings and the picture copies', () => {
+    for (const c of cityMap.cityMapChildren.filter((r) => r.symbolFrom === 'asset-catalogue')) {
+      expect(catalogue.smallSymbolBounds[c.symbol], c.name).toEqual(c.symbolBounds);
+    }
+    const decorations = cityMap.cityMapDecorations.flatMap((k) => k.entries);
+    for (const [symbol, copies] of Object.entries(catalogue.cityMapPictureCopies)) {
+      expect(decorations.find((d) => d.symbol === symbol)?.count, symbol).toBe(copies);
+    }
+  });
+
+  it('match the scene library built so far', () => {
+    for (const [symbol, [width, height]] of Object.entries(catalogue.pictureSizes)) {
+      const img = catalogueImage(symbol);
+      expect(img && [img.width, img.height], symbol).toEqual([width, height]);
+    }
+    for (const [symbol, b] of Object.entries(catalogue.smallSymbolBounds)) {
+      const def = smallSymbols[symbol];
+      if (!def) continue; // not all of them are small-symbols entries
+      const r = symbolBounds(def);
+      expect([r.x, r.y, r.width, r.height], symbol).toEqual(b);
+    }
+    for (const row of buildingBounds) {
+      const c = cityMap.cityMapChildren.find((m) => m.name === row.key);
+      expect(c && [c.symbol, ...c.symbolBounds], row.key).toEqual([
+        row.symbol,
+        row.bounds.x,
+        row.bounds.y,
+        row.bounds.width,
+        row.bounds.height,
+      ]);
+      const s = bySymbol.get(row.symbol) as { dustScale?: number | null } | undefined;
+      expect(row.dust, row.key).toBe(s?.dustScale != null);
+    }
   });
 });
