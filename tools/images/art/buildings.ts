@@ -225,7 +225,13 @@ const house: Design = (g, level, v) => {
   }
   if (level === 1) {
     // bungalow: more rooms (a second wing) on a larger plot
-    plateAt(g, -22, -26, 196, 150, P.grass);
+    plateAt(g, -22, -26, 214, 170, P.grass);
+    // a row of flower beds and a tree behind the far end, drawn before the walls that hide them
+    for (let i = 0; i < 3; i++) {
+      const [x, y] = at(150 + 14, -14 + i * 26);
+      ellipse(g, x, y - 3, 7, 5, '#e8c34a', P.outline, 0.8);
+    }
+    trees(g, [[...at(186, 90), 22]]);
     blockAt(g, 0, 70, {
       a: 58,
       b: 62,
@@ -250,14 +256,7 @@ const house: Design = (g, level, v) => {
     });
     // a porch roof over the door
     fillPoly(g, faceArea(main, 'B', 0.3, 0.7, v * 0.3, v * 0.33), '#8d5a3b', P.outline, 0.8);
-    for (let i = 0; i < 3; i++) {
-      const [x, y] = at(150 + 10, -14 + i * 26);
-      ellipse(g, x, y - 3, 7, 5, '#e8c34a', P.outline, 0.8);
-    }
-    trees(g, [
-      [...at(186, 90), 22],
-      [...at(-14, 128), 18],
-    ]);
+    trees(g, [[...at(-14, 128), 18]]);
     return;
   }
   // villa: concrete walls, two floors of large rooms, a garage with the car in front
@@ -321,8 +320,10 @@ const fruitShop: Design = (g, level, v) => {
       g.lineWidth = 1;
       g.stroke();
     }
-    car(g, 85, -44, 'w', P.blue, 30);
+    // planters behind the car park and the shop, then the cars from the back one forward
+    for (const w of [-6, 64]) planter(g, ...at(114, w));
     car(g, 106, -44, 'w', P.gold, 30);
+    car(g, 85, -44, 'w', P.blue, 30);
   }
   const h = v * (0.42 + level * 0.08);
   const shop = blockAt(g, 0, 0, {
@@ -341,9 +342,6 @@ const fruitShop: Design = (g, level, v) => {
   if (level > 0) {
     // tables with sunshades where juice is served outside
     for (let i = 0; i < 2; i++) table(g, ...at(-50, 6 + i * 40), i ? P.orange : P.red);
-  }
-  if (level === 2) {
-    for (const w of [-6, 64]) planter(g, ...at(114, w));
   }
   const [sx, sy] = onB(shop, 0.5, h + 2);
   signBoard(g, sx, sy - 4, 36, 22, P.roofGreen, fruitSign);
