@@ -634,8 +634,21 @@ const university: Design = (g, level, v) => {
 const school: Design = (g, level, v) => {
   // school; high school (more classrooms); boarding school (a hostel, a playground and a school bus)
   if (level === 2) plateAt(g, -86, -54, 260, 162, P.grassLight);
-  else lawn(g, 130, 96, level ? P.grassLight : P.grass);
+  else lawn(g, 130, level ? 134 : 96, level ? P.grassLight : P.grass);
   const h = v * (0.36 + level * 0.1);
+  if (level === 1) {
+    // a second classroom wing behind the first: room for more students
+    blockAt(g, 6, 86, {
+      a: 70,
+      b: 40,
+      h,
+      wall: '#ffd966',
+      roof: 'gableB',
+      roofColor: P.roofRed,
+      roofH: v * 0.18,
+      windows: { rows: 2, colsA: 3, colsB: 2 },
+    });
+  }
   if (level === 2) {
     block(g, {
       x: 114,
