@@ -527,29 +527,68 @@ const mall: Design = (g, level, v) => {
 };
 
 const ecentre: Design = (g, level, v) => {
-  lawn(g, 120, 90, '#d6e4ea');
-  const h = v * (0.5 + level * 0.12);
+  // office; tower (an upper storey set back on the roof); world headquarters (a second wing, a globe)
+  lawn(g, level === 2 ? 170 : 120, 90, '#d6e4ea');
+  const h = v * (0.5 + level * 0.08);
+  const wall = '#e3f2fd',
+    roofColor = '#1565c0',
+    glass = '#64b5f6';
+  if (level === 2) {
+    blockAt(g, 96, 8, {
+      a: 64,
+      b: 62,
+      h: h * 0.55,
+      wall,
+      roof: 'flat',
+      roofColor,
+      windows: { rows: 2, colsA: 3, colsB: 0, color: glass },
+    });
+  }
   block(g, {
     x: 0,
     y: 0,
     a: 92,
     b: 84,
     h,
-    wall: '#e3f2fd',
+    wall,
     roof: 'flat',
-    roofColor: '#1565c0',
-    windows: { rows: 3 + level, colsA: 3, colsB: 3, color: '#64b5f6' },
+    roofColor,
+    windows: { rows: 3 + level, colsA: 3, colsB: 3, color: glass },
     door: 'B',
   });
+  let [cx, cy] = at(46, 42, h);
+  if (level > 0) {
+    const up = h * 0.55;
+    const upper = blockAt(
+      g,
+      18,
+      16,
+      {
+        a: 56,
+        b: 52,
+        h: up,
+        wall,
+        roof: 'flat',
+        roofColor,
+        windows: { rows: 2, colsA: 2, colsB: level === 2 ? 0 : 2, color: glass },
+      },
+      h,
+    );
+    [cx, cy] = at(46, 42, h + up);
+    if (level === 2) {
+      const [gx, gy] = onB(upper, 0.5, up * 0.5);
+      globeSign(g, gx, gy, 32);
+    }
+  }
   // antenna and signal arcs
-  const top = -h - 84 * 0.25;
+  const mast = 30 + level * 8;
   fillPoly(
     g,
     [
-      [4, top],
-      [8, top],
-      [7, top - 30 - level * 8],
-      [5, top - 30 - level * 8],
+      [cx - 2, cy],
+      [cx + 2, cy],
+      [cx + 1, cy - mast],
+      [cx - 1, cy - mast],
     ],
     P.grey,
     P.outline,
@@ -559,10 +598,10 @@ const ecentre: Design = (g, level, v) => {
   g.lineWidth = 3;
   for (let i = 1; i <= 2 + level; i++) {
     g.beginPath();
-    g.arc(6, top - 30 - level * 8, i * 7, -Math.PI * 0.85, -Math.PI * 0.15);
+    g.arc(cx, cy - mast, i * 7, -Math.PI * 0.85, -Math.PI * 0.15);
     g.stroke();
   }
-  signBoard(g, -42, -h * 0.5 - 20, 28, 22, '#1565c0', globeSign);
+  signBoard(g, -42, -h * 0.5 - 20, 28, 22, roofColor, globeSign);
 };
 
 const university: Design = (g, level, v) => {
