@@ -293,8 +293,12 @@ const house: Design = (g, level, v) => {
     door: 'B',
     trim: '#9aa3ab',
   });
-  // concrete floor band between the storeys
-  fillPoly(g, faceArea(main, 'B', 0, 1, v * 0.33, v * 0.36), '#b7bec4', P.outline, 0.5);
+  // concrete floor band between the storeys, broken by the tall entrance door
+  for (const [s0, s1] of [
+    [0, 0.4],
+    [0.6, 1],
+  ] as const)
+    fillPoly(g, faceArea(main, 'B', s0, s1, v * 0.33, v * 0.36), '#b7bec4', P.outline, 0.5);
   fillPoly(g, faceArea(main, 'A', 0, 1, v * 0.33, v * 0.36), '#a4abb1', P.outline, 0.5);
   car(g, 162, -50, 'w', P.red, 40);
   ellipse(g, ...at(60, -30), 22, 8, P.water, P.outline, 0.8);
