@@ -14,7 +14,7 @@ const PROBE = 256;
  * Finds the area a drawing covers, in its own units, by drawing it once small.
  * `around` is a generous guess of where it lies.
  */
-export function measure(draw: (g: Ctx) => void, around: Box): Box {
+export function measure(draw: (g: Ctx) => void, around: Box, widen = 3): Box {
   const canvas = createCanvas(PROBE, PROBE);
   const g = canvas.getContext('2d');
   const s = PROBE / Math.max(around.w, around.h);
@@ -36,6 +36,13 @@ export function measure(draw: (g: Ctx) => void, around: Box): Box {
     }
   }
   if (x1 < 0) return around;
+  // a drawing that reaches the probe's edge may go on beyond it: look again over a wider area
+  const side = Math.max(around.w, around.h);
+  const edge = x0 === 0 || y0 === 0 || x1 === PROBE - 1 || y1 === PROBE - 1;
+  if (edge && widen > 0) {
+    const wider = { x: around.x - side / 2, y: around.y - side / 2, w: 2 * side, h: 2 * side };
+    return measure(draw, wider, widen - 1);
+  }
   return {
     x: around.x + x0 / s,
     y: around.y + y0 / s,

@@ -111,6 +111,19 @@ describe('drawing', () => {
     expect(px(tile, 0, 0)[3]).toBe(255);
   });
 
+  it('draws buildings and trees whole, not cut at the picture edge', () => {
+    const cut: string[] = [];
+    for (const img of imageCatalogue.filter((i) => i.family === 'building' || i.family === 'tree')) {
+      const p = draw(img.id);
+      let edge = 0;
+      for (let y = 0; y < p.height; y++)
+        for (const x of [0, p.width - 1]) if ((px(p, x, y)[3] ?? 0) > 10) edge++;
+      for (let x = 0; x < p.width; x++) if ((px(p, x, 0)[3] ?? 0) > 10) edge++;
+      if (edge) cut.push(`${img.id}: ${edge} edge pixels`);
+    }
+    expect(cut).toEqual([]);
+  });
+
   it('moves the animals from frame to frame', () => {
     const diff = (a: string, b: string) => {
       const pa = draw(a).data,

@@ -844,20 +844,20 @@ export const ICONS: Record<string, (c: Ctx, opt: string) => void> = {
     paint(c, '#bbdefb', 2);
   },
   soap(c) {
-    // a flat bar seen from above the front: a lit top with a pressed oval, a shaded front and side
-    poly(c, [-44, -6, -28, -24, 44, -24, 28, -6]);
+    // a low bar seen from above the front: a lit top with a pressed panel, a shaded front and side
+    poly(c, [-38, -4, -24, -16, 36, -16, 22, -4]);
     paint(c, '#b2ebf2');
-    poly(c, [-44, -6, 28, -6, 28, 22, -44, 22]);
+    poly(c, [-38, -4, 22, -4, 22, 14, -38, 14]);
     paint(c, '#4dd0e1');
-    poly(c, [28, -6, 44, -24, 44, 4, 28, 22]);
+    poly(c, [22, -4, 36, -16, 36, 2, 22, 14]);
     paint(c, '#26c6da');
-    c.beginPath();
-    c.ellipse(0, -15, 20, 5.5, 0, 0, Math.PI * 2);
+    poly(c, [-23, -6.4, 12.8, -6.4, 21.2, -13.6, -14.8, -13.6]);
     paint(c, '#e0f7fa', 2);
+    line(c, [-32, 4, -4, 4], 2, 'rgba(255,255,255,0.7)');
     for (const [x, y, r] of [
-      [-22, -34, 7],
-      [-6, -42, 5],
-      [14, -36, 8],
+      [-20, -28, 6],
+      [-6, -35, 4],
+      [10, -29, 7],
     ] as const) {
       circle(c, x, y, r);
       paint(c, 'rgba(255,255,255,0.8)', 2);

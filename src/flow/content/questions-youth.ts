@@ -657,7 +657,7 @@ export const YOUTH_SETS: readonly (readonly Question[] | null)[] = [
       [
         [1, 'The name shown for the account or number', 'اکاؤنٹ یا نمبر کے ساتھ دکھایا گیا نام'],
         [0, 'Sending to a number from an unknown message', 'نامعلوم پیغام میں دیے گئے نمبر پر بھیجنا'],
-        [1, 'The amount, before you confirm', 'تصدیق سے پہلے رقم'],
+        [1, 'The amount, before you confirm', 'رقم، تصدیق کرنے سے پہلے'],
         [0, 'Telling the receiver your OTP', 'وصول کرنے والے کو اپنا او ٹی پی بتانا'],
         [
           1,

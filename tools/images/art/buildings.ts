@@ -225,7 +225,13 @@ const house: Design = (g, level, v) => {
   }
   if (level === 1) {
     // bungalow: more rooms (a second wing) on a larger plot
-    plateAt(g, -22, -26, 196, 150, P.grass);
+    plateAt(g, -22, -26, 214, 170, P.grass);
+    // a row of flower beds and a tree behind the far end, drawn before the walls that hide them
+    for (let i = 0; i < 3; i++) {
+      const [x, y] = at(150 + 14, -14 + i * 26);
+      ellipse(g, x, y - 3, 7, 5, '#e8c34a', P.outline, 0.8);
+    }
+    trees(g, [[...at(186, 90), 22]]);
     blockAt(g, 0, 70, {
       a: 58,
       b: 62,
@@ -250,14 +256,7 @@ const house: Design = (g, level, v) => {
     });
     // a porch roof over the door
     fillPoly(g, faceArea(main, 'B', 0.3, 0.7, v * 0.3, v * 0.33), '#8d5a3b', P.outline, 0.8);
-    for (let i = 0; i < 3; i++) {
-      const [x, y] = at(150 + 10, -14 + i * 26);
-      ellipse(g, x, y - 3, 7, 5, '#e8c34a', P.outline, 0.8);
-    }
-    trees(g, [
-      [...at(186, 90), 22],
-      [...at(-14, 128), 18],
-    ]);
+    trees(g, [[...at(-14, 128), 18]]);
     return;
   }
   // villa: concrete walls, two floors of large rooms, a garage with the car in front
@@ -294,8 +293,12 @@ const house: Design = (g, level, v) => {
     door: 'B',
     trim: '#9aa3ab',
   });
-  // concrete floor band between the storeys
-  fillPoly(g, faceArea(main, 'B', 0, 1, v * 0.33, v * 0.36), '#b7bec4', P.outline, 0.5);
+  // concrete floor band between the storeys, broken by the tall entrance door
+  for (const [s0, s1] of [
+    [0, 0.4],
+    [0.6, 1],
+  ] as const)
+    fillPoly(g, faceArea(main, 'B', s0, s1, v * 0.33, v * 0.36), '#b7bec4', P.outline, 0.5);
   fillPoly(g, faceArea(main, 'A', 0, 1, v * 0.33, v * 0.36), '#a4abb1', P.outline, 0.5);
   car(g, 162, -50, 'w', P.red, 40);
   ellipse(g, ...at(60, -30), 22, 8, P.water, P.outline, 0.8);
@@ -321,8 +324,10 @@ const fruitShop: Design = (g, level, v) => {
       g.lineWidth = 1;
       g.stroke();
     }
-    car(g, 85, -44, 'w', P.blue, 30);
+    // planters behind the car park and the shop, then the cars from the back one forward
+    for (const w of [-6, 64]) planter(g, ...at(114, w));
     car(g, 106, -44, 'w', P.gold, 30);
+    car(g, 85, -44, 'w', P.blue, 30);
   }
   const h = v * (0.42 + level * 0.08);
   const shop = blockAt(g, 0, 0, {
@@ -341,9 +346,6 @@ const fruitShop: Design = (g, level, v) => {
   if (level > 0) {
     // tables with sunshades where juice is served outside
     for (let i = 0; i < 2; i++) table(g, ...at(-50, 6 + i * 40), i ? P.orange : P.red);
-  }
-  if (level === 2) {
-    for (const w of [-6, 64]) planter(g, ...at(114, w));
   }
   const [sx, sy] = onB(shop, 0.5, h + 2);
   signBoard(g, sx, sy - 4, 36, 22, P.roofGreen, fruitSign);
@@ -529,29 +531,68 @@ const mall: Design = (g, level, v) => {
 };
 
 const ecentre: Design = (g, level, v) => {
-  lawn(g, 120, 90, '#d6e4ea');
-  const h = v * (0.5 + level * 0.12);
+  // office; tower (an upper storey set back on the roof); world headquarters (a second wing, a globe)
+  lawn(g, level === 2 ? 170 : 120, 90, '#d6e4ea');
+  const h = v * (0.5 + level * 0.08);
+  const wall = '#e3f2fd',
+    roofColor = '#1565c0',
+    glass = '#64b5f6';
+  if (level === 2) {
+    blockAt(g, 96, 8, {
+      a: 64,
+      b: 62,
+      h: h * 0.55,
+      wall,
+      roof: 'flat',
+      roofColor,
+      windows: { rows: 2, colsA: 3, colsB: 0, color: glass },
+    });
+  }
   block(g, {
     x: 0,
     y: 0,
     a: 92,
     b: 84,
     h,
-    wall: '#e3f2fd',
+    wall,
     roof: 'flat',
-    roofColor: '#1565c0',
-    windows: { rows: 3 + level, colsA: 3, colsB: 3, color: '#64b5f6' },
+    roofColor,
+    windows: { rows: 3 + level, colsA: 3, colsB: 3, color: glass },
     door: 'B',
   });
+  let [cx, cy] = at(46, 42, h);
+  if (level > 0) {
+    const up = h * 0.55;
+    const upper = blockAt(
+      g,
+      18,
+      16,
+      {
+        a: 56,
+        b: 52,
+        h: up,
+        wall,
+        roof: 'flat',
+        roofColor,
+        windows: { rows: 2, colsA: 2, colsB: level === 2 ? 0 : 2, color: glass },
+      },
+      h,
+    );
+    [cx, cy] = at(46, 42, h + up);
+    if (level === 2) {
+      const [gx, gy] = onB(upper, 0.5, up * 0.5);
+      globeSign(g, gx, gy, 32);
+    }
+  }
   // antenna and signal arcs
-  const top = -h - 84 * 0.25;
+  const mast = 30 + level * 8;
   fillPoly(
     g,
     [
-      [4, top],
-      [8, top],
-      [7, top - 30 - level * 8],
-      [5, top - 30 - level * 8],
+      [cx - 2, cy],
+      [cx + 2, cy],
+      [cx + 1, cy - mast],
+      [cx - 1, cy - mast],
     ],
     P.grey,
     P.outline,
@@ -561,10 +602,10 @@ const ecentre: Design = (g, level, v) => {
   g.lineWidth = 3;
   for (let i = 1; i <= 2 + level; i++) {
     g.beginPath();
-    g.arc(6, top - 30 - level * 8, i * 7, -Math.PI * 0.85, -Math.PI * 0.15);
+    g.arc(cx, cy - mast, i * 7, -Math.PI * 0.85, -Math.PI * 0.15);
     g.stroke();
   }
-  signBoard(g, -42, -h * 0.5 - 20, 28, 22, '#1565c0', globeSign);
+  signBoard(g, -42, -h * 0.5 - 20, 28, 22, roofColor, globeSign);
 };
 
 const university: Design = (g, level, v) => {
@@ -636,8 +677,21 @@ const university: Design = (g, level, v) => {
 const school: Design = (g, level, v) => {
   // school; high school (more classrooms); boarding school (a hostel, a playground and a school bus)
   if (level === 2) plateAt(g, -86, -54, 260, 162, P.grassLight);
-  else lawn(g, 130, 96, level ? P.grassLight : P.grass);
+  else lawn(g, 130, level ? 134 : 96, level ? P.grassLight : P.grass);
   const h = v * (0.36 + level * 0.1);
+  if (level === 1) {
+    // a second classroom wing behind the first: room for more students
+    blockAt(g, 6, 86, {
+      a: 70,
+      b: 40,
+      h,
+      wall: '#ffd966',
+      roof: 'gableB',
+      roofColor: P.roofRed,
+      roofH: v * 0.18,
+      windows: { rows: 2, colsA: 3, colsB: 2 },
+    });
+  }
   if (level === 2) {
     block(g, {
       x: 114,
