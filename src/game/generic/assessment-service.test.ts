@@ -165,9 +165,9 @@ describe('result records', () => {
   it('tries reported from 1; the four play fields removed from the copies only', () => {
     const { s } = quiz(3);
     s.allQ.forEach((q, i) => (q.NumberOfTries = [0, 2, 3][i]));
-    s.allQ[1]!.isCorrect = true;
-    s.allQ[1]!.Status = QuestionStatus.Submitted;
-    s.allQ[1]!.isFeedbackViewed = true;
+    s.allQ[1].isCorrect = true;
+    s.allQ[1].Status = QuestionStatus.Submitted;
+    s.allQ[1].isFeedbackViewed = true;
     const out = s.getScore();
     expect(out.map((r) => r.NumberOfTries)).toEqual([1, 3, 4]);
     expect(out[1]).toMatchObject({

@@ -200,9 +200,9 @@ describe('every shipped question text', () => {
   });
 
   it.each(texts)('%s: the player and the game read the same questions', (_n, text) => {
-    const game = readQuestionText(text as string);
+    const game = readQuestionText(text);
     if (!game.ok) throw new Error(game.error);
-    const player = questions(text as string);
+    const player = questions(text);
     expect(player.map((q) => q.MetaData4)).toEqual(game.questions.map((q) => q.template));
     game.questions.forEach((g, i) => {
       const p = player[i];
@@ -210,7 +210,11 @@ describe('every shipped question text', () => {
       if (g.template === 'mcq_short' || g.template === 'mcq_large')
         expect(p?.ListOptions).toEqual(g.options.map((o) => ({ OptionText: o.text, isCorrect: o.right })));
       if (g.template === 'tabular_fib') expect(p?.table?.rows.length).toBe(g.lines.length);
-      if (g.template.includes('classification')) expect(p?.ListOptions?.length).toBe(g.cards.length);
+      if (
+        g.template === 'non_overlapping_classification' ||
+        g.template === 'single_container_non_overlapping_classification'
+      )
+        expect(p?.ListOptions?.length).toBe(g.cards.length);
     });
   });
 });
