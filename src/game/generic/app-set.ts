@@ -3,6 +3,7 @@ import { diagLog } from '../../platform/diag-log.ts';
 import { TEMPLATE_NUMBERS } from '../../flow/question-text.ts';
 import type { TemplateController } from './controller.ts';
 import { Mcq } from './templates/mcq.ts';
+import { FillInTheBlankWithTable } from './templates/tabular-fib.ts';
 
 export interface TemplateRow {
   templateID: string;
@@ -54,6 +55,7 @@ export const TEMPLATES = {
   TABULAR_FIB: {
     templateID: 'tabular_fib',
     pageName: 'tabular_fib',
+    controller: FillInTheBlankWithTable,
     bgClassName: 'tabular_fib_bg',
     help_text: '',
     ZuEnumValue: TEMPLATE_NUMBERS.tabular_fib,
