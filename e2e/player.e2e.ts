@@ -166,3 +166,34 @@ describe('the question-set page framed by a host', () => {
     90_000,
   );
 });
+
+describe('nothing to play', () => {
+  it.each([
+    ['a question text with no question', 'text=' + encodeURIComponent('{"Words":[{"template_type":""}]}  ')],
+    [
+      'a text that is not JSON',
+      'text=' + encodeURIComponent('this is not a question text at all, just words'),
+    ],
+  ])('%s: the page says so, takes the busy overlay down and offers home', async (_n, query) => {
+    const t = await site.newPage();
+    const dialogs: string[] = [];
+    t.page.on('dialog', (d) => {
+      dialogs.push(d.message());
+      void d.dismiss();
+    });
+    await t.page.goto(`${site.url}e2e/fixtures/player-host.html?ingame=1&${query}`);
+    let f: Frame | null = null;
+    for (let i = 0; i < 200 && !f; i++) {
+      const c = t.page.frame({ name: 'player' });
+      if (c && (await c.$('#nothing_to_play:not(.hide)'))) f = c;
+      else await t.page.waitForTimeout(50);
+    }
+    if (!f) throw new Error('no message');
+    expect(await f.textContent('#nothing_text')).toBe('There are no questions to play here.');
+    expect(await f.$eval('#Loader', (e) => e.classList.contains('hide'))).toBe(true);
+    expect(dialogs).toEqual(['No Questions!']);
+    await f.click('#assessment_homeButton');
+    await t.page.waitForFunction(() => (window as unknown as HostWindow).playerHost.closed);
+    expect(await calls(t.page)).toContain('onAssessmentClose');
+  });
+});
