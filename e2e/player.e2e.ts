@@ -12,7 +12,7 @@ interface HostWindow {
   playerHost: { calls: { name: string; payload: unknown }[]; closed: boolean };
 }
 type Sizes = { width: number; height: number; deviceScaleFactor: number };
-const SIZES: Record<string, Sizes> = {
+const SIZES: Record<'small' | 'wide', Sizes> = {
   small: { width: 854, height: 480, deviceScaleFactor: 1 },
   wide: { width: 2400, height: 1080, deviceScaleFactor: 2 },
 };
@@ -68,15 +68,11 @@ describe('the question-set page framed by a host', () => {
     ['ur', 'wide'],
     ['en', 'wide'],
     ['ur', 'small'],
-  ])(
+  ] as const)(
     '%s at %s: plays a shipped set and hands back its records',
     async (lang, size) => {
-      const t = await site.newPage();
-      await t.page.setViewportSize({ width: SIZES[size]!.width, height: SIZES[size]!.height });
-      const ctx = await site.browser.newContext({
-        viewport: { width: SIZES[size]!.width, height: SIZES[size]!.height },
-        deviceScaleFactor: SIZES[size]!.deviceScaleFactor,
-      });
+      const { width, height, deviceScaleFactor } = SIZES[size];
+      const ctx = await site.browser.newContext({ viewport: { width, height }, deviceScaleFactor });
       const page = await ctx.newPage();
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
