@@ -28,6 +28,8 @@ export function newResizeLogic(params: LaunchParams, win: Window = window): void
   if (params.inGame) return;
   const boxes = Array.from(win.document.getElementsByClassName('main_container')) as HTMLElement[];
   const f = computeFit(win.innerWidth, win.innerHeight);
+  // the error page lies over the whole window; its box takes the stage's scale
+  win.document.documentElement.style.setProperty('--fit-scale', String(f.scale));
   for (const b of boxes) {
     b.style.marginLeft = `${f.left}px`;
     b.style.marginTop = `${f.top}px`;
