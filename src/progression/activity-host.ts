@@ -1,4 +1,5 @@
-import { checkResultRecords, type ResultRecord } from './records.ts';
+import { checkResultRecords } from './records.ts';
+import { HOST_MESSAGES as M, type InputCallback, type ResultRecord } from '../game/platform/protocol.ts';
 
 /** What the activity host needs of the rest of the game page. */
 export interface ActivityHostDeps {
@@ -24,7 +25,7 @@ export interface ActivityHostDeps {
   log(line: string): void;
 }
 
-export type InputCallback = (kind: 'entry' | 'hidding_mobile_input', text: string) => void;
+export type { InputCallback };
 
 interface LaunchRecord {
   assessmentURL?: string;
@@ -119,16 +120,16 @@ export class InGameActivityHandler {
       return false;
     }
     switch (functionName) {
-      case 'onGameLoad':
+      case M.ON_GAME_LOAD:
         d.closeMapView();
         d.setDarkBackdrop(true);
         this.startVantileChallengeAnim();
         return d.questionText();
-      case 'getSoundStatus':
+      case M.GET_SOUND_STATUS:
         return d.isSoundOn();
-      case 'getLanguage':
+      case M.GET_LANGUAGE:
         return d.language();
-      case 'onAssessmentComplete': {
+      case M.ON_ASSESSMENT_COMPLETE: {
         const records = checkResultRecords(payload);
         if (!records) {
           d.log('activity result ignored: not a list of result records');
@@ -138,21 +139,21 @@ export class InGameActivityHandler {
         this.shutAssessment();
         return false;
       }
-      case 'onAssessmentClose':
+      case M.ON_ASSESSMENT_CLOSE:
         d.setDarkBackdrop(false);
         d.closeAssessment();
         this.shutAssessment();
         return false;
-      case 'onBackToVideo':
+      case M.ON_BACK_TO_VIDEO:
         d.setDarkBackdrop(false);
         d.gotoPreviousVideo();
         this.shutAssessment();
         return false;
-      case 'openInput':
+      case M.OPEN_INPUT:
         if (typeof payload !== 'function') return false;
         this.openInput(payload as InputCallback);
         return false;
-      case 'setFormate':
+      case M.SET_FORMATE:
         if (typeof payload === 'string' || typeof payload === 'number') {
           const text = String(payload);
           setTimeout(() => {
@@ -161,7 +162,7 @@ export class InGameActivityHandler {
           }, 10);
         }
         return false;
-      case 'clear_and_close_mobile_input': {
+      case M.CLEAR_AND_CLOSE_MOBILE_INPUT: {
         const input = $('mobile_input') as HTMLInputElement | null;
         if (input) input.value = '';
         hide($('mobile-bg-overlay'));

@@ -1,14 +1,6 @@
-/** One result record per question (or per customer of the money-change game). */
-export interface ResultRecord {
-  TemplateType?: number;
-  QuestionText?: string;
-  isCorrect: boolean;
-  NumberOfTries?: number;
-  isFeedbackViewed?: boolean;
-  TimeInSeconds?: number;
-  SubmissionStatus?: number;
-  [field: string]: unknown;
-}
+import type { ResultRecord } from '../game/platform/protocol.ts';
+
+export type { ResultRecord };
 
 const NUMERIC_FIELDS = ['TemplateType', 'NumberOfTries', 'TimeInSeconds', 'SubmissionStatus'] as const;
 

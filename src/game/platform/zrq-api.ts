@@ -1,12 +1,7 @@
 import { diagLog } from '../../platform/diag-log.ts';
 import { decodeWrappedJson, queryString, sendRequest, type Fetcher } from '../../platform/json-request.ts';
-import {
-  COMPLETION_STATUS,
-  freshResumeables,
-  takeScoreAnswer,
-  takeSubmission,
-  type ResumeRecord,
-} from '../../platform/game-score.ts';
+import { COMPLETION_STATUS, freshResumeables, type ResumeRecord } from '../../platform/game-score.ts';
+import { ScoreClient, type AjaxArgs, type ScoreHost } from '../../platform/score-client.ts';
 import { browserStore, tolerantStore, type TextStore } from '../../platform/storage.ts';
 import { parseQuery, type ParamValue } from '../../platform/url-params.ts';
 import { getOsProps, MV_SUPPORTED_OS } from '../../platform/user-agent.ts';
@@ -40,13 +35,12 @@ function browserEnv(): ZrqEnv {
 }
 
 type Callback = ((result: unknown) => void) | undefined;
-type Req = [string, string, Record<string, unknown>, (text: string) => void, (req: unknown) => void, boolean];
 
 /**
  * The activity page's client of the course platform. Inside the game the page is opened without the
  * platform's launch parameters, so tracking stays off: Init answers at once and nothing is sent.
  */
-export class ZrqApiImpl {
+export class ZrqApiImpl implements ScoreHost {
   readonly appID = 'com.morvane.zu10mobile.offline.';
   readonly version = '3.1.0';
   readonly COMPLETION_STATUS = COMPLETION_STATUS;
@@ -64,16 +58,23 @@ export class ZrqApiImpl {
   TimeSpentSeconds: number | string = 0;
   isOffline = false;
   requestTimeout = 6100;
-  curReq: Req | [] = [];
+  curReq: AjaxArgs | [] = [];
   origParams: Record<string, ParamValue> = {};
   MobileOsType: number = MV_SUPPORTED_OS.Unknown;
   MobileOsString = '';
-  /** The page-wide resume record shared with the activity page. */
-  Resumeables: ResumeRecord = freshResumeables();
+  private readonly score = new ScoreClient(this);
   /** Questions of a bank named by "src"; nothing on the activity page reads them. */
   questionsJSON: unknown[] = [];
 
   constructor(readonly env: ZrqEnv = browserEnv()) {}
+
+  /** The page-wide resume record shared with the activity page. */
+  get Resumeables(): ResumeRecord {
+    return this.score.Resumeables;
+  }
+  set Resumeables(r: ResumeRecord) {
+    this.score.Resumeables = r;
+  }
 
   Init(callback: unknown): void {
     if (typeof callback !== 'function') this.env.alert(INIT_ALERT);
@@ -132,37 +133,14 @@ export class ZrqApiImpl {
     );
   }
 
+  // --- the score client, shared with the game shell ----------------------------------------------
+
   GetGameScore(callback: Callback): void {
-    if (!this.TrackingEnabled) {
-      callback?.({});
-      return;
-    }
-    this.Resumeables = freshResumeables();
-    if (this.isOffline) {
-      this.onGetGameScoreSuccess(this.dbGet('gameData', '{}'), callback);
-      return;
-    }
-    this.AjaxReq(
-      `${this.ApplicationURL}GetGameScore`,
-      'GET',
-      { userid: this.userid, moduleid: this.moduleid },
-      (text) => this.onGetGameScoreSuccess(text, callback),
-      () => diagLog('GetGameScore failed'),
-    );
+    this.score.GetGameScore(callback);
   }
 
   onGetGameScoreSuccess(text: string, callback: Callback): void {
-    const { rec, resume, resubmit } = takeScoreAnswer(text, this);
-    if (resume) this.Resumeables = resume;
-    if (resubmit)
-      this.SubmitGameScore(
-        this.Score,
-        this.CompletionPercentage,
-        COMPLETION_STATUS.INCOMPLETE,
-        this.TimeSpentSeconds,
-        this.Resumeables,
-      );
-    callback?.(rec);
+    this.score.onGetGameScoreSuccess(text, callback);
   }
 
   SubmitGameScore(
@@ -172,31 +150,19 @@ export class ZrqApiImpl {
     time: number | string,
     resume: unknown,
   ): void {
-    if (!this.TrackingEnabled) return;
-    const sentStatus = takeSubmission(this, score, percentage, status, time, this.isOffline);
-    const record = {
-      UserId: this.userid,
-      ModuleId: this.moduleid,
-      CultureId: this.cultureId,
-      GameData: JSON.stringify(resume),
-      MobileOsType: this.MobileOsType,
-      MobileOsString: this.MobileOsString,
-      Score: this.Score,
-      CompletionPercentage: this.CompletionPercentage,
-      TimeSpentSeconds: this.TimeSpentSeconds,
-      CompletionStatus: sentStatus,
-    };
-    if (this.isOffline) {
-      this.dbSet('gameData', record);
-      return;
-    }
-    this.AjaxReq(
-      `${this.ApplicationURL}SubmitGameScore`,
-      'POST',
-      record,
-      () => undefined,
-      () => undefined,
-    );
+    this.score.SubmitGameScore(score, percentage, status, time, resume);
+  }
+
+  ajax(...args: AjaxArgs): void {
+    this.AjaxReq(...args);
+  }
+
+  lastRequest(): AjaxArgs | undefined {
+    return this.curReq.length ? this.curReq : undefined;
+  }
+
+  get win(): Window | undefined {
+    return this.env.win;
   }
 
   AjaxReq(
@@ -245,25 +211,23 @@ export class ZrqApiImpl {
   }
 
   InitTimer(): void {
-    this.timeSpentMilliSeconds = Date.now();
+    this.score.InitTimer();
   }
 
   GetTimeDifference(): number {
-    return Date.now() - this.timeSpentMilliSeconds;
+    return this.score.GetTimeDifference();
   }
 
   onReqSuccess(): void {
-    this.hideLoader();
+    this.score.onReqSuccess();
   }
 
   onReqFailure(): void {
-    this.showLoader(true);
+    this.score.onReqFailure();
   }
 
   onRetry(): void {
-    this.showLoader(false);
-    const r = this.curReq;
-    if (r.length) this.AjaxReq(...r);
+    this.score.onRetry();
   }
 
   // The activity page has none of the indicator's elements: these change nothing visible there.
@@ -280,29 +244,19 @@ export class ZrqApiImpl {
   }
 
   onNewGameStart(): void {
-    this.css('#apiRetryNewGame', { display: '' });
-    this.css('#apiRetryMessage', { display: 'none' });
+    this.score.onNewGameStart();
   }
 
   onNewGameCancel(): void {
-    this.css('#apiRetryNewGame', { display: 'none' });
-    this.css('#apiRetryMessage', { display: '' });
+    this.score.onNewGameCancel();
   }
 
   onContinueWithNewGame(): void {
-    const r = this.curReq;
-    if (r.length) r[3]('{}');
-    this.onNewGameCancel();
-    this.hideLoader();
+    this.score.onContinueWithNewGame();
   }
 
   onUnload(): void {
-    if (!this.TrackingEnabled) return;
-    try {
-      (this.env.win?.opener as Window | null | undefined)?.location.reload();
-    } catch {
-      diagLog('the opening page could not be reloaded');
-    }
+    this.score.onUnload();
   }
 
   // --- store under the fixed prefix --------------------------------------------------------------
@@ -312,6 +266,8 @@ export class ZrqApiImpl {
     this.env.store.setItem(this.appID + key, text);
   }
 
+  dbGet(key: string, def: string): string;
+  dbGet<D>(key: string, def: D): string | D;
   dbGet<D>(key: string, def: D): string | D {
     return this.env.store.getItem(this.appID + key) ?? def;
   }
