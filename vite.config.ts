@@ -19,6 +19,7 @@ export const fixtures = {
   story_fixture: 'e2e/fixtures/story.html',
   assets_fixture: 'e2e/fixtures/assets.html',
   account_fixture: 'e2e/fixtures/account.html',
+  change_host_fixture: 'e2e/fixtures/change-host.html',
 } as const;
 
 export default defineConfig({

@@ -15,7 +15,7 @@ import {
 /** A random source that returns the given draws in turn. */
 const draws = (...values: number[]) => {
   let i = 0;
-  return () => values[i++ % values.length]!;
+  return () => values[i++ % values.length];
 };
 
 /** The draw that makes getRandomNumber(2, 20) give quantity q. */
