@@ -160,7 +160,10 @@ describe('start', () => {
     expect(confirm.x).toBeLessThanOrEqual(0);
     expect(confirm.x + confirm.width).toBeGreaterThanOrEqual(136);
     expect(confirm.y + confirm.height).toBeGreaterThanOrEqual(135.8);
-    expect(s.gp.getChild('palm')!.cacheImage).not.toBeNull();
+    // the still hand, glow and all, is drawn from the backdrop's cache
+    const palm = s.gp.getChild('palm')!;
+    expect(palm.cacheImage).not.toBeNull();
+    expect(palm.visible).toBe(false);
   });
 
   it('the continue button shows the help 200 ms later; a tap on the help hides it', () => {

@@ -56,9 +56,10 @@ interface Fixable extends Text {
   isTextFixed?: boolean;
 }
 
+// The art and its soft shadow, and no more: every cached pixel is drawn on every frame.
 const PIECE_CACHE: Record<PieceKind, Rect> = {
-  Cash: { x: -10, y: -10, width: 120, height: 100 },
-  Coin: { x: -10, y: -10, width: 60, height: 60 },
+  Cash: { x: -8, y: -7, width: 124, height: 68 },
+  Coin: { x: -10, y: -10, width: 69, height: 69 },
 };
 
 const BOARD_FIELDS = ['priceTxt', 'unitsTxt', 'totalPriceTxt', 'moneyGivenTxt'] as const;
@@ -122,12 +123,28 @@ export class ChangeGame {
     child(this.gameplay, 'background').cache({ x: 0, y: 0, width: 858, height: 483, scale: k });
     // the whole button, its caption and rim included
     child(this.gameplay, 'confirmBt').cache({ x: -2, y: -2, width: 140, height: 140, scale: k });
-    // the hand's glow is blurred once, into its cache
+    // the hand's glow is blurred once, into its cache, which then joins the backdrop's: the hand never
+    // moves, and one full-stage picture is cheaper to draw than two
     const palmBounds = this.env.bounds('palm');
-    child(this.gameplay, 'palm').cache({ ...palmBounds, scale: k });
+    const palm = child(this.gameplay, 'palm');
+    palm.cache({ ...palmBounds, scale: k });
+    this.flattenInto(child(this.gameplay, 'background'), palm);
     this.initQuestion();
     this.initEventListeners();
     this.fixAllMCs();
+  }
+
+  /** Draws a still object's cache into the cache of a still object beneath it, and hides it. */
+  private flattenInto(under: DisplayObject, obj: DisplayObject): void {
+    const into = under.cacheImage;
+    const from = obj.cacheImage;
+    const ctx = into?.canvas.getContext('2d') as CanvasRenderingContext2D | null | undefined;
+    if (!into || !from || !ctx) return;
+    const a = from.area;
+    const p = obj.localToLocal(a.x, a.y, under);
+    const s = into.scale;
+    ctx.drawImage(from.canvas, (p.x - into.area.x) * s, (p.y - into.area.y) * s, a.width * s, a.height * s);
+    obj.visible = false;
   }
 
   playSound(id: string): void {
