@@ -164,6 +164,12 @@ describe('start', () => {
     const palm = s.gp.getChild('palm')!;
     expect(palm.cacheImage).not.toBeNull();
     expect(palm.visible).toBe(false);
+    const bgCache = s.gp.getChild('background')!.cacheImage!;
+    const ctx = (bgCache.canvas as unknown as HTMLCanvasElement).getContext('2d')!;
+    // the palm's middle, right of its creases, in the backdrop's cache
+    const k = bgCache.scale;
+    const [r, g, b] = ctx.getImageData(Math.round(690 * k), Math.round((222 - 3.9) * k), 1, 1).data;
+    expect([r > 220, g > 160 && g < 215, b > 120 && b < 180]).toEqual([true, true, true]);
   });
 
   it('the continue button shows the help 200 ms later; a tap on the help hides it', () => {

@@ -143,6 +143,9 @@ export class ChangeGame {
     const a = from.area;
     const p = obj.localToLocal(a.x, a.y, under);
     const s = into.scale;
+    // the cache's own drawing left its last transform and alpha on the context
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
     ctx.drawImage(from.canvas, (p.x - into.area.x) * s, (p.y - into.area.y) * s, a.width * s, a.height * s);
     obj.visible = false;
   }
