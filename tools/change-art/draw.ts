@@ -77,8 +77,10 @@ export function drawLettering(spec: LetteringSpec): Picture {
     const gap = probe * (rtl ? 0.05 : 0.28);
     const inkH = lines.reduce((n, l) => n + l.a + l.d, 0) + gap * (lines.length - 1);
     const inkW = Math.max(...lines.map((l) => l.w));
-    const pad = 0.04;
-    const k = Math.min((width * (1 - pad)) / inkW, (height * (1 - pad)) / inkH);
+    // a margin of 4 %, and at least 2 pixels, so that no stroke is cut at the picture's edge
+    const mx = Math.max(2, width * 0.02);
+    const my = Math.max(2, height * 0.02);
+    const k = Math.min((width - 2 * mx) / inkW, (height - 2 * my) / inkH);
     g.font = `${probe * k}px ${family}`;
     let y = (height - inkH * k) / 2;
     spec.lines.forEach((t, i) => {
