@@ -221,6 +221,10 @@ describe('drag and drop', () => {
     const frames = Object.fromEntries(s.game.allCashArray.map((p) => [p.moneyValue, p.currentFrame]));
     expect(frames).toEqual({ '10': 0, '20': 1, '50': 2, '100': 3, '1': 0, '5': 1 });
     expect(s.game.allCashArray.every((p) => p.paused)).toBe(true);
+    // and on that frame the piece draws its own value and nothing of the others
+    const shown = (c: DisplayObject): string[] =>
+      c instanceof Text ? [c.text] : c instanceof MovieClip ? c.children.flatMap(shown) : [];
+    for (const p of s.game.allCashArray) expect(shown(p), p.moneyValue).toEqual([p.moneyValue]);
   });
 });
 
