@@ -170,6 +170,20 @@ describe('start', () => {
     const k = bgCache.scale;
     const [r, g, b] = ctx.getImageData(Math.round(690 * k), Math.round((222 - 3.9) * k), 1, 1).data;
     expect([r > 220, g > 160 && g < 215, b > 120 && b < 180]).toEqual([true, true, true]);
+    // the still speech bubble too, above the hand
+    const bubble = ctx.getImageData(Math.round(600 * k), Math.round((140 - 3.9) * k), 1, 1).data;
+    expect([...bubble.slice(0, 3)]).toEqual([0x2f, 0xb2, 0x4c]);
+  });
+
+  it('keeps drawing live the still art that overlaps something that moves', () => {
+    const s = start({ urdu: true, texts: URDU_TEXTS });
+    // the customer word lies under the pulsing confirm button's edge
+    const word = s.gp.children.find((c) => (c as MovieClip).symbolName === 'ClipGroup_8')!;
+    expect(word.visible).toBe(true);
+    const folded = s.gp.children.filter(
+      (c) => c.name === null && !c.visible && (c as Piece).moneyValue === undefined,
+    );
+    expect(folded.length).toBeGreaterThan(4);
   });
 
   it('the continue button shows the help 200 ms later; a tap on the help hides it', () => {

@@ -128,7 +128,9 @@ export class ChangeGame {
     const palmBounds = this.env.bounds('palm');
     const palm = child(this.gameplay, 'palm');
     palm.cache({ ...palmBounds, scale: k });
-    this.flattenInto(child(this.gameplay, 'background'), palm);
+    const background = child(this.gameplay, 'background');
+    this.flattenInto(background, palm);
+    this.flattenStillArt(background, k);
     this.initQuestion();
     this.initEventListeners();
     this.fixAllMCs();
@@ -142,12 +144,67 @@ export class ChangeGame {
     if (!into || !from || !ctx) return;
     const a = from.area;
     const p = obj.localToLocal(a.x, a.y, under);
+    const q = obj.localToLocal(a.x + a.width, a.y + a.height, under);
     const s = into.scale;
     // the cache's own drawing left its last transform and alpha on the context
     ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = obj.alpha;
+    ctx.drawImage(
+      from.canvas,
+      (p.x - into.area.x) * s,
+      (p.y - into.area.y) * s,
+      (q.x - p.x) * s,
+      (q.y - p.y) * s,
+    );
     ctx.globalAlpha = 1;
-    ctx.drawImage(from.canvas, (p.x - into.area.x) * s, (p.y - into.area.y) * s, a.width * s, a.height * s);
     obj.visible = false;
+  }
+
+  /** The game screen's rectangle of a child (its declared bounds, or its art, or a text's line box). */
+  private screenRect(o: DisplayObject): Rect | null {
+    let r: Rect | null = o.getBounds() ?? o.artRect();
+    if (o instanceof Text) {
+      const w = o.lineWidth ?? 0;
+      const h = o.lineHeight || 40;
+      const x0 = o.textAlign === 'right' ? -w : o.textAlign === 'center' ? -w / 2 : 0;
+      r = { x: x0, y: -h, width: w, height: 3 * h };
+    }
+    if (!r) return null;
+    const p = o.localToLocal(r.x, r.y, this.gameplay);
+    const q = o.localToLocal(r.x + r.width, r.y + r.height, this.gameplay);
+    return {
+      x: Math.min(p.x, q.x),
+      y: Math.min(p.y, q.y),
+      width: Math.abs(q.x - p.x),
+      height: Math.abs(q.y - p.y),
+    };
+  }
+
+  /**
+   * Still art of the game screen (its children without instance names: captions, lettering, the
+   * speech bubble) joins the backdrop's cache, bottom first, unless it overlaps something that moves
+   * or changes, which must keep drawing above it.
+   */
+  private flattenStillArt(background: DisplayObject, k: number): void {
+    const kids = this.gameplay.children;
+    const live = kids.filter(
+      (c) => c.name !== null && c.name !== 'background' && c.name !== 'palm' && c.visible,
+    );
+    const liveRects = live.map((c) => this.screenRect(c)).filter((r): r is Rect => r !== null);
+    for (const c of kids.slice()) {
+      if (c.name !== null || !c.visible) continue;
+      const own = c.getBounds() ?? c.artRect();
+      const rect = this.screenRect(c);
+      if (!own || !rect) continue;
+      if (
+        liveRects.some((r) => hitTest(rect.x, rect.y, rect.width, rect.height, r.x, r.y, r.width, r.height))
+      )
+        continue;
+      const scale = k * Math.max(Math.abs(c.scaleX), Math.abs(c.scaleY));
+      c.cache({ ...own, scale });
+      this.flattenInto(background, c);
+      c.uncache();
+    }
   }
 
   playSound(id: string): void {
