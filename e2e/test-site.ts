@@ -16,6 +16,7 @@ export const testPages = {
   account_fixture: 'e2e/fixtures/account.html',
   scene_fixture: 'e2e/fixtures/scene.html',
   player_host_fixture: 'e2e/fixtures/player-host.html',
+  change_host_fixture: 'e2e/fixtures/change-host.html',
 } as const;
 
 /** Rebuilds test-site/ from dist/; returns its folder. */

@@ -1,0 +1,401 @@
+// The Urdu edition's symbol library: the board and receipts read right to left, every Urdu word is
+// a lettering drawing, the result panels tint their label symbols, and the banners are Urdu.
+import type { ChildDef, ClipSymbol, ColorFilter, SymbolDef } from '../../platform/display/symbols.ts';
+import { box, clip, inst, layered, piece, rect, shape, text } from '../change/art.ts';
+import type { LetteringSpec } from '../change/lettering.ts';
+import {
+  imageEntry,
+  makeLibrary,
+  rootSymbol,
+  soundEntries,
+  type EditionLibrary,
+} from '../change/library-base.ts';
+import { GLOW_GREEN, GLOW_RED, boardField, helpCallout, panelFields } from '../change/panels.ts';
+import { brushMark, panelReceipt, roundButtonParts, speechBubble } from '../change/symbols.ts';
+
+export const QUERY = '1735689600202';
+
+const W = '#FFFFFF';
+const GREY = '#5D5D5D';
+
+/** The lettering drawings, with the Urdu words each one draws. */
+export const URDU_LETTERING: LetteringSpec[] = [
+  {
+    name: 'ClipGroup_4',
+    lines: ['قیمت (روپے):', '(فی کلو)'],
+    face: 'nastaliq',
+    color: W,
+    color2: '#F7F7F7',
+    width: 92.9,
+    height: 49,
+  },
+  { name: 'ClipGroup_3', lines: ['مقدار (کلو):'], face: 'nastaliq', color: W, width: 75.4, height: 24.1 },
+  { name: 'ClipGroup', lines: ['کل قیمت (روپے):'], face: 'nastaliq', color: W, width: 122.9, height: 31.8 },
+  {
+    name: 'ClipGroup_6',
+    lines: ['دی گئی رقم (روپے):'],
+    face: 'nastaliq',
+    color: W,
+    width: 99.7,
+    height: 35.1,
+  },
+  {
+    name: 'ClipGroup_12',
+    lines: ['بقایا (روپے):'],
+    face: 'nastaliq',
+    color: GREY,
+    width: 81.9,
+    height: 26.1,
+  },
+  {
+    name: 'ClipGroup_2',
+    lines: ['داسترل کی پھلوں کی دکان'],
+    face: 'nastaliq',
+    color: GREY,
+    width: 147,
+    height: 25.4,
+  },
+  {
+    name: 'ClipGroup_9',
+    lines: ['درست بقایا:'],
+    face: 'nastaliq',
+    color: '#E01717',
+    width: 94.2,
+    height: 21.1,
+  },
+  {
+    name: 'ClipGroup_7',
+    lines: ['بقایا ہتھیلی پر رکھیں'],
+    face: 'nastaliq',
+    color: W,
+    width: 123.3,
+    height: 29.8,
+  },
+  { name: 'ClipGroup_8', lines: ['گاہک'], face: 'nastaliq', color: '#000000', width: 36.6, height: 23.7 },
+  {
+    name: 'ClipGroup_1',
+    lines: ['ویلرا کی مدد کریں کہ وہ اپنے گاہکوں کو کتنا بقایا واپس کرے۔'],
+    face: 'nastaliq',
+    color: W,
+    width: 388.4,
+    height: 27.8,
+  },
+  { name: 'ClipGroup_5', lines: ['کھیلیں'], face: 'nastaliq', color: W, width: 39.7, height: 27.2 },
+  { name: 'ClipGroup_11', lines: ['تصدیق'], face: 'nastaliq', color: W, width: 48.2, height: 19.3 },
+  {
+    name: 'ClipGroup_10',
+    lines: ['جاری رکھنے کے لیے کہیں بھی کلک کریں۔'],
+    face: 'nastaliq',
+    color: W,
+    width: 270.2,
+    height: 31.5,
+  },
+  {
+    name: 'ur_help_1',
+    lines: ['ٹرے سے نوٹ اور سکے اٹھا کر'],
+    face: 'nastaliq',
+    color: W,
+    width: 233.2,
+    height: 55.4,
+  },
+  {
+    name: 'ur_help_2',
+    lines: ['گاہک کی ہتھیلی پر رکھیں'],
+    face: 'nastaliq',
+    color: W,
+    width: 131.8,
+    height: 41.5,
+  },
+];
+
+const SIZE = Object.fromEntries(URDU_LETTERING.map((s) => [s.name, s]));
+
+/** A drawing placed over the rectangle x0-x1, y0-y1 of its parent. */
+function over(name: string, x0: number, x1: number, y0: number, y1: number): ChildDef {
+  const s = SIZE[name];
+  return inst(name, { x: x0, y: y0, scaleX: (x1 - x0) / s.width, scaleY: (y1 - y0) / s.height });
+}
+
+export function urduManifest() {
+  const images = [
+    '_01',
+    '_03',
+    'Group_2_0',
+    'Group_7_0',
+    'Path_6_10',
+    'Path_6_4',
+    'Path_6_6',
+    'Path_6_8',
+    'tray',
+    'urdu_correct',
+    'urdu_wrong',
+  ];
+  return [...images.map((id) => imageEntry(id, QUERY)), ...soundEntries(QUERY)];
+}
+
+/** Label symbols: a drawing at about twice its size, cached over the drawing itself. */
+const LABELS: [string, string, number, number, [number, number, number, number]][] = [
+  ['pricer', 'ClipGroup_4', 1.8078, 1.8061, [-417.8, -205.9, 1538.4, 568.9]],
+  ['quantityr', 'ClipGroup_3', 2.069, 2.0664, [-495.8, -230.4, 1760.7, 650.9]],
+  ['total_pricer', 'ClipGroup', 2.0016, 2.0016, [-425.6, -290.9, 1703.4, 630.5]],
+  ['givenr', 'ClipGroup_6', 2.006, 2.0057, [-420.5, -284.9, 1707.1, 631.8]],
+  ['changer', 'ClipGroup_12', 2.0024, 2.0019, [-721.2, -239, 1704.1, 630.6]],
+];
+
+const tint = (r: number, g: number, b: number): ColorFilter => ({
+  redMultiplier: 0,
+  greenMultiplier: 0,
+  blueMultiplier: 0,
+  alphaMultiplier: 1,
+  redOffset: r,
+  greenOffset: g,
+  blueOffset: b,
+});
+const GREY_TINT = tint(93, 93, 93);
+
+function labelCache(label: string) {
+  const [, drawing, sx, sy] = LABELS.find((l) => l[0] === label)!;
+  const s = SIZE[drawing];
+  return { x: -2, y: -2, width: s.width * sx + 4, height: s.height * sy + 4 };
+}
+
+function label(name: string, x: number, y: number, filter: ColorFilter): ChildDef {
+  return inst(name, { x, y, scaleX: 0.5, scaleY: 0.5, colorFilter: filter, cache: labelCache(name) });
+}
+
+function boardLayer(): ChildDef[] {
+  return [
+    over('ClipGroup_8', 772.2, 808.9, 452.9, 476.6),
+    text(
+      { text: '1/5', font: "18px 'Montserrat Medium'", align: 'center', lineWidth: 35, lineHeight: 31 },
+      { name: 'orderTxt', x: 753.25, y: 458.65 },
+    ),
+    inst('Group_7', { x: -116.05, y: 123.95, regX: 340.9, regY: 155.8, scaleX: 0.5396, scaleY: 0.5387 }),
+    over('ClipGroup_4', 393.9, 477.8, 62.2, 106.5),
+    over('ClipGroup_3', 400.3, 478.3, 122.2, 147.1),
+    over('ClipGroup', 355.0, 477.9, 172.5, 204.3),
+    over('ClipGroup_6', 378.2, 477.9, 226.7, 261.8),
+    boardField('moneyGivenTxt', 180.3995, 224.5, 215, '200', 'left'),
+    boardField('totalPriceTxt', 180.3978, 165.9, 207, '60', 'left'),
+    boardField('unitsTxt', 180.3655, 114.95, 213, '3', 'left'),
+    boardField('priceTxt', 180.4014, 55.95, 224, '20', 'left'),
+    over('ClipGroup_7', 587.3, 717.3, 55.9, 87.2),
+    speechBubble(),
+    inst('palm', { name: 'palm', x: 716.75, y: 239.9, regX: 108.9, regY: 105 }),
+    inst('receipt', { name: 'receipt', x: 577.6, y: 292.95, regX: 51.1, regY: 49.3 }),
+    inst('confirmbt', { name: 'confirmBt', x: 769.2, y: 403.25, regX: 68, regY: 67.8 }),
+  ];
+}
+
+function gameplay(): ClipSymbol {
+  return layered(rect(-331, -213.2, 1953.5, 923.4), [
+    {
+      children: [
+        inst('returnbutton', { name: 'returnBt', x: 757, y: 36, regX: 26, regY: 26 }),
+        inst('closebutton', { name: 'closeBt', x: 822, y: 36, regX: 26, regY: 26 }),
+      ],
+    },
+    {
+      children: [inst('rightanswer', { name: 'rightAnswer', x: 436.25, y: 247.55, regX: 433.5, regY: 243 })],
+    },
+    { children: [inst('wronganswer', { name: 'wrongAnswer', x: 435, y: 243.8, regX: 435, regY: 243.8 })] },
+    { children: boardLayer() },
+    { children: [inst('background', { name: 'background', x: 431.1, y: 245.7, regX: 431.1, regY: 241.8 })] },
+  ]);
+}
+
+function panel(right: boolean): ClipSymbol {
+  const front: ChildDef[] = [];
+  const changeTint = right ? tint(54, 225, 86) : tint(224, 23, 23);
+  if (right) {
+    front.push(inst('_01', { x: 52, y: 275, scaleX: 0.226, scaleY: 0.226 }));
+    front.push(inst('tapcontinue', { x: 237.25, y: 223.65, regX: 238.8, regY: 16.4 }));
+    front.push(inst('urdu_correct', { x: 55, y: 40, scaleX: 0.5303, scaleY: 0.5304 }));
+  } else {
+    front.push(inst('_03', { x: 12, y: 284, scaleX: 0.226, scaleY: 0.2227 }));
+    front.push(inst('tapcontinue', { x: 240.05, y: 228.85, regX: 238.8, regY: 16.4 }));
+    front.push(inst('urdu_wrong', { x: 59, y: 50, scaleX: 0.5485, scaleY: 0.5485 }));
+    front.push(
+      text(
+        {
+          text: '100-60=40',
+          font: "bold 34px 'Montserrat'",
+          color: '#E01717',
+          align: 'center',
+          lineWidth: 549,
+          lineHeight: 53,
+        },
+        { name: 'correctChangeTxt', x: 631.45, y: 424.901, scaleX: 0.5438, scaleY: 0.5438 },
+      ),
+      over('ClipGroup_9', 583.4, 677.5, 401.7, 422.8),
+    );
+  }
+  const dx = right ? 0 : 3.85;
+  const dy = right ? 0 : 5.55;
+  front.push(
+    ...panelFields(
+      right ? '#36E156' : '#E01B1B',
+      [510.7853, 510.8061, 509.5465, 508.9181, 508.9372].map((x) => x + dx),
+      [194.6, 246.3, 294.95, 332.05, 359.75].map((y) => y + dy),
+      'left',
+    ),
+  );
+  const labelsAt: [string, number, number][] = right
+    ? [
+        ['changer', 671.2, 358.6],
+        ['givenr', 650.2, 320.0],
+        ['total_pricer', 632.2, 290.2],
+        ['quantityr', 669.1, 237.7],
+        ['pricer', 663.2, 191.5],
+      ]
+    : [
+        ['changer', 671.3, 364.2],
+        ['givenr', 654.0, 325.6],
+        ['total_pricer', 634.8, 295.7],
+        ['quantityr', 673.0, 243.3],
+        ['pricer', 667.0, 197.0],
+      ];
+  for (const [n, x, y] of labelsAt) front.push(label(n, x, y, n === 'changer' ? changeTint : GREY_TINT));
+  front.push(
+    shape([piece(right ? box(507.7, 280, 254.6, 1.1) : box(504.7, 285, 255.6, 1.1), '#BABABA')]),
+    inst('en_stars', { x: right ? 523.4 : 520.5, y: right ? 157.7 : 155.6 }),
+    right ? over('ClipGroup_2', 536.6, 729.6, 84.0, 117.2) : over('ClipGroup_2', 540.5, 733.5, 89.5, 122.8),
+    right
+      ? brushMark(635.6, 371.9, '#36E156', 0.5419, 0.5418)
+      : brushMark(642.2, 400.6, '#C93334', 0.6374, 0.796),
+    right
+      ? panelReceipt([481, 7.9, 787.8, 474.9], [484.2, 12.1, 784.6, 471])
+      : panelReceipt([478, 11.7, 785.8, 480.4], [481.2, 15.8, 782.6, 476.5]),
+    right
+      ? inst('Path_2_0', {
+          x: 635.5,
+          y: 242.55,
+          regX: 502.8,
+          regY: 648.1,
+          scaleX: 0.5419,
+          scaleY: 0.5418,
+          ...GLOW_GREEN,
+        })
+      : inst('Path_2_1', {
+          x: 629.3,
+          y: 243.4,
+          regX: 499.7,
+          regY: 644.1,
+          scaleX: 0.5438,
+          scaleY: 0.5438,
+          ...GLOW_RED,
+        }),
+    right
+      ? inst('Path_17', {
+          x: 434.7 - 74.1,
+          y: 244.35,
+          regX: 802.2,
+          regY: 451,
+          scaleX: 0.5419,
+          scaleY: 0.5418,
+          alpha: 0.8516,
+        })
+      : inst('Path_1_7', {
+          x: 434,
+          y: 242.65,
+          regX: 798.1,
+          regY: 446.2,
+          scaleX: 0.5438,
+          scaleY: 0.5438,
+          alpha: 0.8398,
+        }),
+  );
+  return clip(right ? rect(-333.8, -215.3, 1558.2, 921) : rect(-331, -213.2, 1559.2, 923), front);
+}
+
+function urduSymbols(): Record<string, SymbolDef> {
+  const s: Record<string, SymbolDef> = {};
+  const images: [string, number, number][] = [
+    ['_01', 885, 1655],
+    ['_03', 885, 1655],
+    ['urdu_correct', 660, 145],
+    ['urdu_wrong', 660, 167],
+  ];
+  for (const [id, w, h] of images) s[id] = { kind: 'bitmap', width: w, height: h };
+  for (const [name, drawing, sx, sy, b] of LABELS)
+    s[name] = clip(rect(...b), [inst(drawing, { scaleX: sx, scaleY: sy })]);
+  // the receipt's row of asterisks is not a word: the same drawing as in English
+  s['confirmbt'] = clip(
+    rect(-315.9, -124.5, 1237.2, 457.4),
+    roundButtonParts(over('ClipGroup_11', 34.3, 104.4, 50.7, 78.7)),
+  );
+  s['continuebt'] = clip(rect(-936.6, -147.2, 1451.2, 537.2), [
+    over('ClipGroup_5', 39.3, 107.0, 42.9, 89.3),
+    inst('playbt_art', { scaleX: 0.5753 / 0.5396, scaleY: 0.5746 / 0.5387 }),
+  ]);
+  s['playbt_art'] = clip(rect(0, 0, 136, 135.8), roundButtonParts(shape([])));
+  s['tapcontinue'] = {
+    kind: 'movieclip',
+    bounds: rect(-332.2, -212.6, 1200.1, 443.8),
+    frames: 43,
+    layers: [
+      {
+        children: [
+          inst('ClipGroup_10', {
+            x: 43.6,
+            y: -9.4,
+            scaleX: 1.4102,
+            scaleY: 1.4089,
+            steps: [{ hold: 30 }, { set: { present: false } }],
+          }),
+        ],
+      },
+    ],
+  };
+  s['startPopup'] = clip(rect(-477.8, -64.3, 1832.4, 699.4), [
+    inst('continuebt', { name: 'continueBt', x: 526.8, y: 312.95, regX: 68, regY: 67.8 }),
+    inst('ClipGroup_1', { x: 157.1, y: 151.0, scaleX: 1.9273, scaleY: 1.9273 }),
+    inst('Path_17', {
+      x: 434.7,
+      y: 244.35,
+      regX: 802.2,
+      regY: 451,
+      scaleX: 0.5419,
+      scaleY: 0.5418,
+      alpha: 0.9102,
+    }),
+  ]);
+  s['newhelp'] = layered(rect(-139.6, -171.7, 1200.1, 702.3), [
+    {
+      children: [
+        over('ur_help_2', 244.8, 376.6, 233.8, 275.3),
+        over('ur_help_1', 149.1, 382.3, 167.1, 222.5),
+        inst('tapcontinue', { x: 431.4, y: 57.25, regX: 238.8, regY: 16.4 }),
+        helpCallout(10),
+        inst('palm_1', {
+          x: 711.75,
+          y: 234.2,
+          regX: 108.9,
+          regY: 105,
+          mode: 'single',
+          cache: { x: -126, y: -126, width: 473, height: 465 },
+        }),
+      ],
+    },
+    { children: [inst('tray', { x: 0, y: 305, scaleX: 0.5958, scaleY: 0.596 })] },
+    { children: [shape([piece(box(-4.9, -9.3, 935.9, 539.8), 'rgba(0,0,0,0.8)')])] },
+  ]);
+  s['rightanswer'] = panel(true);
+  s['wronganswer'] = panel(false);
+  s['gameplay'] = gameplay();
+  s['calculation_source'] = rootSymbol(243.85);
+  return s;
+}
+
+export function urduLibrary(): EditionLibrary {
+  // the asterisk row is shared art, drawn with the Latin face
+  const stars: LetteringSpec = {
+    name: 'en_stars',
+    lines: ['*'.repeat(34)],
+    face: 'medium',
+    color: '#A8A8A8',
+    width: 222.2,
+    height: 4.9,
+  };
+  return makeLibrary(urduManifest(), QUERY, urduSymbols(), [...URDU_LETTERING, stars]);
+}
