@@ -16,6 +16,8 @@ interface Fixture {
   mask(frame: number): number[][];
   filter(): number[];
   urdu(): Promise<{
+    latinFirst: number;
+    latinFirstRun: number;
     faces: { loaded: string[]; failed: string[] };
     loaded: boolean;
     minX: number;
@@ -66,7 +68,7 @@ describe('scene runtime drawing in Chromium', () => {
     expect(p[2]).toBeCloseTo(102, -1);
   });
 
-  it('draws Urdu right to left in the Nastaliq face, ending at its x', async () => {
+  it('draws Urdu right to left in the Nastaliq face, ending at its x, and Latin left to right', async () => {
     const { page } = await open();
     const r = await call(page, 'urdu');
     expect(r.faces.failed).toEqual([]);
@@ -75,6 +77,11 @@ describe('scene runtime drawing in Chromium', () => {
     expect(r.maxX).toBeLessThanOrEqual(602);
     expect(r.maxX).toBeGreaterThan(590);
     expect(r.minX).toBeLessThan(450);
+    // a Latin text on the right-to-left stage still runs left to right: it starts with the wide "C"
+    // at its x, not with the "!" that right-to-left order would put there
+    expect(r.latinFirst).toBeGreaterThanOrEqual(99);
+    expect(r.latinFirst).toBeLessThan(106);
+    expect(r.latinFirstRun).toBeGreaterThan(14);
   });
 
   it('a tap hits art at alpha 0.008 and passes through art at alpha 0', async () => {

@@ -205,7 +205,8 @@ const help = 'helpWindowMC/';
 /** Positions of the rank-up popup and help guide texts, which override their entries' positions. */
 export const HELP_LAYOUT: readonly PlacedText[] = [
   place('rankPopupMC/RANK_UP_POPUP_TEXT', { x: 16, y: -8 }, { x: 24, y: -8 }),
-  place('rankPopupMC/RANK_GET_LABEL', { x: 23, y: 19 }, { x: 25, y: 19 }),
+  // y 15 and 14, not 19: at 19 the rank's name hangs over the banner's lower edge
+  place('rankPopupMC/RANK_GET_LABEL', { x: 23, y: 15 }, { x: 25, y: 14 }),
   ys(`${help}HELP_POPUP_1`, -40, -75),
   ys(`${help}HELP_POPUP_2`, 167, 152),
   ys(`${help}HELP_POPUP_3`, 100, 85),

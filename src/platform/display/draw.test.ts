@@ -9,7 +9,7 @@ import type { ImageSource } from './library.ts';
 import { Matrix } from './matrix.ts';
 import { renderCounts, renderList } from './render.ts';
 import { setHitContextFactory, Shape } from './shape.ts';
-import { Text } from './text.ts';
+import { paragraphDirection, setTextDirection, Text } from './text.ts';
 
 type Ctx = CanvasRenderingContext2D;
 
@@ -288,5 +288,47 @@ describe('alpha and line height as scripts write them', () => {
       fillText: (_s: string, _x: number, y: number) => ys.push(y),
     } as unknown as Ctx);
     expect(ys[1]).toBeGreaterThan(15);
+  });
+});
+
+describe('text direction by content', () => {
+  it.each([
+    ['CONGRATS!', 'ltr'],
+    ['1,200', 'ltr'],
+    ['!?', 'ltr'],
+    ['', 'ltr'],
+    ['مبارک ہو!', 'rtl'],
+    ['12 عمر', 'rtl'],
+    ['(OK) ٹھیک', 'ltr'],
+    ['"ٹھیک" OK', 'rtl'],
+    ['שלום', 'rtl'],
+  ])('%j runs %s', (text, dir) => {
+    expect(paragraphDirection(text)).toBe(dir);
+  });
+
+  it('draws each paragraph in its own direction, whatever the stage direction', () => {
+    setTextDirection('rtl');
+    try {
+      const drawn: [string, string][] = [];
+      const ctx = {
+        font: '',
+        textAlign: 'left',
+        textBaseline: 'top',
+        fillStyle: '',
+        direction: 'rtl',
+        fillText(t: string) {
+          drawn.push([t, this.direction]);
+        },
+      };
+      const t = new Text({ text: 'CONGRATS!\nمبارک ہو!\n1000', font: '20px sans-serif', align: 'center' });
+      t.drawArt(ctx as unknown as Ctx);
+      expect(drawn).toEqual([
+        ['CONGRATS!', 'ltr'],
+        ['مبارک ہو!', 'rtl'],
+        ['1000', 'ltr'],
+      ]);
+    } finally {
+      setTextDirection('ltr');
+    }
   });
 });

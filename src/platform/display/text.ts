@@ -5,6 +5,7 @@ import type { Rect, TextAlign, TextBaseline, TextDef } from './symbols.ts';
 
 interface Line {
   text: string;
+  dir: CanvasDirection;
   width: number;
   left: number;
   right: number;
@@ -15,12 +16,13 @@ interface Line {
 let fontEpoch = 0;
 let direction: CanvasDirection = 'ltr';
 
-/** Texts measure again after faces have loaded or the direction has changed. */
+/** Texts measure again after faces have loaded. */
 export function invalidateTextLayout(): void {
   fontEpoch++;
   artChanged();
 }
 
+/** The stage's direction; each paragraph still runs by its own first letter (see paragraphDirection). */
 export function setTextDirection(d: CanvasDirection): void {
   if (d !== direction) {
     direction = d;
@@ -31,6 +33,20 @@ export function setTextDirection(d: CanvasDirection): void {
 
 export function textDirection(): CanvasDirection {
   return direction;
+}
+
+// Hebrew, Arabic, Syriac, Thaana, NKo and the other right-to-left blocks, with their presentation forms
+const RTL_LETTER = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]|[\u{10800}-\u{10FFF}\u{1E800}-\u{1EFFF}]/u;
+const LETTER = /\p{L}/u;
+
+/**
+ * The direction of one paragraph by its first letter (the first strong character): right to left
+ * when that letter is of a right-to-left script, else left to right. A paragraph without letters
+ * (digits, punctuation) runs left to right, whatever the stage's direction.
+ */
+export function paragraphDirection(text: string): CanvasDirection {
+  for (const ch of text) if (LETTER.test(ch)) return RTL_LETTER.test(ch) ? 'rtl' : 'ltr';
+  return 'ltr';
 }
 
 /** Splits text into lines: at line breaks, and by words when a wrap width is given. */
@@ -152,19 +168,25 @@ export class Text extends DisplayObject {
     ctx.font = this._font;
     ctx.textAlign = this._align;
     ctx.textBaseline = this._baseline;
-    ctx.direction = direction;
-    const texts = wrapLines(this._text, this._lineWidth, (s) => ctx.measureText(s).width);
-    this.lines = texts.map((t) => {
-      const m = ctx.measureText(t);
-      return {
-        text: t,
-        width: m.width,
-        left: m.actualBoundingBoxLeft,
-        right: m.actualBoundingBoxRight,
-        ascent: m.actualBoundingBoxAscent,
-        descent: m.actualBoundingBoxDescent,
-      };
-    });
+    const lines: Line[] = [];
+    for (const para of this._text.split(/\r\n|\r|\n/)) {
+      const dir = paragraphDirection(para);
+      ctx.direction = dir;
+      for (const t of wrapLines(para, this._lineWidth, (s) => ctx.measureText(s).width)) {
+        const m = ctx.measureText(t);
+        lines.push({
+          text: t,
+          dir,
+          width: m.width,
+          left: m.actualBoundingBoxLeft,
+          right: m.actualBoundingBoxRight,
+          ascent: m.actualBoundingBoxAscent,
+          descent: m.actualBoundingBoxDescent,
+        });
+      }
+    }
+    this.lines = lines;
+    ctx.direction = 'ltr';
     this.step = ctx.measureText('M').width * 1.2;
     return this.lines;
   }
@@ -191,10 +213,16 @@ export class Text extends DisplayObject {
       ctx.strokeStyle = this.color;
       ctx.lineJoin = 'miter';
       ctx.miterLimit = 2.5;
-      for (let i = 0; i < lines.length; i++) ctx.strokeText(lines[i].text, 0, i * lh);
+      for (let i = 0; i < lines.length; i++) {
+        ctx.direction = lines[i].dir;
+        ctx.strokeText(lines[i].text, 0, i * lh);
+      }
     } else {
       ctx.fillStyle = this.color;
-      for (let i = 0; i < lines.length; i++) ctx.fillText(lines[i].text, 0, i * lh);
+      for (let i = 0; i < lines.length; i++) {
+        ctx.direction = lines[i].dir;
+        ctx.fillText(lines[i].text, 0, i * lh);
+      }
     }
   }
 

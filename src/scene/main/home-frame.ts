@@ -80,8 +80,8 @@ export const homeFrameSymbols: Readonly<Record<string, SceneClip>> = {
         roundPlate(73.5, 5.5, 82, 27, 8, '#E0D11B'),
         roundPlate(75, 6.5, 79, 23, 7, '#FFFF00'),
         piece({ kind: 'ellipse', x: 86, y: 10.5, radiusX: 7, radiusY: 2.5 }, '#FFFCBB'),
-        // the white field behind the age group's name
-        roundPlate(-157, -5.5, 225, 28, 7, '#FFFFFF'),
+        // the white field behind the age group's name, below the caption's line
+        roundPlate(-157, -2.5, 225, 25, 7, '#FFFFFF'),
       ]),
     ),
     layer(place('Path_2', at(-159.9, -4.7, { scale: 0.1627, alpha: 0.3008 }))),
@@ -157,7 +157,8 @@ export const homeFrameSymbols: Readonly<Record<string, SceneClip>> = {
 
   logoutLBLMC: clip(rect(0, 0, 56.4, 23.4), [
     layer(textRow('logoutLBL', 'Logout', 'Montserrat SemiBold', 12, '#FFFFFF', 'center', 48, 19, [28.35, 2])),
-    layer(labelBack(0, 2.05)),
+    // under the caption where its label puts it (y 16)
+    layer(labelBack(0, 12)),
   ]),
 
   getCertButtonMC: {
@@ -202,7 +203,7 @@ export const homeFrameSymbols: Readonly<Record<string, SceneClip>> = {
           [28.95, 2],
         ),
       ),
-      layer(labelBack(-9, 2.05), labelBack(10.5, 2.05)),
+      layer(labelBack(-9, 12), labelBack(10.5, 12)),
     ],
     { loop: false },
   ),

@@ -95,6 +95,29 @@ function build(name: string): { clip: MovieClip; children: BuiltChild[] } {
 
 const near = (a: number, b: number) => Math.abs(a - b) < 1e-6;
 
+/**
+ * Fields the scene deliberately builds apart from the table, with the value it builds instead; a
+ * field listed here that matches its table again is reported, so that the list cannot go stale.
+ */
+const DEPARTURES: Readonly<Record<string, number>> = {
+  // the account button and the language switch stand 6 px higher than the table says: at the
+  // table's y their captions' lower parts fall below the stage's edge
+  'gameplay/resetBtnMC.y': 455.7,
+  'gameplay/langMC.y': 458.95,
+  // "GEMS" stands 12 px higher than the table says: at the table's y it is drawn over "Earned"
+  'gemsWonMC/GEMS_EARNED_POPUP_TEXT_1.y': -36.65,
+};
+
+/** Reports a field unless it is a listed departure that holds its listed value. */
+function departs(where: string, field: string, got: unknown, out: string[]): boolean {
+  const at = `${where}.${field}`;
+  const value = DEPARTURES[at];
+  if (value === undefined) return false;
+  if (typeof got !== 'number' || !near(got, value))
+    out.push(`${at}: built ${String(got)}, departure ${value}`);
+  return true;
+}
+
 function compareChild(where: string, got: BuiltChild, want: ExpectedChild, out: string[]): void {
   const diff = (field: string, g: unknown, w: unknown) =>
     out.push(`${where}.${field}: built ${String(g)}, table ${String(w)}`);
@@ -102,8 +125,12 @@ function compareChild(where: string, got: BuiltChild, want: ExpectedChild, out: 
   const present = frameRanges(got.present);
   if (present !== want.present) diff('present', present, want.present);
   if (got.visible !== want.visible) diff('visible', got.visible, want.visible);
-  for (const k of ['x', 'y', 'scaleX', 'scaleY', 'regX', 'regY'] as const)
-    if (!near(got.first[k] ?? NaN, want[k])) diff(k, got.first[k], want[k]);
+  for (const k of ['x', 'y', 'scaleX', 'scaleY', 'regX', 'regY'] as const) {
+    if (near(got.first[k] ?? NaN, want[k])) {
+      if (DEPARTURES[`${where}.${k}`] !== undefined)
+        out.push(`${where}.${k}: departure listed, built as the table`);
+    } else if (!departs(where, k, got.first[k], out)) diff(k, got.first[k], want[k]);
+  }
   if (want.rotation !== undefined && !near(got.first['rotation'] ?? NaN, want.rotation))
     diff('rotation', got.first['rotation'], want.rotation);
   if (want.alpha !== undefined && !near(got.alpha, want.alpha)) diff('alpha', got.alpha, want.alpha);
@@ -143,8 +170,14 @@ function compareText(
     diff('lineWidth', t.lineWidth, want.lineWidth);
   if (want.lineHeight !== undefined && t.lineHeight !== want.lineHeight)
     diff('lineHeight', t.lineHeight, want.lineHeight);
-  if (want.x !== undefined && !near(got.first['x'] ?? NaN, want.x)) diff('x', got.first['x'], want.x);
-  if (want.y !== undefined && !near(got.first['y'] ?? NaN, want.y)) diff('y', got.first['y'], want.y);
+  for (const k of ['x', 'y'] as const) {
+    const w = want[k];
+    if (w === undefined) continue;
+    if (near(got.first[k] ?? NaN, w)) {
+      if (DEPARTURES[`${where}.${k}`] !== undefined)
+        out.push(`${where}.${k}: departure listed, built as the table`);
+    } else if (!departs(where, k, got.first[k], out)) diff(k, got.first[k], w);
+  }
   if (multi && want.present !== undefined && frameRanges(got.present) !== want.present)
     diff('present', frameRanges(got.present), want.present);
 }

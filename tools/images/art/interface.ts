@@ -375,8 +375,8 @@ function bigButton(color: string, icon: string): Art {
   return (g, w, h) => {
     const r = Math.min(w, h * 0.8) / 2;
     const lw = rim(w, h);
-    // a round badge standing on a base; the caption is written over the base
-    fillRound(g, lw, h * 0.62, w - 2 * lw, h * 0.36, h * 0.12, shade(color, -0.25), P.outline, lw);
+    // a round badge with a plaque in front of its lower part; the caption (about 0.54 to 0.76 of h)
+    // is written on the plaque, which ends above the screen's lower edge
     circle(g, w / 2, h * 0.42, r - lw, color, P.outline, lw);
     g.save();
     g.beginPath();
@@ -385,7 +385,8 @@ function bigButton(color: string, icon: string): Art {
     g.fillStyle = shade(color, 0.25);
     g.fillRect(0, 0, w, h * 0.3);
     g.restore();
-    inBox(g, w / 2 - r * 0.6, h * 0.42 - r * 0.6, r * 1.2, r * 1.2, icons[icon]);
+    fillRound(g, lw, h * 0.5, w - 2 * lw, h * 0.32, h * 0.1, shade(color, -0.25), P.outline, lw);
+    inBox(g, w / 2 - r * 0.42, h * 0.26 - r * 0.42, r * 0.84, r * 0.84, icons[icon]);
   };
 }
 
@@ -411,8 +412,10 @@ function panel(color: string, border: string, opts: { title?: string; ribbon?: b
 // The level-won plate: its texts stand right of centre (white title, yellow heading, brown message
 // on a light band), so the face is deep and a badge of the level fills the left.
 const levelWonPanel: Art = (g, w, h) => {
-  panel('#4a2c8f', '#ff8f00', { ribbon: true })(g, w, h);
-  fillRound(g, w * 0.35, h * 0.66, w * 0.605, h * 0.18, h * 0.05, '#fff3d6');
+  // no title ribbon: the title is written on the plate itself, below where a ribbon would stand
+  panel('#4a2c8f', '#ff8f00')(g, w, h);
+  // the cream box under the message, clear of the heading's second line above it
+  fillRound(g, w * 0.35, h * 0.68, w * 0.605, h * 0.165, h * 0.05, '#fff3d6');
   circle(g, w * 0.2, h * 0.5, h * 0.22, '#ffb300', P.outline, rim(w, h));
   inBox(g, w * 0.2 - h * 0.13, h * 0.5 - h * 0.13, h * 0.26, h * 0.26, icons['check']);
 };
