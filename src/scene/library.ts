@@ -2,9 +2,12 @@ import { registerComposition, type Composition } from '../platform/display/libra
 import type { SceneLibrary, SymbolDef } from '../platform/display/symbols.ts';
 import { bitmapSymbols } from './bitmaps.ts';
 import { ageGroupSymbols } from './main/age-groups.ts';
+import { gemsHistorySymbols } from './main/gems-history.ts';
 import { homeFrameSymbols } from './main/home-frame.ts';
 import { hudSymbols } from './main/hud.ts';
 import { mainScreenSymbols } from './main/main-screen.ts';
+import { medalTraySymbols } from './main/medal-tray.ts';
+import { progressMeterSymbols } from './main/progress-meter.ts';
 import { rewardPopupSymbols } from './main/reward-popups.ts';
 import { properties, ssMetadata } from './properties.ts';
 import { withScriptNames } from './scripts.ts';
@@ -19,6 +22,9 @@ export const sceneModules: Partial<Record<SymbolModule, Readonly<Record<string, 
   'age-groups': ageGroupSymbols,
   hud: hudSymbols,
   'reward-popups': rewardPopupSymbols,
+  'medal-tray': medalTraySymbols,
+  'progress-meter': progressMeterSymbols,
+  'gems-history': gemsHistorySymbols,
 };
 
 /**

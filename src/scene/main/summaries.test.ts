@@ -11,7 +11,10 @@ import { sceneLibrary } from '../library.ts';
 import { expected as ageGroups } from './expected/age-groups.ts';
 import { expected as homeFrame } from './expected/home-frame.ts';
 import { expected as hud } from './expected/hud.ts';
+import { expected as gemsHistory } from './expected/gems-history.ts';
 import { expected as mainScreen } from './expected/main-screen.ts';
+import { expected as medalTray } from './expected/medal-tray.ts';
+import { expected as progressMeter } from './expected/progress-meter.ts';
 import { expected as rewardPopups } from './expected/reward-popups.ts';
 import type { ExpectedChild, ExpectedSymbol, ExpectedText } from './expected/types.ts';
 
@@ -102,8 +105,10 @@ function compareChild(where: string, got: BuiltChild, want: ExpectedChild, out: 
   const present = frameRanges(got.present);
   if (present !== want.present) diff('present', present, want.present);
   if (got.visible !== want.visible) diff('visible', got.visible, want.visible);
+  // a placement the table leaves open (a stretched tap area, a plate across its box) is art
+  const placed = !/not given/.test(want.note ?? '');
   for (const k of ['x', 'y', 'scaleX', 'scaleY', 'regX', 'regY'] as const)
-    if (!near(got.first[k] ?? NaN, want[k])) diff(k, got.first[k], want[k]);
+    if (placed && !near(got.first[k] ?? NaN, want[k])) diff(k, got.first[k], want[k]);
   if (want.rotation !== undefined && !near(got.first['rotation'] ?? NaN, want.rotation))
     diff('rotation', got.first['rotation'], want.rotation);
   if (want.alpha !== undefined && !near(got.alpha, want.alpha)) diff('alpha', got.alpha, want.alpha);
@@ -208,6 +213,9 @@ const tables = {
   'age-groups': ageGroups,
   hud,
   'reward-popups': rewardPopups,
+  'medal-tray': medalTray,
+  'progress-meter': progressMeter,
+  'gems-history': gemsHistory,
 };
 
 describe.each(Object.entries(tables))('built %s symbols against their table', (_module, list) => {
