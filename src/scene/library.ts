@@ -12,6 +12,7 @@ import { rewardPopupSymbols } from './main/reward-popups.ts';
 import { properties, ssMetadata } from './properties.ts';
 import { withScriptNames } from './scripts.ts';
 import { smallSymbols } from './small-symbols.ts';
+import { upgradeShopSymbols } from './main/upgrade-shop.ts';
 import type { SymbolModule } from './symbol-index.ts';
 
 /** The scene modules built so far, by the module name of the symbol index. */
@@ -25,6 +26,7 @@ export const sceneModules: Partial<Record<SymbolModule, Readonly<Record<string, 
   'medal-tray': medalTraySymbols,
   'progress-meter': progressMeterSymbols,
   'gems-history': gemsHistorySymbols,
+  'upgrade-shop': upgradeShopSymbols,
 };
 
 /**

@@ -65,7 +65,27 @@ const OWN_SCRIPTS = {
     if (!(arrow instanceof MovieClip)) throw new Error('rankMC/rankBtnMC is missing');
     arrow.gotoAndStop(0);
   },
+  /** The buy button's caption per state: locked, buyable, bought. */
+  showLockedCaption(clip: MovieClip): void {
+    onlyCaption(clip, 'UPGRADE_POPUP_LOCKED_BUTTON_LABEL');
+  },
+  showBuyCaption(clip: MovieClip): void {
+    onlyCaption(clip, 'UPGRADE_POPUP_BUY_BUTTON_LABEL');
+  },
+  showBoughtCaption(clip: MovieClip): void {
+    onlyCaption(clip, 'UPGRADE_POPUP_UPGRADED_BUTTON_LABEL');
+  },
 } satisfies Record<string, (clip: MovieClip) => void>;
+
+const BUY_CAPTIONS = [
+  'UPGRADE_POPUP_LOCKED_BUTTON_LABEL',
+  'UPGRADE_POPUP_BUY_BUTTON_LABEL',
+  'UPGRADE_POPUP_UPGRADED_BUTTON_LABEL',
+] as const;
+
+function onlyCaption(clip: MovieClip, shown: (typeof BUY_CAPTIONS)[number]): void {
+  for (const name of BUY_CAPTIONS) child(clip, name).visible = name === shown;
+}
 
 export type OwnScript = keyof typeof OWN_SCRIPTS;
 

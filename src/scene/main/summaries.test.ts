@@ -16,6 +16,8 @@ import { expected as mainScreen } from './expected/main-screen.ts';
 import { expected as medalTray } from './expected/medal-tray.ts';
 import { expected as progressMeter } from './expected/progress-meter.ts';
 import { expected as rewardPopups } from './expected/reward-popups.ts';
+import { expected as upgradeShop } from './expected/upgrade-shop.ts';
+import { extrasOf } from './expected/extra-types.ts';
 import type { ExpectedChild, ExpectedSymbol, ExpectedText } from './expected/types.ts';
 
 /** Symbols of later modules that these ones place: empty stand-ins, so that their instances exist. */
@@ -150,6 +152,11 @@ function compareText(
     diff('lineHeight', t.lineHeight, want.lineHeight);
   if (want.x !== undefined && !near(got.first['x'] ?? NaN, want.x)) diff('x', got.first['x'], want.x);
   if (want.y !== undefined && !near(got.first['y'] ?? NaN, want.y)) diff('y', got.first['y'], want.y);
+  const extra = extrasOf(want);
+  for (const k of ['scaleX', 'scaleY', 'rotation'] as const) {
+    const w = extra[k];
+    if (w !== undefined && !near(got.first[k] ?? NaN, w)) diff(k, got.first[k], w);
+  }
   if (multi && want.present !== undefined && frameRanges(got.present) !== want.present)
     diff('present', frameRanges(got.present), want.present);
 }
@@ -172,8 +179,12 @@ function summaryDiff(want: ExpectedSymbol): string[] {
       out.push(`${s}.bounds: built ${got.join()}, table ${want.bounds.join()}`);
   }
   if (want.labels) {
-    const got = Object.fromEntries(clip.labels);
-    if (JSON.stringify(got) !== JSON.stringify(want.labels)) out.push(`${s}.labels differ`);
+    // a label table, not a list: the order it is declared in does not matter
+    const sorted = (m: Iterable<[string, number]>) =>
+      JSON.stringify([...m].sort(([a], [b]) => (a < b ? -1 : 1)));
+    const got = sorted(clip.labels);
+    const table = sorted(Object.entries(want.labels));
+    if (got !== table) out.push(`${s}.labels: built ${got}, table ${table}`);
   }
   const instances = children.filter((c) => c.kind === 'instance');
   const named = instances.filter((c) => c.name !== '');
@@ -216,6 +227,7 @@ const tables = {
   'medal-tray': medalTray,
   'progress-meter': progressMeter,
   'gems-history': gemsHistory,
+  'upgrade-shop': upgradeShop,
 };
 
 describe.each(Object.entries(tables))('built %s symbols against their table', (_module, list) => {
