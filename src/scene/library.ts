@@ -13,6 +13,7 @@ import { properties, ssMetadata } from './properties.ts';
 import { withScriptNames } from './scripts.ts';
 import { smallSymbols } from './small-symbols.ts';
 import { upgradeShopSymbols } from './main/upgrade-shop.ts';
+import { youthPanelSymbols } from './main/youth-panels.ts';
 import type { SymbolModule } from './symbol-index.ts';
 
 /** The scene modules built so far, by the module name of the symbol index. */
@@ -27,6 +28,7 @@ export const sceneModules: Partial<Record<SymbolModule, Readonly<Record<string, 
   'progress-meter': progressMeterSymbols,
   'gems-history': gemsHistorySymbols,
   'upgrade-shop': upgradeShopSymbols,
+  'youth-panels': youthPanelSymbols,
 };
 
 /**

@@ -17,6 +17,7 @@ import { expected as medalTray } from './expected/medal-tray.ts';
 import { expected as progressMeter } from './expected/progress-meter.ts';
 import { expected as rewardPopups } from './expected/reward-popups.ts';
 import { expected as upgradeShop } from './expected/upgrade-shop.ts';
+import { expected as youthPanels } from './expected/youth-panels.ts';
 import { extrasOf } from './expected/extra-types.ts';
 import type { ExpectedChild, ExpectedSymbol, ExpectedText } from './expected/types.ts';
 
@@ -228,6 +229,7 @@ const tables = {
   'progress-meter': progressMeter,
   'gems-history': gemsHistory,
   'upgrade-shop': upgradeShop,
+  'youth-panels': youthPanels,
 };
 
 describe.each(Object.entries(tables))('built %s symbols against their table', (_module, list) => {
