@@ -12,6 +12,7 @@ import { rewardPopupSymbols } from './main/reward-popups.ts';
 import { properties, ssMetadata } from './properties.ts';
 import { withScriptNames } from './scripts.ts';
 import { smallSymbols } from './small-symbols.ts';
+import { tutorialSymbols } from './main/tutorial.ts';
 import { upgradeShopSymbols } from './main/upgrade-shop.ts';
 import { youthPanelSymbols } from './main/youth-panels.ts';
 import type { SymbolModule } from './symbol-index.ts';
@@ -29,6 +30,7 @@ export const sceneModules: Partial<Record<SymbolModule, Readonly<Record<string, 
   'gems-history': gemsHistorySymbols,
   'upgrade-shop': upgradeShopSymbols,
   'youth-panels': youthPanelSymbols,
+  tutorial: tutorialSymbols,
 };
 
 /**
