@@ -3,6 +3,7 @@ import type { SceneLibrary, SymbolDef } from '../platform/display/symbols.ts';
 import { bitmapSymbols } from './bitmaps.ts';
 import { ageGroupSymbols } from './main/age-groups.ts';
 import { gemsHistorySymbols } from './main/gems-history.ts';
+import { helpGuideSymbols } from './main/help-guide.ts';
 import { homeFrameSymbols } from './main/home-frame.ts';
 import { hudSymbols } from './main/hud.ts';
 import { mainScreenSymbols } from './main/main-screen.ts';
@@ -31,6 +32,7 @@ export const sceneModules: Partial<Record<SymbolModule, Readonly<Record<string, 
   'upgrade-shop': upgradeShopSymbols,
   'youth-panels': youthPanelSymbols,
   tutorial: tutorialSymbols,
+  'help-guide': helpGuideSymbols,
 };
 
 /**

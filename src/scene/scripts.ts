@@ -75,7 +75,29 @@ const OWN_SCRIPTS = {
   showBoughtCaption(clip: MovieClip): void {
     onlyCaption(clip, 'UPGRADE_POPUP_UPGRADED_BUTTON_LABEL');
   },
+  /** The help guide's upgrade-window demo texts, shown on its mock-up pages only. */
+  hideHelpDemos(clip: MovieClip): void {
+    for (const name of HELP_DEMOS) child(clip, name).visible = false;
+  },
+  showHelpDemos(clip: MovieClip): void {
+    for (const name of HELP_DEMOS) child(clip, name).visible = true;
+  },
+  /** The help guide's named copies of the EARN button and the two meters. */
+  hideHelpCopies(clip: MovieClip): void {
+    for (const name of HELP_COPIES) child(clip, name).visible = false;
+  },
+  showHelpCopies(clip: MovieClip): void {
+    for (const name of HELP_COPIES) child(clip, name).visible = true;
+  },
+  helpCopyToFirstFrame(clip: MovieClip): void {
+    const copy = child(clip, 'helpBtn2HLP');
+    if (!(copy instanceof MovieClip)) throw new Error('helpBtn2HLP is not a clip');
+    copy.gotoAndStop(0);
+  },
 } satisfies Record<string, (clip: MovieClip) => void>;
+
+const HELP_DEMOS = ['helpDemoUp1', 'helpDemoUp2', 'helpBuyText', 'helpLockedText'] as const;
+const HELP_COPIES = ['contStoryHelpMC', 'rankHelpMC', 'gemsHelpMC'] as const;
 
 const BUY_CAPTIONS = [
   'UPGRADE_POPUP_LOCKED_BUTTON_LABEL',

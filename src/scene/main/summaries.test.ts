@@ -10,6 +10,7 @@ import { frameRanges } from '../author.ts';
 import { sceneLibrary } from '../library.ts';
 import { expected as ageGroups } from './expected/age-groups.ts';
 import { expected as homeFrame } from './expected/home-frame.ts';
+import { expected as helpGuide } from './expected/help-guide.ts';
 import { expected as hud } from './expected/hud.ts';
 import { expected as gemsHistory } from './expected/gems-history.ts';
 import { expected as mainScreen } from './expected/main-screen.ts';
@@ -110,7 +111,7 @@ function compareChild(where: string, got: BuiltChild, want: ExpectedChild, out: 
   if (present !== want.present) diff('present', present, want.present);
   if (got.visible !== want.visible) diff('visible', got.visible, want.visible);
   // a placement the table leaves open (a stretched tap area, a plate across its box) is art
-  const placed = !/not given/.test(want.note ?? '');
+  const placed = !/not given|left to the builder/.test(want.note ?? '');
   for (const k of ['x', 'y', 'scaleX', 'scaleY', 'regX', 'regY'] as const)
     if (placed && !near(got.first[k] ?? NaN, want[k])) diff(k, got.first[k], want[k]);
   if (want.rotation !== undefined && !near(got.first['rotation'] ?? NaN, want.rotation))
@@ -232,6 +233,7 @@ const tables = {
   'upgrade-shop': upgradeShop,
   'youth-panels': youthPanels,
   tutorial,
+  'help-guide': helpGuide,
 };
 
 describe.each(Object.entries(tables))('built %s symbols against their table', (_module, list) => {
