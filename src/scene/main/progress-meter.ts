@@ -64,8 +64,8 @@ export const progressMeterSymbols: Readonly<Record<string, SceneClip>> = {
         ),
         layer(place('flash0aiAssets_12', at(-9, 0.5, { scale: 0.5 }))),
         layer(art([solidRect(rect(-4, 2, 225, 28), '#000000')])),
-        // everything of the box above the meter's top edge is cut away
-        { name: 'boxMask', isMask: true, children: [art([solidRect(rect(-19, -5, 256.5, 200), '#000000')])] },
+        // everything of the box above the bars' top edge is cut away
+        { name: 'boxMask', isMask: true, children: [art([solidRect(rect(-19, 1, 256.5, 200), '#000000')])] },
         {
           maskLayer: 'boxMask',
           children: [
@@ -99,8 +99,9 @@ export const progressMeterSymbols: Readonly<Record<string, SceneClip>> = {
         caption('statsLabelUnlocks', 'Unlocks', 49, 32.25),
       ),
       layer(
-        place('flash0aiAssets_7', at(0, 0, { scale: 0.5 })),
-        place('flash0aiAssets_7', at(0, -20, { scale: 0.5 })),
+        // the plate stops above the switch's tab, which alone hangs below the bars while closed
+        place('flash0aiAssets_7', at(0, 0, { scale: [0.5, 0.394] })),
+        place('flash0aiAssets_7', at(0, -20, { scale: [0.5, 0.394] })),
       ),
     ],
     { loop: false },
@@ -111,19 +112,20 @@ export const progressMeterSymbols: Readonly<Record<string, SceneClip>> = {
       rect(-30, -32.9, 60, 42.9),
       [
         layer(
-          inst('', 'flash0aiAssets_5', '0', 'visible', at(-10, -2, { scale: 0.5 }), 2),
+          inst('', 'flash0aiAssets_5', '0', 'visible', at(-8, -5.2, { scale: 0.4 }), 2),
           // the same arrow turned half a turn about its centre
           inst(
             '',
             'flash0aiAssets_5',
             '1',
             'visible',
-            at(0, 4.5, { scale: 0.5, rotation: 180, reg: [20, 13] }),
+            at(0, 0, { scale: 0.4, rotation: 180, reg: [20, 13] }),
             2,
           ),
         ),
-        layer(place('flash0aiAssets_6', at(-30, -32.9, { scale: 0.5 }))),
-        layer(art([solidRect(rect(-24, -30, 48, 36), '#000000')])),
+        // a small tab at the bottom of the switch, so that the box's values above it stay readable
+        layer(place('flash0aiAssets_6', at(-20, -10, { scale: [1 / 3, 20 / 86] }))),
+        layer(art([solidRect(rect(-22, -12, 44, 23), '#000000')])),
       ],
       { frames: 2, loop: false },
     ),
