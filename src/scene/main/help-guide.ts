@@ -179,43 +179,38 @@ function textArea(page: number) {
   return rect(x - rx - w / 2, y - ry - h / 2, w, h);
 }
 
+/** A white plate with a yellow rim, for black texts over the dim backdrop. */
+const plateOver = (r: ReturnType<typeof rect>): ShapePiece =>
+  piece(rounded(r, 18), { color: '#FFFFFF', alpha: 0.94 }, { fill: '#F5B81C', width: 3 });
+
 /** A white plate under a page's texts, a little larger than the panel. */
 function textPlate(page: number): ChildDef {
   const a = textArea(page);
-  return shapeOn(String(page), [
-    piece(
-      rounded(rect(a.x - 8, a.y - 6, a.width + 16, a.height + 12), 18),
-      { color: '#FFFFFF', alpha: 0.94 },
-      {
-        fill: '#F5B81C',
-        width: 3,
-      },
-    ),
-  ]);
+  return shapeOn(String(page), [plateOver(rect(a.x - 8, a.y - 6, a.width + 16, a.height + 12))]);
 }
 
 /** Where each page's guide figure stands (x, y, scale x, scale y; a negative scale x mirrors it). */
 const FIGURES: Readonly<Record<number, readonly [string, number, number, number, number]>> = {
   0: ['Bitmap2', -400, -120, 0.5, 0.5],
-  1: ['Bitmap3', 225, -135, 0.5, 0.5],
-  2: ['Bitmap4', -390, -90, 0.5, 0.5],
-  3: ['Bitmap5', -380, -70, 0.5, 0.5],
+  1: ['Bitmap3', 140, -210, 0.42, 0.42],
+  2: ['Bitmap4', -290, -200, 0.5, 0.5],
+  3: ['Bitmap5', -280, -225, 0.5, 0.5],
   4: ['Bitmap6', -290, -150, 0.5, 0.5],
-  5: ['Bitmap6', 320, -140, -0.5, 0.5],
-  6: ['Bitmap2', -410, -100, 0.5, 0.5],
-  7: ['Bitmap7', 185, -150, 0.5, 0.5],
-  8: ['Bitmap8', -410, 0, 0.5, 0.5],
-  9: ['Bitmap9', 230, -215, 0.5, 0.5],
-  10: ['Bitmap10', 283, 40, 0.4, 0.4],
-  11: ['Bitmap11', 283, 40, 0.4, 0.4],
+  5: ['Bitmap6', 300, -140, -0.5, 0.5],
+  6: ['Bitmap2', -415, 58, 0.38, 0.38],
+  7: ['Bitmap7', 160, 50, 0.4, 0.4],
+  8: ['Bitmap8', -405, 55, 0.38, 0.38],
+  9: ['Bitmap9', 225, -235, 0.36, 0.36],
+  10: ['Bitmap10', 290, 62, 0.36, 0.36],
+  11: ['Bitmap11', 290, 62, 0.36, 0.36],
   13: ['Bitmap12', -100, -225, 0.45, 0.45],
   14: ['Bitmap12', -25, -225, 0.35, 0.45],
-  15: ['Bitmap13', -400, -130, 0.45, 0.45],
-  16: ['Bitmap13', -168, -130, -0.45, 0.45],
-  17: ['Bitmap14', -420, -150, 0.45, 0.45],
-  18: ['Bitmap15', 200, -130, 0.45, 0.45],
-  19: ['Bitmap9', -81, 24, 0.45, 0.45],
-  20: ['Bitmap2', -412, -110, 0.4, 0.4],
+  15: ['Bitmap13', -285, 45, 0.4, 0.4],
+  16: ['Bitmap13', -110, -130, -0.45, 0.45],
+  17: ['Bitmap14', 150, -165, 0.4, 0.4],
+  18: ['Bitmap15', 120, -150, 0.45, 0.45],
+  19: ['Bitmap9', -290, 55, 0.38, 0.38],
+  20: ['Bitmap2', -420, 55, 0.38, 0.38],
 };
 
 const figures: ChildDef[] = Object.entries(FIGURES).map(([page, [image, x, y, sx, sy]]) =>
@@ -397,11 +392,13 @@ export const helpGuideSymbols: Readonly<Record<string, SceneClip>> = {
         ),
         // the pages' own pictures, shapes and copies, the text plates on top of them
         layer(
+          shapeOn('12-18', [piece(rounded(rect(-105, 2, 210, 44), 12), { color: '#25C0F0', alpha: 0.698 })]),
           ...Array.from({ length: PAGES }, (_, p) => p)
-            .filter((p) => p !== 12)
+            .filter((p) => p !== 12 && p !== 20)
             .map(textPlate),
           shapeOn('12', speechBubble()),
-          shapeOn('12-18', [piece(rounded(rect(-105, 2, 210, 44), 12), { color: '#25C0F0', alpha: 0.698 })]),
+          // the last page's title stands on the backdrop between its two paragraphs
+          shapeOn('20', [plateOver(rect(-262, -166, 524, 174)), plateOver(rect(-262, 44, 524, 112))]),
         ),
         layer(
           demoTitle('helpDemoUp1', 'Bigger House', -145.6),

@@ -263,7 +263,7 @@ export const upgradeShopSymbols: Readonly<Record<string, SceneClip>> = {
           inst('popupCloseMark', 'PopupClose', null, 'visible', at(249.35, -128.35, { reg: [16.2, 16.9] })),
           place(
             'flash011111111111111111111111111111111111111111111111111',
-            at(-350, -125, { scale: 0.5, rotation: -16.18 }),
+            at(-285.65, -70, { scale: 0.5, rotation: -16.18, reg: [130, 55] }),
           ),
         ),
         layer(

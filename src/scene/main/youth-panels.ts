@@ -73,7 +73,7 @@ export const youthPanelSymbols: Readonly<Record<string, SceneClip>> = {
           at(102.35, 0.8, { reg: [103.9, 66.8] }),
         ),
       ),
-      layer(place('cont_panel_youth_bg2x', at(-224.2, -150.9, { scale: 0.25 }))),
+      // the story's name over the panel picture, which would hide it
       layer(
         textRow(
           'currentActivityNameTXT',
@@ -87,6 +87,7 @@ export const youthPanelSymbols: Readonly<Record<string, SceneClip>> = {
           [0, -121.9],
         ),
       ),
+      layer(place('cont_panel_youth_bg2x', at(-224.2, -150.9, { scale: 0.25 }))),
       layer(
         art([piece({ kind: 'roundRect', x: -214, y: -140, width: 445, height: 232, radius: 18 }, '#000000')]),
       ),
