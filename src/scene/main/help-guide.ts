@@ -183,10 +183,14 @@ function textArea(page: number) {
 const plateOver = (r: ReturnType<typeof rect>): ShapePiece =>
   piece(rounded(r, 18), { color: '#FFFFFF', alpha: 0.94 }, { fill: '#F5B81C', width: 3 });
 
+/** Room below the panel for the Urdu texts, which are larger and set lower than the English ones. */
+const URDU_ROOM = 44;
+
 /** A white plate under a page's texts, a little larger than the panel. */
 function textPlate(page: number): ChildDef {
   const a = textArea(page);
-  return shapeOn(String(page), [plateOver(rect(a.x - 8, a.y - 6, a.width + 16, a.height + 12))]);
+  const bottom = Math.min(a.y + a.height + URDU_ROOM, 236);
+  return shapeOn(String(page), [plateOver(rect(a.x - 8, a.y - 6, a.width + 16, bottom - a.y + 6))]);
 }
 
 /** Where each page's guide figure stands (x, y, scale x, scale y; a negative scale x mirrors it). */
@@ -269,7 +273,12 @@ function priceFigures(x: number, y: number): ShapePiece[] {
 function speechBubble(): ShapePiece[] {
   const a = textArea(12);
   const body = (dx: number, dy: number): string => {
-    const [l, t, r, b] = [a.x - 10 + dx, a.y - 8 + dy, a.x + a.width + 10 + dx, a.y + a.height + 8 + dy];
+    const [l, t, r, b] = [
+      a.x - 10 + dx,
+      a.y - 8 + dy,
+      a.x + a.width + 10 + dx,
+      a.y + a.height + URDU_ROOM + dy,
+    ];
     const k = 18;
     return (
       `M${l + k} ${t} L${l + 44} ${t} L${-372 + dx} ${-168 + dy} L${l + 78} ${t} L${r - k} ${t} Q${r} ${t} ${r} ${t + k} ` +

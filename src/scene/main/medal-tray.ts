@@ -58,6 +58,8 @@ function statsBox(n: number, b: Box): SceneClip {
     layer(
       textRow(`RANK_${n}_LABEL`, name[0], 'Lilita One', 18, '#FFEC06', 'center', 69, 38, [name[1], name[2]]),
     ),
+    // a light field on the dark plate, so that the black description reads
+    layer(art([piece(rounded(rect(bounds.x + 96, plateY + 5, bounds.width - 104, 53), 10), '#FFF6DC')])),
     layer(
       inst(n === 5 ? 'RANK_5_DESC_1' : '', 'medalInfoBG', null, 'visible', at(bounds.x + 569, plateY + 137)),
     ),

@@ -1,4 +1,17 @@
-import { art, at, clip, inst, layer, place, plate, rect, solidRect, textRow } from '../author.ts';
+import {
+  art,
+  at,
+  clip,
+  inst,
+  layer,
+  piece,
+  place,
+  plate,
+  rect,
+  rounded,
+  solidRect,
+  textRow,
+} from '../author.ts';
 import { stop, type SceneClip } from '../scripts.ts';
 import type { Rect } from '../../platform/display/symbols.ts';
 
@@ -100,8 +113,8 @@ export const progressMeterSymbols: Readonly<Record<string, SceneClip>> = {
       ),
       layer(
         // the plate stops above the switch's tab, which alone hangs below the bars while closed
-        place('flash0aiAssets_7', at(0, 0, { scale: [0.5, 0.394] })),
-        place('flash0aiAssets_7', at(0, -20, { scale: [0.5, 0.394] })),
+        place('flash0aiAssets_7', at(0, 0, { scale: [0.5, 0.383] })),
+        place('flash0aiAssets_7', at(0, -20, { scale: [0.5, 0.383] })),
       ),
     ],
     { loop: false },
@@ -125,7 +138,7 @@ export const progressMeterSymbols: Readonly<Record<string, SceneClip>> = {
         ),
         // a small tab at the bottom of the switch, so that the box's values above it stay readable
         layer(place('flash0aiAssets_6', at(-20, -10, { scale: [1 / 3, 20 / 86] }))),
-        layer(art([solidRect(rect(-22, -12, 44, 23), '#000000')])),
+        layer(art([piece(rounded(rect(-21, -11, 42, 22), 6), '#000000')])),
       ],
       { frames: 2, loop: false },
     ),
