@@ -10,7 +10,8 @@ import { frameRanges } from '../author.ts';
 import { sceneLibrary } from '../library.ts';
 import { CALL_OUTS, registerFrameActions } from '../scripts.ts';
 import type { ExpectedFrameRow } from './expected/extra-types.ts';
-import { helpPages, oncPlacements } from './expected/help-guide.ts';
+import { closeButtonY, helpPages, oncPlacements } from './expected/help-guide.ts';
+import { helpCloseButtonY } from './help-guide.ts';
 import { badgeColours } from './expected/medal-tray.ts';
 import { framePictures } from './expected/progress-meter.ts';
 import {
@@ -141,6 +142,10 @@ describe('help guide pages', () => {
       regX: row.regX,
       regY: row.regY,
     });
+  });
+
+  it('the close button stands at the top on pages 0 to 11 and 18, else at the bottom', () => {
+    expect(helpPages.map((p) => helpCloseButtonY(p.page))).toEqual(closeButtonY);
   });
 
   it('only page 0 stops by itself; the title plate is drawn on pages 12 to 18 only', () => {

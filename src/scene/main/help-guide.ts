@@ -368,6 +368,9 @@ const pageActions: Record<number, readonly FrameAction[]> = Object.fromEntries(
   PAGE_TEXTS.map((texts, p) => [p, [call('showHelpTextBox', ...texts), ...(PAGE_STEPS[p] ?? [])]]),
 );
 
+/** Where the close button stands after a page step: at the top, or at the bottom on the HUD pages. */
+export const helpCloseButtonY = (page: number): number => (page >= 12 && page !== 18 ? 210 : -210);
+
 export const helpGuideSymbols: Readonly<Record<string, SceneClip>> = {
   helpMC: {
     ...clip(
