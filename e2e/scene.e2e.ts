@@ -13,7 +13,29 @@ const refDir = join(import.meta.dirname, 'reference', 'scene');
 const outDir = join(import.meta.dirname, '..', 'test-results', 'scene');
 const update = process.env['UPDATE_REFERENCES'] === '1';
 
-const views = ['home', 'age', 'hud', 'unlock', 'gems', 'rank', 'win', 'lost'] as const;
+const views = [
+  'home',
+  'age',
+  'hud',
+  'unlock',
+  'gems',
+  'rank',
+  'win',
+  'lost',
+  'medals',
+  'meter-closed',
+  'meter-open',
+  'gems-history',
+  'shop-0',
+  'shop-1',
+  'shop-2',
+  'youth-next',
+  'youth-build',
+  'tutorial-0',
+  'tutorial-36',
+  'tutorial-70',
+  ...Array.from({ length: 21 }, (_, p) => `help-${p}`),
+] as const;
 const languages = [
   ['en', true],
   ['ur', false],

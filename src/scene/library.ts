@@ -2,13 +2,20 @@ import { registerComposition, type Composition } from '../platform/display/libra
 import type { SceneLibrary, SymbolDef } from '../platform/display/symbols.ts';
 import { bitmapSymbols } from './bitmaps.ts';
 import { ageGroupSymbols } from './main/age-groups.ts';
+import { gemsHistorySymbols } from './main/gems-history.ts';
+import { helpGuideSymbols } from './main/help-guide.ts';
 import { homeFrameSymbols } from './main/home-frame.ts';
 import { hudSymbols } from './main/hud.ts';
 import { mainScreenSymbols } from './main/main-screen.ts';
+import { medalTraySymbols } from './main/medal-tray.ts';
+import { progressMeterSymbols } from './main/progress-meter.ts';
 import { rewardPopupSymbols } from './main/reward-popups.ts';
 import { properties, ssMetadata } from './properties.ts';
 import { withScriptNames } from './scripts.ts';
 import { smallSymbols } from './small-symbols.ts';
+import { tutorialSymbols } from './main/tutorial.ts';
+import { upgradeShopSymbols } from './main/upgrade-shop.ts';
+import { youthPanelSymbols } from './main/youth-panels.ts';
 import type { SymbolModule } from './symbol-index.ts';
 
 /** The scene modules built so far, by the module name of the symbol index. */
@@ -19,6 +26,13 @@ export const sceneModules: Partial<Record<SymbolModule, Readonly<Record<string, 
   'age-groups': ageGroupSymbols,
   hud: hudSymbols,
   'reward-popups': rewardPopupSymbols,
+  'medal-tray': medalTraySymbols,
+  'progress-meter': progressMeterSymbols,
+  'gems-history': gemsHistorySymbols,
+  'upgrade-shop': upgradeShopSymbols,
+  'youth-panels': youthPanelSymbols,
+  tutorial: tutorialSymbols,
+  'help-guide': helpGuideSymbols,
 };
 
 /**

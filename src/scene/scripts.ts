@@ -65,7 +65,49 @@ const OWN_SCRIPTS = {
     if (!(arrow instanceof MovieClip)) throw new Error('rankMC/rankBtnMC is missing');
     arrow.gotoAndStop(0);
   },
+  /** The buy button's caption per state: locked, buyable, bought. */
+  showLockedCaption(clip: MovieClip): void {
+    onlyCaption(clip, 'UPGRADE_POPUP_LOCKED_BUTTON_LABEL');
+  },
+  showBuyCaption(clip: MovieClip): void {
+    onlyCaption(clip, 'UPGRADE_POPUP_BUY_BUTTON_LABEL');
+  },
+  showBoughtCaption(clip: MovieClip): void {
+    onlyCaption(clip, 'UPGRADE_POPUP_UPGRADED_BUTTON_LABEL');
+  },
+  /** The help guide's upgrade-window demo texts, shown on its mock-up pages only. */
+  hideHelpDemos(clip: MovieClip): void {
+    for (const name of HELP_DEMOS) child(clip, name).visible = false;
+  },
+  showHelpDemos(clip: MovieClip): void {
+    for (const name of HELP_DEMOS) child(clip, name).visible = true;
+  },
+  /** The help guide's named copies of the EARN button and the two meters. */
+  hideHelpCopies(clip: MovieClip): void {
+    for (const name of HELP_COPIES) child(clip, name).visible = false;
+  },
+  showHelpCopies(clip: MovieClip): void {
+    for (const name of HELP_COPIES) child(clip, name).visible = true;
+  },
+  helpCopyToFirstFrame(clip: MovieClip): void {
+    const copy = child(clip, 'helpBtn2HLP');
+    if (!(copy instanceof MovieClip)) throw new Error('helpBtn2HLP is not a clip');
+    copy.gotoAndStop(0);
+  },
 } satisfies Record<string, (clip: MovieClip) => void>;
+
+const HELP_DEMOS = ['helpDemoUp1', 'helpDemoUp2', 'helpBuyText', 'helpLockedText'] as const;
+const HELP_COPIES = ['contStoryHelpMC', 'rankHelpMC', 'gemsHelpMC'] as const;
+
+const BUY_CAPTIONS = [
+  'UPGRADE_POPUP_LOCKED_BUTTON_LABEL',
+  'UPGRADE_POPUP_BUY_BUTTON_LABEL',
+  'UPGRADE_POPUP_UPGRADED_BUTTON_LABEL',
+] as const;
+
+function onlyCaption(clip: MovieClip, shown: (typeof BUY_CAPTIONS)[number]): void {
+  for (const name of BUY_CAPTIONS) child(clip, name).visible = name === shown;
+}
 
 export type OwnScript = keyof typeof OWN_SCRIPTS;
 

@@ -11,6 +11,13 @@ describe('scene modules against the symbol index', () => {
     expect(Object.keys(symbols).sort()).toEqual([...symbolModules[module]].sort());
   });
 
+  it('leaves no module of the main-screen library without its data', () => {
+    const missing = (Object.keys(symbolModules) as SymbolModule[]).filter(
+      (m) => m !== 'world-map' && sceneModules[m] === undefined,
+    );
+    expect(missing).toEqual([]);
+  });
+
   it('declares loop off on exactly the loop-off symbols of the modules built', () => {
     const all = built.flatMap(([, symbols]) => Object.entries(symbols));
     const off = all.filter(([, d]) => d.kind !== 'bitmap' && d.loop === false).map(([n]) => n);

@@ -10,9 +10,17 @@ import { frameRanges } from '../author.ts';
 import { sceneLibrary } from '../library.ts';
 import { expected as ageGroups } from './expected/age-groups.ts';
 import { expected as homeFrame } from './expected/home-frame.ts';
+import { expected as helpGuide } from './expected/help-guide.ts';
 import { expected as hud } from './expected/hud.ts';
+import { expected as gemsHistory } from './expected/gems-history.ts';
 import { expected as mainScreen } from './expected/main-screen.ts';
+import { expected as medalTray } from './expected/medal-tray.ts';
+import { expected as progressMeter } from './expected/progress-meter.ts';
 import { expected as rewardPopups } from './expected/reward-popups.ts';
+import { expected as tutorial, tracks as tutorialTracks } from './expected/tutorial.ts';
+import { expected as upgradeShop } from './expected/upgrade-shop.ts';
+import { expected as youthPanels } from './expected/youth-panels.ts';
+import { extrasOf, type ExpectedTrack } from './expected/extra-types.ts';
 import type { ExpectedChild, ExpectedSymbol, ExpectedText } from './expected/types.ts';
 
 /** Symbols of later modules that these ones place: empty stand-ins, so that their instances exist. */
@@ -125,7 +133,10 @@ function compareChild(where: string, got: BuiltChild, want: ExpectedChild, out: 
   const present = frameRanges(got.present);
   if (present !== want.present) diff('present', present, want.present);
   if (got.visible !== want.visible) diff('visible', got.visible, want.visible);
+  // a placement the table leaves open (a stretched tap area, a plate across its box) is art
+  const placed = !/not given|left to the builder/.test(want.note ?? '');
   for (const k of ['x', 'y', 'scaleX', 'scaleY', 'regX', 'regY'] as const) {
+    if (!placed) continue;
     if (near(got.first[k] ?? NaN, want[k])) {
       if (DEPARTURES[`${where}.${k}`] !== undefined)
         out.push(`${where}.${k}: departure listed, built as the table`);
@@ -178,6 +189,11 @@ function compareText(
         out.push(`${where}.${k}: departure listed, built as the table`);
     } else if (!departs(where, k, got.first[k], out)) diff(k, got.first[k], w);
   }
+  const extra = extrasOf(want);
+  for (const k of ['scaleX', 'scaleY', 'rotation'] as const) {
+    const w = extra[k];
+    if (w !== undefined && !near(got.first[k] ?? NaN, w)) diff(k, got.first[k], w);
+  }
   if (multi && want.present !== undefined && frameRanges(got.present) !== want.present)
     diff('present', frameRanges(got.present), want.present);
 }
@@ -200,8 +216,12 @@ function summaryDiff(want: ExpectedSymbol): string[] {
       out.push(`${s}.bounds: built ${got.join()}, table ${want.bounds.join()}`);
   }
   if (want.labels) {
-    const got = Object.fromEntries(clip.labels);
-    if (JSON.stringify(got) !== JSON.stringify(want.labels)) out.push(`${s}.labels differ`);
+    // a label table, not a list: the order it is declared in does not matter
+    const sorted = (m: Iterable<[string, number]>) =>
+      JSON.stringify([...m].sort(([a], [b]) => (a < b ? -1 : 1)));
+    const got = sorted(clip.labels);
+    const table = sorted(Object.entries(want.labels));
+    if (got !== table) out.push(`${s}.labels: built ${got}, table ${table}`);
   }
   const instances = children.filter((c) => c.kind === 'instance');
   const named = instances.filter((c) => c.name !== '');
@@ -241,10 +261,85 @@ const tables = {
   'age-groups': ageGroups,
   hud,
   'reward-popups': rewardPopups,
+  'medal-tray': medalTray,
+  'progress-meter': progressMeter,
+  'gems-history': gemsHistory,
+  'upgrade-shop': upgradeShop,
+  'youth-panels': youthPanels,
+  tutorial,
+  'help-guide': helpGuide,
 };
 
 describe.each(Object.entries(tables))('built %s symbols against their table', (_module, list) => {
   it.each(list.map((w) => [w.symbol, w] as const))('%s', (_name, want) => {
     expect(summaryDiff(want)).toEqual([]);
+  });
+});
+
+/** Each child's values on every frame of its parent, for the keyframe tracks. */
+function trackOf(t: ExpectedTrack): { present: boolean; values: Record<string, number> }[] {
+  const clip = comp.makeClip(t.parent)!;
+  const def = comp.symbol(t.parent) as ClipSymbol;
+  const defs = def.layers.flatMap((l) => (l.isMask ? [] : l.children));
+  const timeline = clip.timelineChildren().filter((c) => !c.isMask);
+  const i = defs.findIndex(
+    (d) => d.kind === 'instance' && d.symbol === t.symbol && (d.name ?? '') === t.name,
+  );
+  expect(i, `${t.parent}/${t.symbol} built`).toBeGreaterThanOrEqual(0);
+  const out = [];
+  for (let f = 0; f < clip.totalFrames; f++) {
+    clip.gotoAndStop(f);
+    const c = timeline[i];
+    const o = c.obj;
+    expect([o.regX, o.regY]).toEqual([t.regX, t.regY]);
+    out.push({
+      present: c.present,
+      values: { x: o.x, y: o.y, scaleX: o.scaleX, scaleY: o.scaleY, alpha: o.alpha, rotation: o.rotation },
+    });
+  }
+  return out;
+}
+
+const TRACK_FIELDS = ['x', 'y', 'scaleX', 'scaleY', 'alpha', 'rotation'] as const;
+
+/** Differences between a built track and its keys: values on each key, linear halfway into a tween. */
+function trackDiff(t: ExpectedTrack): string[] {
+  const built = trackOf(t);
+  const out: string[] = [];
+  const where = `${t.parent}/${t.symbol}`;
+  const known: Partial<Record<(typeof TRACK_FIELDS)[number], number>> = {};
+  let prevFrame = 0;
+  let present = true;
+  for (const k of t.keys) {
+    if (k.present !== undefined) present = k.present;
+    const got = built[k.frame];
+    if (got.present !== present) out.push(`${where}@${k.frame}: present ${got.present}, table ${present}`);
+    for (const f of TRACK_FIELDS) {
+      const w = k[f];
+      if (w === undefined) continue;
+      if (present && !near(got.values[f], w))
+        out.push(`${where}@${k.frame}.${f}: built ${got.values[f]}, table ${w}`);
+      const from = known[f];
+      if (k.tween && from !== undefined && k.frame - prevFrame >= 2) {
+        const mid = Math.floor((prevFrame + k.frame) / 2);
+        const want = from + ((w - from) * (mid - prevFrame)) / (k.frame - prevFrame);
+        if (Math.abs(built[mid].values[f] - want) > 1e-3)
+          out.push(`${where}@${mid}.${f}: built ${built[mid].values[f]}, linear ${want}`);
+      }
+      known[f] = w;
+    }
+    prevFrame = k.frame;
+  }
+  // after the last key, presence and values hold to the end
+  const last = t.keys[t.keys.length - 1];
+  for (let f = last.frame; f < built.length; f++)
+    if (built[f].present !== present)
+      out.push(`${where}@${f}: present ${built[f].present}, table ${present}`);
+  return out;
+}
+
+describe('keyframe tracks against their table', () => {
+  it.each(tutorialTracks.map((t) => [`${t.parent}/${t.symbol}`, t] as const))('%s', (_name, t) => {
+    expect(trackDiff(t)).toEqual([]);
   });
 });

@@ -217,7 +217,7 @@ export const tracks: readonly ExpectedTrack[] = [
     keys: [
       { frame: 0, present: false },
       { frame: 13, present: true, x: 262.05, y: 137.15, scaleX: 0.8669, scaleY: 1, alpha: 0 },
-      { frame: 23, tween: true, x: 311.45, scaleX: 1.0543 },
+      { frame: 23, tween: true, x: 311.45, scaleX: 1.0543, alpha: 1 },
       { frame: 32, tween: true, x: 352.3, scaleX: 1.2096 },
       { frame: 37, tween: true, x: 388.55, scaleX: 1.3474 },
       { frame: 45, tween: true, x: 426.3, scaleX: 1.4914 },

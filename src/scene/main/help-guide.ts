@@ -1,0 +1,557 @@
+import {
+  art,
+  box,
+  at,
+  clip,
+  inst,
+  layer,
+  piece,
+  place,
+  rect,
+  rounded,
+  textRow,
+  type Keyframe,
+} from '../author.ts';
+import { call, run, stop, type FrameAction, type SceneClip } from '../scripts.ts';
+import type { ChildDef, ShapePiece, TextChildDef } from '../../platform/display/symbols.ts';
+
+// The help guide: 21 pages (page n is frame n) of pictures, copies of the HUD and label-keyed texts
+// over a dim backdrop, with its close button and the buttons picture of its upgrade-window mock-up.
+// Positions are relative to the page centre, which the main-screen clip puts on the stage centre.
+
+const PAGES = 21;
+const onPages = (
+  spec: string,
+  symbol: string,
+  x: number,
+  y: number,
+  more: Parameters<typeof at>[2] = {},
+  name = '',
+): ChildDef => inst(name, symbol, spec, 'visible', at(x, y, more), PAGES);
+const shapeOn = (spec: string, pieces: ShapePiece[]): ChildDef => art(pieces, spec, PAGES);
+
+/** The help paragraphs: instance (its own label key), default text, line width, position. */
+export const HELP_PARAGRAPHS: readonly (readonly [string, string, number, number, number])[] = [
+  [
+    'HELP_POPUP_1',
+    'Welcome to the farm-land where you aim is to grow your land as an examplary pomegranate selling hub. Along with upgrading your own lifestyle ofcourse.',
+    347,
+    3.35,
+    -100.7,
+  ],
+  ['HELP_POPUP_2', 'Press and drag around to explore farm and city land.', 387, 1.4, 127.85],
+  [
+    'HELP_POPUP_3',
+    "Click 'EARN' to start/continue the story and to gain gems by completing the set of activities.",
+    379,
+    37.4,
+    60.7,
+  ],
+  [
+    'HELP_POPUP_4',
+    'One the learning activity starts, you can press replay button to see the video again.',
+    424,
+    62.55,
+    43.4,
+  ],
+  ['HELP_POPUP_5', 'Or you can press skip to quick-jump into the challenge.', 347, 109.45, -155.15],
+  [
+    'HELP_POPUP_6',
+    'For closing gems earning activity and to return back in land map, press close button.',
+    367,
+    -90.85,
+    -141.95,
+  ],
+  ['HELP_POPUP_7_1', 'Solve the following challange (if any) to earn gems.', 395, 0.65, -131.15],
+  [
+    'HELP_POPUP_7_2',
+    'You need to answer 60% of blocks (or questions) atleast to win the challange.',
+    400,
+    3.05,
+    -41.4,
+  ],
+  ['HELP_POPUP_7_3', 'Answer all questions consecutively to earn medals.  ', 397, -0.25, 73.85],
+  [
+    'HELP_POPUP_8',
+    'You can always press this button during challange to watch the relevant video again.',
+    397,
+    -63.4,
+    -133.8,
+  ],
+  ['HELP_POPUP_9', 'After passing challange, you will be rewarded with an unlock.', 315, 210.1, 94.45],
+  [
+    'HELP_POPUP_10',
+    'After earning the gems, you can use them to upgrade existing building and sceneries by using your currently stored gems. Clicking any building will list its available upgrades.',
+    511,
+    -0.45,
+    72.4,
+  ],
+  ['HELP_POPUP_11', "Unlocked upgrades will be having a 'buy' button to purchase.", 577, -85.5, 155.55],
+  [
+    'HELP_POPUP_12',
+    'Upgrades requiring more gems will be locked. Each upgrade will have its cost mentioned below.',
+    570,
+    2.15,
+    -87.85,
+  ],
+  ['HELP_POPUP_13', 'To quit current game and open main screen.', 232, -229.95, -153.6],
+  ['HELP_POPUP_14', 'To toggle sound on/off.', 195, -243, -160],
+  ['HELP_POPUP_15', 'To open this guide again.', 229, -163.5, -160.55],
+  [
+    'HELP_POPUP_16',
+    'To open current progress\nmap and to select previously\ncompleted activity.',
+    356,
+    14.25,
+    -147.05,
+  ],
+  ['HELP_POPUP_17', 'To see current medal rank and to open medal tray.', 345, 46.5, -117.1],
+  [
+    'HELP_POPUP_18',
+    'Currently earned gems that you can spend. Press this to see your gems earning and spending history.',
+    496,
+    17.7,
+    47.8,
+  ],
+  [
+    'HELP_POPUP_19',
+    'To zoom in/out of map. You can also use mouse-wheel scroll instead (if available).',
+    470,
+    -36.55,
+    134.9,
+  ],
+  [
+    'HELP_POPUP_20_1',
+    'Remember, earn gems by playing more challanges to build a mega-farm.',
+    406,
+    -2.3,
+    -106.1,
+  ],
+  ['HELP_POPUP_20_2', 'Dont forget to use the gems for your lifestyle improvements.', 405, -2.9, 22.65],
+  [
+    'HELP_POPUP_21',
+    'This is your progress bar. The blue bar shows how far you have gone in the game. The red bar shows how many upgrades you have purchased. Click the arrow to see a detailed view of your current status',
+    546,
+    -2,
+    -116.35,
+  ],
+];
+
+/** The panel `onc` on each page: x, y, scale x, scale y, registration point. */
+const ONC: readonly (readonly [number, number, number, number, number, number])[] = [
+  [7.05, -7, 1, 1, 0, 0],
+  [2.05, 162.65, 0.9523, 0.4309, 0, 0.1],
+  [30.65, 111.8, 1.0546, 0.5692, 0, 0.2],
+  [61.8, 96.3, 1.1464, 0.5556, 0.1, 0.2],
+  [107.9, -120.1, 0.9051, 0.4386, 0.1, 0.2],
+  [-86.75, -84.45, 0.9807, 0.5083, 0.1, 0.2],
+  [-0.1, 8.6, 1.0727, 1.3193, 0, 0.2],
+  [-62.5, -86.35, 1.0698, 0.6474, -0.1, 0.1],
+  [202.9, 143.3, 0.8865, 0.4872, -0.1, 0.3],
+  [-1.75, 135.6, 1.3871, 0.708, -0.1, 0.4],
+  [-88.8, 188.4, 1.4098, 0.2966, -0.2, 0.7],
+  [-0.75, -59.55, 1.3834, 0.3584, -0.4, 0.6],
+  [-252.6, -112.7, 0.6656, 0.5294, -0.5, 0.5],
+  [-243.45, -118.7, 0.6021, 0.5855, -0.8, 0.2],
+  [-154.35, -126.8, 0.5379, 0.3654, -0.5, 0],
+  [11, -97.25, 0.9202, 0.4911, -0.5, 0.1],
+  [45.05, -83.3, 0.9161, 0.3441, -0.5, 0],
+  [15.05, 94.4, 1.3001, 0.51, -0.3, 0],
+  [-41.4, 168.7, 1.2244, 0.396, -0.4, 0.1],
+  [1.3, -35.15, 1.2244, 0.6799, -0.5, -0.1],
+  [-1.7, -5.15, 1.2244, 1.2214, -0.5, -0.1],
+];
+
+const oncKeys: Keyframe[] = ONC.map(([x, y, scaleX, scaleY, regX, regY], frame) => ({
+  frame,
+  x,
+  y,
+  scaleX,
+  scaleY,
+  regX,
+  regY,
+}));
+
+/** The page's text area: the rectangle the panel covers (426.8 x 254.8 about its origin). */
+function textArea(page: number) {
+  const [x, y, sx, sy, rx, ry] = ONC[page];
+  const w = 426.8 * sx;
+  const h = 254.8 * sy;
+  return rect(x - rx - w / 2, y - ry - h / 2, w, h);
+}
+
+/** A white plate with a yellow rim, for black texts over the dim backdrop. */
+const plateOver = (r: ReturnType<typeof rect>): ShapePiece =>
+  piece(rounded(r, 18), { color: '#FFFFFF', alpha: 0.94 }, { fill: '#F5B81C', width: 3 });
+
+/** Room below the panel for the Urdu texts, which are larger and set lower than the English ones. */
+const URDU_ROOM = 44;
+
+/** A white plate under a page's texts, a little larger than the panel. */
+function textPlate(page: number): ChildDef {
+  const a = textArea(page);
+  const bottom = Math.min(a.y + a.height + URDU_ROOM, 236);
+  return shapeOn(String(page), [plateOver(rect(a.x - 8, a.y - 6, a.width + 16, bottom - a.y + 6))]);
+}
+
+/** Where each page's guide figure stands (x, y, scale x, scale y; a negative scale x mirrors it). */
+const FIGURES: Readonly<Record<number, readonly [string, number, number, number, number]>> = {
+  0: ['Bitmap2', -400, -120, 0.5, 0.5],
+  1: ['Bitmap3', 140, -210, 0.42, 0.42],
+  2: ['Bitmap4', -290, -200, 0.5, 0.5],
+  3: ['Bitmap5', -280, -225, 0.5, 0.5],
+  4: ['Bitmap6', -290, -150, 0.5, 0.5],
+  5: ['Bitmap6', 300, -140, -0.5, 0.5],
+  6: ['Bitmap2', -415, 58, 0.38, 0.38],
+  7: ['Bitmap7', 160, 50, 0.4, 0.4],
+  8: ['Bitmap8', -405, 55, 0.38, 0.38],
+  9: ['Bitmap9', 225, -235, 0.36, 0.36],
+  10: ['Bitmap10', 290, 62, 0.36, 0.36],
+  11: ['Bitmap11', 290, 62, 0.36, 0.36],
+  13: ['Bitmap12', -100, -225, 0.45, 0.45],
+  14: ['Bitmap12', -25, -225, 0.35, 0.45],
+  15: ['Bitmap13', -285, 45, 0.4, 0.4],
+  16: ['Bitmap13', -110, -130, -0.45, 0.45],
+  17: ['Bitmap14', 150, -165, 0.4, 0.4],
+  18: ['Bitmap15', 120, -150, 0.45, 0.45],
+  19: ['Bitmap9', -290, 55, 0.38, 0.38],
+  20: ['Bitmap2', -420, 55, 0.38, 0.38],
+};
+
+const figures: ChildDef[] = Object.entries(FIGURES).map(([page, [image, x, y, sx, sy]]) =>
+  onPages(page, image, x, y, { scale: [sx, sy] }),
+);
+
+/** A thick white arrow from (x0, y0) pointing at (x1, y1), outlined in black. */
+function pointerArrow(x0: number, y0: number, x1: number, y1: number, fill = '#FFFFFF'): ShapePiece[] {
+  const len = Math.hypot(x1 - x0, y1 - y0);
+  const [ux, uy] = [(x1 - x0) / len, (y1 - y0) / len];
+  const [nx, ny] = [-uy, ux];
+  const head = 18;
+  const shaft = 6;
+  const bx = x1 - ux * head;
+  const by = y1 - uy * head;
+  const pts = [
+    x0 + nx * shaft,
+    y0 + ny * shaft,
+    bx + nx * shaft,
+    by + ny * shaft,
+    bx + nx * head,
+    by + ny * head,
+    x1,
+    y1,
+    bx - nx * head,
+    by - ny * head,
+    bx - nx * shaft,
+    by - ny * shaft,
+    x0 - nx * shaft,
+    y0 - ny * shaft,
+  ];
+  return [
+    piece({ kind: 'polygon', points: pts }, fill, {
+      fill: fill === '#FFFFFF' ? '#000000' : '#FFFFFF',
+      width: 2.5,
+      join: 'round',
+    }),
+  ];
+}
+
+/** Small white figures of a price on its plate: a gem and four digit marks. */
+function priceFigures(x: number, y: number): ShapePiece[] {
+  const white = '#FFFFFF';
+  const out: ShapePiece[] = [
+    piece({ kind: 'polygon', points: [x, y + 8, x + 7, y, x + 14, y + 8, x + 7, y + 17] }, white),
+  ];
+  for (let i = 0; i < 4; i++)
+    out.push(
+      piece(rounded(rect(x + 22 + i * 11, y + 1, 8, 15), 3.5), undefined, { fill: white, width: 2.4 }),
+    );
+  out.push(piece({ kind: 'circle', x: x + 41, y: y + 17, radius: 1.6 }, white));
+  return out;
+}
+
+/** The speech bubble of page 12 around its text area, its tail reaching up to the home button copy. */
+function speechBubble(): ShapePiece[] {
+  const a = textArea(12);
+  const body = (dx: number, dy: number): string => {
+    const [l, t, r, b] = [
+      a.x - 10 + dx,
+      a.y - 8 + dy,
+      a.x + a.width + 10 + dx,
+      a.y + a.height + URDU_ROOM + dy,
+    ];
+    const k = 18;
+    return (
+      `M${l + k} ${t} L${l + 44} ${t} L${-372 + dx} ${-168 + dy} L${l + 78} ${t} L${r - k} ${t} Q${r} ${t} ${r} ${t + k} ` +
+      `L${r} ${b - k} Q${r} ${b} ${r - k} ${b} L${l + k} ${b} Q${l} ${b} ${l} ${b - k} L${l} ${t + k} Q${l} ${t} ${l + k} ${t} Z`
+    );
+  };
+  return [
+    piece({ kind: 'path', d: body(5, 5) }, '#000000'),
+    piece({ kind: 'path', d: body(0, 0) }, '#FFFFFF'),
+    piece({ kind: 'polygon', points: [-380, -170, -364, -170, -372, -160] }, '#000000'),
+  ];
+}
+
+/** The shop in small, as pages 10 and 11 show it: board, two cards, price plates, buttons picture. */
+const MOCK_UP = '10-11';
+const mockUp: ChildDef[] = [
+  onPages(MOCK_UP, 'HELP_BUILDWINDOW_BUTTONS_MC', -200.5, 96, { alpha: 0.3203 }),
+  shapeOn(MOCK_UP, [...priceFigures(-170, 22), ...priceFigures(130, 22)]),
+  onPages(MOCK_UP, 'flash01111111111111111111111111111111111111111111111111111111', -190, 13, {
+    scale: 0.45,
+  }),
+  onPages(MOCK_UP, 'flash01111111111111111111111111111111111111111111111111111111', 110, 13, { scale: 0.45 }),
+  onPages(MOCK_UP, 'flash01111111111111111111', -286, -95, { scale: 0.54 }),
+  onPages(MOCK_UP, 'flash01111111111111111111', 12, -95, { scale: 0.54 }),
+  onPages(MOCK_UP, 'Asset10005x', -319.8, -205, { scale: 0.4399 }),
+];
+
+/** The full-stage screen of the lesson video (pages 3 to 5), its skip mark, a shade and two arrows. */
+const VIDEO = '3-5';
+const videoScreen: ChildDef[] = [
+  shapeOn(VIDEO, [...pointerArrow(-330, -150, -392, -205), ...pointerArrow(330, -150, 392, -205)]),
+  onPages(VIDEO, 'flash0aiAssets_15', 350, 165, { scale: 0.5 }),
+  shapeOn(VIDEO, [piece(box(rect(-427, -240, 854, 480)), { color: '#000000', alpha: 0.5 })]),
+  onPages(VIDEO, 'flash0aiAssets_18', -427, -240),
+];
+
+/** HUD copies of pages 12 to 20, over the places of the controls they copy. */
+const HUD = '12-20';
+const hudCopies: ChildDef[] = [
+  onPages(HUD, 'HomeButton', -376.6, -200.65, { alpha: 0.5 }),
+  onPages(HUD, 'soundButton', -312.1, -200.85, { alpha: 0.5 }),
+  onPages(HUD, 'progressButtonMC', -183.2, -200.45, { alpha: 0.5 }),
+  onPages(HUD, 'zoomIn', -376.65, 127.75, { alpha: 0.5 }),
+  onPages(HUD, 'zoomOut', -374.95, 186.7, { alpha: 0.5, reg: [52.7, 17.9] }),
+  inst('helpBtn2HLP', 'helpButton', HUD, { alpha: 0.5 }, at(-247.15, -199.9, { scale: [1, 1.0008] }), PAGES),
+];
+
+const paragraph = ([name, text, lineWidth, x, y]: (typeof HELP_PARAGRAPHS)[number]): TextChildDef =>
+  textRow(name, text, 'Montserrat Medium', 22, null, 'center', lineWidth, 30, [x, y]);
+
+const demoTitle = (name: string, text: string, x: number): TextChildDef =>
+  textRow(name, text, 'Lilita One', 24, '#FFF573', 'center', 139, 50, [x, 45.55]);
+
+/** The page scripts: which help texts each page shows, and what else it sets. */
+const TITLE = 'HELP_POPUP_13_TITLE_TEXT';
+const PAGE_TEXTS: readonly (readonly string[])[] = [
+  ['HELP_POPUP_1'],
+  ['HELP_POPUP_2'],
+  ['HELP_POPUP_3'],
+  ['HELP_POPUP_4'],
+  ['HELP_POPUP_5'],
+  ['HELP_POPUP_6'],
+  ['HELP_POPUP_7_1', 'HELP_POPUP_7_2', 'HELP_POPUP_7_3'],
+  ['HELP_POPUP_8'],
+  ['HELP_POPUP_9'],
+  ['HELP_POPUP_10'],
+  ['HELP_POPUP_11'],
+  ['HELP_POPUP_12'],
+  ['HELP_POPUP_13', TITLE],
+  ['HELP_POPUP_14', TITLE],
+  ['HELP_POPUP_15', TITLE],
+  ['HELP_POPUP_16', TITLE],
+  ['HELP_POPUP_17', TITLE],
+  ['HELP_POPUP_18', TITLE],
+  ['HELP_POPUP_19', TITLE],
+  ['HELP_POPUP_21'],
+  ['HELP_POPUP_20_1', 'HELP_POPUP_20_2', TITLE],
+];
+const PAGE_STEPS: Readonly<Record<number, readonly FrameAction[]>> = {
+  0: [run('hideHelpDemos'), run('hideHelpCopies'), stop],
+  9: [run('hideHelpDemos')],
+  10: [run('showHelpDemos')],
+  11: [run('showHelpDemos')],
+  12: [run('hideHelpDemos'), run('showHelpCopies'), run('helpCopyToFirstFrame')],
+};
+const pageActions: Record<number, readonly FrameAction[]> = Object.fromEntries(
+  PAGE_TEXTS.map((texts, p) => [p, [call('showHelpTextBox', ...texts), ...(PAGE_STEPS[p] ?? [])]]),
+);
+
+/** Where the close button stands after a page step: at the top, or at the bottom on the HUD pages. */
+export const helpCloseButtonY = (page: number): number => (page >= 12 && page !== 18 ? 210 : -210);
+
+export const helpGuideSymbols: Readonly<Record<string, SceneClip>> = {
+  helpMC: {
+    ...clip(
+      rect(-577.2, -477.7, 1336.5, 754.2),
+      [
+        layer(
+          textRow(TITLE, 'Game Controls', 'Lilita One', 24, '#FFFFFF', 'center', null, 2, [-0.1, -12.65]),
+        ),
+        layer(...[...HELP_PARAGRAPHS].reverse().map(paragraph)),
+        layer(inst('onc', 'noClickOverlay', null, 'visible', at(7.05, -7), PAGES, { keys: oncKeys })),
+        layer(inst('helpCloseMC', 'helpWindowCloseMC', null, 'visible', at(1.75, -208.75), PAGES)),
+        layer(
+          inst(
+            'helpRightArrowMC',
+            'helpRightArrowMC',
+            '0-19',
+            'visible',
+            at(353.55, 0.95, { reg: [0.8, 1.2] }),
+            PAGES,
+          ),
+        ),
+        layer(
+          inst(
+            'helpLeftArrowMC',
+            'helpLeftArrowMC',
+            '1-20',
+            'visible',
+            at(-347.95, -0.95, { reg: [1.8, -0.7] }),
+            PAGES,
+          ),
+        ),
+        // the pages' own pictures, shapes and copies, the text plates on top of them
+        layer(
+          shapeOn('12-18', [piece(rounded(rect(-105, 2, 210, 44), 12), { color: '#25C0F0', alpha: 0.698 })]),
+          ...Array.from({ length: PAGES }, (_, p) => p)
+            .filter((p) => p !== 12 && p !== 20)
+            .map(textPlate),
+          shapeOn('12', speechBubble()),
+          // the last page's title stands on the backdrop between its two paragraphs
+          shapeOn('20', [plateOver(rect(-262, -166, 524, 174)), plateOver(rect(-262, 44, 524, 112))]),
+        ),
+        layer(
+          demoTitle('helpDemoUp1', 'Bigger House', -145.6),
+          demoTitle('helpDemoUp2', 'Grand House', 153.8),
+          textRow('helpBuyText', 'BUY', 'Lilita One', 16, null, 'center', 48, 34, [-141.7, 97.65]),
+          textRow('helpLockedText', 'LOCKED', 'Lilita One', 16, null, 'center', 72, 34, [167.05, 97.95]),
+          textRow(
+            'helpUpTitle',
+            'HOUSE',
+            'Times New Roman',
+            32,
+            '#FFFFFF',
+            'left',
+            173,
+            49,
+            [-38.7, -143.3],
+            {
+              scale: 0.9084,
+              present: '10-11',
+              total: PAGES,
+            },
+          ),
+          textRow('helpUpTitle_1', 'HOUSE', 'Lilita One', 32, null, 'left', 144, 50, [-36.85, -140.7], {
+            scale: 0.9084,
+            alpha: 0.20784314,
+            present: '10-11',
+            total: PAGES,
+          }),
+        ),
+        layer(
+          inst('unlockPopupHelpMC', 'unlockPopup', '8', 'visible', at(-0.1, 0, { reg: [-0.7, -5.6] }), PAGES),
+        ),
+        layer(
+          ...figures,
+          onPages('7', 'flash0aiAssets_14', -415, -228, { scale: 0.5 }),
+          shapeOn('7', pointerArrow(-300, -130, -352, -180)),
+          onPages('2', 'contStoryMC', 362.15, 166.6, { scale: 1.1157 }),
+          onPages('1', 'handDragAnim', -250, -120, { scale: 0.35 }),
+          // page 9: the house, with two pairs of pointers at it
+          shapeOn('9', [
+            ...pointerArrow(-210, -150, -135, -120, '#000000'),
+            ...pointerArrow(-210, -60, -135, -80, '#000000'),
+            ...pointerArrow(210, -150, 135, -120, '#000000'),
+            ...pointerArrow(210, -60, 135, -80, '#000000'),
+          ]),
+          onPages('9', 'VillageHouseLevel1', -115, -185, { scale: 0.25 }),
+          onPages('19', 'progressBarMain', 10.4, -201.5, { reg: [108.2, 16.5] }),
+          ...mockUp,
+        ),
+        layer(...videoScreen, onPages('6-7', 'flash0aiAssets_17', -427, -240)),
+        layer(...hudCopies),
+        layer(
+          inst(
+            'contStoryHelpMC',
+            'contStoryMC',
+            null,
+            { alpha: 0.5 },
+            at(362.6, 166.95, { scale: 1.1157 }),
+            PAGES,
+          ),
+          inst(
+            'rankHelpMC',
+            'rankMC',
+            null,
+            { alpha: 0.5 },
+            at(232.8, -171.85, { reg: [-0.4, -1.4] }),
+            PAGES,
+          ),
+          inst('gemsHelpMC', 'gemsMC', null, { alpha: 0.5 }, at(360.15, -170.25, { reg: [2.5, 0.8] }), PAGES),
+        ),
+        layer(inst('helpBG', 'helpBGMC', null, 'visible', at(0, 0, { reg: [427, 240] }), PAGES)),
+      ],
+      { frames: PAGES, loop: false },
+    ),
+    actions: pageActions,
+  },
+
+  helpWindowCloseMC: clip(rect(-79, -21, 154.5, 40), [
+    layer(
+      textRow(
+        'HELP_OVERLAY_CLOSE_BUTTON_LABEL',
+        'Close Help',
+        'bold Montserrat',
+        18,
+        '#FFFFFF',
+        'center',
+        104,
+        0,
+        [14.55, -14.65],
+      ),
+    ),
+    layer(
+      art([
+        piece({ kind: 'path', d: 'M-64 -7 L-52 5 M-52 -7 L-64 5' }, undefined, {
+          fill: '#000000',
+          width: 3.2,
+          cap: 'round',
+        }),
+      ]),
+    ),
+    layer(place('Path_1', at(-63, -14.5, { scale: 0.0536, alpha: 0.3984 }))),
+    layer(
+      art([
+        piece({ kind: 'circle', x: -58, y: -1, radius: 16 }, '#0A0A0A'),
+        piece({ kind: 'circle', x: -58, y: -1, radius: 13.5 }, '#00BDFF'),
+        piece({ kind: 'circle', x: -58, y: 0.5, radius: 10.5 }, '#57D7FF'),
+      ]),
+    ),
+    layer(place('Bitmap16', at(-79, -21, { scale: 0.5 }))),
+  ]),
+
+  HELP_BUILDWINDOW_BUTTONS_MC: clip(rect(0, 0, 403.1, 47.4), [
+    layer(place('Path_6', at(215, 8, { scale: 0.1635, alpha: 0.3008 }))),
+    layer(
+      art([
+        piece(rounded(rect(212, 1, 190, 45), 12), '#D6D6D6', { fill: '#000000', width: 2 }),
+        // padlock: shackle, body, keyhole, highlight
+        piece({ kind: 'path', d: 'M226 22 L226 15 Q234 5 242 15 L242 22' }, undefined, {
+          fill: '#F0F0F0',
+          width: 4,
+        }),
+        piece(rounded(rect(222, 21, 24, 18), 3), '#8C8C8C', { fill: '#000000', width: 1.6 }),
+        piece({ kind: 'circle', x: 234, y: 29, radius: 2.8 }, '#2A2A2A'),
+        piece(rounded(rect(225, 23, 4, 10), 2), { color: '#FFFFFF', alpha: 0.7 }),
+        ...Array.from({ length: 6 }, (_, i) => piece(rounded(rect(262 + i * 19, 17, 12, 14), 3), '#000000')),
+      ]),
+    ),
+    layer(place('Path_7', at(8, 6, { alpha: 0.3008 }))),
+    layer(
+      art([
+        piece(rounded(rect(1, 1, 190, 45), 12), '#FFD21F', { fill: '#C99A00', width: 4 }),
+        piece(rounded(rect(10, 5, 172, 14), 7), { color: '#FFF3A6', alpha: 0.8 }),
+        piece(rounded(rect(0, 0, 192, 47), 13), undefined, { fill: '#000000', width: 1.4 }),
+      ]),
+    ),
+  ]),
+
+  Path_1: clip(rect(0, 0, 182.7, 133.3), [
+    layer(art([piece(rounded(rect(0, 0, 182.7, 133.3), 66.6), '#FFFFFF')])),
+  ]),
+  Path_6: clip(rect(0, 0, 657.1, 213.6), [
+    layer(art([piece(rounded(rect(0, 0, 657.1, 213.6), 106.8), '#010201')])),
+  ]),
+};
