@@ -172,6 +172,7 @@ export class MapCamera {
     const z = zoomedScale(s, dir);
     if (z.limit) {
       m.scaleX = m.scaleY = z.scale;
+      this.fixEdges();
       return;
     }
     const lx = (HALF_W - m.x) / s;
