@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { flowDB } from '../../flow/buildings.ts';
 import type { GemsRegisterEntry } from '../../flow/state.ts';
-import { Gems, gemsText, historyPage, registerEntry } from './gems.ts';
+import { Gems, GemsBurst, gemsText, historyPage, registerEntry } from './gems.ts';
 import { FakeClock, node, text } from './test-fakes.ts';
 
 const labels: Record<string, string> = {
@@ -137,5 +137,40 @@ describe('register and history', () => {
     g.turnGemsHistory(-1);
     g.turnGemsHistory(-1); // guarded for 200 ms
     expect(g.historyStart).toBe(0);
+  });
+});
+
+describe('gems-won burst', () => {
+  it('makes its eight particles once, gives them one rotation and takes them out at the end', () => {
+    const clock = new FakeClock();
+    const t = () => ({ ...node(), rotation: 0 });
+    const scene = {
+      gemsWonPopup: { gemsWon_starMain: t(), gemsWon_startOnlyMain: t(), gemsWonCircleMC: node() },
+    };
+    const made: string[] = [];
+    const inPopup = new Set<object>();
+    const b = new GemsBurst({
+      scene,
+      make: (_s, name) => (made.push(name), t()),
+      addToPopup: (p) => inPopup.add(p),
+      removeFromPopup: (p) => inPopup.delete(p),
+      random: () => 0.5,
+      timers: clock,
+      tweens: clock,
+    });
+    b.startGemsWinningAnim();
+    clock.advance(500);
+    expect(inPopup.size).toBe(8);
+    const rot = (Math.floor(0.5 * 465378) * Math.floor(0.5 * 7633)) % 360;
+    expect([...b.starsForWinningGems, ...b.gemsForWinningGems].every((p) => p.rotation === rot)).toBe(true);
+    expect(b.gemsForWinningGems[0]?.scaleX).toBeCloseTo(0.5 / 1.4, 9);
+    clock.advance(3000);
+    expect(inPopup.size).toBe(0);
+    expect(scene.gemsWonPopup.gemsWon_starMain.visible).toBe(false);
+    expect(scene.gemsWonPopup.gemsWonCircleMC.scaleX).toBe(1);
+    b.startGemsWinningAnim();
+    clock.advance(600);
+    expect(made).toHaveLength(8);
+    expect(inPopup.size).toBe(8);
   });
 });

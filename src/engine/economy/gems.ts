@@ -228,3 +228,96 @@ export class Gems {
     });
   }
 }
+
+type Turnable = Node & { rotation: number };
+
+export interface GemsWonScene {
+  gemsWonPopup: {
+    gemsWon_starMain: Turnable;
+    gemsWon_startOnlyMain: Turnable;
+    gemsWonCircleMC: Node;
+  };
+}
+
+export interface BurstDeps {
+  scene: GemsWonScene;
+  /** Makes a particle of the symbol (`st2` or `gemsmall`) with the given name. */
+  make(symbol: 'st2' | 'gemsmall', name: string): Turnable;
+  /** Puts a particle on top of the popup's children. */
+  addToPopup(p: Turnable): void;
+  removeFromPopup(p: Turnable): void;
+  random(): number;
+  timers: Timers;
+  tweens: Tweens;
+}
+
+/** The star-and-gem burst of the gems-won popup; its eight particles are made once and reused. */
+export class GemsBurst {
+  starsForWinningGems: Turnable[] = [];
+  gemsForWinningGems: Turnable[] = [];
+
+  constructor(private readonly d: BurstDeps) {}
+
+  startGemsWinningAnim(): void {
+    this.d.timers.after(500, () => this.run());
+  }
+
+  private int(n: number): number {
+    return Math.floor(this.d.random() * n);
+  }
+
+  private run(): void {
+    const { tweens } = this.d;
+    const p = this.d.scene.gemsWonPopup;
+    const arm = p.gemsWon_starMain;
+    const star = p.gemsWon_startOnlyMain;
+    arm.visible = star.visible = true;
+    star.scaleX = star.scaleY = 0;
+    star.rotation = 1;
+    arm.rotation = -5.9487;
+    tweens.to(star, { scaleX: 1, scaleY: 1 }, 200, () =>
+      tweens.to(star, { rotation: 360 }, 800, () => undefined),
+    );
+    tweens.to(arm, { rotation: 292 }, 800, () =>
+      tweens.to(star, { scaleX: 0, scaleY: 0 }, 200, () => {
+        star.visible = false;
+        arm.visible = false;
+      }),
+    );
+    this.d.timers.after(1500, () =>
+      tweens.to(
+        p.gemsWonCircleMC,
+        { scaleX: 1.3, scaleY: 1.3 },
+        200,
+        () => tweens.to(p.gemsWonCircleMC, { scaleX: 1, scaleY: 1 }, 200, undefined, 'quadOut'),
+        'quadOut',
+      ),
+    );
+    const rotation = (this.int(465378) * this.int(7633)) % 360;
+    for (let i = 0; i < 4; i++) {
+      const s = (this.starsForWinningGems[i] ??= this.d.make('st2', `starWin${i}`));
+      const g = (this.gemsForWinningGems[i] ??= this.d.make('gemsmall', `gemWin${i}`));
+      const fly = (o: Turnable, scale: number, ms1: number, ms2: number): void => {
+        this.d.addToPopup(o);
+        o.x = 190;
+        o.y = -85;
+        o.rotation = rotation;
+        o.scaleX = o.scaleY = scale;
+        o.visible = true;
+        tweens.to(o, { x: 260, y: -160 }, ms1, () =>
+          tweens.to(
+            o,
+            { x: 370, y: -210 },
+            ms2,
+            () => tweens.to(o, { scaleX: 0, scaleY: 0 }, 200, () => this.d.removeFromPopup(o)),
+            'quadOut',
+          ),
+        );
+      };
+      const starScale = this.int(100) / 100;
+      fly(s, starScale, 300 + this.int(400), 200 + this.int(600));
+      const gemScale = this.int(100) / 100 / 1.4;
+      fly(g, gemScale, 200 + this.int(400), 300 + this.int(500));
+    }
+  }
+}

@@ -33,9 +33,17 @@ export interface Timers {
   cancel(handle: TimerHandle): void;
 }
 
-/** Property tweens: `to` moves the given numeric properties linearly and calls `done` at the end. */
+export type Easing = 'linear' | 'quadOut';
+
+/** Property tweens: `to` moves the given numeric properties (linearly by default) and calls `done` at the end. */
 export interface Tweens {
-  to(target: object, props: Readonly<Record<string, number>>, ms: number, done?: () => void): void;
+  to(
+    target: object,
+    props: Readonly<Record<string, number>>,
+    ms: number,
+    done?: () => void,
+    ease?: Easing,
+  ): void;
 }
 
 /** One tween chain step. */
