@@ -5,6 +5,7 @@ import {
   MapCamera,
   MAP_H,
   MAP_W,
+  stopAddonAnimsForMobile,
   zoomedScale,
   type CameraDeps,
 } from './camera.ts';
@@ -191,5 +192,18 @@ describe('focus move', () => {
 
   it('centres a clip away from the edges', () => {
     expect(focusPosition(2000, 1200, 100, 100, 0.5)).toEqual({ x: 427 - 1000, y: 240 - 600 });
+  });
+});
+
+describe('phone freeze', () => {
+  it('stops every map child and the named parts 1 to 448, and nothing off phones', () => {
+    const stopped: string[] = [];
+    const part = (n: string) => ({ stop: () => stopped.push(n) });
+    const children = [part('c0'), {}, part('c2')];
+    const named = (n: string) => (n === 'instance_2' || n === 'instance_449' ? part(n) : undefined);
+    stopAddonAnimsForMobile(false, children, named);
+    expect(stopped).toEqual([]);
+    stopAddonAnimsForMobile(true, children, named);
+    expect(stopped).toEqual(['c0', 'c2', 'instance_2']);
   });
 });
