@@ -191,6 +191,8 @@ describe('build panel', () => {
     expect(scene.contStory.visible).toBe(true);
     expect(buildings.get('aMC')?.alpha).toBe(1);
     y.accept(); // no second payment after the failure
+    y.cancel(); // nor is the paid building taken away
+    expect(buildings.get('aMC')?.visible).toBe(true);
     expect(log.filter((l) => l.startsWith('pay'))).toHaveLength(1);
     save?.ok();
     expect(log).toContain('build_sound');

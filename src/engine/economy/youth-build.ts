@@ -269,7 +269,8 @@ export class YouthBuild {
   }
 
   proceedToBuyAndPlaceBuildingForYouth(key: string): void {
-    const accepted = this.hideBuildSlider(() => {
+    // Refused while the panel slides, so a BUY during the slide-in starts nothing.
+    this.hideBuildSlider(() => {
       const clip = this.d.building(key);
       if (!clip) return;
       this.d.showOverlay(2);
@@ -303,7 +304,6 @@ export class YouthBuild {
         true,
       );
     });
-    if (!accepted) return;
   }
 
   askToBuyBuilding(key: string, price: number): void {
@@ -380,7 +380,8 @@ export class YouthBuild {
   }
 
   cancel(): void {
-    if (this.isAcceptingBuildingFatePressed) return;
+    // After Yes the building is paid for: No can no longer take it away.
+    if (this.isAcceptingBuildingFatePressed || !this.isBuyingOfBuildingInProgress) return;
     const b = this.buildingCurrentlyBeingUpdated;
     this.isAcceptingBuildingFatePressed = true;
     this.d.scene.buyYouthConfirmationMC.visible = false;
