@@ -81,6 +81,7 @@ function shop(gems = 20000, frame = 0) {
     setUpgradesMeterProgress: () => log.push('meter'),
     showLastMedalPopup: () => log.push('medal'),
     closePopupAfterBuy: () => log.push('close'),
+    openPopup: () => log.push('popup'),
     showOverlay: () => undefined,
     hideOverlays: () => undefined,
     timers: clock,

@@ -92,6 +92,8 @@ export interface UpgradeDeps extends Overlays {
   resetIdleTimer(): void;
   setUpgradesMeterProgress(): void;
   showLastMedalPopup(): void;
+  /** `animatePopup` with the building as source and the upgrade popup (frame 0, light backdrop). */
+  openPopup(source: BuildingClip): void;
   /** The popup's 200 ms scale-out after a BUY tap (clears `isPopupOpening`). */
   closePopupAfterBuy(): void;
   timers: Timers;
@@ -118,6 +120,13 @@ export class Upgrades {
   purchasePending = false;
 
   constructor(private readonly d: UpgradeDeps) {}
+
+  /** A tap on an upgradable building on the map. */
+  buildingTapped(clip: BuildingClip): void {
+    this.d.scene.contStory.visible = false;
+    if (this.d.level() === 2) this.d.scene.buildButtonMC.visible = false;
+    this.d.openPopup(clip);
+  }
 
   placeUpgradePopupData(key: string): void {
     const p = this.d.scene.genericPopup;

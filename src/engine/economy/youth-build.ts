@@ -164,8 +164,9 @@ export class YouthBuild {
   constructor(private readonly d: YouthDeps) {}
 
   showBuildSlider(): void {
-    if (this.isBuildSliderMoving) return;
     const panel = this.d.scene.buildPanelYouthMC;
+    this.d.onTap(panel, () => undefined);
+    if (this.isBuildSliderMoving) return;
     this.isBuildSliderMoving = true;
     this.d.hideHelp();
     this.d.hideMedalTray();
