@@ -60,6 +60,21 @@ export interface ClassificationAnswer {
   answer: boolean[];
 }
 
+/** A card's mark on arrival in a list: "1" where the list's category is the card's (none = none). */
+export const arrivalMark = (cardType: string | undefined, listType: string | undefined): string =>
+  cardType === listType ? '1' : '0';
+
+/** Whether a card counts as right: by its mark, or, unmoved, outside every category where allowed. */
+export function countsAsRight(
+  s: ClassificationSettings,
+  inCategory: boolean,
+  mark: string | undefined,
+  droppedTo: string | undefined,
+): boolean {
+  if (mark === '1') return true;
+  return s.unmovedOutsideIsRight && !inCategory && droppedTo === undefined;
+}
+
 /** Card size class by the number of cards. */
 export function sizeClass(n: number): string {
   if (n === 1 || n === 2) return 'fullHeightCard';
@@ -197,7 +212,7 @@ class ClassificationController implements TemplateController {
   private onDraggableAdded(ev: Sortable.SortableEvent): void {
     const card = ev.item;
     card.dataset['droppedto'] = ev.to.id;
-    card.dataset['iscorrect'] = card.dataset['type'] === ev.to.dataset['type'] ? '1' : '0';
+    card.dataset['iscorrect'] = arrivalMark(card.dataset['type'], ev.to.dataset['type']);
   }
 
   disableDraggable(): void {

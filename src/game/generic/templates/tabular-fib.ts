@@ -35,6 +35,9 @@ export function formatNumber(value: unknown, urdu = langDict.isUrdu): string {
 }
 
 const comparable = (t: string): string => t.toLowerCase().replace(/,/g, '');
+/** The shown expected answer against the shown typed one: case and grouping commas do not count. */
+export const isRightNumber = (expected: string, given: string): boolean =>
+  comparable(expected) === comparable(given);
 
 class TableController implements TemplateController {
   curQ: QuestionRecord | undefined;
@@ -153,7 +156,7 @@ class TableController implements TemplateController {
     const q = this.curQ as QuestionRecord;
     const input = this.input();
     if (!q.isFinalSubmission && input) {
-      q.isCorrect = comparable(input.dataset['ans'] ?? '') === comparable(input.value);
+      q.isCorrect = isRightNumber(input.dataset['ans'] ?? '', input.value);
       if (isSubmit && q.Status !== QuestionStatus.Submitted) {
         q.Answer = input.value;
         q.Status = QuestionStatus.Submitted;
