@@ -42,7 +42,7 @@ function open(matches: string[]): QuestionRecord {
 const card = (match: string, nth = 0): HTMLElement =>
   Array.from(document.querySelectorAll<HTMLElement>('#list > .match_card')).filter(
     (c) => c.dataset['match'] === match && c.dataset['is_correct'] !== '1',
-  )[nth] as HTMLElement;
+  )[nth];
 function pair(a: HTMLElement, b: HTMLElement): void {
   a.click();
   b.click();
