@@ -23,8 +23,14 @@ function readsAsNumber(text: string): boolean {
 }
 
 /** Grouped digits: Indian grouping in Urdu, the device's own format otherwise; at most 3 decimals. */
+const formats = new Map<boolean, Intl.NumberFormat>();
 export function builtIntFormat(n: number, urdu = langDict.isUrdu): string {
-  return n.toLocaleString(urdu ? 'en-IN' : undefined, { maximumFractionDigits: 3 });
+  let f = formats.get(urdu);
+  if (!f) {
+    f = new Intl.NumberFormat(urdu ? 'en-IN' : undefined, { maximumFractionDigits: 3 });
+    formats.set(urdu, f);
+  }
+  return f.format(n);
 }
 
 export function formatNumber(value: unknown, urdu = langDict.isUrdu): string {
