@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { join } from 'node:path';
 import type { Frame, Page } from 'playwright-core';
 import { writeQuestionText } from '../src/flow/question-text.ts';
 import type { QuestionRow } from '../src/flow/question-types.ts';
@@ -7,6 +8,11 @@ import { classificationBoard, dragCard, draggerFor, matchingPairs, type Dragger 
 
 // The drag boards and the matching board on a phone held sideways, driven by mouse and by touch.
 const site = useSite();
+// PLAYER_SHOTS=<folder> keeps a screenshot of each judged board
+const shotsDir = process.env['PLAYER_SHOTS'];
+async function shot(page: Page, name: string): Promise<void> {
+  if (shotsDir) await page.screenshot({ path: join(shotsDir, `board-${name}.png`) });
+}
 const PHONE = { width: 844, height: 390 };
 
 const r = (...cells: string[]): QuestionRow => {
@@ -116,6 +122,7 @@ describe.each(['mouse', 'touch'] as const)('the boards by %s on a phone', (kind)
     await submit(f);
     expect(await f.$eval('#qBox_1', (e) => e.classList.contains('incorrect'))).toBe(true);
     expect(await f.$$eval('.evt_draggable .incorrect', (e) => e.length)).toBe(4);
+    await shot(page, `two-wrong-${kind}`);
     await f.waitForSelector('#retryButton:not(.hide)', { timeout: 6000 });
     await f.click('#retryButton');
     await f.waitForTimeout(300);
@@ -126,6 +133,7 @@ describe.each(['mouse', 'touch'] as const)('the boards by %s on a phone', (kind)
     await submit(f);
     expect(await f.$eval('#qBox_1', (e) => e.classList.contains('correct'))).toBe(true);
     expect(await f.$$eval('.evt_draggable .correct', (e) => e.length)).toBe(4);
+    await shot(page, `two-right-${kind}`);
     // locked: a drag after the submission moves nothing
     await dragCard(f, drag, 'option1', 'options');
     expect((await lists(f))['options']).toEqual([]);
@@ -183,6 +191,7 @@ describe.each(['mouse', 'touch'] as const)('the boards by %s on a phone', (kind)
       '4',
     ]);
     await submit(f);
+    await shot(page, `sorting-right-${kind}`);
     expect(await f.isVisible('#excellent')).toBe(true);
     expect(await f.$eval('#qBox_1', (e) => e.classList.contains('correct'))).toBe(true);
     expect(errors).toEqual([]);
@@ -207,6 +216,7 @@ describe.each(['mouse', 'touch'] as const)('the boards by %s on a phone', (kind)
       await f.waitForTimeout(950);
     }
     await f.waitForSelector('#list.end');
+    await shot(page, `matching-solved-${kind}`);
     expect(await f.$eval('#qBox_1', (e) => e.classList.contains('correct'))).toBe(true);
     await f.waitForSelector('#continue_btn:not(.hide)');
     await f.click('#continue_btn');
