@@ -2,13 +2,16 @@
 import { diagLog } from '../../platform/diag-log.ts';
 import { TEMPLATE_NUMBERS } from '../../flow/question-text.ts';
 import type { TemplateController } from './controller.ts';
+import { NonOverlappingClassification, RightWrongClassification } from './templates/classification.ts';
+import { FillInTheBlank } from './templates/fib.ts';
+import { CardMatching } from './templates/matching.ts';
 import { Mcq } from './templates/mcq.ts';
+import { CardSorting } from './templates/sorting.ts';
 import { FillInTheBlankWithTable } from './templates/tabular-fib.ts';
 
 export interface TemplateRow {
   templateID: string;
   pageName: string;
-  /** Absent for the kinds whose controller has not landed yet. */
   controller?: TemplateController;
   bgClassName: string;
   help_text?: string;
@@ -21,6 +24,7 @@ export const TEMPLATES = {
   CARDS_SORT: {
     templateID: 'sorting',
     pageName: 'sorting',
+    controller: CardSorting,
     bgClassName: 'sortable_template',
     help_text: '',
     ZuEnumValue: TEMPLATE_NUMBERS.sorting,
@@ -28,6 +32,7 @@ export const TEMPLATES = {
   CARDS_MATCH: {
     templateID: 'matching',
     pageName: 'matching',
+    controller: CardMatching,
     bgClassName: 'matching_template',
     help_text: '',
     ZuEnumValue: TEMPLATE_NUMBERS.matching,
@@ -35,12 +40,14 @@ export const TEMPLATES = {
   FILL_IN_THE_BLANK: {
     templateID: 'fill_in_the_blank',
     pageName: 'fib',
+    controller: FillInTheBlank,
     bgClassName: 'fib_template',
     ZuEnumValue: TEMPLATE_NUMBERS.fill_in_the_blank,
   },
   NON_OVERLAPPING_CLASSIFICATION: {
     templateID: 'non_overlapping_classification',
     pageName: 'non_overlapping_classification',
+    controller: NonOverlappingClassification,
     bgClassName: 'non_overlapping_classification_bg',
     help_text: DRAG_HELP,
     ZuEnumValue: TEMPLATE_NUMBERS.non_overlapping_classification,
@@ -48,6 +55,7 @@ export const TEMPLATES = {
   SINGLE_CONTAINER_NON_OVERLAPPING_CLASSIFICATION: {
     templateID: 'single_container_non_overlapping_classification',
     pageName: 'single_container_non_overlapping_classification',
+    controller: RightWrongClassification,
     bgClassName: 'one_cont_classification',
     help_text: DRAG_HELP,
     ZuEnumValue: TEMPLATE_NUMBERS.single_container_non_overlapping_classification,

@@ -271,7 +271,11 @@ export class AssessmentPageImpl {
     if (q.isCorrect) {
       gameService().playSound('correct');
       q.isFinalSubmission = true;
-    } else if (!q.isFinalSubmission) {
+    } else if (
+      !q.isFinalSubmission &&
+      (q.Status === QuestionStatus.Submitted || submit?.dataset['type'] !== '0')
+    ) {
+      // a sorting press that only lets the player rearrange judges nothing
       gameService().playSound('incorrect');
       Loader.isLoading = true;
       this.incorrectBanner();

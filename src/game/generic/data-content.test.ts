@@ -84,12 +84,18 @@ describe('grouping and builders', () => {
   it.each([
     ['help then hint: the hint is the help', ['help', 'hint'], 'second'],
     ['hint then help: the help', ['hint', 'help'], 'second'],
-  ])('multiple choice, %s', (_n, kinds, expected) => {
+    ['help then an empty hint: the help stays', ['help', 'hint'], 'first', ''],
+    ['an empty hint alone: an empty help', ['hint', 'other'], ''],
+  ])('multiple choice, %s', (_n, kinds, expected, second = 'second') => {
     const [q] = questions(
       doc([
         { template_type: 'mcq_short' },
-        { template_type: '', data1: kinds[0] ?? '', data2: 'first' },
-        { template_type: '', data1: kinds[1] ?? '', data2: 'second' },
+        {
+          template_type: '',
+          data1: kinds[0] ?? '',
+          data2: kinds[0] === 'hint' && expected === '' ? '' : 'first',
+        },
+        ...(kinds[1] === 'other' ? [] : [{ template_type: '', data1: kinds[1] ?? '', data2: second }]),
         { template_type: '', data1: '1', data2: 'A' },
         { template_type: '', data1: '', data2: 'B' },
       ]),

@@ -117,9 +117,12 @@ function mcq(q: QuestionRecord, rows: Row[]): QuestionRecord {
   for (const row of rows) {
     const k = field(row, 'data1');
     if (k === 'title') q.Question = field(row, 'data2');
-    // of a question's help and hint rows the later one is its help
-    else if (k === 'help' || k === 'hint') q.CorrectFeedback = field(row, 'data2');
-    else list.push({ OptionText: field(row, 'data2'), isCorrect: k === '1' });
+    // of a question's help and hint rows the later one is its help; an empty hint wipes nothing
+    else if (k === 'help') q.CorrectFeedback = field(row, 'data2');
+    else if (k === 'hint') {
+      const hint = field(row, 'data2');
+      if (hint.trim() !== '' || q.CorrectFeedback === undefined) q.CorrectFeedback = hint;
+    } else list.push({ OptionText: field(row, 'data2'), isCorrect: k === '1' });
   }
   return q;
 }

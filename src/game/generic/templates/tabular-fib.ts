@@ -23,8 +23,14 @@ function readsAsNumber(text: string): boolean {
 }
 
 /** Grouped digits: Indian grouping in Urdu, the device's own format otherwise; at most 3 decimals. */
+const formats = new Map<boolean, Intl.NumberFormat>();
 export function builtIntFormat(n: number, urdu = langDict.isUrdu): string {
-  return n.toLocaleString(urdu ? 'en-IN' : undefined, { maximumFractionDigits: 3 });
+  let f = formats.get(urdu);
+  if (!f) {
+    f = new Intl.NumberFormat(urdu ? 'en-IN' : undefined, { maximumFractionDigits: 3 });
+    formats.set(urdu, f);
+  }
+  return f.format(n);
 }
 
 export function formatNumber(value: unknown, urdu = langDict.isUrdu): string {
@@ -35,6 +41,9 @@ export function formatNumber(value: unknown, urdu = langDict.isUrdu): string {
 }
 
 const comparable = (t: string): string => t.toLowerCase().replace(/,/g, '');
+/** The shown expected answer against the shown typed one: case and grouping commas do not count. */
+export const isRightNumber = (expected: string, given: string): boolean =>
+  comparable(expected) === comparable(given);
 
 class TableController implements TemplateController {
   curQ: QuestionRecord | undefined;
@@ -153,7 +162,7 @@ class TableController implements TemplateController {
     const q = this.curQ as QuestionRecord;
     const input = this.input();
     if (!q.isFinalSubmission && input) {
-      q.isCorrect = comparable(input.dataset['ans'] ?? '') === comparable(input.value);
+      q.isCorrect = isRightNumber(input.dataset['ans'] ?? '', input.value);
       if (isSubmit && q.Status !== QuestionStatus.Submitted) {
         q.Answer = input.value;
         q.Status = QuestionStatus.Submitted;

@@ -1,0 +1,358 @@
+// The two classification controllers, one design: cards dragged from a pool into named boxes.
+// `NonOverlappingClassification` has two boxes around the pool; `RightWrongClassification` one box
+// beside it, whose cards belong inside and all others stay out.
+import Sortable from 'sortablejs';
+import type { TemplateController } from '../controller.ts';
+import { AnimateCss, Loader } from '../game-service.ts';
+import { gameService } from '../page-context.ts';
+import {
+  QuestionStatus,
+  type ClassificationCard,
+  type QuestionRecord,
+  type QuestionStatusTable,
+  type QuestionStatusValue,
+} from '../question-record.ts';
+import { setContent } from '../safe-html.ts';
+
+const $ = (id: string): HTMLElement | null => document.getElementById(id);
+const POOL = 'options';
+const MOVE_MS = 250;
+
+export interface ClassificationSettings {
+  /** The drag lists in screen order, the pool among them. */
+  lists: string[];
+  /** Which lists each list takes cards from. */
+  takes: Record<string, string[]>;
+  /** Category boxes, in the order of the category names. */
+  boxes: [string, string][];
+  /** A card never moved and without a category counts as right (it stays out). */
+  unmovedOutsideIsRight: boolean;
+}
+
+export const NON_OVERLAPPING: ClassificationSettings = {
+  lists: ['droppable1List', POOL, 'droppable2List'],
+  takes: {
+    [POOL]: ['droppable1List', 'droppable2List'],
+    droppable1List: [POOL, 'droppable2List'],
+    droppable2List: [POOL, 'droppable1List'],
+  },
+  boxes: [
+    ['dropable1', 'droppable1List'],
+    ['dropable2', 'droppable2List'],
+  ],
+  unmovedOutsideIsRight: false,
+};
+
+export const SINGLE_CONTAINER: ClassificationSettings = {
+  lists: [POOL, 'droppable1List'],
+  takes: { droppable1List: [POOL], [POOL]: ['droppable1List'] },
+  boxes: [['dropable1', 'droppable1List']],
+  unmovedOutsideIsRight: true,
+};
+
+export interface CardEntry {
+  index: number;
+  droppedTo?: string;
+  isCor?: string;
+}
+export interface ClassificationAnswer {
+  userData: Record<string, CardEntry>;
+  answer: boolean[];
+}
+
+/** A card's mark on arrival in a list: "1" where the list's category is the card's (none = none). */
+export const arrivalMark = (cardType: string | undefined, listType: string | undefined): string =>
+  cardType === listType ? '1' : '0';
+
+/** Whether a card counts as right: by its mark, or, unmoved, outside every category where allowed. */
+export function countsAsRight(
+  s: ClassificationSettings,
+  inCategory: boolean,
+  mark: string | undefined,
+  droppedTo: string | undefined,
+): boolean {
+  if (mark === '1') return true;
+  return s.unmovedOutsideIsRight && !inCategory && droppedTo === undefined;
+}
+
+/** Card size class by the number of cards. */
+export function sizeClass(n: number): string {
+  if (n === 1 || n === 2) return 'fullHeightCard';
+  if (n === 4) return 'divideHeightToTwo';
+  return 'divideHeightToThree';
+}
+
+/** The category names of the options row: split at commas, trimmed. */
+export const categoryNames = (meta: unknown): string[] =>
+  typeof meta === 'string' ? meta.split(',').map((s) => s.trim()) : [];
+
+const hasAnswer = (a: unknown): a is ClassificationAnswer =>
+  typeof a === 'object' && a !== null && typeof (a as { userData?: unknown }).userData === 'object';
+
+class ClassificationController implements TemplateController {
+  curQ: QuestionRecord | undefined;
+  QuestionStatus: QuestionStatusTable = QuestionStatus;
+  isLoading = false;
+  dragAbles: Sortable[] = [];
+  userData: Record<string, CardEntry> = {};
+  correctAns: boolean[] = [];
+
+  constructor(private readonly s: ClassificationSettings) {}
+
+  init(statuses: QuestionStatusTable): void {
+    this.QuestionStatus = statuses;
+    this.isLoading = false;
+    this.dragAbles = [];
+  }
+
+  private cards(): HTMLElement[] {
+    const out: HTMLElement[] = [];
+    for (const id of this.s.lists) {
+      const list = $(id);
+      if (list) out.push(...list.querySelectorAll<HTMLElement>(':scope > .evt_draggable'));
+    }
+    return out;
+  }
+
+  private paintables(): HTMLElement[] {
+    return Array.from(document.querySelectorAll<HTMLElement>('#optionsContainer .drag_drop_option'));
+  }
+
+  setQuestion(q: QuestionRecord): void {
+    Loader.show();
+    $('questionText')?.classList.add('hide_soft');
+    $('optionsContainer')?.classList.add('hide_soft');
+    this.curQ = q;
+    if (!hasAnswer(q.Answer)) q.Answer = { userData: {}, answer: [] } satisfies ClassificationAnswer;
+    for (const el of this.paintables()) el.classList.remove('correct', 'incorrect', 'selected');
+    setContent($('questionText'), q.Question);
+
+    const names = categoryNames(q.MetaData3);
+    this.s.boxes.forEach(([boxId, listId], i) => {
+      const name = names[i];
+      for (const el of [$(boxId), $(listId)]) {
+        if (!el) continue;
+        if (name === undefined) delete el.dataset['type'];
+        else el.dataset['type'] = name;
+      }
+      setContent($(boxId)?.querySelector('.dropable_text') ?? null, name ?? '');
+    });
+
+    const options = (q.ListOptions ?? []) as ClassificationCard[];
+    const size = sizeClass(options.length);
+    const textModel = $('optionClone');
+    const picModel = $('imageOptionClone');
+    const built: HTMLElement[] = [];
+    options.forEach((opt, i) => {
+      const withPic = typeof opt.image === 'string' && opt.image !== '';
+      const model = withPic ? picModel : textModel;
+      if (!model) return;
+      const card = model.cloneNode(true) as HTMLElement;
+      card.classList.add('evt_draggable', size);
+      card.id = `option${i + 1}`;
+      const img = card.querySelector<HTMLImageElement>('.App_img');
+      if (withPic && img) img.src = `content/${opt.image ?? ''}`;
+      const text = card.classList.contains('App_text') ? card : card.querySelector('.App_text');
+      setContent(text, opt.OptionText);
+      card.dataset['index'] = String(i);
+      const type = opt.isCorrect ? names[0] : names[1];
+      if (type !== undefined && (opt.isCorrect || this.s.boxes.length > 1)) card.dataset['type'] = type;
+      card.addEventListener('click', () => this.cardTap());
+      built.push(card);
+    });
+    $(POOL)?.replaceChildren(...built);
+
+    Loader.hide();
+    $('questionText')?.classList.remove('hide_soft');
+    $('optionsContainer')?.classList.remove('hide_soft');
+    this.initDraggable();
+    q.isAlreadyRendered = true;
+  }
+
+  private initDraggable(): void {
+    for (const d of this.dragAbles) d.destroy();
+    this.dragAbles = [];
+    for (const id of this.s.lists) {
+      const el = $(id);
+      if (!el) continue;
+      this.dragAbles.push(
+        Sortable.create(el, {
+          group: { name: id, pull: true, put: this.s.takes[id] ?? [] },
+          sort: false,
+          animation: MOVE_MS,
+          scroll: false,
+          draggable: '.evt_draggable',
+          // one pointer-driven drag for mouse and touch, also inside the game's scaled frame
+          forceFallback: true,
+          fallbackTolerance: 3,
+          onStart: (ev) => this.onDragStart(ev),
+          onEnd: (ev) => this.onDragEnd(ev),
+          onAdd: (ev) => this.onDraggableAdded(ev),
+        }),
+      );
+    }
+  }
+
+  private onDragStart(ev: Sortable.SortableEvent): void {
+    gameService().playSound('drag_drop', false, 1, true);
+    if (ev.from.id === POOL) {
+      const last = ev.from.querySelector<HTMLElement>(':scope > .evt_draggable:last-of-type');
+      last?.classList.add('no_right_margin');
+    }
+    ev.item.style.opacity = '0.3';
+  }
+
+  private onDragEnd(ev: Sortable.SortableEvent): void {
+    gameService().playSound('drag_drop', false, 1, true);
+    for (const c of $(POOL)?.querySelectorAll('.no_right_margin') ?? [])
+      c.classList.remove('no_right_margin');
+    ev.item.style.opacity = '1';
+  }
+
+  private onDraggableAdded(ev: Sortable.SortableEvent): void {
+    const card = ev.item;
+    card.dataset['droppedto'] = ev.to.id;
+    card.dataset['iscorrect'] = arrivalMark(card.dataset['type'], ev.to.dataset['type']);
+  }
+
+  disableDraggable(): void {
+    for (const d of this.dragAbles) d.option('disabled', true);
+  }
+  private enableDraggable(): void {
+    for (const d of this.dragAbles) d.option('disabled', false);
+  }
+
+  private cardTap(): void {
+    const q = this.curQ;
+    if (q?.Status !== QuestionStatus.Submitted || q.isFinalSubmission) return;
+    for (const id of ['retryButton', 'assessment_helpButton']) {
+      const el = $(id);
+      if (el) AnimateCss.Animate(el, 'pulse', 800);
+    }
+  }
+
+  /** Whether a card counts as right where it lies. */
+  private isRight(card: HTMLElement): boolean {
+    if (card.dataset['iscorrect'] === '1') return true;
+    const opt = (this.curQ?.ListOptions ?? [])[Number(card.dataset['index'])] as
+      ClassificationCard | undefined;
+    return this.s.unmovedOutsideIsRight && !opt?.isCorrect && card.dataset['droppedto'] === undefined;
+  }
+
+  checkAnswer(isSubmit: boolean): QuestionRecord {
+    const q = this.curQ as QuestionRecord;
+    if (!q.isFinalSubmission) {
+      this.disableDraggable();
+      const userData: Record<string, CardEntry> = {};
+      const answer: boolean[] = [];
+      this.cards().forEach((card, index) => {
+        const entry: CardEntry = { index };
+        const to = card.dataset['droppedto'];
+        const cor = card.dataset['iscorrect'];
+        if (to !== undefined) entry.droppedTo = to;
+        if (cor !== undefined) entry.isCor = cor;
+        userData[card.id] = entry;
+        answer.push(this.isRight(card));
+      });
+      if (
+        (q.Status ?? QuestionStatus.NotAttempted) === QuestionStatus.NotAttempted &&
+        Object.values(userData).some((e) => e.droppedTo !== undefined && e.droppedTo !== POOL)
+      )
+        q.Status = QuestionStatus.Attempted;
+      this.userData = userData;
+      this.correctAns = answer;
+      q.Answer = { userData, answer } satisfies ClassificationAnswer;
+      if (isSubmit) {
+        q.Status = QuestionStatus.Submitted;
+        q.isCorrect = answer.every(Boolean);
+      }
+      // leaving without submitting keeps the board movable for the rest of the visit
+      if (q.Status !== QuestionStatus.Submitted) this.enableDraggable();
+    }
+    this.UpdateUiOnCheckAnswer(q.Answer, q.isCorrect === true, q.Status ?? 0, false);
+    return q;
+  }
+
+  private placeOptions(userData: Record<string, CardEntry>): void {
+    for (const [id, entry] of Object.entries(userData)) {
+      const card = $(id);
+      if (!card) continue;
+      if (entry.isCor !== undefined) card.dataset['iscorrect'] = entry.isCor;
+      if (entry.droppedTo !== undefined) {
+        $(entry.droppedTo)?.append(card);
+        card.dataset['droppedto'] = entry.droppedTo;
+      }
+    }
+  }
+
+  UpdateUiOnCheckAnswer(
+    answer: unknown,
+    isCorrect: boolean,
+    status: QuestionStatusValue,
+    fromSetQuestion: boolean,
+  ): void {
+    if (status === QuestionStatus.NotAttempted) return;
+    const userData = hasAnswer(answer) ? answer.userData : {};
+    this.placeOptions(userData);
+    if (status !== QuestionStatus.Submitted) return;
+    for (const el of this.paintables()) el.classList.remove('shadow_effect');
+    this.disableDraggable();
+    const faces = this.cards().map((c) => c.querySelector<HTMLElement>('.drag_drop_option') ?? c);
+    if (isCorrect) {
+      for (const f of faces) f.classList.add('correct');
+      return;
+    }
+    if (!fromSetQuestion) {
+      this.isLoading = true;
+      for (const f of faces) {
+        f.classList.add('incorrect');
+        AnimateCss.Animate(f, 'tada', 800, () => {
+          f.classList.remove('incorrect');
+          this.isLoading = false;
+        });
+      }
+    }
+    if (this.curQ?.isFinalSubmission) this.showAnswer();
+  }
+
+  submitQuestion(): void {
+    const q = this.curQ;
+    if (!q) return;
+    q.isCorrect = false;
+    q.Status = QuestionStatus.Submitted;
+    this.checkAnswer(true);
+  }
+
+  ResetQuestion(): void {
+    if (this.curQ) this.curQ.Status = QuestionStatus.Attempted;
+    for (const el of this.paintables()) {
+      el.classList.add('shadow_effect');
+      el.classList.remove('correct', 'incorrect', 'selected');
+    }
+    this.enableDraggable();
+  }
+
+  ResetUI(): void {
+    for (const id of this.s.lists) $(id)?.replaceChildren();
+  }
+
+  showAnswer(): void {
+    const q = this.curQ;
+    if (!q) return;
+    this.ResetUI();
+    this.setQuestion(q);
+    const [first, second] = this.s.boxes;
+    const t1 = first ? $(first[1])?.dataset['type'] : undefined;
+    const t2 = second ? $(second[1])?.dataset['type'] : undefined;
+    for (const card of this.cards()) {
+      const type = card.dataset['type'];
+      if (first && type === t1 && type !== undefined) $(first[1])?.append(card);
+      else if (second && type === t2 && type !== undefined) $(second[1])?.append(card);
+    }
+    for (const el of this.paintables()) el.classList.remove('shadow_effect');
+    this.disableDraggable();
+  }
+}
+
+export const NonOverlappingClassification = new ClassificationController(NON_OVERLAPPING);
+export const RightWrongClassification = new ClassificationController(SINGLE_CONTAINER);

@@ -1,0 +1,250 @@
+// The sorting controller: numbered cards dragged into order; a two-state Submit judges the order,
+// then lets the player rearrange.
+import Sortable from 'sortablejs';
+import type { TemplateController } from '../controller.ts';
+import { AnimateCss, Loader } from '../game-service.ts';
+import { gameService } from '../page-context.ts';
+import {
+  QuestionStatus,
+  type QuestionRecord,
+  type QuestionStatusTable,
+  type QuestionStatusValue,
+  type SortingCard,
+} from '../question-record.ts';
+import { ANIMATION_MS, buildBoard, shuffle, WRONG_RIGHT_MS } from './cards.ts';
+
+const $ = (id: string): HTMLElement | null => document.getElementById(id);
+export const cardStatus = { right: 'right', wrong: 'wrong', compAnswered: 'compAnswered' } as const;
+type Card = SortingCard & { status?: string };
+
+/** The positions, from 1, at which a card is right. */
+export const allowedPositions = (order: string): number[] =>
+  order
+    .split(',')
+    .map((p) => parseInt(p, 10))
+    .filter((n) => !Number.isNaN(n));
+
+/** The solution order: for each position in turn, the cards still left that may stand there. */
+export function solutionOrder<T extends { order: string }>(cards: T[]): T[] {
+  const left = [...cards];
+  const out: T[] = [];
+  for (let p = 1; p <= cards.length; p++) {
+    for (let i = 0; i < left.length;) {
+      const c = left[i];
+      if (allowedPositions(c.order).includes(p)) {
+        out.push(c);
+        left.splice(i, 1);
+      } else i++;
+    }
+  }
+  return out;
+}
+
+class SortingController implements TemplateController {
+  curQ: QuestionRecord | undefined;
+  QuestionStatus: QuestionStatusTable = QuestionStatus;
+  isLoading = false;
+  private sortable: Sortable | undefined;
+
+  init(statuses: QuestionStatusTable): void {
+    this.QuestionStatus = statuses;
+    this.isLoading = false;
+    this.sortable = undefined;
+  }
+
+  private cards(): Card[] {
+    const q = this.curQ;
+    return q && Array.isArray(q.MetaData1) ? (q.MetaData1 as Card[]) : [];
+  }
+  private els(): HTMLElement[] {
+    return Array.from(document.querySelectorAll<HTMLElement>('#list > .sort_card'));
+  }
+
+  private build(): void {
+    const board = $('list');
+    const model = $('listItemClone');
+    if (!board || !model) return;
+    buildBoard(board, model, this.cards(), (el, card, i) => {
+      el.dataset['order'] = (card as Card).order;
+      const n = el.querySelector('.App_tileNumber');
+      if (n) n.textContent = String(i + 1);
+    });
+  }
+
+  setQuestion(q: QuestionRecord): void {
+    Loader.show();
+    this.curQ = q;
+    if (!q.isAlreadyRendered) {
+      for (const c of this.cards()) c.status = cardStatus.wrong;
+      shuffle(this.cards());
+      q.isAlreadyRendered = true;
+    }
+    const pic = $('questionImage') as HTMLImageElement | null;
+    if (q.MetaData2 && pic) {
+      pic.src = `content/${q.MetaData2}`;
+      $('questionImageContainer')?.classList.remove('hide');
+    }
+    this.build();
+    // every visit starts judging: the next press checks the order
+    $('submitButton')?.setAttribute('data-type', '0');
+    if (q.Status !== QuestionStatus.Submitted) {
+      for (const el of this.els()) el.addEventListener('click', () => this.tap(el));
+      const board = $('list');
+      if (board)
+        this.sortable = Sortable.create(board, {
+          animation: 250,
+          scroll: false,
+          sort: true,
+          draggable: '.sort_card',
+          forceFallback: true,
+          fallbackTolerance: 3,
+          onChoose: (ev) => {
+            for (const el of this.els()) el.classList.remove('selected');
+            const el = this.els()[ev.oldIndex ?? -1];
+            if (el) this.tap(el);
+          },
+          onStart: (ev) => {
+            ev.item.style.opacity = '0';
+            gameService().playSound('drag_start', false, 1, true);
+          },
+          onUpdate: () => {
+            if (this.curQ) this.curQ.Status = QuestionStatus.Attempted;
+          },
+          onEnd: (ev) => {
+            const els = this.els();
+            els.forEach((el, i) => {
+              el.removeAttribute('style');
+              el.classList.remove('selected');
+              const n = el.querySelector('.App_tileNumber');
+              if (n) n.textContent = String(i + 1);
+            });
+            const el = els[ev.newIndex ?? -1];
+            if (el) this.tap(el);
+            gameService().playSound('drag_end', false, 1, true);
+          },
+        });
+    }
+    Loader.hide();
+  }
+
+  private state(): string {
+    return $('submitButton')?.dataset['type'] ?? '0';
+  }
+
+  private tap(el: HTMLElement): void {
+    const submit = $('submitButton');
+    if (this.state() === '0') {
+      for (const c of this.els()) c.classList.remove('selected');
+      el.classList.add('selected');
+    } else if (submit && !submit.classList.contains('disabled'))
+      AnimateCss.Animate(submit, 'tada', WRONG_RIGHT_MS);
+  }
+
+  private reorder(on: boolean): void {
+    this.sortable?.option('disabled', !on);
+  }
+
+  submitQuestion(submit: HTMLElement | null): void {
+    const q = this.curQ;
+    if (!q || !submit) return;
+    if (this.state() === '0') {
+      if (q.Status !== QuestionStatus.Submitted) {
+        submit.dataset['type'] = '1';
+        this.checkAnswer(true);
+        if (!q.isCorrect) submit.classList.remove('disabled');
+        this.reorder(false);
+      } else {
+        const next = $('nextButton');
+        if (next && !next.classList.contains('disabled')) AnimateCss.Animate(next, 'tada', WRONG_RIGHT_MS);
+      }
+    } else {
+      submit.dataset['type'] = '0';
+      q.Status = QuestionStatus.Attempted;
+      for (const el of this.els()) el.classList.remove('wrongAnswer', 'rightAnswer', 'compAnswered');
+      this.reorder(true);
+    }
+  }
+
+  checkAnswer(isSubmit: boolean): QuestionRecord {
+    const q = this.curQ as QuestionRecord;
+    const cards = this.cards();
+    const els = this.els();
+    const byId = new Map(cards.map((c) => [String(c.id), c]));
+    const inScreenOrder = els.map((el) => byId.get(el.dataset['id'] ?? '')).filter((c): c is Card => !!c);
+    if (inScreenOrder.length === cards.length) q.MetaData1 = inScreenOrder;
+    if (isSubmit) {
+      q.isCorrect = true;
+      els.forEach((el, i) => {
+        const pos = Number(el.querySelector('.App_tileNumber')?.textContent ?? i + 1);
+        const card = inScreenOrder[pos - 1];
+        const right = allowedPositions(el.dataset['order'] ?? '').includes(pos);
+        if (card) card.status = right ? cardStatus.right : cardStatus.wrong;
+        if (!right) q.isCorrect = false;
+      });
+      if (q.isCorrect) {
+        q.Status = QuestionStatus.Submitted;
+        this.praise();
+      }
+    }
+    this.reorder(false);
+    this.paintMarks();
+    return q;
+  }
+
+  private praise(): void {
+    const banner = $('excellent');
+    if (!banner) return;
+    this.isLoading = true;
+    AnimateCss.Animate(banner, 'fadeIn', ANIMATION_MS, () =>
+      setTimeout(
+        () =>
+          AnimateCss.Animate(banner, 'fadeOut', ANIMATION_MS, () => {
+            banner.style.display = 'none';
+            this.isLoading = false;
+          }),
+        ANIMATION_MS * 3,
+      ),
+    );
+  }
+
+  private paintMarks(): void {
+    const els = this.els();
+    this.cards().forEach((card, i) => {
+      const el = els[i];
+      if (!el) return;
+      if (card.status === cardStatus.right) {
+        el.classList.add('rightAnswer');
+        AnimateCss.Animate(el, 'tada', WRONG_RIGHT_MS);
+      } else if (card.status === cardStatus.compAnswered) el.classList.add('compAnswered');
+      else {
+        el.classList.add('wrongAnswer');
+        AnimateCss.Animate(el, 'wobble', WRONG_RIGHT_MS);
+      }
+    });
+    this.reorder(false);
+  }
+
+  UpdateUiOnCheckAnswer(_answer: unknown, _isCorrect: boolean, status: QuestionStatusValue): void {
+    if (status === QuestionStatus.Submitted) this.paintMarks();
+  }
+
+  ResetQuestion(): void {
+    this.showAnswer();
+  }
+
+  showAnswer(): void {
+    const q = this.curQ;
+    if (!q) return;
+    const solution = solutionOrder(this.cards());
+    for (const c of solution) c.status = cardStatus.compAnswered;
+    q.isCorrect = false;
+    q.Status = QuestionStatus.Submitted;
+    q.MetaData1 = solution;
+    this.build();
+    this.checkAnswer(false);
+  }
+
+  render(): void {}
+}
+
+export const CardSorting = new SortingController();
