@@ -53,7 +53,11 @@ export function FixMCs(clip: DisplayObject): void {
   for (const child of [...clip.children]) {
     if (child instanceof Container) FixMCs(child);
     if (child instanceof Text) continue;
-    if (child instanceof MovieClip) child.gotoAndStop(0);
+    // a clip already on frame 0 only stops: its frame-0 script has run and is not run again
+    if (child instanceof MovieClip) {
+      if (child.currentFrame === 0) child.stop();
+      else child.gotoAndStop(0);
+    }
   }
 }
 

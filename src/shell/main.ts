@@ -35,9 +35,11 @@ import { SceneProgression } from '../progression/scene-progression.ts';
 import { saveAndSyncJSON } from '../progression/game-progression.ts';
 import { initEngine, type Engine } from '../engine/init.ts';
 import { pendingEconomy } from '../engine/economy-pending.ts';
+import { sceneProbe, type SceneProbe } from '../engine/probe.ts';
 import { createLogoutBox } from '../engine/logout-box.ts';
 import { currentViewLoaded } from './views.ts';
 import { stage } from './start.ts';
+import { labels } from './scene-callouts.ts';
 
 registerHooks({
   playerState: () => currentState,
@@ -121,9 +123,9 @@ const engineDeps: Parameters<typeof initEngine>[1] = {
         updateGemsScoreView: () => economy.updateGemsScoreView(),
         isIos: () => ZuService.IsIos(),
       }),
-    pageOneUpdate: () => pageOneUpdate(),
-    pageTwoUpdate: () => pageTwoUpdate(),
-    refreshNames: () => pageFourUpdate(),
+    pageOneUpdate: labels('pageOneUpdate', pageOneUpdate),
+    pageTwoUpdate: labels('pageTwoUpdate', pageTwoUpdate),
+    refreshNames: labels('pageFourUpdate', pageFourUpdate),
     setText,
   },
   getLabel,
@@ -137,6 +139,13 @@ registerHooks({
     if (!(root instanceof Container)) return;
     const comp = getComposition(COMPOSITION_ID);
     engine = initEngine(root, engineDeps, (name) => comp?.make(name)) ?? engine;
+    // browser tests read the scene through a probe, asked for before the page loads
+    if (engine && localStorage.getItem('scene-probe') === '1')
+      (window as unknown as { sceneProbe: SceneProbe }).sceneProbe = sceneProbe(
+        engine.gameBase,
+        () => document.getElementById('canvas'),
+        properties.width,
+      );
   },
   playSoundPerScreen: () => engine?.toolkit.playSoundPerScreen(),
   updateMainButtonSoundUI: () => engine?.toolkit.updateMainButtonSoundUI(),
