@@ -16,7 +16,7 @@ interface Probe {
   text(path: string): string | null;
 }
 const probe = <T>(page: Page, fn: (p: Probe) => T): Promise<T> =>
-  page.evaluate(`(${fn.toString()})(window.sceneProbe)`) as Promise<T>;
+  page.evaluate<T>(`(${fn.toString()})(window.sceneProbe)`);
 
 async function openGame(s: Session, logs: string[]): Promise<TrackedPage> {
   const t = await site.newPage();
@@ -70,7 +70,9 @@ describe('the game page on the real scene', () => {
         const p = (window as unknown as { sceneProbe?: Probe }).sceneProbe;
         return p ? { frame: p.frame(), play: p.shown('playButtonMC') } : 'no probe';
       });
-      throw new Error(`${String(e)}\n${JSON.stringify(st)}\n${logs.join('\n')}\n${t.errors.join('\n')}`);
+      throw new Error(`${String(e)}\n${JSON.stringify(st)}\n${logs.join('\n')}\n${t.errors.join('\n')}`, {
+        cause: e,
+      });
     }
     await shot(page, '01-home-welcome');
     // a first run greets with the welcome popup; its OK puts it away for this page load
