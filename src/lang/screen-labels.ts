@@ -1,4 +1,3 @@
-import { currentState } from '../flow/state.ts';
 import { HELP_BUBBLE_KEYS } from './label-keys.ts';
 import { getLabel, LS } from './lingo.ts';
 import {
@@ -393,7 +392,7 @@ export function pageFourUpdate(): void {
 /** Places the rank-up popup's and help guide's texts for the player's language. */
 export function sortHelpXYs(): void {
   const { gameBase, hooks } = bound();
-  const english = currentState.english;
+  const english = LS === 0;
   const ios = !english && hooks.isIos();
   for (const { path, urdu, english: en } of HELP_LAYOUT) {
     const target = textAt(gameBase, path);
@@ -419,7 +418,7 @@ export function genericPopupUpdate(): void {
 /** Places the two-card layout of the upgrade shop for the player's language. */
 export function updateGenericPopupLangContent(): void {
   const { gameBase } = bound();
-  for (const spot of currentState.english ? SHOP_LAYOUT.english : SHOP_LAYOUT.urdu) {
+  for (const spot of LS === 0 ? SHOP_LAYOUT.english : SHOP_LAYOUT.urdu) {
     const target: SceneText = textAt(gameBase, spot.path);
     if (spot.lineWidth !== undefined) target.lineWidth = spot.lineWidth;
     if (spot.x !== undefined) target.x = spot.x;
