@@ -14,6 +14,7 @@ interface Probe {
   shown(path: string): boolean;
   point(path: string): { x: number; y: number } | null;
   text(path: string): string | null;
+  scale(path: string): number | null;
 }
 const probe = <T>(page: Page, fn: (p: Probe) => T): Promise<T> =>
   page.evaluate<T>(`(${fn.toString()})(window.sceneProbe)`);
@@ -28,7 +29,7 @@ async function openGame(s: Session, logs: string[]): Promise<TrackedPage> {
   return t;
 }
 
-async function toHome(page: Page): Promise<void> {
+async function toHome(page: Page, settle = true): Promise<void> {
   await page.waitForSelector('#vidSkipBtn:not(.noDisplay)', { timeout: 30_000 });
   await page.click('#vidSkipBtn');
   await page.waitForFunction(
@@ -40,7 +41,7 @@ async function toHome(page: Page): Promise<void> {
     { timeout: 20_000 },
   );
   // the play button's pop-in ends
-  await page.waitForTimeout(900);
+  if (settle) await page.waitForTimeout(900);
 }
 
 async function tap(page: Page, path: string): Promise<void> {
@@ -181,4 +182,118 @@ describe('the game page on the real scene', () => {
     expect(logs.filter((l) => l.includes('not wired yet'))).toEqual([]);
     expect(t.errors.filter((e) => !PENDING.test(e))).toEqual([]);
   }, 120_000);
+
+  it.runIf(process.env['ENGINE_BENCH'])(
+    'benchmark: home ready, tap answer, idle tick rate',
+    async () => {
+      const s = await signUpAndLogin(course.apiUrl, 'enginebench1');
+      await call(course.apiUrl, 'JoinSession', { session: s, body: { SessionId: 9101, CultureId: 1 } });
+      const homeMs: number[] = [];
+      let last: TrackedPage | undefined;
+      for (let i = 0; i < 5; i++) {
+        const t = await site.newPage();
+        await course.routeTo(t.context);
+        await storeLogin(t.page, s);
+        await t.page.addInitScript(() => localStorage.setItem('scene-probe', '1'));
+        const t0 = Date.now();
+        await t.page.goto(`${site.url}index.html`);
+        // the player skips the intro as soon as its button shows
+        await toHome(t.page, false);
+        homeMs.push(Date.now() - t0);
+        last = t;
+      }
+      const page = last!.page;
+      await tap(page, 'welcomeTextMC/welcomeOkBtnMC');
+      await page.waitForTimeout(800);
+      await page.evaluate(() => {
+        const w = window as unknown as { __longTasks: number[] };
+        w.__longTasks = [];
+        new PerformanceObserver((l) => l.getEntries().forEach((e) => w.__longTasks.push(e.duration))).observe(
+          {
+            type: 'longtask',
+            buffered: false,
+          },
+        );
+      });
+      const tapMs: number[] = [];
+      const pt = await page.evaluate(() =>
+        (window as unknown as { sceneProbe: Probe }).sceneProbe.point('rankMainMC'),
+      );
+      for (let i = 0; i < 20; i++) {
+        await page.mouse.move(pt!.x, pt!.y);
+        const wait = page.evaluate(
+          () =>
+            new Promise<number>((resolve) => {
+              const p = (window as unknown as { sceneProbe: Probe }).sceneProbe;
+              window.addEventListener(
+                'pointerup',
+                () => {
+                  const t0 = performance.now();
+                  const ticks0 = Number(document.documentElement.dataset['ticks']);
+                  const look = (): void => {
+                    const ticks = Number(document.documentElement.dataset['ticks']);
+                    if (ticks > ticks0 && (p.scale('rankMainMC') ?? 1) > 1.0001)
+                      resolve(performance.now() - t0);
+                    else requestAnimationFrame(look);
+                  };
+                  requestAnimationFrame(look);
+                },
+                { once: true, capture: true },
+              );
+            }),
+        );
+        await page.mouse.down();
+        await page.mouse.up();
+        tapMs.push(await wait);
+        await page.waitForTimeout(400);
+      }
+      const idle = async (): Promise<{ rate: number; long: number }> =>
+        page.evaluate(
+          () =>
+            new Promise<{ rate: number; long: number }>((resolve) => {
+              const w = window as unknown as { __longTasks: number[] };
+              w.__longTasks.length = 0;
+              const read = (): number => Number(document.documentElement.dataset['ticks'] ?? 0);
+              const n0 = read();
+              const t0 = performance.now();
+              setTimeout(
+                () =>
+                  resolve({
+                    rate: ((read() - n0) * 1000) / (performance.now() - t0),
+                    long: Math.max(0, ...w.__longTasks),
+                  }),
+                5000,
+              );
+            }),
+        );
+      const homeIdle = await idle();
+      await tap(page, 'playButtonMC');
+      for (let i = 0; i < 300; i++) {
+        if (await page.isVisible('#vidSkipBtn')) await page.click('#vidSkipBtn').catch(() => undefined);
+        const onGame = await page.evaluate(
+          () =>
+            (window as unknown as { sceneProbe: Probe }).sceneProbe.frame() === 4 &&
+            document.getElementById('vidSkipBtn')?.classList.contains('noDisplay') !== false,
+        );
+        if (onGame) break;
+        await page.waitForTimeout(100);
+      }
+      await page.waitForTimeout(1500);
+      const gameIdle = await idle();
+      const median = (a: number[]): number => [...a].sort((x, y) => x - y)[Math.floor(a.length / 2)]!;
+      console.log(
+        `bench: game page to the home screen ready for a tap, median of 5: ${median(homeMs)} ms (${homeMs.join(', ')})`,
+      );
+      console.log(
+        `bench: tap to the first frame showing the button pop, 20 taps: median ${median(tapMs).toFixed(1)} ms, max ${Math.max(...tapMs).toFixed(1)} ms`,
+      );
+      console.log(
+        `bench: idle home screen: ${homeIdle.rate.toFixed(2)} ticks/s, longest task ${homeIdle.long} ms`,
+      );
+      console.log(
+        `bench: idle game screen: ${gameIdle.rate.toFixed(2)} ticks/s, longest task ${gameIdle.long} ms`,
+      );
+    },
+    240_000,
+  );
 });

@@ -9,6 +9,7 @@ export interface SceneProbe {
   /** The page point (client pixels) of the centre of a clip's bounds, or null. */
   point(path: string): { x: number; y: number } | null;
   text(path: string): string | null;
+  scale(path: string): number | null;
 }
 
 export function sceneProbe(
@@ -32,6 +33,7 @@ export function sceneProbe(
       const k = c.width / stageWidth;
       return { x: c.left + g.x * k, y: c.top + g.y * k };
     },
+    scale: (p) => at(p)?.scaleX ?? null,
     text: (p) => {
       const t = at(p) as { text?: unknown } | undefined;
       return typeof t?.text === 'string' ? t.text : null;
