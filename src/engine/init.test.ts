@@ -140,7 +140,7 @@ describe('a double tap runs the action once', () => {
     expect(f.joins.map((j) => j.level)).toEqual([1]);
     // no answer yet (or a failed one): the current level stays
     expect(f.state().currentLevel).toBe(0);
-    f.joins[0]!.joined();
+    f.joins[0].joined();
     expect(f.state()).toMatchObject({ currentLevel: 1, isLevelSelected: true });
   });
 });
