@@ -280,7 +280,7 @@ describe('the game page on the real scene', () => {
       }
       await page.waitForTimeout(1500);
       const gameIdle = await idle();
-      const median = (a: number[]): number => [...a].sort((x, y) => x - y)[Math.floor(a.length / 2)]!;
+      const median = (a: number[]): number => [...a].sort((x, y) => x - y)[Math.floor(a.length / 2)] ?? 0;
       console.log(
         `bench: game page to the home screen ready for a tap, median of 5: ${median(homeMs)} ms (${homeMs.join(', ')})`,
       );

@@ -1,4 +1,5 @@
 import { checkResultRecords, type ResultRecord } from './records.ts';
+import { byId as $ } from '../platform/dom.ts';
 
 /** What the activity host needs of the rest of the game page. */
 export interface ActivityHostDeps {
@@ -31,7 +32,6 @@ interface LaunchRecord {
   endFunctionCall?: () => void;
 }
 
-const $ = (id: string) => document.getElementById(id);
 const hide = (el: Element | null) => el?.classList.add('noDisplay');
 const show = (el: Element | null) => el?.classList.remove('noDisplay');
 
@@ -156,13 +156,13 @@ export class InGameActivityHandler {
         if (typeof payload === 'string' || typeof payload === 'number') {
           const text = String(payload);
           setTimeout(() => {
-            const input = $('mobile_input') as HTMLInputElement | null;
+            const input = $<HTMLInputElement>('mobile_input');
             if (input) input.value = text;
           }, 10);
         }
         return false;
       case 'clear_and_close_mobile_input': {
-        const input = $('mobile_input') as HTMLInputElement | null;
+        const input = $<HTMLInputElement>('mobile_input');
         if (input) input.value = '';
         hide($('mobile-bg-overlay'));
         return false;
@@ -179,13 +179,13 @@ export class InGameActivityHandler {
     this.bindOverlay();
     this.mytextInputFn = fn;
     show($('mobile-bg-overlay'));
-    ($('mobile_input') as HTMLInputElement | null)?.focus();
+    $<HTMLInputElement>('mobile_input')?.focus();
   }
 
   private bindOverlay(): void {
     if (this.overlayBound) return;
     const overlay = $('mobile-bg-overlay');
-    const input = $('mobile_input') as HTMLInputElement | null;
+    const input = $<HTMLInputElement>('mobile_input');
     const enter = $('mobile-input-enter');
     if (!overlay || !input) return;
     this.overlayBound = true;
