@@ -53,6 +53,18 @@ async function tap(page: Page, path: string): Promise<void> {
   await page.mouse.click(pt.x, pt.y);
 }
 
+/** Waits for the welcome popup to stand at full size, taps its OK and waits for it to go. */
+async function okWelcome(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const p = (window as unknown as { sceneProbe: Probe }).sceneProbe;
+    return p.shown('welcomeTextMC') && p.scale('welcomeTextMC') === 1;
+  });
+  await tap(page, 'welcomeTextMC/welcomeOkBtnMC');
+  await page.waitForFunction(
+    () => !(window as unknown as { sceneProbe: Probe }).sceneProbe.shown('welcomeTextMC'),
+  );
+}
+
 async function shot(page: Page, name: string): Promise<void> {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
@@ -77,9 +89,7 @@ describe('the game page on the real scene', () => {
     }
     await shot(page, '01-home-welcome');
     // a first run greets with the welcome popup; its OK puts it away for this page load
-    await tap(page, 'welcomeTextMC/welcomeOkBtnMC');
-    await page.waitForTimeout(700);
-    expect(await probe(page, (p) => p.shown('welcomeTextMC'))).toBe(false);
+    await okWelcome(page);
     await shot(page, '01-home');
 
     // Urdu: the canvas runs right to left and the language button names the language in force
@@ -148,8 +158,7 @@ describe('the game page on the real scene', () => {
     await shot(page, '08-reloaded-muted');
 
     // logout through the box: Yes leads to the login page
-    await tap(page, 'welcomeTextMC/welcomeOkBtnMC');
-    await page.waitForTimeout(700);
+    await okWelcome(page);
     await tap(page, 'logoutMobileButtonMC');
     await page.waitForSelector('#logOutConfirmation:not(.noDisplay)', { timeout: 5000 });
     await Promise.all([page.waitForURL(/login\.html/, { timeout: 15_000 }), page.click('#YesLogoutButton')]);
@@ -165,8 +174,7 @@ describe('the game page on the real scene', () => {
     const t = await openGame(s, logs);
     const { page } = t;
     await toHome(page);
-    await tap(page, 'welcomeTextMC/welcomeOkBtnMC');
-    await page.waitForTimeout(700);
+    await okWelcome(page);
     await tap(page, 'playButtonMC');
     await page.waitForFunction(
       () => (window as unknown as { sceneProbe: Probe }).sceneProbe.frame() === 4,
@@ -295,5 +303,39 @@ describe('the game page on the real scene', () => {
       );
     },
     240_000,
+  );
+
+  it.runIf(SHOTS)(
+    'large screen in English and Urdu, home and game screens (pictures)',
+    async () => {
+      const s = await signUpAndLogin(course.apiUrl, 'engineshots1');
+      await call(course.apiUrl, 'JoinSession', { session: s, body: { SessionId: 9101, CultureId: 1 } });
+      const context = await site.browser.newContext({
+        viewport: { width: 2400, height: 1080 },
+        deviceScaleFactor: 2,
+      });
+      await course.routeTo(context);
+      const page = await context.newPage();
+      await storeLogin(page, s);
+      await page.addInitScript(() => localStorage.setItem('scene-probe', '1'));
+      await page.goto(`${site.url}index.html`);
+      await toHome(page);
+      await tap(page, 'welcomeTextMC/welcomeOkBtnMC');
+      await page.waitForTimeout(800);
+      await shot(page, 'L1-home-en');
+      await tap(page, 'langMC');
+      await page.waitForTimeout(800);
+      await shot(page, 'L2-home-ur');
+      await tap(page, 'playButtonMC');
+      for (let i = 0; i < 300; i++) {
+        if (await page.isVisible('#vidSkipBtn')) await page.click('#vidSkipBtn').catch(() => undefined);
+        if (await probe(page, (p) => p.frame() === 4)) break;
+        await page.waitForTimeout(100);
+      }
+      await page.waitForTimeout(2000);
+      await shot(page, 'L3-game-ur');
+      await context.close();
+    },
+    120_000,
   );
 });

@@ -336,12 +336,28 @@ export const HELP_PAGE_TEXTS: readonly (readonly string[])[] = [
   ['HELP_POPUP_20_1', 'HELP_POPUP_20_2', 'HELP_POPUP_13_TITLE_TEXT'],
 ];
 
+// Paths an updater found missing; it labels everything else and then reports them in one error.
+const missing: string[] = [];
+
+function reachable(root: SceneContainer, path: string): boolean {
+  if (findChild(root, path) !== undefined) return true;
+  missing.push(path);
+  return false;
+}
+
 function applyPairs(root: SceneContainer, pairs: readonly LabelPair[]): void {
-  for (const [path, key] of pairs) setTextLabel(textAt(root, path), key);
+  for (const [path, key] of pairs) if (reachable(root, path)) setTextLabel(textAt(root, path), key);
 }
 
 function setVisible(root: SceneContainer, paths: readonly string[], visible: boolean): void {
-  for (const path of paths) childAt(root, path).visible = visible;
+  for (const path of paths) if (reachable(root, path)) childAt(root, path).visible = visible;
+}
+
+/** Throws once for the scene objects that the updater could not reach. */
+function reportMissing(): void {
+  if (missing.length === 0) return;
+  const list = missing.splice(0).join(', ');
+  throw new Error(`scene objects missing: ${list}`);
 }
 
 /** Labels the home screen. */
@@ -367,11 +383,13 @@ export function pageOneUpdate(): void {
   applyPairs(gameBase, HOME_SCREEN_OK_LABELS);
   for (const [id, key] of ACCOUNT_DIALOG_LABELS) setTextLabelHTML(id, key, doc);
   for (const [id, key] of ACCOUNT_DIALOG_SIZED) setUrduFontSizeHTML(id, key, doc);
+  reportMissing();
 }
 
 /** Labels the age-level selection screen. */
 export function pageTwoUpdate(): void {
   applyPairs(bound().gameBase, AGE_SCREEN_LABELS);
+  reportMissing();
 }
 
 /** Labels the game screen, then places the language-dependent texts. */
@@ -387,6 +405,7 @@ export function pageFourUpdate(): void {
   hooks.updateGemsScoreView();
   hooks.changeRankLabel();
   sortHelpXYs();
+  reportMissing();
 }
 
 /** Places the rank-up popup's and help guide's texts for the player's language. */
