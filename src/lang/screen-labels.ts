@@ -356,8 +356,8 @@ function setVisible(root: SceneContainer, paths: readonly string[], visible: boo
 /** Throws once for the scene objects that the updater could not reach. */
 function reportMissing(): void {
   if (missing.length === 0) return;
-  const list = missing.splice(0).join(', ');
-  throw new Error(`scene objects missing: ${list}`);
+  const [first, ...rest] = missing.splice(0);
+  throw new Error(`scene object ${first} is missing${rest.length ? ` (and ${rest.join(', ')})` : ''}`);
 }
 
 /** Labels the home screen. */
