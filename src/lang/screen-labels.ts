@@ -1,4 +1,3 @@
-import { currentState } from '../flow/state.ts';
 import { HELP_BUBBLE_KEYS } from './label-keys.ts';
 import { getLabel, LS } from './lingo.ts';
 import {
@@ -338,12 +337,28 @@ export const HELP_PAGE_TEXTS: readonly (readonly string[])[] = [
   ['HELP_POPUP_20_1', 'HELP_POPUP_20_2', 'HELP_POPUP_13_TITLE_TEXT'],
 ];
 
+// Paths an updater found missing; it labels everything else and then reports them in one error.
+const missing: string[] = [];
+
+function reachable(root: SceneContainer, path: string): boolean {
+  if (findChild(root, path) !== undefined) return true;
+  missing.push(path);
+  return false;
+}
+
 function applyPairs(root: SceneContainer, pairs: readonly LabelPair[]): void {
-  for (const [path, key] of pairs) setTextLabel(textAt(root, path), key);
+  for (const [path, key] of pairs) if (reachable(root, path)) setTextLabel(textAt(root, path), key);
 }
 
 function setVisible(root: SceneContainer, paths: readonly string[], visible: boolean): void {
-  for (const path of paths) childAt(root, path).visible = visible;
+  for (const path of paths) if (reachable(root, path)) childAt(root, path).visible = visible;
+}
+
+/** Throws once for the scene objects that the updater could not reach. */
+function reportMissing(): void {
+  if (missing.length === 0) return;
+  const [first, ...rest] = missing.splice(0);
+  throw new Error(`scene object ${first} is missing${rest.length ? ` (and ${rest.join(', ')})` : ''}`);
 }
 
 /** Labels the home screen. */
@@ -369,11 +384,13 @@ export function pageOneUpdate(): void {
   applyPairs(gameBase, HOME_SCREEN_OK_LABELS);
   for (const [id, key] of ACCOUNT_DIALOG_LABELS) setTextLabelHTML(id, key, doc);
   for (const [id, key] of ACCOUNT_DIALOG_SIZED) setUrduFontSizeHTML(id, key, doc);
+  reportMissing();
 }
 
 /** Labels the age-level selection screen. */
 export function pageTwoUpdate(): void {
   applyPairs(bound().gameBase, AGE_SCREEN_LABELS);
+  reportMissing();
 }
 
 /** Labels the game screen, then places the language-dependent texts. */
@@ -389,12 +406,13 @@ export function pageFourUpdate(): void {
   hooks.updateGemsScoreView();
   hooks.changeRankLabel();
   sortHelpXYs();
+  reportMissing();
 }
 
 /** Places the rank-up popup's and help guide's texts for the player's language. */
 export function sortHelpXYs(): void {
   const { gameBase, hooks } = bound();
-  const english = currentState.english;
+  const english = LS === 0;
   const ios = !english && hooks.isIos();
   for (const { path, urdu, english: en } of HELP_LAYOUT) {
     const target = textAt(gameBase, path);
@@ -420,7 +438,7 @@ export function genericPopupUpdate(): void {
 /** Places the two-card layout of the upgrade shop for the player's language. */
 export function updateGenericPopupLangContent(): void {
   const { gameBase } = bound();
-  for (const spot of currentState.english ? SHOP_LAYOUT.english : SHOP_LAYOUT.urdu) {
+  for (const spot of LS === 0 ? SHOP_LAYOUT.english : SHOP_LAYOUT.urdu) {
     const target: SceneText = textAt(gameBase, spot.path);
     if (spot.lineWidth !== undefined) target.lineWidth = spot.lineWidth;
     if (spot.x !== undefined) target.x = spot.x;

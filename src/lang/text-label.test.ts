@@ -94,12 +94,15 @@ describe('setTextLabel', () => {
     expect(target).toMatchObject({ text, font, x, y, scaleX: scale, scaleY: scale });
   });
 
-  it('takes the scale from the player state and the text from the label language', () => {
-    currentState.english = false;
+  it('takes the scale and the text from the label language', () => {
     setLS(0);
     const target = fakeText();
     setTextLabel(target, 'OK_BUTTON_LABEL');
-    expect(target).toMatchObject({ text: 'OK', scaleX: 1.3, scaleY: 1.3 });
+    expect(target).toMatchObject({ text: 'OK', scaleX: 1, scaleY: 1 });
+    setLS(1);
+    setTextLabel(target, 'OK_BUTTON_LABEL');
+    expect(target).toMatchObject({ scaleX: 1.3, scaleY: 1.3 });
+    setLS(0);
   });
 
   it('gives a text and its outline copies the same text and family, each keeping its offset', () => {

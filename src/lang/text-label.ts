@@ -1,4 +1,4 @@
-import { currentState } from '../flow/state.ts';
+import { LS } from './lingo.ts';
 import { getFontName, labelEntry } from './lingo.ts';
 import type { SceneText } from './scene-text.ts';
 import type { LabelEntry } from './types.ts';
@@ -41,7 +41,7 @@ export function labelFont(font: string, family: string, entry: Pick<LabelEntry, 
 export function setTextLabel(target: SceneText, key: string): void {
   const entry = labelEntry(key);
   target.text = entry.TEXT;
-  const scale = currentState.english ? 1 : URDU_TEXT_SCALE;
+  const scale = LS === 0 ? 1 : URDU_TEXT_SCALE;
   target.scaleX = scale;
   target.scaleY = scale;
   target.font = labelFont(target.font, getFontName(entry.FONT), entry);

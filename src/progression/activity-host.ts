@@ -1,5 +1,6 @@
 import { checkResultRecords } from './records.ts';
 import { HOST_MESSAGES as M, type InputCallback, type ResultRecord } from '../game/platform/protocol.ts';
+import { byId as $ } from '../platform/dom.ts';
 
 /** What the activity host needs of the rest of the game page. */
 export interface ActivityHostDeps {
@@ -32,7 +33,6 @@ interface LaunchRecord {
   endFunctionCall?: () => void;
 }
 
-const $ = (id: string) => document.getElementById(id);
 const hide = (el: Element | null) => el?.classList.add('noDisplay');
 const show = (el: Element | null) => el?.classList.remove('noDisplay');
 
@@ -157,13 +157,13 @@ export class InGameActivityHandler {
         if (typeof payload === 'string' || typeof payload === 'number') {
           const text = String(payload);
           setTimeout(() => {
-            const input = $('mobile_input') as HTMLInputElement | null;
+            const input = $<HTMLInputElement>('mobile_input');
             if (input) input.value = text;
           }, 10);
         }
         return false;
       case M.CLEAR_AND_CLOSE_MOBILE_INPUT: {
-        const input = $('mobile_input') as HTMLInputElement | null;
+        const input = $<HTMLInputElement>('mobile_input');
         if (input) input.value = '';
         hide($('mobile-bg-overlay'));
         return false;
@@ -180,13 +180,13 @@ export class InGameActivityHandler {
     this.bindOverlay();
     this.mytextInputFn = fn;
     show($('mobile-bg-overlay'));
-    ($('mobile_input') as HTMLInputElement | null)?.focus();
+    $<HTMLInputElement>('mobile_input')?.focus();
   }
 
   private bindOverlay(): void {
     if (this.overlayBound) return;
     const overlay = $('mobile-bg-overlay');
-    const input = $('mobile_input') as HTMLInputElement | null;
+    const input = $<HTMLInputElement>('mobile_input');
     const enter = $('mobile-input-enter');
     if (!overlay || !input) return;
     this.overlayBound = true;

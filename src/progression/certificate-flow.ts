@@ -1,4 +1,5 @@
 import { usableCertificateLink } from './certificate.ts';
+import { byId as $ } from '../platform/dom.ts';
 
 export interface CertificateDeps {
   /** The current level's stored link (`certURL`). */
@@ -18,8 +19,6 @@ export interface CertificateDeps {
   levelIndex(): number;
   save(): void;
 }
-
-const $ = (id: string) => document.getElementById(id);
 
 export const CERT_BOX_MARKUP = `
   <div id="CertDownloadBox" class="noDisplay">
@@ -79,7 +78,7 @@ export class CertificateFlow {
     box?.classList.add('noDisplay');
     this.setCertDownloadPopupContent();
     setTimeout(() => {
-      const field = $('CertURLTxtBox') as HTMLInputElement | null;
+      const field = $<HTMLInputElement>('CertURLTxtBox');
       const stored = this.d.currentLink() ?? '';
       const link = usableCertificateLink(stored);
       if (field) field.value = link ? stored.trim() : `** Error: Unable to find certificate URL (${stored})`;

@@ -20,6 +20,7 @@ import { LevelEntry } from './level-entry.ts';
 import { RewardChain } from './rewards.ts';
 import type { SceneHooks } from './scene-progression.ts';
 import type { ProgressionScene } from './scene-services.ts';
+import type { StoryFlow } from './story-flow.ts';
 import { StoryRunner } from './story-runner.ts';
 import type { CourseLevel } from './types.ts';
 import { VideoPlayer } from './video-player.ts';
@@ -181,7 +182,7 @@ export class GameProgression {
   }
 
   /** The engine hands over the scene: the story flow starts to exist. */
-  attachScene(scene: ProgressionScene): void {
+  attachScene(scene: ProgressionScene): StoryFlow {
     this.scene = scene;
     const page = this.page;
     const random = (min: number, max: number) =>
@@ -297,6 +298,23 @@ export class GameProgression {
     this.youth = youth;
     this.certificate = certificate;
     this.levelEntry = levelEntry;
+    return {
+      startStoryline: (level, story) => levelEntry.startStoryline(level, story),
+      continueButtonAction: () => continueFlow.continueButtonAction(),
+      showYouthPanel: (action, replay, story) => youth.showYouthPanel(action, replay, story),
+      hideYouthPanel: (action) => youth.hideYouthPanel(action),
+      randomIsolatedPlayMode: () => runner.randomIsolatedPlayMode(),
+      startNextActivity: (story) => runner.startNextActivity(story),
+      processPopupFunctionality: (keep) => certificate.processPopupFunctionality(keep),
+      drawGetCertButton: () => scene.drawGetCertButton(),
+      setStateofGetCertButton: () => certificate.setStateofGetCertButton(),
+      mainLevelPrinter: () => scene.mainLevelPrinter(),
+      addInnerLevelLocks: () => scene.addInnerLevelLocks(),
+      loadStatesofBuildings: () => scene.loadStatesofBuildings(),
+      isPostAssessmentResultGoingOn: () => runner.isPostAssessmentResultGoingOn,
+      ishidingYouthContPanel: () => youth.ishidingYouthContPanel,
+      clearStoryPointer: () => (runner.currentStoryToBePlayed = undefined),
+    };
   }
 }
 

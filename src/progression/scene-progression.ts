@@ -10,63 +10,9 @@ import { setTextLabel } from '../lang/text-label.ts';
 import type { SceneText } from '../lang/scene-text.ts';
 import type { BuildingMap } from './restore.ts';
 import type { ProgressionScene } from './scene-services.ts';
+import type { EngineServices } from './engine-services.ts';
 
-/**
- * What the engine and the economy do for story progression: backdrops, the popup toolkit, the map
- * camera, the tutorial, music, meters, gems and medals. Built with the engine; the scene calls it.
- */
-export interface EngineServices {
-  /** Hides every backdrop, then shows one: 1 dark 2, 2 light, 3 clear, anything else dark. */
-  showOverlay(kind: number): void;
-  hideOverlays(): void;
-  /** Opens a popup (dark backdrop, 200 ms scale-in, auto-close unless forced to stay); runs `callback` at once. */
-  animatePopup(
-    source: DisplayObject | null,
-    popup: DisplayObject,
-    callback: () => void,
-    forcedStay: boolean,
-  ): void;
-  /** Centres the map on `clip` over `ms`; without a clip it never calls back. */
-  FocusMapOverObject(
-    clip: DisplayObject | undefined,
-    ms: number,
-    callback: () => void,
-    keepBackdrop: boolean,
-  ): void;
-  fixEdges(): void;
-  closeMapView(): void;
-  hideHelp(endFirstRun?: boolean): void;
-  showGuide(step: number, keepCamera?: boolean): void;
-  /** Restarts the idle hint (`showEarnHelp` after 15000 ms). */
-  checkAndResetShowGuideTimer(): void;
-  playSoundPerScreen(): void;
-  updateGemsScoreView(): void;
-  setUpgradesMeterProgress(): void;
-  updateProgressMeterMain(): void;
-  isMainProgressMeterOpen(): boolean;
-  slideUpMainProgressMeter(): void;
-  hideMedalTray(): void;
-  /** Clears the tray's open and opening flags (`rankTrayToggle`, `isTrayOpening`). */
-  markMedalTrayClosed(): void;
-  stopAddonAnimsForMobile(): void;
-  deductScore(amount: number, plus: boolean): void;
-  /** Clears `deductionInProgress`. */
-  clearDeduction(): void;
-  addInGemsRegister(key: string, amount: number): void;
-  startGemsWinningAnim(): void;
-  buildinThrowToBuildIcon(): void;
-  updateMedalDetails(): void;
-  hideBuildSlider(): void;
-  isDuplicateMCShown(): boolean;
-  pageFourUpdate(): void;
-  processLangData(ls: 0 | 1): void;
-  /** Pops the clip on a clean tap (click sound, scale pulse, help closed), then runs `action`. */
-  assignSolidClick(clip: DisplayObject, action: () => void): void;
-  /** Keeps the level picked on an age-group card (`tempLevSel`). */
-  setTempLevSel(level: number): void;
-  /** The click-swallowing layer made at engine start. */
-  postAssessmentOverlay(): DisplayObject | undefined;
-}
+export type { EngineServices } from './engine-services.ts';
 
 /** What the scene reads and triggers of the page and of story progression itself. */
 export interface SceneHooks {

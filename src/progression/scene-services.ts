@@ -28,4 +28,10 @@ export interface ProgressionScene extends RunnerScene, RewardScene, YouthPanelSc
   openLevelWonPopup(): void;
   giveWinPopupCertificateButton(): void;
   resetYouthPanelWiring?(): void;
+  /** The certificate button's place on the home frame. */
+  drawGetCertButton(): void;
+  /** Opens or locks the age-group cards of the level popup. */
+  mainLevelPrinter(): void;
+  /** One lock picture per age-group card. */
+  addInnerLevelLocks(): void;
 }

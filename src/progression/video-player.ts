@@ -1,4 +1,5 @@
 import { allowedVideoAddress, readPlayerMessage } from './video-messages.ts';
+import { byId as $ } from '../platform/dom.ts';
 
 export interface VideoPlayerDeps {
   switchToView(name: string): void;
@@ -60,7 +61,6 @@ export const VIDEO_VIEW_MARKUP = `
     <img id="postVideoLogo" src="images/game_logo.png" alt="" />
   </div>`;
 
-const $ = (id: string) => document.getElementById(id);
 const hide = (...ids: string[]) => ids.forEach((id) => $(id)?.classList.add('noDisplay'));
 const show = (...ids: string[]) => ids.forEach((id) => $(id)?.classList.remove('noDisplay'));
 
@@ -139,7 +139,7 @@ export class VideoPlayer {
   }
 
   private video(): HTMLVideoElement | null {
-    return $('myVideo') as HTMLVideoElement | null;
+    return $<HTMLVideoElement>('myVideo');
   }
 
   checkIfVideoIsIntro(path: string): boolean {

@@ -6,6 +6,7 @@ import type { CredentialStore } from '../platform/credential-store.ts';
 import { storedPasswordForm } from './login-service.ts';
 import { forgetAccount, LOGIN_TYPE_KEY, readLoginRecord, type KeyStore } from './login-record.ts';
 import type { Envelope } from './request-road.ts';
+import { byId } from '../platform/dom.ts';
 
 const HIDDEN = 'noDisplay';
 export const VIEWS = [
@@ -25,8 +26,6 @@ export interface AccountSettingsDeps {
   openResetPopup(): void;
   label(key: string): string;
 }
-
-const byId = (id: string): HTMLElement | null => document.getElementById(id);
 
 function markup(doc: Document): void {
   if (doc.getElementById('accountSettingsPopup')) return;
@@ -150,7 +149,7 @@ export class AccountSettings {
   }
 
   closeAccountDeletionBox(): void {
-    const box = byId('password_deletion_textbox') as HTMLInputElement | null;
+    const box = byId<HTMLInputElement>('password_deletion_textbox');
     if (box) box.value = '';
     this.showView(null);
     byId('accountSettingsPopup')?.classList.add(HIDDEN);
@@ -185,7 +184,7 @@ export class AccountSettings {
   }
 
   private async verifyPassword(): Promise<void> {
-    const typed = (byId('password_deletion_textbox') as HTMLInputElement | null)?.value ?? '';
+    const typed = byId<HTMLInputElement>('password_deletion_textbox')?.value ?? '';
     const ok = await this.confirmEnteredPasswordForAccountDeletion(typed);
     this.showView(ok ? 'DELETION_CONFIRMATION_VIEW' : 'PASSWORD_DELETION_VALIDATION_TEXT_VIEW');
   }

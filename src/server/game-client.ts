@@ -17,7 +17,7 @@ import {
 import { forgetLogin, LOGIN_TYPE_KEY, STARTUP_REFUSED_QUERY } from './login-record.ts';
 import { standInSignOut } from '../platform/social-kit.ts';
 import type { Envelope } from './request-road.ts';
-import { restoreAttemptOnMailLevels } from '../progression/tracking.ts';
+import { restoreAttemptOnMailLevels } from './attempts.ts';
 import { AccountSettings } from './account-settings.ts';
 import { getLabel } from '../lang/lingo.ts';
 import { diagLog } from '../platform/diag-log.ts';

@@ -16,6 +16,7 @@ import {
   type LoginRecord,
 } from './login-record.ts';
 import type { Envelope } from './request-road.ts';
+import { byId } from '../platform/dom.ts';
 
 export const VIEW_SLIDE_SPEED = 500;
 const HIDDEN = 'noDisplay';
@@ -48,8 +49,6 @@ export interface LoginPageDeps {
   startupRefused?: boolean;
 }
 
-const byId = <T extends HTMLElement = HTMLElement>(id: string): T | null =>
-  document.getElementById(id) as T | null;
 const valueOf = (id: string): string => byId<HTMLInputElement>(id)?.value ?? '';
 const setValue = (id: string, v: string): void => {
   const e = byId<HTMLInputElement>(id);

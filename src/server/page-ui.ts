@@ -2,6 +2,7 @@
 import './server-ui.css';
 import { AnimateCss } from '../shell/animate-css.ts';
 import { GENERIC_ERROR } from './request-road.ts';
+import { byId } from '../platform/dom.ts';
 
 const HIDDEN = 'noDisplay';
 
@@ -43,7 +44,6 @@ export function ensureServerUi(doc: Document = document): void {
   }
 }
 
-const byId = (id: string): HTMLElement | null => document.getElementById(id);
 const show = (id: string): void => byId(id)?.classList.remove(HIDDEN);
 const hide = (id: string): void => byId(id)?.classList.add(HIDDEN);
 

@@ -2,6 +2,7 @@ import { diagLog } from '../platform/diag-log.ts';
 import { callHook, getHook, hasHook } from './page-hooks.ts';
 import { SoundService, type SoundEntry, type SoundPlayer, type SoundStore } from './sound-service.ts';
 import { switchToView } from './views.ts';
+import { byId } from '../platform/dom.ts';
 
 export const INTRO_VIDEO = 'media/intro.mp4';
 const BUSY_VIEW_STACKING = '1000';
@@ -12,10 +13,6 @@ let setDirection: ((dir: 'rtl') => void) | undefined;
 /** The page's sound service; undefined until the preload has completed. */
 export function soundService(): SoundService | undefined {
   return soundServiceInstance;
-}
-
-function byId(id: string): HTMLElement | null {
-  return document.getElementById(id);
 }
 
 function soundHooks(): ConstructorParameters<typeof SoundService>[3] {

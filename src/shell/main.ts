@@ -19,7 +19,27 @@ import { initHtmlPage } from './start.ts';
 import { installGameClient } from '../server/game-client.ts';
 import { GameProgression } from '../progression/game-progression.ts';
 import { properties } from '../scene/properties.ts';
-import { isMobile } from './settings.ts';
+import { isMobile, isOnlineMode } from './settings.ts';
+import { Container, getComposition, type MovieClip } from '../platform/display/index.ts';
+import { COMPOSITION_ID } from '../scene/properties.ts';
+import { sceneChild } from '../scene/contract.ts';
+import { getLabel, setLS } from '../lang/lingo.ts';
+import { setTextLabel } from '../lang/text-label.ts';
+import { isSceneText } from '../lang/scene-text.ts';
+import { bindLabelScreens, pageFourUpdate, pageOneUpdate, pageTwoUpdate } from '../lang/screen-labels.ts';
+import { accountSettings, logoutConfirmed } from '../server/game-client.ts';
+import { IntegrationServiceInstance } from '../server/game-client.ts';
+import { MainLevels } from '../server/course-records.ts';
+import { getLaunchedLevelBySession } from '../server/course-records.ts';
+import { SceneProgression } from '../progression/scene-progression.ts';
+import { saveAndSyncJSON } from '../progression/game-progression.ts';
+import { initEngine, type Engine } from '../engine/init.ts';
+import { pendingEconomy } from '../engine/economy-pending.ts';
+import { sceneProbe, type SceneProbe } from '../engine/probe.ts';
+import { createLogoutBox } from '../engine/logout-box.ts';
+import { currentViewLoaded } from './views.ts';
+import { stage } from './start.ts';
+import { labels } from './scene-callouts.ts';
 
 registerHooks({
   playerState: () => currentState,
@@ -40,6 +60,105 @@ const progression = new GameProgression({
 });
 progression.install();
 
+// the engine: bound by the scene root's first frame, with the economy's half still to come
+let engine: Engine | undefined;
+let boundBase: MovieClip | undefined;
+const economy = pendingEconomy(() => boundBase);
+const logoutBox = createLogoutBox({ label: getLabel, logout: () => logoutConfirmed() });
+const setText = (path: string, key: string): void => {
+  const t = boundBase ? sceneChild(boundBase, path) : undefined;
+  if (isSceneText(t)) setTextLabel(t, key);
+};
+const engineDeps: Parameters<typeof initEngine>[1] = {
+  isMobile,
+  isOnlineMode,
+  state: () => currentState,
+  replaceState: (next) => replaceCurrentState(next),
+  sound: () => soundService(),
+  currentView: () => currentViewLoaded() ?? '',
+  saveAndSyncJSON: () => saveAndSyncJSON(),
+  localSave: () => IntegrationServiceInstance.LocalSave(),
+  setCanvasDirection: (dir) => {
+    const canvas = document.getElementById('canvas');
+    if (dir === 'rtl') canvas?.setAttribute('dir', 'rtl');
+    else canvas?.removeAttribute('dir');
+    stage()?.setDirection(dir);
+  },
+  addToStage: (child) => stage()?.addChild(child),
+  enableStageInput: () => stage()?.enableInput(),
+  hideLoader: () => document.getElementById('loaderDiv')?.classList.add('noDisplay'),
+  joinSession: (level, joined) => {
+    const rec = MainLevels[level];
+    IntegrationServiceInstance.JoinSession(
+      rec?.SessionId,
+      (failed) => {
+        if (!failed) joined();
+      },
+      false,
+    );
+  },
+  sessionLevel: () => {
+    const id = (IntegrationServiceInstance as unknown as { user?: { sessionId?: string | number } }).user
+      ?.sessionId;
+    return id !== undefined && String(id) !== '0' ? getLaunchedLevelBySession(id) : undefined;
+  },
+  attachScene: (gameBase, gameMap, services) => {
+    boundBase = gameBase;
+    const comp = getComposition(COMPOSITION_ID);
+    const scene = new SceneProgression(
+      gameBase,
+      gameMap,
+      { ...economy, ...services },
+      progression.sceneHooks(),
+      { make: (name) => comp?.make(name) },
+    );
+    return progression.attachScene(scene);
+  },
+  economy,
+  labels: {
+    bind: (gameBase) =>
+      bindLabelScreens(gameBase, {
+        updateLevelMeterText: () => engine?.home.updateLevelMeterText(),
+        changeRankLabel: () => economy.changeRankLabel(),
+        updateGemsScoreView: () => economy.updateGemsScoreView(),
+        isIos: () => ZuService.IsIos(),
+      }),
+    pageOneUpdate: labels('pageOneUpdate', pageOneUpdate),
+    pageTwoUpdate: labels('pageTwoUpdate', pageTwoUpdate),
+    refreshNames: labels('pageFourUpdate', pageFourUpdate),
+    setText,
+  },
+  getLabel,
+  setLanguageIndex: (ls) => setLS(ls),
+  openAccountSettings: () => accountSettings.openAccountDeletionPopup(),
+  showLogoutText: () => logoutBox.show(),
+  userAgent: () => navigator.userAgent,
+};
+registerHooks({
+  initEngine: (root) => {
+    if (!(root instanceof Container)) return;
+    const comp = getComposition(COMPOSITION_ID);
+    engine = initEngine(root, engineDeps, (name) => comp?.make(name)) ?? engine;
+    // browser tests read the scene through a probe, asked for before the page loads
+    if (engine && localStorage.getItem('scene-probe') === '1')
+      (window as unknown as { sceneProbe: SceneProbe }).sceneProbe = sceneProbe(
+        engine.gameBase,
+        () => document.getElementById('canvas'),
+        properties.width,
+      );
+  },
+  playSoundPerScreen: () => engine?.toolkit.playSoundPerScreen(),
+  updateMainButtonSoundUI: () => engine?.toolkit.updateMainButtonSoundUI(),
+  updateLanguageMeter: () => engine?.home.updateLanguageMeter(),
+  initLevelSelctionAnimation: () => engine?.home.initLevelSelctionAnimation(),
+  initPlayButtonAnimation: () => engine?.home.initPlayButtonAnimation(),
+  loadStatesofBuildings: () => engine?.story.loadStatesofBuildings(),
+  clearMedalTrayFlags: () => economy.markMedalTrayClosed(),
+  gameBackButton: () => {
+    if (boundBase && boundBase.currentFrame < 4) logoutBox.show();
+  },
+});
+
 registerDeviceEvents(phoneShell, {
   fit: () => customResizeFunction(),
   isAndroid: () => ZuService.IsAndroid(),
@@ -50,7 +169,10 @@ registerDeviceEvents(phoneShell, {
     if (hasHook('gameBackButton')) callHook('gameBackButton');
   },
 });
-installGameClient({ onReload: () => progression.reloadAfterLoadError() });
+installGameClient({
+  onReload: () => progression.reloadAfterLoadError(),
+  openResetPopup: () => engine?.home.openResetPopup(),
+});
 initHtmlPage(ZuService, sceneHost);
 // the store has its app prefix from here on; the other language's faces wait for the home screen
 // texts laid out before a batch of faces arrived are measured again with them

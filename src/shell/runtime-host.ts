@@ -88,6 +88,7 @@ export function createSceneHost(doc: Document = document): SceneHost {
         addChild: (child) => void stage.addChild(child as DisplayObject),
         update: (ms) => stage.update(ms),
         setDirection: (dir) => (stage.direction = dir),
+        enableInput: () => stage.enableInput(),
       };
       return handle;
     },

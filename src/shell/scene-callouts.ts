@@ -14,11 +14,23 @@ import { callHook, getHook } from './page-hooks.ts';
 
 const gaps = new Set<string>();
 
-/** Runs a label updater once the engine has bound it to the scene; before that logs the gap once. */
-function labels(name: string, fn: () => void): () => void {
+/**
+ * Runs a label updater once the engine has bound it to the scene; before that logs the gap once. A
+ * scene object that the library does not have yet is logged once and the screen's other labels stay.
+ */
+export function labels(name: string, fn: () => void): () => void {
   return () => {
-    if (labelScreensBound()) fn();
-    else if (!gaps.has(name)) {
+    if (labelScreensBound()) {
+      try {
+        fn();
+      } catch (e) {
+        const text = `${name}: ${e instanceof Error ? e.message : String(e)}`;
+        if (!gaps.has(text)) {
+          gaps.add(text);
+          diagLog(`label screen incomplete: ${text}`);
+        }
+      }
+    } else if (!gaps.has(name)) {
       gaps.add(name);
       diagLog(`not wired yet: ${name} (the label screens are not bound to the scene)`);
     }

@@ -31,6 +31,8 @@ export interface StageHandle {
   update(ms?: number): void;
   /** Text direction of the scene's canvas. */
   setDirection(dir: 'ltr' | 'rtl'): void;
+  /** Turns the stage's pointer input on (the engine does, when it binds the scene). */
+  enableInput(): void;
 }
 
 export interface TickerHandle extends FrameRateControl {

@@ -51,6 +51,7 @@ function fakeHost(withRoot: boolean, failing: Set<string>) {
       addChild: (c) => void children.push(c),
       update: () => undefined,
       setDirection: () => undefined,
+      enableInput: () => undefined,
     }),
     createSymbol: (_c, name) => (withRoot && name === 'source2' ? { name } : undefined),
     makeResponsive: vi.fn(),

@@ -7,6 +7,7 @@ import { customResizeFunction, forceResize } from './fit.ts';
 import { configureViews } from './views.ts';
 import { index_page } from './index-page.ts';
 import type { ZuServiceImpl } from './zu-service.ts';
+import { byId } from '../platform/dom.ts';
 
 export const ROOT_SYMBOL = 'source2';
 
@@ -36,10 +37,6 @@ export function stage(): StageHandle | undefined {
 }
 export function exportRoot(): unknown {
   return page.exportRoot;
-}
-
-function byId(id: string): HTMLElement | null {
-  return document.getElementById(id);
 }
 
 /** The page's entry: platform service, then the preload; runs once. */
@@ -86,7 +83,7 @@ function storeFile(f: LoadedFile): void {
 
 function handlePreloadDone(zu: ZuServiceImpl, host: SceneHost): void {
   performance.mark('preload-end');
-  const canvas = byId('canvas') as HTMLCanvasElement | null;
+  const canvas = byId<HTMLCanvasElement>('canvas');
   const comp = page.comp;
   const lib = page.lib;
   if (!canvas || !comp || !lib) {

@@ -1,0 +1,52 @@
+import type { Container, MovieClip } from '../platform/display/index.ts';
+import type { PlayerState } from '../flow/state.ts';
+import type { EconomyServices, InterfaceServices } from '../progression/engine-services.ts';
+import type { StoryFlow } from '../progression/story-flow.ts';
+
+/** The sound service as the engine uses it. */
+export interface EngineSound {
+  isSound: boolean;
+  playSound(id: string, loop?: boolean, percent?: number): unknown;
+  isSoundPlaying(id: string): boolean;
+  pauseSound(id: string): void;
+  toggleSound(): void;
+}
+
+/** What the page gives the engine: the composition root builds it (src/shell/main.ts). */
+export interface EngineDeps {
+  isMobile: boolean;
+  isOnlineMode: boolean;
+  state(): PlayerState;
+  replaceState(next: PlayerState): void;
+  sound(): EngineSound | undefined;
+  currentView(): string;
+  saveAndSyncJSON(): void;
+  localSave(): void;
+  setCanvasDirection(dir: 'ltr' | 'rtl'): void;
+  /** Adds a child on top of the stage (the click-blocking overlay). */
+  addToStage(child: Container): void;
+  enableStageInput(): void;
+  hideLoader(): void;
+  /** Joins a course session; `joined` runs once the server's start-up data are applied. */
+  joinSession(level: number, joined: () => void): void;
+  /** The level whose course record carries the logged-in user's session, when there is one. */
+  sessionLevel(): number | undefined;
+  /** The story flow, handed back when the scene is attached. */
+  attachScene(gameBase: MovieClip, gameMap: Container, services: InterfaceServices): StoryFlow;
+  /** The economy's half of the engine services (camera, gems, ranks, meters, map, build slider). */
+  economy: EconomyServices;
+  /** Label updaters of the screens. */
+  labels: {
+    bind(gameBase: Container): void;
+    pageOneUpdate(): void;
+    pageTwoUpdate(): void;
+    refreshNames(): void;
+    setText(path: string, key: string): void;
+  };
+  getLabel(key: string): string;
+  setLanguageIndex(ls: 0 | 1): void;
+  openAccountSettings(): void;
+  showLogoutText(): void;
+  /** The user agent text (the Urdu text-size fix). */
+  userAgent(): string;
+}

@@ -1,0 +1,43 @@
+import { guarded } from './state.ts';
+
+export interface LogoutBoxDeps {
+  label(key: string): string;
+  /** The signed-in kit signs out, then the server logout and the login page. */
+  logout(): void;
+  doc?: Document;
+}
+
+/** The logout confirmation box of the game page; `show` opens it. */
+export function createLogoutBox(d: LogoutBoxDeps): { show(): void; yes(): void; no(): void } {
+  const doc = d.doc ?? document;
+  const el = (id: string, tag = 'div', parent?: HTMLElement): HTMLElement => {
+    let e = doc.getElementById(id);
+    if (!e) {
+      e = doc.createElement(tag);
+      e.id = id;
+      (parent ?? doc.body).appendChild(e);
+    }
+    return e;
+  };
+  const box = el('logOutConfirmation');
+  box.classList.add('logout-box', 'noDisplay');
+  const title = el('logoutTitleText', 'h2', box);
+  const desc = el('logoutDescText', 'p', box);
+  const yesBtn = el('YesLogoutButton', 'button', box);
+  const noBtn = el('NoLogoutButton', 'button', box);
+  const yesText = el('LOGOUT_YES_TEXT', 'span', yesBtn);
+  const noText = el('LOGOUT_NO_TEXT', 'span', noBtn);
+  // textContent only: label texts never become markup
+  const show = guarded(300, () => {
+    title.textContent = d.label('LOGOUT_TITLE_TEXT');
+    desc.textContent = d.label('LOGOUT_CONFIRMATIONQUESTION_TEXT');
+    yesText.textContent = d.label('LOGOUT_YES_TEXT');
+    noText.textContent = d.label('LOGOUT_NO_TEXT');
+    box.classList.remove('noDisplay');
+  });
+  const yes = guarded(300, () => setTimeout(() => d.logout(), 300));
+  const no = guarded(600, () => setTimeout(() => box.classList.add('noDisplay'), 300));
+  yesBtn.addEventListener('click', yes);
+  noBtn.addEventListener('click', no);
+  return { show, yes, no };
+}
