@@ -75,9 +75,13 @@ describe('symbol index', () => {
       'youth-panels': 8,
       tutorial: 6,
       'help-guide': 5,
-      'world-map': 78,
+      'city-map': 2,
+      buildings: 19,
+      scenery: 27,
+      'progress-cards': 7,
+      'progress-window': 23,
     });
-    expect(symbolModule('tree2c')).toBe('world-map');
+    expect(symbolModule('tree2c')).toBe('scenery');
     expect(symbolModule('Bush6')).toBeUndefined();
     expect(symbolModule('bush6')).toBe('small-symbols');
   });

@@ -6,6 +6,9 @@ import { homeFrameSymbols } from './main/home-frame.ts';
 import { hudSymbols } from './main/hud.ts';
 import { mainScreenSymbols } from './main/main-screen.ts';
 import { rewardPopupSymbols } from './main/reward-popups.ts';
+import { buildingSymbols } from './map/buildings.ts';
+import { cityMapSymbols } from './map/city-map.ts';
+import { scenerySymbols } from './map/scenery.ts';
 import { properties, ssMetadata } from './properties.ts';
 import { withScriptNames } from './scripts.ts';
 import { smallSymbols } from './small-symbols.ts';
@@ -19,6 +22,9 @@ export const sceneModules: Partial<Record<SymbolModule, Readonly<Record<string, 
   'age-groups': ageGroupSymbols,
   hud: hudSymbols,
   'reward-popups': rewardPopupSymbols,
+  'city-map': cityMapSymbols,
+  buildings: buildingSymbols,
+  scenery: scenerySymbols,
 };
 
 /**

@@ -65,6 +65,11 @@ const OWN_SCRIPTS = {
     if (!(arrow instanceof MovieClip)) throw new Error('rankMC/rankBtnMC is missing');
     arrow.gotoAndStop(0);
   },
+  /** The upgrade icon waits 0 to 999 ms before its next pulse, so icons drift out of step. */
+  restartAfterPause(clip: MovieClip): void {
+    clip.stop();
+    setTimeout(() => clip.gotoAndPlay(0), Math.floor(Math.random() * 1000));
+  },
 } satisfies Record<string, (clip: MovieClip) => void>;
 
 export type OwnScript = keyof typeof OWN_SCRIPTS;
