@@ -11,7 +11,7 @@ import type { ClipSymbol, InstanceChildDef } from '../../platform/display/symbol
 import { buildingBounds, dustScale } from '../bounds.ts';
 import { sceneLibrary } from '../library.ts';
 import { registerFrameActions } from '../scripts.ts';
-import { buildingKeys, threeLevelSymbols, oneFrameSymbols } from './expected/buildings.ts';
+import { buildingKeys, previewFrames, threeLevelSymbols, oneFrameSymbols } from './expected/buildings.ts';
 import { cityMapChildren, cityMapDecorations, cityMapMasks } from './expected/city-map.ts';
 import {
   AMONG,
@@ -236,5 +236,13 @@ describe('preview table', () => {
     }
     p.gotoAndStop('universityFrame');
     expect(p.currentFrame).toBe(12);
+  });
+  it('shows the transcribed pictures on each frame', () => {
+    for (const row of previewFrames) {
+      const q = clipOf('buildingUnlockedPreview');
+      q.gotoAndStop(row.frame);
+      const here = shownOn(q, 'buildingUnlockedPreview').map((x) => x.symbol);
+      expect(here.sort(), `frame ${row.frame}`).toEqual(row.pictures.map((x) => x.symbol).sort());
+    }
   });
 });
