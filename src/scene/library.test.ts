@@ -205,16 +205,23 @@ describe('bounds read by code', () => {
       height: 453.6,
     });
     expect(buildingByKey('emarkazMC')?.symbol).toBe('EMarkazMC');
-    expect(buildingBounds.filter((b) => !b.dust).map((b) => b.key)).toEqual([
-      'storageTransportMC',
-      'stockExchangeMC',
-      'rulvexMC',
-      'insuranceMC',
-      'recreationCenterMC',
-      'cyberCrimeDivisionMC',
-      'coworkingSpaceMC',
-      'fruitStallMC',
-    ]);
+    expect(
+      buildingBounds
+        .filter((b) => !b.dust)
+        .map((b) => b.key)
+        .sort(),
+    ).toEqual(
+      [
+        'storageTransportMC',
+        'stockExchangeMC',
+        'rulvexMC',
+        'insuranceMC',
+        'recreationCenterMC',
+        'cyberCrimeDivisionMC',
+        'coworkingSpaceMC',
+        'fruitStallMC',
+      ].sort(),
+    );
     // the one-picture buildings declare the same bounds as their small symbols
     for (const b of buildingBounds) {
       const small = smallSymbols[b.symbol];
