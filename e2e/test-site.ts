@@ -15,6 +15,7 @@ export const testPages = {
   assets_fixture: 'e2e/fixtures/assets.html',
   account_fixture: 'e2e/fixtures/account.html',
   scene_fixture: 'e2e/fixtures/scene.html',
+  map_fixture: 'e2e/fixtures/map.html',
 } as const;
 
 /** Rebuilds test-site/ from dist/; returns its folder. */

@@ -2,7 +2,9 @@ import type { ChildDef, InstanceChildDef, LayerDef, Rect } from '../../platform/
 import { rng } from '../../../tools/seeded-random.ts';
 import { art, at, clip, inst, layer, piece, rect } from '../author.ts';
 import type { SceneClip } from '../scripts.ts';
-import { inWater, roadClearance, roads } from './ground-plan.ts';
+import { groundTiles, inWater, roadClearance, roads } from './ground-plan.ts';
+
+export { groundTiles, TILE_DEVIATIONS, COLUMN_X } from './ground-plan.ts';
 import { TREE6_CACHE, TREE6_TINT } from './scenery.ts';
 
 // The city map `background`: the tiled ground, the 28 named children at their sites, and the
@@ -11,49 +13,6 @@ import { TREE6_CACHE, TREE6_TINT } from './scenery.ts';
 export const MAP_RECT = rect(0, 0, 4499.8, 2534.1);
 
 // --- ground ---
-
-export const TILE_SCALE = 0.5865;
-export const TILE_PIXELS = [640, 360] as const;
-export const COLUMN_X = [
-  0, 375.2, 749.55, 1124.8, 1500.25, 1875.7, 2250.85, 2625.2, 2999.55, 3374.85, 3750.2, 4124.4,
-];
-export const ROW_PITCH = 210.62;
-export const COLUMN0_DROP = 6.9;
-
-/** Tiles that do not follow the grid rule. */
-export const TILE_DEVIATIONS: Readonly<
-  Record<number, { x?: number; y?: number; scaleX?: number; scaleY?: number }>
-> = {
-  70: { x: 1869 },
-  113: { x: 3369, y: 841, scaleX: 0.6042, scaleY: 0.6062 },
-};
-
-export interface TilePlacement {
-  readonly n: number;
-  readonly symbol: string;
-  readonly x: number;
-  readonly y: number;
-  readonly scaleX: number;
-  readonly scaleY: number;
-}
-
-/** Tile n (1 to 144) runs down column (n - 1) div 12, row (n - 1) mod 12. */
-export function groundTiles(): TilePlacement[] {
-  return Array.from({ length: 144 }, (_, i) => {
-    const n = i + 1;
-    const c = Math.floor(i / 12);
-    const r = i % 12;
-    const d = TILE_DEVIATIONS[n] ?? {};
-    return {
-      n,
-      symbol: `xbgvantile${String(n).padStart(3, '0')}`,
-      x: d.x ?? COLUMN_X[c],
-      y: d.y ?? Math.round((r * ROW_PITCH + (c === 0 ? COLUMN0_DROP : 0)) * 100) / 100,
-      scaleX: d.scaleX ?? TILE_SCALE,
-      scaleY: d.scaleY ?? TILE_SCALE,
-    };
-  });
-}
 
 const bg: SceneClip = {
   ...clip(MAP_RECT, [

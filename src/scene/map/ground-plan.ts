@@ -95,3 +95,73 @@ export function inWater(p: Pt): boolean {
   }
   return false;
 }
+
+// --- the ground tiles: 144 pictures of 640 x 360 in a 12 x 12 grid ---
+
+export const TILE_SCALE = 0.5865;
+export const TILE_PIXELS = [640, 360] as const;
+export const COLUMN_X = [
+  0, 375.2, 749.55, 1124.8, 1500.25, 1875.7, 2250.85, 2625.2, 2999.55, 3374.85, 3750.2, 4124.4,
+];
+export const ROW_PITCH = 210.62;
+export const COLUMN0_DROP = 6.9;
+
+/** Tiles that do not follow the grid rule. */
+export const TILE_DEVIATIONS: Readonly<
+  Record<number, { x?: number; y?: number; scaleX?: number; scaleY?: number }>
+> = {
+  70: { x: 1869 },
+  113: { x: 3369, y: 841, scaleX: 0.6042, scaleY: 0.6062 },
+};
+
+export interface TilePlacement {
+  readonly n: number;
+  readonly symbol: string;
+  readonly x: number;
+  readonly y: number;
+  readonly scaleX: number;
+  readonly scaleY: number;
+}
+
+/** Tile n (1 to 144) runs down column (n - 1) div 12, row (n - 1) mod 12. */
+export function groundTiles(): TilePlacement[] {
+  const grid = Array.from({ length: 144 }, (_, i) => {
+    const n = i + 1;
+    const c = Math.floor(i / 12);
+    const r = i % 12;
+    const d = TILE_DEVIATIONS[n] ?? {};
+    return {
+      n,
+      c,
+      r,
+      symbol: `xbgvantile${String(n).padStart(3, '0')}`,
+      x: d.x ?? COLUMN_X[c],
+      y: d.y ?? Math.round((r * ROW_PITCH + (c === 0 ? COLUMN0_DROP : 0)) * 100) / 100,
+      scaleX: d.scaleX ?? TILE_SCALE,
+      scaleY: d.scaleY ?? TILE_SCALE,
+    };
+  });
+  // Tiles that meet edge to edge, or with a hair of a gap, show a seam when drawn at fractional
+  // pixels: each tile reaches a little under its right and lower neighbours instead. The tile
+  // pictures are drawn from these placements, so the overlap repeats the same ground.
+  const at = (c: number, r: number) => grid[c * 12 + r];
+  return grid.map(({ c, r, ...t }) => {
+    // the outer tiles reach the edges of the ground's bounds
+    const top = r === 0 ? Math.min(t.y, 0) : t.y;
+    const right = c < 11 ? at(c + 1, r).x + TILE_OVERLAP : GROUND_SIZE[0];
+    const bottom = r < 11 ? at(c, r + 1).y + TILE_OVERLAP : GROUND_SIZE[1];
+    const [w, h] = TILE_PIXELS;
+    return {
+      ...t,
+      y: top,
+      scaleX: Math.max(t.scaleX, round4((right - t.x) / w)),
+      scaleY: Math.max(top === t.y ? t.scaleY : 0, round4((bottom - top) / h)),
+    };
+  });
+}
+
+/** Width and height of the ground, the bounds of `bg`. */
+export const GROUND_SIZE = [4499.8, 2534.1] as const;
+/** How far, in map units, a tile reaches under its neighbours at least. */
+export const TILE_OVERLAP = 1.5;
+const round4 = (v: number) => Math.ceil(v * 1e4) / 1e4;

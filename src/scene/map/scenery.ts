@@ -15,7 +15,7 @@ function loopKeys(first: Vals, keys: readonly Key[]): Keyframe[] {
   for (const [, v] of keys) if (v !== 'rest') for (const k of Object.keys(v)) moved.add(k as keyof Vals);
   const restValues: Record<string, number> = {};
   const defaults: Vals = { scaleX: 1, scaleY: 1, skewX: 0, skewY: 0, rotation: 0, alpha: 1, x: 0, y: 0 };
-  for (const k of moved) restValues[k] = (first[k] ?? defaults[k] ?? 0);
+  for (const k of moved) restValues[k] = first[k] ?? defaults[k] ?? 0;
   return keys.map(([frame, v], i) => ({
     frame,
     ...(v === 'rest' ? restValues : v),

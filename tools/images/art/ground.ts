@@ -1,13 +1,12 @@
 import type { CatalogueImage } from '../../../src/scene/image-catalogue.ts';
 import { P, blob, circle, ellipse, rng, shade, type Ctx } from '../draw.ts';
 import { isoTree } from '../iso.ts';
-import { lake, lanes, roads, shore } from '../../../src/scene/map/ground-plan.ts';
+import { groundTiles, lake, lanes, roads, shore } from '../../../src/scene/map/ground-plan.ts';
 
 // The city map's ground is one picture cut into 12 x 12 tiles of 640 x 360. Every tile draws the whole
 // ground, moved so that its own part falls on the canvas, so neighbouring tiles always join.
 // Ground positions are in map units; the tiles show 0.5865 map units per pixel.
 
-const UNIT = 1 / 0.5865;
 export const MAP_W = 4500;
 export const MAP_H = 2534;
 
@@ -311,14 +310,12 @@ function drawFields(g: Ctx, view: { x0: number; y0: number; x1: number; y1: numb
 }
 
 export function drawGroundTile(g: Ctx, img: CatalogueImage): void {
-  const n = Number(img.id.slice(-3));
-  const col = Math.floor((n - 1) / 12),
-    row = (n - 1) % 12;
-  const x0 = (col * img.width) / UNIT,
-    y0 = (row * img.height) / UNIT;
+  // each tile shows the ground under the place the map gives it
+  const t = groundTiles().find((p) => p.symbol === img.id);
+  if (!t) throw new Error(`${img.id} is not a ground tile`);
   g.save();
-  g.setTransform(UNIT, 0, 0, UNIT, -col * img.width, -row * img.height);
-  drawGround(g, { x0, y0, x1: x0 + img.width / UNIT, y1: y0 + img.height / UNIT });
+  g.setTransform(1 / t.scaleX, 0, 0, 1 / t.scaleY, -t.x / t.scaleX, -t.y / t.scaleY);
+  drawGround(g, { x0: t.x, y0: t.y, x1: t.x + img.width * t.scaleX, y1: t.y + img.height * t.scaleY });
   g.restore();
 }
 
