@@ -130,7 +130,7 @@ describe('city map screens', () => {
     const { page, errors } = await open(854, 480, 2);
     const failures: string[] = [];
     for (const [lang, english] of languages)
-      for (const view of ['village', 'city', 'levels', 'previews'])
+      for (const view of ['village', 'city', 'levels', 'previews', 'cards1', 'cards2'])
         await check(page, view, lang, english, failures);
     expect(failures).toEqual([]);
     expect(errors).toEqual([]);

@@ -8,6 +8,8 @@ import { mainScreenSymbols } from './main/main-screen.ts';
 import { rewardPopupSymbols } from './main/reward-popups.ts';
 import { buildingSymbols } from './map/buildings.ts';
 import { cityMapSymbols } from './map/city-map.ts';
+import { progressCardSymbols } from './map/progress-cards.ts';
+import { progressWindowSymbols } from './map/progress-window.ts';
 import { scenerySymbols } from './map/scenery.ts';
 import { properties, ssMetadata } from './properties.ts';
 import { withScriptNames } from './scripts.ts';
@@ -25,6 +27,8 @@ export const sceneModules: Partial<Record<SymbolModule, Readonly<Record<string, 
   'city-map': cityMapSymbols,
   buildings: buildingSymbols,
   scenery: scenerySymbols,
+  'progress-cards': progressCardSymbols,
+  'progress-window': progressWindowSymbols,
 };
 
 /**

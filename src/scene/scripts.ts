@@ -67,7 +67,6 @@ const OWN_SCRIPTS = {
   },
   /** The upgrade icon waits 0 to 999 ms before its next pulse, so icons drift out of step. */
   restartAfterPause(clip: MovieClip): void {
-    clip.stop();
     setTimeout(() => clip.gotoAndPlay(0), Math.floor(Math.random() * 1000));
   },
 } satisfies Record<string, (clip: MovieClip) => void>;

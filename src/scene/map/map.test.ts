@@ -1,7 +1,7 @@
 // The built map symbols against the transcribed tables, the decoration layout's rules, and the
 // edge cases other code relies on (dust stop, preview labels, upgrade icon, hidden children).
 import { createCanvas } from '@napi-rs/canvas';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { setCanvasFactory } from '../../platform/display/display-object.ts';
 import { createDefaultState } from '../../flow/state.ts';
 import { flowDB, upgradesDB } from '../../flow/buildings.ts';
@@ -243,6 +243,89 @@ describe('preview table', () => {
       q.gotoAndStop(row.frame);
       const here = shownOn(q, 'buildingUnlockedPreview').map((x) => x.symbol);
       expect(here.sort(), `frame ${row.frame}`).toEqual(row.pictures.map((x) => x.symbol).sort());
+    }
+  });
+});
+
+describe('progress-map window', () => {
+  const bar = () => {
+    const b = clipOf('mapProgressBar');
+    const [marker, fill] = [b.timelineChildren()[0].obj, b.timelineChildren()[1].obj];
+    return { b, marker, fill };
+  };
+
+  it.each([
+    // position, marker x, fill scale x
+    [0, -219.1, 0.0072],
+    [21.4286, -124.29, 0.222],
+    [50, 2.11, 0.5083],
+    [99, 218.9, 0.9995],
+  ])('puts the bar at position %s with the gem at %s and the fill at %s', (p, markerX, fillScale) => {
+    const { b, marker, fill } = bar();
+    b.gotoAndStop(p);
+    expect(marker.x).toBeCloseTo(markerX, 1);
+    expect(fill.scaleX).toBeCloseTo(fillScale, 3);
+  });
+
+  it('clips the fill to the track and keeps the left arrow the mirror of the right', () => {
+    const def = lib.symbols['mapProgressBar'] as ClipSymbol;
+    const fill = def.layers
+      .flatMap((l) => l.children)
+      .find((c) => c.kind === 'instance' && c.symbol === 'mapProgressBar_top');
+    expect(fill?.mask).toBe('trackOutline');
+    const right = (lib.symbols['mapScrollArrowRightMC'] as ClipSymbol).layers.flatMap((l) => l.children);
+    const left = (lib.symbols['mapScrollArrowLeftMC'] as ClipSymbol).layers.flatMap((l) => l.children);
+    expect(left).toHaveLength(right.length);
+    left.forEach((c, i) => {
+      const r = right[i];
+      if (c.kind === 'shape' && r.kind === 'shape') {
+        const pts = (s: typeof c) =>
+          s.shape.pieces.flatMap((p) => (p.geometry.kind === 'polygon' ? p.geometry.points : []));
+        expect(pts(c)).toEqual(pts(r).map((v, j) => (j % 2 === 0 ? -v : v)));
+      } else if (c.kind === 'instance' && r.kind === 'instance') {
+        expect(c.x).toBeCloseTo(-(r.x ?? 0), 6);
+        expect([c.y, c.skewY ?? 0, r.skewY ?? 0]).toEqual([r.y, 180, 0]);
+      } else throw new Error('children differ in kind');
+    });
+  });
+
+  it('holds the hidden card template on frame 0 in the card holder', () => {
+    const holder = clipOf('mapListContainer');
+    const t = holder.getChild('eachMapBoxMC') as MovieClip;
+    expect([t.visible, t.y, t.currentFrame]).toEqual([false, -0.2, 0]);
+  });
+});
+
+describe('upgrade icon', () => {
+  it('waits a random pause on its last frame, then pulses again from frame 0', () => {
+    vi.useFakeTimers();
+    try {
+      const icon = clipOf('upgradesOverlayIconMC');
+      let ticks = 0;
+      while (icon.currentFrame < 219 && ticks < 300) {
+        icon.tick();
+        ticks++;
+      }
+      expect(icon.currentFrame).toBe(219);
+      icon.tick();
+      expect(icon.currentFrame).toBe(219);
+      vi.advanceTimersByTime(1000);
+      icon.tick();
+      expect(icon.currentFrame).toBeLessThan(3);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('map children the scene never shows', () => {
+  it('keeps fruitStallMC and bombMC hidden, and never names the two buildings of one site on one level', () => {
+    const map = clipOf('background');
+    expect(map.getChild('fruitStallMC')!.visible).toBe(false);
+    expect(map.getChild('bombMC')!.visible).toBe(false);
+    for (const level of flowDB) {
+      const keys = level.map((s) => s.Unlock);
+      expect(keys.includes('cyberCrimeDivisionMC') && keys.includes('coworkingSpaceMC')).toBe(false);
     }
   });
 });

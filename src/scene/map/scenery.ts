@@ -473,7 +473,7 @@ const upgradesOverlayIconMC: SceneClip = {
     ],
     { frames: 220 },
   ),
-  actions: { 219: [run('restartAfterPause')] },
+  actions: { 219: [stop, run('restartAfterPause')] },
 };
 
 const bombMC: SceneClip = {
