@@ -1,9 +1,7 @@
 // What the runtime builds from the scene data, per symbol, against the tables transcribed from the
 // symbols' descriptions by a second reader. Built instances are compared, not the raw data, so that
 // a wrong step count or a wrong presence shows.
-import { createCanvas } from '@napi-rs/canvas';
 import { describe, expect, it } from 'vitest';
-import { setCanvasFactory } from '../../platform/display/display-object.ts';
 import { registerComposition, type Composition } from '../../platform/display/library.ts';
 import { MovieClip } from '../../platform/display/movieclip.ts';
 import type { ClipSymbol, SymbolDef } from '../../platform/display/symbols.ts';
@@ -16,9 +14,6 @@ import { expected as hud } from './expected/hud.ts';
 import { expected as mainScreen } from './expected/main-screen.ts';
 import { expected as rewardPopups } from './expected/reward-popups.ts';
 import type { ExpectedChild, ExpectedSymbol, ExpectedText } from './expected/types.ts';
-
-// the cached, tinted tree of the map draws into a canvas when it is built
-setCanvasFactory((w, h) => createCanvas(w, h) as unknown as OffscreenCanvas);
 
 /** Symbols of later modules that these ones place: empty stand-ins, so that their instances exist. */
 function standIns(): Record<string, SymbolDef> {
