@@ -135,6 +135,23 @@ try {
   for (const dir of ['images', 'fonts']) cpSync(join(root, 'dist', dir), join(out, dir), { recursive: true });
   const server = await startStaticServer(out);
   try {
+    const ok = (b: boolean): string => (b ? 'met' : 'MISSED');
+    // the real game frame: HUD over the whole city map, loops running, camera panning
+    // one page per runtime: each holds its own decoded pictures
+    const mapOurs = (await runPage(
+      `${server.url}index.html?mode=realmap&who=ours`,
+      [],
+    )) as unknown as RealMapResult;
+    const mapEasel = (await runPage(
+      `${server.url}index.html?mode=realmap&who=easel`,
+      [],
+    )) as unknown as RealMapResult;
+    const realMap: RealMapResult = {
+      scales: Object.fromEntries(
+        Object.entries(mapOurs.scales).map(([k, v]) => [k, { ...mapEasel.scales[k], ours: v.ours }]),
+      ),
+    };
+    console.log('\n(4) real game frame: the HUD over the city map, paced at 35/s, panning; ms per frame');
     console.log('scene: 144 tiles, 400 bitmaps, 30 clips, 50 texts; camera panning');
     const paced = await runPage(`${server.url}index.html?mode=paced${cap}`, []);
     table(
@@ -159,23 +176,6 @@ try {
             `(goal <= 1.0; ${r.drawn} leaves drawn, ${r.images} pictures)`,
         );
     }
-    const ok = (b: boolean): string => (b ? 'met' : 'MISSED');
-    // the real game frame: HUD over the whole city map, loops running, camera panning
-    // one page per runtime: each holds its own decoded pictures
-    const mapOurs = (await runPage(
-      `${server.url}index.html?mode=realmap&who=ours`,
-      [],
-    )) as unknown as RealMapResult;
-    const mapEasel = (await runPage(
-      `${server.url}index.html?mode=realmap&who=easel`,
-      [],
-    )) as unknown as RealMapResult;
-    const realMap: RealMapResult = {
-      scales: Object.fromEntries(
-        Object.entries(mapOurs.scales).map(([k, v]) => [k, { ...mapEasel.scales[k], ours: v.ours }]),
-      ),
-    };
-    console.log('\n(4) real game frame: the HUD over the city map, paced at 35/s, panning; ms per frame');
     for (const [scale, r] of Object.entries(realMap.scales)) {
       const row = (name: string, st: RealMapRun['script']): string =>
         `  ${name.padEnd(22)} ${[st.mean, st.p95, st.p99, st.max].map((v) => f(v).padStart(7)).join(' ')}`;

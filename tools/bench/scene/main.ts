@@ -517,5 +517,8 @@ async function run(): Promise<PagedResult> {
 
 run().then(
   (r) => ((window as unknown as { benchResult: unknown }).benchResult = r),
-  (err: unknown) => ((window as unknown as { benchResult: unknown }).benchResult = { error: String(err) }),
+  (err: unknown) =>
+    ((window as unknown as { benchResult: unknown }).benchResult = {
+      error: err instanceof Error ? `${err.message}\n${err.stack ?? ''}` : String(err),
+    }),
 );

@@ -171,7 +171,7 @@ export async function measureRealMap(
   const quiet = Object.fromEntries(CALL_OUTS.map((n) => [n, () => undefined])) as unknown as CallOuts;
   registerFrameActions(comp, quiet);
   const stage = new Stage(ours, properties);
-  stage.resize(854, 480);
+  stage.resize(1, 1);
   const root = comp.makeClip('source2')!;
   stage.addChild(root);
   root.tick();
