@@ -17,6 +17,7 @@ export const testPages = {
   scene_fixture: 'e2e/fixtures/scene.html',
   player_host_fixture: 'e2e/fixtures/player-host.html',
   change_host_fixture: 'e2e/fixtures/change-host.html',
+  map_fixture: 'e2e/fixtures/map.html',
 } as const;
 
 /** Rebuilds test-site/ from dist/; returns its folder. */

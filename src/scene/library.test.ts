@@ -75,9 +75,13 @@ describe('symbol index', () => {
       'youth-panels': 8,
       tutorial: 6,
       'help-guide': 5,
-      'world-map': 78,
+      'city-map': 2,
+      buildings: 19,
+      scenery: 27,
+      'progress-cards': 7,
+      'progress-window': 23,
     });
-    expect(symbolModule('tree2c')).toBe('world-map');
+    expect(symbolModule('tree2c')).toBe('scenery');
     expect(symbolModule('Bush6')).toBeUndefined();
     expect(symbolModule('bush6')).toBe('small-symbols');
   });
@@ -201,16 +205,23 @@ describe('bounds read by code', () => {
       height: 453.6,
     });
     expect(buildingByKey('emarkazMC')?.symbol).toBe('EMarkazMC');
-    expect(buildingBounds.filter((b) => !b.dust).map((b) => b.key)).toEqual([
-      'storageTransportMC',
-      'stockExchangeMC',
-      'rulvexMC',
-      'insuranceMC',
-      'recreationCenterMC',
-      'cyberCrimeDivisionMC',
-      'coworkingSpaceMC',
-      'fruitStallMC',
-    ]);
+    expect(
+      buildingBounds
+        .filter((b) => !b.dust)
+        .map((b) => b.key)
+        .sort(),
+    ).toEqual(
+      [
+        'storageTransportMC',
+        'stockExchangeMC',
+        'rulvexMC',
+        'insuranceMC',
+        'recreationCenterMC',
+        'cyberCrimeDivisionMC',
+        'coworkingSpaceMC',
+        'fruitStallMC',
+      ].sort(),
+    );
     // the one-picture buildings declare the same bounds as their small symbols
     for (const b of buildingBounds) {
       const small = smallSymbols[b.symbol];

@@ -10,6 +10,11 @@ import { mainScreenSymbols } from './main/main-screen.ts';
 import { medalTraySymbols } from './main/medal-tray.ts';
 import { progressMeterSymbols } from './main/progress-meter.ts';
 import { rewardPopupSymbols } from './main/reward-popups.ts';
+import { buildingSymbols } from './map/buildings.ts';
+import { cityMapSymbols } from './map/city-map.ts';
+import { progressCardSymbols } from './map/progress-cards.ts';
+import { progressWindowSymbols } from './map/progress-window.ts';
+import { scenerySymbols } from './map/scenery.ts';
 import { properties, ssMetadata } from './properties.ts';
 import { withScriptNames } from './scripts.ts';
 import { smallSymbols } from './small-symbols.ts';
@@ -33,6 +38,11 @@ export const sceneModules: Partial<Record<SymbolModule, Readonly<Record<string, 
   'youth-panels': youthPanelSymbols,
   tutorial: tutorialSymbols,
   'help-guide': helpGuideSymbols,
+  'city-map': cityMapSymbols,
+  buildings: buildingSymbols,
+  scenery: scenerySymbols,
+  'progress-cards': progressCardSymbols,
+  'progress-window': progressWindowSymbols,
 };
 
 /**

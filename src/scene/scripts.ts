@@ -94,6 +94,10 @@ const OWN_SCRIPTS = {
     if (!(copy instanceof MovieClip)) throw new Error('helpBtn2HLP is not a clip');
     copy.gotoAndStop(0);
   },
+  /** The upgrade icon waits 0 to 999 ms before its next pulse, so icons drift out of step. */
+  restartAfterPause(clip: MovieClip): void {
+    setTimeout(() => clip.gotoAndPlay(0), Math.floor(Math.random() * 1000));
+  },
 } satisfies Record<string, (clip: MovieClip) => void>;
 
 const HELP_DEMOS = ['helpDemoUp1', 'helpDemoUp2', 'helpBuyText', 'helpLockedText'] as const;

@@ -15,7 +15,20 @@ export type SymbolModule =
   | 'youth-panels'
   | 'tutorial'
   | 'help-guide'
-  | 'world-map';
+  | 'city-map'
+  | 'buildings'
+  | 'scenery'
+  | 'progress-cards'
+  | 'progress-window';
+
+/** The modules of the world map and progress map, under src/scene/map/. */
+export const WORLD_MAP_MODULES = [
+  'city-map',
+  'buildings',
+  'scenery',
+  'progress-cards',
+  'progress-window',
+] as const;
 
 export const symbolModules: Readonly<Record<SymbolModule, readonly string[]>> = {
   // small one-frame symbols
@@ -236,12 +249,33 @@ export const symbolModules: Readonly<Record<SymbolModule, readonly string[]>> = 
   ],
   // help guide
   'help-guide': ['HELP_BUILDWINDOW_BUTTONS_MC', 'helpMC', 'helpWindowCloseMC', 'Path_1', 'Path_6'],
-  // city map, buildings, scenery and progress map
-  'world-map': [
-    'background',
-    'bg',
-    'bombMC',
+  // city map and its ground
+  'city-map': ['background', 'bg'],
+  // building clips and the preview table
+  buildings: [
     'buildingUnlockedPreview',
+    'EMarkazMC',
+    'field1MC',
+    'funfairMC',
+    'juiceFactoryMC',
+    'juiceStallMC',
+    'mosqueMC',
+    'nurseryMC',
+    'openingClip0',
+    'openingClip1',
+    'openingClip2',
+    'pomTreeMC',
+    'pomTreesSixMC',
+    'retailMallMC',
+    'storageHouseMC',
+    'storageTransportMC',
+    'universityMC',
+    'villageSchoolMC',
+    'warehouseMC',
+  ],
+  // map scenery, ambient loops and effects
+  scenery: [
+    'bombMC',
     'bush1',
     'bush2',
     'bush5',
@@ -249,6 +283,28 @@ export const symbolModules: Readonly<Record<SymbolModule, readonly string[]>> = 
     'cow',
     'cowF',
     'dustExplode',
+    'fly1',
+    'fly2',
+    'fly2b',
+    'mainSeaWave1',
+    'mainSeaWave2',
+    'st2',
+    'tree1',
+    'tree1b',
+    'tree2',
+    'tree2b',
+    'tree2c',
+    'tree2d',
+    'tree4',
+    'tree6',
+    'TreeAnim',
+    'TreeAnim2',
+    'Trees',
+    'upgradeIconBitmap',
+    'upgradesOverlayIconMC',
+  ],
+  // progress-map story cards
+  'progress-cards': [
     'eachSliderBox',
     'eachSliderBox_activityCurrent',
     'eachSliderBox_activityFuture',
@@ -256,12 +312,9 @@ export const symbolModules: Readonly<Record<SymbolModule, readonly string[]>> = 
     'eachSliderBox_unlockCurrent',
     'eachSliderBox_unlockFuture',
     'eachSliderBox_unlockPast',
-    'EMarkazMC',
-    'field1MC',
-    'fly1',
-    'fly2',
-    'fly2b',
-    'funfairMC',
+  ],
+  // progress-map window, its art pieces and bar
+  'progress-window': [
     'Group',
     'Group_1_2',
     'Group_1_3',
@@ -276,10 +329,6 @@ export const symbolModules: Readonly<Record<SymbolModule, readonly string[]>> = 
     'Group_4_2',
     'Group_5',
     'Group_8',
-    'juiceFactoryMC',
-    'juiceStallMC',
-    'mainSeaWave1',
-    'mainSeaWave2',
     'mapCloseButtonMC',
     'mapListContainer',
     'mapProgressBar',
@@ -287,35 +336,8 @@ export const symbolModules: Readonly<Record<SymbolModule, readonly string[]>> = 
     'mapScrollArrowLeftMC',
     'mapScrollArrowRightMC',
     'mapViewMC',
-    'mosqueMC',
-    'nurseryMC',
-    'openingClip0',
-    'openingClip1',
-    'openingClip2',
     'Path_1_1',
     'Path_8',
-    'pomTreeMC',
-    'pomTreesSixMC',
-    'retailMallMC',
-    'st2',
-    'storageHouseMC',
-    'storageTransportMC',
-    'tree1',
-    'tree1b',
-    'tree2',
-    'tree2b',
-    'tree2c',
-    'tree2d',
-    'tree4',
-    'tree6',
-    'TreeAnim',
-    'TreeAnim2',
-    'Trees',
-    'universityMC',
-    'upgradeIconBitmap',
-    'upgradesOverlayIconMC',
-    'villageSchoolMC',
-    'warehouseMC',
   ],
 };
 

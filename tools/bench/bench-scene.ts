@@ -9,6 +9,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { launchBrowser } from '../browser.ts';
 import { startStaticServer } from '../static-server.ts';
+import type { RealMapResult, RealMapRun } from './scene/real-map.ts';
 
 const root = join(import.meta.dirname, '..', '..');
 const pageDir = join(import.meta.dirname, 'scene');
@@ -134,6 +135,23 @@ try {
   for (const dir of ['images', 'fonts']) cpSync(join(root, 'dist', dir), join(out, dir), { recursive: true });
   const server = await startStaticServer(out);
   try {
+    const ok = (b: boolean): string => (b ? 'met' : 'MISSED');
+    // the real game frame: HUD over the whole city map, loops running, camera panning
+    // one page per runtime: each holds its own decoded pictures
+    const mapOurs = (await runPage(
+      `${server.url}index.html?mode=realmap&who=ours`,
+      [],
+    )) as unknown as RealMapResult;
+    const mapEasel = (await runPage(
+      `${server.url}index.html?mode=realmap&who=easel`,
+      [],
+    )) as unknown as RealMapResult;
+    const realMap: RealMapResult = {
+      scales: Object.fromEntries(
+        Object.entries(mapOurs.scales).map(([k, v]) => [k, { ...mapEasel.scales[k], ours: v.ours }]),
+      ),
+    };
+    console.log('\n(4) real game frame: the HUD over the city map, paced at 35/s, panning; ms per frame');
     console.log('scene: 144 tiles, 400 bitmaps, 30 clips, 50 texts; camera panning');
     const paced = await runPage(`${server.url}index.html?mode=paced${cap}`, []);
     table(
@@ -158,7 +176,27 @@ try {
             `(goal <= 1.0; ${r.drawn} leaves drawn, ${r.images} pictures)`,
         );
     }
-    const ok = (b: boolean): string => (b ? 'met' : 'MISSED');
+    for (const [scale, r] of Object.entries(realMap.scales)) {
+      const row = (name: string, st: RealMapRun['script']): string =>
+        `  ${name.padEnd(22)} ${[st.mean, st.p95, st.p99, st.max].map((v) => f(v).padStart(7)).join(' ')}`;
+      console.log(
+        `  scale ${scale}: ${r.leaves} leaves handed to EaselJS per frame (export ${f(r.exportMs.mean)} ms, not timed)`,
+      );
+      console.log(
+        `  ${''.padEnd(22)} ${['mean', 'p95', 'p99', 'worst'].map((v) => v.padStart(7)).join(' ')}`,
+      );
+      console.log(row('script, ours', r.ours.script));
+      console.log(row('script, EaselJS', r.easel.script));
+      console.log(row('whole, ours', r.ours.whole));
+      console.log(row('whole, EaselJS', r.easel.whole));
+      const sr = r.ours.script.mean / r.easel.script.mean;
+      const wr = r.ours.whole.mean / r.easel.whole.mean;
+      console.log(
+        `  ratios ours/EaselJS: script mean ${f(sr)} (p95 ${f(r.ours.script.p95 / r.easel.script.p95)}) ${ok(sr <= 0.5)}, ` +
+          `whole mean ${f(wr)} (p95 ${f(r.ours.whole.p95 / r.easel.whole.p95)}) ${ok(wr <= 0.75)}; ` +
+          `tick rate ours ${r.ours.tickRate.toFixed(3)}/s ${ok(Math.abs(r.ours.tickRate - 35) <= 0.35)}, EaselJS ${r.easel.tickRate.toFixed(3)}/s`,
+      );
+    }
     const s = paced.ours.script;
     const e = paced.easel.script;
     console.log('\ngoals (paced run):');

@@ -20,6 +20,9 @@ export interface CacheImage {
 /** Creates canvases for caches and measuring; replaced in Node tests by @napi-rs/canvas. */
 export let createCanvas = (w: number, h: number): HTMLCanvasElement | OffscreenCanvas => {
   if (typeof OffscreenCanvas !== 'undefined') return new OffscreenCanvas(w, h);
+  // no DOM (Node without a canvas factory): a canvas without a context, so a cache is skipped
+  if (typeof document === 'undefined')
+    return { width: w, height: h, getContext: () => null } as unknown as OffscreenCanvas;
   const c = document.createElement('canvas');
   c.width = w;
   c.height = h;

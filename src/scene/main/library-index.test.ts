@@ -11,9 +11,9 @@ describe('scene modules against the symbol index', () => {
     expect(Object.keys(symbols).sort()).toEqual([...symbolModules[module]].sort());
   });
 
-  it('leaves no module of the main-screen library without its data', () => {
+  it('leaves no module of the library without its data', () => {
     const missing = (Object.keys(symbolModules) as SymbolModule[]).filter(
-      (m) => m !== 'world-map' && sceneModules[m] === undefined,
+      (m) => sceneModules[m] === undefined,
     );
     expect(missing).toEqual([]);
   });

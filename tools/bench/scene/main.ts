@@ -2,6 +2,7 @@
 // 30 running clips, 50 texts under a panning camera), drawn by our runtime and by EaselJS 1.0 with
 // the same images and transforms, in alternating rounds.
 import { measureRealFrames } from './real-frames.ts';
+import { measureRealMap } from './real-map.ts';
 import {
   pictureCopyStats,
   registerComposition,
@@ -494,6 +495,12 @@ function decodeAll(p: Plan): void {
 async function run(): Promise<PagedResult> {
   const q = new URLSearchParams(location.search);
   const mode = q.get('mode') ?? 'paced';
+  if (mode === 'realmap')
+    return (await measureRealMap(
+      document.getElementById('real') as HTMLCanvasElement,
+      document.getElementById('easel') as HTMLCanvasElement,
+      q.get('who') === 'ours' ? ['ours'] : q.get('who') === 'easel' ? ['easel'] : ['ours', 'easel'],
+    )) as unknown as PagedResult;
   // the cap can be tried at other sizes: ?cap=<MiB>
   if (q.has('cap')) setCopyLimits({ capBytes: Number(q.get('cap')) * 1048576 });
   const p = await plan();
@@ -510,5 +517,8 @@ async function run(): Promise<PagedResult> {
 
 run().then(
   (r) => ((window as unknown as { benchResult: unknown }).benchResult = r),
-  (err: unknown) => ((window as unknown as { benchResult: unknown }).benchResult = { error: String(err) }),
+  (err: unknown) =>
+    ((window as unknown as { benchResult: unknown }).benchResult = {
+      error: err instanceof Error ? `${err.message}\n${err.stack ?? ''}` : String(err),
+    }),
 );

@@ -1,17 +1,9 @@
 // The real scene's home frame and game frame (the HUD over the city map's ground), drawn by our
 // runtime the way the synthetic scene is measured: one stage update per frame, then a 1-pixel read
-// that forces the raster. The city map's clip is not in the library yet: its ground is stood in by
-// the 144 ground pictures laid out as the map lays them, at the half scale a level starts with.
+// that forces the raster. The game frame pans the real city map at the half scale a level starts with.
 import { loadFontFaces } from '../../../src/platform/font-loading.ts';
 import { GAME_FONTS, installFontFaces } from '../../../src/platform/fonts.ts';
-import {
-  LoadQueue,
-  MovieClip,
-  registerComposition,
-  Stage,
-  type ChildDef,
-  type SymbolDef,
-} from '../../../src/platform/display/index.ts';
+import { LoadQueue, MovieClip, registerComposition, Stage } from '../../../src/platform/display/index.ts';
 import { sceneLibrary } from '../../../src/scene/library.ts';
 import { properties } from '../../../src/scene/properties.ts';
 import { CALL_OUTS, registerFrameActions, type CallOuts } from '../../../src/scene/scripts.ts';
@@ -23,29 +15,6 @@ export interface FrameStats {
   /** Leaves drawn in the last frame, and the pictures loaded. */
   drawn: number;
   images: number;
-}
-
-const MAP = { x: 0, y: 0, width: 4499.8, height: 2534.1 };
-
-function groundStandIn(): Record<string, SymbolDef> {
-  const tiles: ChildDef[] = Array.from({ length: 144 }, (_, i) => ({
-    kind: 'instance',
-    symbol: `xbgvantile${String(i + 1).padStart(3, '0')}`,
-    x: Math.floor(i / 12) * 375.2,
-    y: (i % 12) * 210.5,
-    scaleX: 0.5865,
-    scaleY: 0.5865,
-  }));
-  return {
-    bg: { kind: 'movieclip', bounds: MAP, frames: 1, loop: false, layers: [{ children: tiles }] },
-    background: {
-      kind: 'movieclip',
-      bounds: MAP,
-      frames: 1,
-      loop: false,
-      layers: [{ children: [{ kind: 'instance', symbol: 'bg', name: 'bg' }] }],
-    },
-  };
 }
 
 function stats(s: number[]): { mean: number; p95: number } {
@@ -61,7 +30,7 @@ export async function measureRealFrames(
   canvas: HTMLCanvasElement,
   frames = 400,
 ): Promise<{ home: FrameStats; game: FrameStats }> {
-  const lib = sceneLibrary(groundStandIn());
+  const lib = sceneLibrary();
   const comp = registerComposition({ ...lib, properties: { ...lib.properties, id: 'BENCHREAL' } });
   installFontFaces(GAME_FONTS, document, 'fonts/');
   await loadFontFaces(GAME_FONTS, 10000);

@@ -1,72 +1,16 @@
 import type { CatalogueImage } from '../../../src/scene/image-catalogue.ts';
 import { P, blob, circle, ellipse, rng, shade, type Ctx } from '../draw.ts';
 import { isoTree } from '../iso.ts';
+import { groundTiles, lake, lanes, roads, shore } from '../../../src/scene/map/ground-plan.ts';
 
 // The city map's ground is one picture cut into 12 x 12 tiles of 640 x 360. Every tile draws the whole
 // ground, moved so that its own part falls on the canvas, so neighbouring tiles always join.
 // Ground positions are in map units; the tiles show 0.5865 map units per pixel.
 
-const UNIT = 1 / 0.5865;
 export const MAP_W = 4500;
 export const MAP_H = 2534;
 
 type Pt = readonly [number, number];
-
-// Roads run along the two diagonals of the map's 3/4 view (slope +1/2 and -1/2). Every road leaves the
-// map, runs into the sea or a car park, or ends on another road in a T junction.
-const roads: readonly (readonly Pt[])[] = [
-  [
-    [-40, 540],
-    [3100, 2110],
-    [2640, 2340],
-  ],
-  [
-    [560, -40],
-    [4330, 1845],
-  ],
-  [
-    [4540, 914],
-    [4000, 1184],
-    [2960, 1704],
-    [2624, 1872],
-  ],
-  [
-    [-40, 1950],
-    [2450, 705],
-    [3200, 330],
-    [3900, -20],
-  ],
-  [
-    [-40, 1812],
-    [1170, 2417],
-  ],
-];
-
-const lanes: readonly (readonly Pt[])[] = [
-  [
-    [-40, 1120],
-    [300, 1010],
-    [640, 1050],
-    [980, 1120],
-  ],
-  [
-    [420, 300],
-    [760, 420],
-    [1100, 520],
-  ],
-];
-
-const shore: readonly Pt[] = [
-  [3180, 2600],
-  [3420, 2430],
-  [3700, 2260],
-  [3980, 2080],
-  [4180, 1890],
-  [4330, 1700],
-  [4600, 1500],
-];
-
-const lake = { x: 380, y: 2310, rx: 300, ry: 150 };
 
 // The two car-park pictures lie on the map as rhombi (their pictures' corners, in map units): the ground
 // under them is paved so that the strip mask that cuts them leaves no seam.
@@ -366,14 +310,12 @@ function drawFields(g: Ctx, view: { x0: number; y0: number; x1: number; y1: numb
 }
 
 export function drawGroundTile(g: Ctx, img: CatalogueImage): void {
-  const n = Number(img.id.slice(-3));
-  const col = Math.floor((n - 1) / 12),
-    row = (n - 1) % 12;
-  const x0 = (col * img.width) / UNIT,
-    y0 = (row * img.height) / UNIT;
+  // each tile shows the ground under the place the map gives it
+  const t = groundTiles().find((p) => p.symbol === img.id);
+  if (!t) throw new Error(`${img.id} is not a ground tile`);
   g.save();
-  g.setTransform(UNIT, 0, 0, UNIT, -col * img.width, -row * img.height);
-  drawGround(g, { x0, y0, x1: x0 + img.width / UNIT, y1: y0 + img.height / UNIT });
+  g.setTransform(1 / t.scaleX, 0, 0, 1 / t.scaleY, -t.x / t.scaleX, -t.y / t.scaleY);
+  drawGround(g, { x0: t.x, y0: t.y, x1: t.x + img.width * t.scaleX, y1: t.y + img.height * t.scaleY });
   g.restore();
 }
 

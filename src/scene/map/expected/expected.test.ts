@@ -3,7 +3,7 @@ import { symbolBounds } from '../../../platform/display/symbols.ts';
 import { buildingBounds } from '../../bounds.ts';
 import { catalogueImage } from '../../image-catalogue.ts';
 import { smallSymbols } from '../../small-symbols.ts';
-import { loopOffSymbols, symbolModules } from '../../symbol-index.ts';
+import { loopOffSymbols, symbolModules, WORLD_MAP_MODULES } from '../../symbol-index.ts';
 import * as catalogue from './catalogue.ts';
 import * as buildings from './buildings.ts';
 import * as cityMap from './city-map.ts';
@@ -15,7 +15,7 @@ import type { ExpectedSymbol } from './types.ts';
 const files = { cityMap, buildings, scenery, progressCards, progressWindow };
 const all: ExpectedSymbol[] = Object.values(files).flatMap((f) => [...f.expected]);
 const bySymbol = new Map(all.map((s) => [s.symbol, s]));
-const worldMap = symbolModules['world-map'];
+const worldMap = WORLD_MAP_MODULES.flatMap((m) => symbolModules[m]);
 
 /** Frame numbers of a range list such as "0-3,5". */
 function frames(list: string): number[] {
