@@ -134,11 +134,14 @@ const engineDeps: Parameters<typeof initEngine>[1] = {
   showLogoutText: () => logoutBox.show(),
   userAgent: () => navigator.userAgent,
 };
+let introEnded = false;
 registerHooks({
   initEngine: (root) => {
     if (!(root instanceof Container)) return;
     const comp = getComposition(COMPOSITION_ID);
     engine = initEngine(root, engineDeps, (name) => comp?.make(name)) ?? engine;
+    // an intro skipped before the scene's first frame still leads to the PLAY button
+    if (engine && introEnded) engine.home.initPlayButtonAnimation();
     // browser tests read the scene through a probe, asked for before the page loads
     if (engine && localStorage.getItem('scene-probe') === '1')
       (window as unknown as { sceneProbe: SceneProbe }).sceneProbe = sceneProbe(
@@ -151,7 +154,10 @@ registerHooks({
   updateMainButtonSoundUI: () => engine?.toolkit.updateMainButtonSoundUI(),
   updateLanguageMeter: () => engine?.home.updateLanguageMeter(),
   initLevelSelctionAnimation: () => engine?.home.initLevelSelctionAnimation(),
-  initPlayButtonAnimation: () => engine?.home.initPlayButtonAnimation(),
+  initPlayButtonAnimation: () => {
+    introEnded = true;
+    engine?.home.initPlayButtonAnimation();
+  },
   loadStatesofBuildings: () => engine?.story.loadStatesofBuildings(),
   clearMedalTrayFlags: () => economy.markMedalTrayClosed(),
   gameBackButton: () => {
