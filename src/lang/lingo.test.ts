@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BUILDING_LABEL_KEYS, LABEL_KEYS, STORY_TITLE_KEYS, UNUSED_LABEL_KEYS } from './label-keys.ts';
 import { EN_OPEN_TEXT_KEYS, EN_RECORD } from './lingo-en.ts';
-import { buildUrduResources, UR_FIXED_LAYOUT_KEYS } from './lingo-ur.ts';
+import { buildUrduResources, UR_FIXED_FIT, UR_FIXED_LAYOUT_KEYS } from './lingo-ur.ts';
 import { getFontName, getLabel, labelEntry, LINGO, setLS } from './lingo.ts';
 import { testUrduResources, TEST_UR_FONTS } from './testing/fixtures.ts';
 import { EN_TEXTS } from './content/en-texts.ts';
@@ -116,7 +116,16 @@ describe('Urdu entries', () => {
       Y: 75,
     });
     expect(ur['WINNING_POPUP_TITLE_DESC']).toMatchObject({ Y: -5 });
-    expect(ur['UPGRADES_POPUP_TEXT']).toEqual({ TEXT: 'ur:UPGRADES_POPUP_TEXT', FONT: 'FONT_TITLE', Y: -70 });
+    // the listed fits win over the fixed layout; every other fixed entry takes the default scale
+    expect(ur['UPGRADES_POPUP_TEXT']).toEqual({
+      TEXT: 'ur:UPGRADES_POPUP_TEXT',
+      FONT: 'FONT_TITLE',
+      ...UR_FIXED_FIT['UPGRADES_POPUP_TEXT'],
+    });
+    for (const key of Object.keys(UR_FIXED_FIT)) expect(UR_FIXED_LAYOUT_KEYS).toContain(key);
+    expect(
+      UR_FIXED_LAYOUT_KEYS.filter((key) => ur[key]?.SCALE !== undefined && !(key in UR_FIXED_FIT)),
+    ).toEqual([]);
     expect(ur['MODULES_PROGRESS_MAIN_METER_VALUE_TEXT']?.FONT).toBe('FONT_ENG_TITLE');
     expect(ur['BUILDING_12_1_LABEL']?.FONT).toBe('FONT_REGULAR');
     expect(ur['BUILDING_11_2_LABEL']?.FONT).toBe('FONT_TITLE');

@@ -146,14 +146,14 @@ describe('game screen', () => {
     hooks.ios = true;
     useLanguage(false);
     pageFourUpdate();
-    expect(text('helpWindowMC/HELP_POPUP_13')).toMatchObject({ x: -250, y: -134 });
+    expect(text('helpWindowMC/HELP_POPUP_13')).toMatchObject({ x: -203, y: -134 });
     expect(text('helpWindowMC/HELP_POPUP_5')).toMatchObject({ x: 80, y: -132 });
     expect(text('helpWindowMC/HELP_POPUP_7_1').scaleX).toBe(1);
     expect(text('helpWindowMC/HELP_POPUP_8').scaleX).toBe(1.3);
     expect(text('rankPopupMC/RANK_UP_POPUP_TEXT')).toMatchObject({ x: 16, y: -8 });
     useLanguage(true);
     pageFourUpdate();
-    expect(text('helpWindowMC/HELP_POPUP_13')).toMatchObject({ x: -250, y: -135 });
+    expect(text('helpWindowMC/HELP_POPUP_13')).toMatchObject({ x: -203, y: -135 });
     expect(text('helpWindowMC/HELP_POPUP_5')).toMatchObject({ x: 80, y: -145 });
     expect(text('helpWindowMC/rankHelpMC/txt')).toMatchObject({ x: 0, y: 22 });
   });
@@ -161,7 +161,7 @@ describe('game screen', () => {
   it('uses the non-iOS Urdu values elsewhere', () => {
     useLanguage(false);
     pageFourUpdate();
-    expect(text('helpWindowMC/HELP_POPUP_13')).toMatchObject({ x: -250, y: -125 });
+    expect(text('helpWindowMC/HELP_POPUP_13')).toMatchObject({ x: -203, y: -125 });
     expect(text('helpWindowMC/HELP_POPUP_5').x).toBe(999);
     expect(text('helpWindowMC/HELP_POPUP_7_1').scaleX).toBe(1.3);
   });

@@ -224,7 +224,8 @@ export const HELP_LAYOUT: readonly PlacedText[] = [
   ys(`${help}helpDemoUp1`, 70, 70),
   ys(`${help}helpDemoUp2`, 70, 70),
   ys(`${help}HELP_POPUP_12`, -50, -65),
-  place(`${help}HELP_POPUP_13`, { x: -250, y: -125, iosY: -134 }, { y: -135 }),
+  // Urdu x -203, not -250: at -250 the third line runs under the left arrow
+  place(`${help}HELP_POPUP_13`, { x: -203, y: -125, iosY: -134 }, { y: -135 }),
   ys(`${help}HELP_POPUP_13_TITLE_TEXT`, 8, 9),
   place(`${help}HELP_POPUP_14`, { x: -230, y: -115 }, { x: -230, y: -115 }),
   ys(`${help}HELP_POPUP_15`, -140, -137),
@@ -235,7 +236,8 @@ export const HELP_LAYOUT: readonly PlacedText[] = [
   ys(`${help}HELP_POPUP_20_1`, -70, -78),
   ys(`${help}HELP_POPUP_20_2`, 60, 48),
   ys(`${help}HELP_POPUP_21`, -80, -80),
-  ys(`${help}helpCloseMC/HELP_OVERLAY_CLOSE_BUTTON_LABEL`, 3, 5),
+  // -13 and -9, not 3 and 5: at those the caption hangs half below its button's plate
+  ys(`${help}helpCloseMC/HELP_OVERLAY_CLOSE_BUTTON_LABEL`, -13, -9),
   place(`${help}rankHelpMC/txt`, { x: 0, y: 22 }, { y: 22 }),
   place(`${help}gemsHelpMC/txt`, { x: 0, y: 24 }, { y: 24 }),
 ];

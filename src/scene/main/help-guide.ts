@@ -269,7 +269,10 @@ function priceFigures(x: number, y: number): ShapePiece[] {
   return out;
 }
 
-/** The speech bubble of page 12 around its text area, its tail reaching up to the home button copy. */
+/**
+ * The speech bubble of page 12 around its text area, its tail reaching up to the home button copy;
+ * its lower left corner is cut away around the left arrow.
+ */
 function speechBubble(): ShapePiece[] {
   const a = textArea(12);
   const body = (dx: number, dy: number): string => {
@@ -279,10 +282,14 @@ function speechBubble(): ShapePiece[] {
       a.x + a.width + 10 + dx,
       a.y + a.height + URDU_ROOM + dy,
     ];
+    // the notch's inner corner, just right of and above the arrow's disc
+    const [nx, ny] = [-296 + dx, -54 + dy];
     const k = 18;
     return (
       `M${l + k} ${t} L${l + 44} ${t} L${-372 + dx} ${-168 + dy} L${l + 78} ${t} L${r - k} ${t} Q${r} ${t} ${r} ${t + k} ` +
-      `L${r} ${b - k} Q${r} ${b} ${r - k} ${b} L${l + k} ${b} Q${l} ${b} ${l} ${b - k} L${l} ${t + k} Q${l} ${t} ${l + k} ${t} Z`
+      `L${r} ${b - k} Q${r} ${b} ${r - k} ${b} L${nx + k} ${b} Q${nx} ${b} ${nx} ${b - k} ` +
+      `L${nx} ${ny + k} Q${nx} ${ny} ${nx - k} ${ny} L${l + k} ${ny} Q${l} ${ny} ${l} ${ny - k} ` +
+      `L${l} ${t + k} Q${l} ${t} ${l + k} ${t} Z`
     );
   };
   return [
@@ -409,8 +416,13 @@ export const helpGuideSymbols: Readonly<Record<string, SceneClip>> = {
             .filter((p) => p !== 12 && p !== 20)
             .map(textPlate),
           shapeOn('12', speechBubble()),
-          // the last page's title stands on the backdrop between its two paragraphs
-          shapeOn('20', [plateOver(rect(-262, -166, 524, 174)), plateOver(rect(-262, 44, 524, 112))]),
+          // the last page's title stands on its own strip across the edges of its two paragraphs'
+          // plates, which leaves the first plate room below its third line
+          shapeOn('20', [
+            plateOver(rect(-262, -166, 524, 180)),
+            plateOver(rect(-262, 44, 524, 112)),
+            piece(rounded(rect(-105, 2, 210, 44), 12), '#25C0F0', { fill: '#0A7FA6', width: 2 }),
+          ]),
         ),
         layer(
           demoTitle('helpDemoUp1', 'Bigger House', -145.6),

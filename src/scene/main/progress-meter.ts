@@ -112,9 +112,10 @@ export const progressMeterSymbols: Readonly<Record<string, SceneClip>> = {
         caption('statsLabelUnlocks', 'Unlocks', 49, 32.25),
       ),
       layer(
-        // the plate stops above the switch's tab, which alone hangs below the bars while closed
-        place('flash0aiAssets_7', at(0, 0, { scale: [0.5, 0.383] })),
-        place('flash0aiAssets_7', at(0, -20, { scale: [0.5, 0.383] })),
+        // the plate reaches behind the switch's tab so that the lower value stays on it; closed,
+        // only its last few pixels show beside the tab below the bars
+        place('flash0aiAssets_7', at(0, 0, { scale: [0.5, 0.4255] })),
+        place('flash0aiAssets_7', at(0, -20, { scale: [0.5, 0.4255] })),
       ),
     ],
     { loop: false },

@@ -114,6 +114,11 @@ const DEPARTURES: Readonly<Record<string, number>> = {
   'gameplay/langMC.y': 458.95,
   // "GEMS" stands 12 px higher than the table says: at the table's y it is drawn over "Earned"
   'gemsWonMC/GEMS_EARNED_POPUP_TEXT_1.y': -36.65,
+  // the three-card descriptions step 16 px from line to line, not 4: at 4 a
+  // description's second line is drawn over its first
+  'genericPopup/desc_3_1.lineHeight': 16,
+  'genericPopup/desc_3_2.lineHeight': 16,
+  'genericPopup/desc_3_3.lineHeight': 16,
 };
 
 /** Reports a field unless it is a listed departure that holds its listed value. */
@@ -179,8 +184,10 @@ function compareText(
   if (want.align !== undefined && t.textAlign !== want.align) diff('align', t.textAlign, want.align);
   if (want.lineWidth !== undefined && t.lineWidth !== want.lineWidth)
     diff('lineWidth', t.lineWidth, want.lineWidth);
-  if (want.lineHeight !== undefined && t.lineHeight !== want.lineHeight)
-    diff('lineHeight', t.lineHeight, want.lineHeight);
+  if (want.lineHeight !== undefined && t.lineHeight !== want.lineHeight) {
+    if (!departs(where, 'lineHeight', t.lineHeight, out)) diff('lineHeight', t.lineHeight, want.lineHeight);
+  } else if (DEPARTURES[`${where}.lineHeight`] !== undefined)
+    out.push(`${where}.lineHeight: departure listed, built as the table`);
   for (const k of ['x', 'y'] as const) {
     const w = want[k];
     if (w === undefined) continue;

@@ -247,9 +247,9 @@ export const upgradeShopSymbols: Readonly<Record<string, SceneClip>> = {
           desc('_1_1', '3sdfsdfsd', 16, 'left', 260, 7, [-7.25, 24.5]),
           desc('_2_1', 'sdfsdfsdfsd', 14, 'center', 234, 19, [-146.4, 74.15]),
           desc('_2_2', 'asdfas\nsdfsdfsdfsd', 14, 'center', 234, 19, [144, 70.95]),
-          desc('_3_1', 'The test', 14, 'center', 139, 4, [-182, 49.8]),
-          desc('_3_2', 'The test', 14, 'center', 139, 4, [2, 49.8]),
-          desc('_3_3', 'The test', 14, 'center', 139, 4, [186, 49.8]),
+          desc('_3_1', 'The test', 14, 'center', 139, 16, [-182, 49.8]),
+          desc('_3_2', 'The test', 14, 'center', 139, 16, [2, 49.8]),
+          desc('_3_3', 'The test', 14, 'center', 139, 16, [186, 49.8]),
         ),
         layer(
           pricePlate(2, 205, 162),
