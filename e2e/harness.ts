@@ -127,8 +127,13 @@ export function useCourseServer(
       await context.route(`${builtOrigin}/**`, async (route) => {
         const url = route.request().url().replace(builtOrigin, actual);
         onRequest?.(new URL(url));
-        const response = await route.fetch({ url });
-        await route.fulfill({ response });
+        try {
+          const response = await route.fetch({ url });
+          await route.fulfill({ response });
+        } catch (e) {
+          // the page went on (a navigation, a closed page) while its request was answered
+          if (!/disposed|closed|detached/i.test(String(e))) throw e;
+        }
       });
     },
   };
