@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll } from 'vitest';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, ConsoleMessage, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, ConsoleMessage, Page } from 'playwright-core';
 import { launchBrowser } from '../tools/browser.ts';
 export { keepGamePage } from '../tools/browser.ts';
 import { startStaticServer, type StaticServer } from '../tools/static-server.ts';
@@ -23,7 +23,7 @@ export interface Site {
   url: string;
   browser: Browser;
   /** A fresh page whose console and page errors are recorded; saved under test-results/ on failure. */
-  newPage(): Promise<TrackedPage>;
+  newPage(options?: BrowserContextOptions): Promise<TrackedPage>;
 }
 
 export interface TrackedPage {
@@ -55,8 +55,8 @@ export function useSite(): Site {
       if (!browser) throw new Error('browser not started');
       return browser;
     },
-    async newPage() {
-      const context = await site.browser.newContext({ viewport: { width: 854, height: 480 } });
+    async newPage(options) {
+      const context = await site.browser.newContext({ viewport: { width: 854, height: 480 }, ...options });
       const page = await context.newPage();
       const tracked: TrackedPage = { page, context, consoleLines: [], errors: [] };
       page.on('console', (msg: ConsoleMessage) => {

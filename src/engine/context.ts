@@ -1,6 +1,6 @@
 import type { Container, MovieClip } from '../platform/display/index.ts';
 import type { PlayerState } from '../flow/state.ts';
-import type { EconomyServices, InterfaceServices } from '../progression/engine-services.ts';
+import type { EngineServices } from '../progression/engine-services.ts';
 import type { StoryFlow } from '../progression/story-flow.ts';
 
 /** The sound service as the engine uses it. */
@@ -21,6 +21,8 @@ export interface EngineDeps {
   sound(): EngineSound | undefined;
   currentView(): string;
   saveAndSyncJSON(): void;
+  /** Saves; `saved` once the server has taken it, `failed` when a try fails (its Retry may still succeed). */
+  saveWithOutcome(saved: () => void, failed: () => void): void;
   localSave(): void;
   setCanvasDirection(dir: 'ltr' | 'rtl'): void;
   /** Adds a child on top of the stage (the click-blocking overlay). */
@@ -32,9 +34,7 @@ export interface EngineDeps {
   /** The level whose course record carries the logged-in user's session, when there is one. */
   sessionLevel(): number | undefined;
   /** The story flow, handed back when the scene is attached. */
-  attachScene(gameBase: MovieClip, gameMap: Container, services: InterfaceServices): StoryFlow;
-  /** The economy's half of the engine services (camera, gems, ranks, meters, map, build slider). */
-  economy: EconomyServices;
+  attachScene(gameBase: MovieClip, gameMap: Container, services: EngineServices): StoryFlow;
   /** Label updaters of the screens. */
   labels: {
     bind(gameBase: Container): void;
@@ -42,6 +42,12 @@ export interface EngineDeps {
     pageTwoUpdate(): void;
     refreshNames(): void;
     setText(path: string, key: string): void;
+    /** Applies a label's style and text to a scene text. */
+    label(text: object, key: string): void;
+    /** The caption labels of one progress-map card. */
+    cardCaptions(card: Container): void;
+    /** Places the upgrade shop's texts for the player's language. */
+    shopLayout(): void;
   };
   getLabel(key: string): string;
   setLanguageIndex(ls: 0 | 1): void;

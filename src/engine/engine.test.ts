@@ -6,7 +6,7 @@ import { Tween, type DisplayObject } from '../platform/display/index.ts';
 import { createDefaultState, type PlayerState } from '../flow/state.ts';
 import { sceneLibrary } from '../scene/library.ts';
 import { BACKDROPS, FRAME, sceneChild } from '../scene/contract.ts';
-import { pendingEconomy } from './economy-pending.ts';
+import { stillEconomy } from './test-economy.ts';
 import { createHome } from './home.ts';
 import { closeButtonY, guideBuilding } from './help.ts';
 import { engineState, getRand, getRandomInt, guarded } from './state.ts';
@@ -56,7 +56,7 @@ function fixture() {
     setLanguageIndex: () => undefined,
     userAgent: () => 'chrome',
   } as unknown as EngineDeps;
-  const economy = pendingEconomy(() => gameBase);
+  const economy = stillEconomy(() => gameBase);
   const hideHelp = vi.fn();
   const toolkit = createToolkit({ gameBase, deps, economy, story: () => undefined, hideHelp });
   const home = createHome({ gameBase, deps, economy, toolkit, story: () => undefined });

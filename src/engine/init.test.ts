@@ -7,7 +7,6 @@ import { createDefaultState, type PlayerState } from '../flow/state.ts';
 import { sceneLibrary } from '../scene/library.ts';
 import { sceneChild } from '../scene/contract.ts';
 import type { StoryFlow } from '../progression/story-flow.ts';
-import { pendingEconomy } from './economy-pending.ts';
 import { initEngine } from './init.ts';
 import { engineState, type EngineState } from './state.ts';
 import type { EngineDeps } from './context.ts';
@@ -56,7 +55,6 @@ function boot() {
     joinSession: (level: number, joined: () => void) => void joins.push({ level, joined }),
     sessionLevel: () => undefined,
     attachScene: () => story,
-    economy: pendingEconomy(() => gameplay),
     labels: {
       bind: () => undefined,
       pageOneUpdate: () => undefined,
@@ -94,6 +92,14 @@ describe('initEngine', () => {
     expect(initEngine(f.root, f.deps, (n) => comp.make(n), f.st)).toBeUndefined();
     expect(f.stageChildren).toHaveLength(1);
     expect(f.calls.filter((c) => c.startsWith('addInnerLevelLocks'))).toHaveLength(1);
+  });
+
+  it('binds the city economy to parts the scene has', () => {
+    const f = boot();
+    expect(f.engine.economy.missing).toEqual([]);
+    // the HUD shows the level's balance and rank from the first label pass on
+    f.engine.economy.updateGemsScoreView();
+    expect((sceneChild(f.gameplay, 'gemsMC/txt') as { text: string }).text).toBe('1,000');
   });
 });
 

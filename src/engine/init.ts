@@ -1,7 +1,8 @@
 import { Container, MovieClip, Text, Tween, type DisplayObject } from '../platform/display/index.ts';
 import { FRAME, MAP_CHILD, ROOT_CHILD, UPGRADABLE_BUILDINGS, sceneChild } from '../scene/contract.ts';
-import type { InterfaceServices } from '../progression/engine-services.ts';
+import type { EngineServices, InterfaceServices } from '../progression/engine-services.ts';
 import type { StoryFlow } from '../progression/story-flow.ts';
+import { createCity, type City } from './city.ts';
 import type { EngineDeps } from './context.ts';
 import { createHelp, type Help } from './help.ts';
 import { createHome, type Home } from './home.ts';
@@ -29,6 +30,7 @@ export interface Engine {
   home: Home;
   help: Help;
   story: StoryFlow;
+  economy: City;
   services: InterfaceServices;
   postAssessmentOverlay: Container | undefined;
 }
@@ -48,9 +50,18 @@ export function initEngine(
   deps.enableStageInput();
   document.getElementById('inGameVideoPlayer')?.classList.remove('noDisplay');
   const gameMap = (sceneChild(gameBase, MAP_CHILD) as Container | undefined) ?? new Container();
-  const economy = deps.economy;
   const ref: { story?: StoryFlow; help?: Help } = {};
-  const toolkit = createToolkit({
+  const economy = createCity({
+    gameBase,
+    gameMap,
+    deps,
+    toolkit: () => toolkit,
+    help: () => help,
+    story: () => ref.story,
+    make,
+    st,
+  });
+  const toolkit: Toolkit = createToolkit({
     gameBase,
     deps,
     economy,
@@ -117,7 +128,8 @@ export function initEngine(
     postAssessmentOverlay: () => overlay,
   };
   // the story flow hands back its interface once it has the scene
-  const flow = deps.attachScene(gameBase, gameMap, services);
+  const all: EngineServices = { ...economy, ...services };
+  const flow = deps.attachScene(gameBase, gameMap, all);
   ref.story = flow;
 
   flow.addInnerLevelLocks();
@@ -135,6 +147,9 @@ export function initEngine(
   deps.labels.setText('welcomeTextMC/welcomeOkBtnMC/OK_BUTTON_LABEL', 'OK_BUTTON_LABEL');
   setShown('logoutLBLMC', deps.isMobile);
   setShown('genericPopup', false);
+  // the tutorial's hand points at a button: a tap on it belongs to the button
+  const hand = at('helpPointerMC');
+  if (hand) hand.mouseEnabled = false;
 
   // home screen
   const play = guarded(1000, () => {
@@ -169,6 +184,9 @@ export function initEngine(
   tap('resetPopupMC/noResetBtnMC', () => home.resetNo());
   tap('resetPopupMC/okResetBtnMC', () => home.resetOk());
   press('resetPopupMC/resetConfirmOverlayMC', () => undefined);
+  press('levOptionMC/levConfirmPopMC/levConfirmOverlayMC', () => undefined);
+  tap('getCertBtnMC', () => flow.processPopupFunctionality());
+  tap('getCertNotAvbPopupMC/okNoCertBtnMC', () => setShown('getCertNotAvbPopupMC', false));
   tap(
     'logoutMobileButtonMC',
     guarded(1200, () => deps.showLogoutText()),
@@ -283,6 +301,22 @@ export function initEngine(
     flow.continueButtonAction();
   });
   tap('buildButtonMC', () => economy.showBuildSlider());
+  let losing = false;
+  tap('activityLostPopup/loseAcceptMC', () => {
+    const popup = at('activityLostPopup');
+    if (!popup || losing) return;
+    losing = true;
+    Tween.get(popup)
+      .to({ scaleX: 0, scaleY: 0 }, 500)
+      .call(() => {
+        losing = false;
+        popup.scaleX = popup.scaleY = 1;
+        popup.visible = false;
+        toolkit.showContinue();
+        st.isPopupOpening = false;
+        toolkit.hideOverlays();
+      });
+  });
   tap(
     'helpButton',
     guarded(800, () => {
@@ -310,7 +344,7 @@ export function initEngine(
   press('mapBtnMC', () => {
     if (toolkit.checkForWindowsBeingOpened()) economy.openMapView();
   });
-  tap('mapViewMC/mapCloseBtnMC', () => economy.closeMapView());
+  economy.bind();
   for (const key of UPGRADABLE_BUILDINGS) {
     const b = sceneChild(gameMap, key);
     if (!b) continue;
@@ -387,6 +421,7 @@ export function initEngine(
       t.textBaseline = 'alphabetic';
       t.y = typeof dy === 'number' ? t.y + dy : dy.y;
     }
+    economy.startAmbience();
     if (!deps.state().isLevelSelected) setShown('levelMeterMC', false);
     else home.updateLevelMeterText();
     tap('toggleSoundButton', () => switchSounds());
@@ -434,5 +469,15 @@ export function initEngine(
     home.updateLevelMeterText();
   }
 
-  return { gameBase, gameMap, toolkit, home, help, story: flow, services, postAssessmentOverlay: overlay };
+  return {
+    gameBase,
+    gameMap,
+    toolkit,
+    home,
+    help,
+    story: flow,
+    economy,
+    services,
+    postAssessmentOverlay: overlay,
+  };
 }

@@ -1,5 +1,5 @@
 import { sceneChild } from '../scene/contract.ts';
-import type { DisplayObject, MovieClip } from '../platform/display/index.ts';
+import { Container, Stage, type DisplayObject, type MovieClip } from '../platform/display/index.ts';
 
 /** What browser tests may read of the bound scene; installed only when the page is asked to. */
 export interface SceneProbe {
@@ -8,32 +8,72 @@ export interface SceneProbe {
   shown(path: string): boolean;
   /** The page point (client pixels) of the centre of a clip's bounds, or null. */
   point(path: string): { x: number; y: number } | null;
+  /** The page point of the centre of the i-th child of a container (unnamed children: cards, blocks). */
+  childPoint(path: string, i: number): { x: number; y: number } | null;
   text(path: string): string | null;
   scale(path: string): number | null;
+  /** Place, size, opacity and frame of a clip. */
+  props(
+    path: string,
+  ): { x: number; y: number; scaleX: number; scaleY: number; alpha: number; frame: number } | null;
+  /** Names from the stage down to the topmost object under a page point, or null. */
+  hit(x: number, y: number): string | null;
+  /** The player state as JSON. */
+  state(): string;
 }
 
 export function sceneProbe(
   gameBase: MovieClip,
   canvas: () => HTMLElement | null,
   stageWidth: number,
+  state: () => unknown,
 ): SceneProbe {
   const at = (p: string) => sceneChild(gameBase, p);
+  const centre = (o: DisplayObject | undefined) => {
+    const c = canvas()?.getBoundingClientRect();
+    if (!o || !c) return null;
+    const b = o.getBounds() ?? { x: 0, y: 0, width: 0, height: 0 };
+    const g = o.localToGlobal(b.x + b.width / 2, b.y + b.height / 2);
+    const k = c.width / stageWidth;
+    return { x: c.left + g.x * k, y: c.top + g.y * k };
+  };
   return {
     frame: () => gameBase.currentFrame,
     shown: (p) => {
       for (let o: DisplayObject | null | undefined = at(p); o; o = o.parent) if (!o.visible) return false;
       return at(p) !== undefined;
     },
-    point: (p) => {
+    point: (p) => centre(at(p)),
+    childPoint: (p, i) => {
       const o = at(p);
-      const c = canvas()?.getBoundingClientRect();
-      if (!o || !c) return null;
-      const b = o.getBounds() ?? { x: 0, y: 0, width: 0, height: 0 };
-      const g = o.localToGlobal(b.x + b.width / 2, b.y + b.height / 2);
-      const k = c.width / stageWidth;
-      return { x: c.left + g.x * k, y: c.top + g.y * k };
+      return centre(o instanceof Container ? o.children[i] : undefined);
     },
     scale: (p) => at(p)?.scaleX ?? null,
+    props: (p) => {
+      const o = at(p);
+      if (!o) return null;
+      const frame = (o as { currentFrame?: unknown }).currentFrame;
+      return {
+        x: o.x,
+        y: o.y,
+        scaleX: o.scaleX,
+        scaleY: o.scaleY,
+        alpha: o.alpha,
+        frame: typeof frame === 'number' ? frame : -1,
+      };
+    },
+    state: () => JSON.stringify(state()),
+    hit: (x, y) => {
+      let top: DisplayObject = gameBase;
+      while (top.parent) top = top.parent;
+      const c = canvas()?.getBoundingClientRect();
+      if (!(top instanceof Stage) || !c) return null;
+      const k = c.width / stageWidth;
+      const names: string[] = [];
+      for (let o: DisplayObject | null = top.hitAt((x - c.left) / k, (y - c.top) / k); o; o = o.parent)
+        names.unshift(o.name ?? '?');
+      return names.join('/');
+    },
     text: (p) => {
       const t = at(p) as { text?: unknown } | undefined;
       return typeof t?.text === 'string' ? t.text : null;

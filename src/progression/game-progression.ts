@@ -48,9 +48,9 @@ const course = (level: number): CourseLevel => MainLevels[level] ?? {};
 const sound = () => soundService();
 
 /** The whole save: the local copy, then the server copy; `cb` after the server accepted it. */
-export function saveAndSyncJSON(cb?: (env: unknown) => void): void {
+export function saveAndSyncJSON(cb?: (env: unknown) => void, failed?: () => void): void {
   IntegrationServiceInstance.LocalSave();
-  IntegrationServiceInstance.publishGameDataToServer(cb);
+  IntegrationServiceInstance.publishGameDataToServer(cb, failed);
 }
 
 function animate(el: HTMLElement, name: string, ms: number, done?: () => void): void {
@@ -305,6 +305,17 @@ export class GameProgression {
       hideYouthPanel: (action) => youth.hideYouthPanel(action),
       randomIsolatedPlayMode: () => runner.randomIsolatedPlayMode(),
       startNextActivity: (story) => runner.startNextActivity(story),
+      replayStory: (story) => {
+        runner.isolatedPlayMode = true;
+        runner.currentStoryToBePlayed = runner.isolatedPlayNumber = story;
+        runner.currentActivityToBePlayed = 0;
+        youth.showYouthPanel(() => runner.startNextActivity(story), true, story);
+      },
+      playCurrentStory: () => {
+        runner.isolatedPlayMode = false;
+        runner.currentActivityToBePlayed = 0;
+        continueFlow.continueButtonAction();
+      },
       processPopupFunctionality: (keep) => certificate.processPopupFunctionality(keep),
       drawGetCertButton: () => scene.drawGetCertButton(),
       setStateofGetCertButton: () => certificate.setStateofGetCertButton(),

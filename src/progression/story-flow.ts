@@ -9,6 +9,10 @@ export interface StoryFlow {
   hideYouthPanel(action?: () => void): void;
   randomIsolatedPlayMode(): void;
   startNextActivity(story?: number): void;
+  /** A replay of a finished story from the progress map (the youth panel first on the youth level). */
+  replayStory(story: number): void;
+  /** The current story from the progress map, as the continue button starts it. */
+  playCurrentStory(): void;
   processPopupFunctionality(keepBackdrop?: boolean): void;
   drawGetCertButton(): void;
   setStateofGetCertButton(): void;

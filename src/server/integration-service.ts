@@ -129,14 +129,23 @@ export class IntegrationService extends LoginService {
     );
   }
 
-  SaveGameData(body: string, callback?: Callback): void {
-    this.AjaxReq('savegamedata', 'POST', body, true, false, callback);
+  /** `failed` runs at each failed try; the error popup's Retry sends the same request again. */
+  SaveGameData(body: string, callback?: Callback, failed?: () => void): void {
+    this.send({
+      path: 'savegamedata',
+      method: 'POST',
+      body,
+      auth: true,
+      blocking: false,
+      ...(callback ? { callback } : {}),
+      ...(failed ? { onFailure: failed } : {}),
+    });
   }
 
-  publishGameDataToServer(callback?: Callback): void {
+  publishGameDataToServer(callback?: Callback, failed?: () => void): void {
     const state = this.svc.state?.();
     if (!state) return diagLog('save not sent: no player state on this page');
-    this.SaveGameData(JSON.stringify({ GameData: serializeState(state) }), callback);
+    this.SaveGameData(JSON.stringify({ GameData: serializeState(state) }), callback, failed);
   }
 
   MarkSessionCompleted(sessionId: unknown, callback: () => void): void {

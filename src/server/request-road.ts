@@ -16,6 +16,8 @@ export interface RoadRequest {
   callback?: Callback;
   /** Game page, HTTP 401: runs instead of opening the login page. */
   onUnauthorized?: () => void;
+  /** Runs when a try fails, before the error popup shows. */
+  onFailure?: () => void;
 }
 
 /** What the road needs of its page. */
@@ -192,6 +194,7 @@ export class RequestRoad {
   /** Routes a failure to the error popup; Retry will send `req` again. */
   requestFailed(env: Envelope | null, req: RoadRequest | null = this.curReq): void {
     this.failedReq = req;
+    req?.onFailure?.();
     const show = (): void => this.showErrorPopup(0, env);
     if (
       env &&

@@ -26,7 +26,14 @@ import { sceneChild } from '../scene/contract.ts';
 import { getLabel, setLS } from '../lang/lingo.ts';
 import { setTextLabel } from '../lang/text-label.ts';
 import { isSceneText } from '../lang/scene-text.ts';
-import { bindLabelScreens, pageFourUpdate, pageOneUpdate, pageTwoUpdate } from '../lang/screen-labels.ts';
+import {
+  bindLabelScreens,
+  eachActivityBoxFontUpdate,
+  pageFourUpdate,
+  pageOneUpdate,
+  pageTwoUpdate,
+  updateGenericPopupLangContent,
+} from '../lang/screen-labels.ts';
 import { accountSettings, logoutConfirmed } from '../server/game-client.ts';
 import { IntegrationServiceInstance } from '../server/game-client.ts';
 import { MainLevels } from '../server/course-records.ts';
@@ -34,7 +41,6 @@ import { getLaunchedLevelBySession } from '../server/course-records.ts';
 import { SceneProgression } from '../progression/scene-progression.ts';
 import { saveAndSyncJSON } from '../progression/game-progression.ts';
 import { initEngine, type Engine } from '../engine/init.ts';
-import { pendingEconomy } from '../engine/economy-pending.ts';
 import { sceneProbe, type SceneProbe } from '../engine/probe.ts';
 import { createLogoutBox } from '../engine/logout-box.ts';
 import { currentViewLoaded } from './views.ts';
@@ -60,10 +66,9 @@ const progression = new GameProgression({
 });
 progression.install();
 
-// the engine: bound by the scene root's first frame, with the economy's half still to come
+// the engine: bound by the scene root's first frame
 let engine: Engine | undefined;
 let boundBase: MovieClip | undefined;
-const economy = pendingEconomy(() => boundBase);
 const logoutBox = createLogoutBox({ label: getLabel, logout: () => logoutConfirmed() });
 const setText = (path: string, key: string): void => {
   const t = boundBase ? sceneChild(boundBase, path) : undefined;
@@ -77,6 +82,7 @@ const engineDeps: Parameters<typeof initEngine>[1] = {
   sound: () => soundService(),
   currentView: () => currentViewLoaded() ?? '',
   saveAndSyncJSON: () => saveAndSyncJSON(),
+  saveWithOutcome: (saved, failed) => saveAndSyncJSON(() => saved(), failed),
   localSave: () => IntegrationServiceInstance.LocalSave(),
   setCanvasDirection: (dir) => {
     const canvas = document.getElementById('canvas');
@@ -105,28 +111,28 @@ const engineDeps: Parameters<typeof initEngine>[1] = {
   attachScene: (gameBase, gameMap, services) => {
     boundBase = gameBase;
     const comp = getComposition(COMPOSITION_ID);
-    const scene = new SceneProgression(
-      gameBase,
-      gameMap,
-      { ...economy, ...services },
-      progression.sceneHooks(),
-      { make: (name) => comp?.make(name) },
-    );
+    const scene = new SceneProgression(gameBase, gameMap, services, progression.sceneHooks(), {
+      make: (name) => comp?.make(name),
+    });
     return progression.attachScene(scene);
   },
-  economy,
   labels: {
     bind: (gameBase) =>
       bindLabelScreens(gameBase, {
         updateLevelMeterText: () => engine?.home.updateLevelMeterText(),
-        changeRankLabel: () => economy.changeRankLabel(),
-        updateGemsScoreView: () => economy.updateGemsScoreView(),
+        changeRankLabel: () => engine?.economy.changeRankLabel(),
+        updateGemsScoreView: () => engine?.economy.updateGemsScoreView(),
         isIos: () => ZuService.IsIos(),
       }),
     pageOneUpdate: labels('pageOneUpdate', pageOneUpdate),
     pageTwoUpdate: labels('pageTwoUpdate', pageTwoUpdate),
     refreshNames: labels('pageFourUpdate', pageFourUpdate),
     setText,
+    label: (t, key) => {
+      if (isSceneText(t)) setTextLabel(t, key);
+    },
+    cardCaptions: (card) => eachActivityBoxFontUpdate(card),
+    shopLayout: () => updateGenericPopupLangContent(),
   },
   getLabel,
   setLanguageIndex: (ls) => setLS(ls),
@@ -148,6 +154,7 @@ registerHooks({
         engine.gameBase,
         () => document.getElementById('canvas'),
         properties.width,
+        () => currentState,
       );
   },
   playSoundPerScreen: () => engine?.toolkit.playSoundPerScreen(),
@@ -159,7 +166,7 @@ registerHooks({
     engine?.home.initPlayButtonAnimation();
   },
   loadStatesofBuildings: () => engine?.story.loadStatesofBuildings(),
-  clearMedalTrayFlags: () => economy.markMedalTrayClosed(),
+  clearMedalTrayFlags: () => engine?.economy.markMedalTrayClosed(),
   gameBackButton: () => {
     if (boundBase && boundBase.currentFrame < 4) logoutBox.show();
   },

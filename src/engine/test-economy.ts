@@ -3,10 +3,10 @@ import type { DisplayObject } from '../platform/display/index.ts';
 import type { EconomyServices } from '../progression/engine-services.ts';
 
 /**
- * The economy's half until the city economy is built: nothing moves, counts or opens. Only the
+ * A still economy for unit tests of the engine's own parts: nothing moves, counts or opens. Only the
  * medal tray is put away and a camera move ends at once, so that the screens that wait on them go on.
  */
-export function pendingEconomy(gameBase: () => DisplayObject | undefined): EconomyServices {
+export function stillEconomy(gameBase: () => DisplayObject | undefined): EconomyServices {
   const nothing = (): void => undefined;
   return {
     FocusMapOverObject: (clip, _ms, callback) => {

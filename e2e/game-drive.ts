@@ -1,0 +1,202 @@
+// Drives the real game page through the scene probe: taps at clip centres, waits on scene states.
+import type { Frame, Page } from 'playwright-core';
+import { storeLogin, type CourseServerUse, type Site, type TrackedPage } from './harness.ts';
+import type { Session } from '../tools/course-server/test-client.ts';
+
+export interface Probe {
+  frame(): number;
+  shown(path: string): boolean;
+  point(path: string): { x: number; y: number } | null;
+  childPoint(path: string, i: number): { x: number; y: number } | null;
+  text(path: string): string | null;
+  scale(path: string): number | null;
+  props(
+    path: string,
+  ): { x: number; y: number; scaleX: number; scaleY: number; alpha: number; frame: number } | null;
+  state(): string;
+  hit(x: number, y: number): string | null;
+}
+
+/** Runs `fn` in the page with the probe; `fn` must not close over anything. */
+export const probe = <T>(page: Page, fn: (p: Probe) => T): Promise<T> =>
+  page.evaluate<T>(`(${fn.toString()})(window.sceneProbe)`);
+
+export interface LevelRecord {
+  currentStoryNumber: number;
+  currentGems: number;
+  assetStates: Record<string, number>;
+  assetUStates: Record<string, number>;
+  unlocksHistory: { Type: string; Amount: number }[];
+  percentagePerStory: (number | null)[];
+  gemsEarnedPerStory: (number | null)[];
+  acesScored: number;
+}
+export interface StateView {
+  currentLevel: number;
+  english: boolean;
+  eachLevel: LevelRecord[];
+}
+
+export const playerState = async (page: Page): Promise<StateView> =>
+  JSON.parse(await probe(page, (p) => p.state())) as StateView;
+
+export async function openGame(
+  site: Site,
+  course: CourseServerUse,
+  s: Session,
+  opts: {
+    logs?: string[];
+    activity?: string;
+    viewport?: { width: number; height: number };
+    scale?: number;
+  } = {},
+): Promise<TrackedPage> {
+  const t = await site.newPage(
+    opts.viewport
+      ? { viewport: opts.viewport, deviceScaleFactor: opts.scale ?? 1, hasTouch: true }
+      : undefined,
+  );
+  await course.routeTo(t.context);
+  if (opts.activity) {
+    const body = opts.activity;
+    await t.context.route('**/game/generic/index.html*', (route) =>
+      route.fulfill({ body, contentType: 'text/html' }),
+    );
+  }
+  await storeLogin(t.page, s);
+  await t.page.addInitScript(() => localStorage.setItem('scene-probe', '1'));
+  const logs = opts.logs;
+  if (logs) t.page.on('console', (m) => logs.push(m.text()));
+  await t.page.goto(`${site.url}index.html`);
+  return t;
+}
+
+export async function waitFor(page: Page, fn: (p: Probe) => boolean, timeout = 20_000): Promise<void> {
+  await page.waitForFunction(`(${fn.toString()})(window.sceneProbe)`, null, { timeout });
+}
+
+export async function toHome(page: Page): Promise<void> {
+  await page.waitForSelector('#vidSkipBtn:not(.noDisplay)', { timeout: 30_000 });
+  await page.click('#vidSkipBtn');
+  await page.waitForFunction(
+    () => {
+      const p = (window as unknown as { sceneProbe?: Probe }).sceneProbe;
+      return p !== undefined && p.frame() === 0 && p.shown('playButtonMC');
+    },
+    null,
+    { timeout: 20_000 },
+  );
+  await page.waitForTimeout(900);
+}
+
+export async function tap(page: Page, path: string): Promise<void> {
+  // the canvas is hidden while another view shows; its taps wait for it
+  await page.waitForFunction(
+    () => (document.getElementById('canvas')?.getBoundingClientRect().width ?? 0) > 0,
+  );
+  const pt = await page.evaluate(
+    (p) => (window as unknown as { sceneProbe: Probe }).sceneProbe.point(p),
+    path,
+  );
+  if (!pt) throw new Error(`${path} is not on the scene`);
+  if (process.env['TAP_LOG'])
+    console.log(
+      path,
+      '->',
+      await page.evaluate(
+        ([x, y]) => (window as unknown as { sceneProbe: Probe }).sceneProbe.hit(x, y),
+        [pt.x, pt.y],
+      ),
+    );
+  await page.mouse.click(pt.x, pt.y);
+}
+
+/** The welcome popup at full size: OK, and wait for it to go. */
+export async function okWelcome(page: Page): Promise<void> {
+  await waitFor(page, (p) => p.shown('welcomeTextMC') && p.scale('welcomeTextMC') === 1);
+  await tap(page, 'welcomeTextMC/welcomeOkBtnMC');
+  await waitFor(page, (p) => !p.shown('welcomeTextMC'));
+}
+
+/** From the home screen to the game screen with its level intro skipped and the camera settled. */
+export async function toGame(page: Page, welcome = true): Promise<void> {
+  if (welcome) await okWelcome(page);
+  await tap(page, 'playButtonMC');
+  await waitFor(page, (p) => p.frame() === 4, 30_000);
+  const intro = await page
+    .waitForSelector('#vidSkipBtn:not(.noDisplay)', { timeout: 8_000 })
+    .then(() => true)
+    .catch(() => false);
+  if (intro) await page.click('#vidSkipBtn');
+  await settled(page);
+}
+
+/** The game screen takes taps again: no reward popup, and a tutorial box or the continue button without a backdrop. */
+export async function settled(page: Page, timeout = 30_000): Promise<void> {
+  await waitFor(
+    page,
+    (p) =>
+      p.frame() === 4 &&
+      !p.shown('gemsWonPopup') &&
+      !p.shown('unlockPopup') &&
+      !p.shown('rankPopupMC') &&
+      (p.shown('helpBoxMC') ||
+        (p.shown('contStory') && !p.shown('overlaylightcolor') && !p.shown('overlaydarkcolor'))),
+    timeout,
+  );
+  await page.waitForFunction(
+    () =>
+      ['loaderDiv', 'vtPreloader', 'inGameVideoPlayer', 'inGameActivity'].every((id) => {
+        const el = document.getElementById(id);
+        return !el || el.classList.contains('noDisplay') || getComputedStyle(el).display === 'none';
+      }),
+    null,
+    { timeout },
+  );
+  await page.waitForTimeout(400);
+}
+
+async function activityFrame(page: Page): Promise<Frame> {
+  await page.waitForSelector('#assessmentFrame', { state: 'attached', timeout: 30_000 });
+  for (let i = 0; i < 150; i++) {
+    const f = page.frame({ name: 'assessmentFrame' });
+    if (f && (await f.$('#right'))) return f;
+    await page.waitForTimeout(100);
+  }
+  throw new Error('activity frame did not load');
+}
+
+/**
+ * Plays the story that the continue button starts: its lesson video is skipped and the test activity
+ * answers all right or all wrong. Resolves once the game screen takes taps again.
+ */
+export async function playStory(page: Page, answer: 'right' | 'wrong', start = true): Promise<void> {
+  if (start) await tap(page, (await probe(page, (p) => p.shown('contStory2'))) ? 'contStory2' : 'contStory');
+  const first = await Promise.race([
+    page
+      .waitForSelector('#vidSkipBtn:not(.noDisplay)', { state: 'visible', timeout: 30_000 })
+      .then(() => 'video'),
+    activityFrame(page).then(() => 'activity'),
+  ]);
+  if (first === 'video') await page.click('#vidSkipBtn');
+  const frame = await activityFrame(page);
+  await frame.click(`#${answer}`);
+  await page.waitForSelector('#assessmentFrame', { state: 'detached', timeout: 30_000 });
+  if (answer === 'wrong') {
+    await waitFor(page, (p) => p.shown('activityLostPopup') && p.scale('activityLostPopup') === 1, 30_000);
+    await tap(page, 'activityLostPopup/loseAcceptMC');
+    await waitFor(page, (p) => !p.shown('activityLostPopup'));
+  }
+  await settled(page, 40_000);
+}
+
+/** The server's copy of the player state. */
+export async function serverState(
+  apiUrl: string,
+  s: Session,
+  call: (url: string, path: string, o: { session: Session }) => Promise<{ env: { data: unknown } }>,
+): Promise<StateView | undefined> {
+  const r = await call(apiUrl, 'GetInitialData', { session: s });
+  const text = (r.env.data as { GameData?: string } | null)?.GameData ?? '';
+  return text ? (JSON.parse(text) as StateView) : undefined;
+}
