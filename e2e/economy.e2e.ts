@@ -233,6 +233,96 @@ describe('the city economy on the real game page', () => {
     await shot(again.page, '12-reloaded');
     expect([...t.errors, ...again.errors]).toEqual([]);
   }, 300_000);
+  it('a youth player buys and places a building from the build panel; a failed save is completed by Retry', async () => {
+    const s = await signUpAndLogin(course.apiUrl, 'cityyouth1');
+    await call(course.apiUrl, 'JoinSession', { session: s, body: { SessionId: 9103, CultureId: 1 } });
+    const first = await openGame(site, course, s, { activity });
+    await toHome(first.page);
+    // a player who has unlocked four buildings on the youth level and holds 5000 gems
+    const seeded = await playerState(first.page);
+    const youth = seeded.eachLevel[2];
+    if (!youth) throw new Error('no youth record');
+    youth.assetUStates = { nurseryMC: 0, villageSchoolMC: 0, universityMC: 0, warehouseMC: 0 };
+    youth.currentGems = 5000;
+    Object.assign(seeded, { firstRun: false });
+    await first.context.close();
+    await call(course.apiUrl, 'savegamedata', { session: s, body: { GameData: JSON.stringify(seeded) } });
+
+    const t = await openGame(site, course, s, { activity });
+    const { page } = t;
+    await toHome(page);
+    await toGame(page, false);
+    expect(await probe(page, (p) => [p.shown('buildButtonMC'), p.text('gemsMC/txt')])).toEqual([
+      true,
+      '5,000',
+    ]);
+    await tap(page, 'buildButtonMC');
+    await waitFor(page, (p) => p.shown('buildPanelYouthMC') && p.props('buildPanelYouthMC')?.y === 358);
+    await shot(page, '20-build-panel');
+    // newest first at 1500, 3000, 4500 and 6000: three can be bought, the fourth is locked
+    const blocks = await probe(page, (p) =>
+      [1, 2, 3, 4].map((i) => [
+        p.text(`buildPanelYouthMC/buildListContainerMC/BUILD_BOX_${i}/yUnlockNameTxt`),
+        p.text(`buildPanelYouthMC/buildListContainerMC/BUILD_BOX_${i}/yUnlockCostTxt`),
+        p.props(`buildPanelYouthMC/buildListContainerMC/BUILD_BOX_${i}/yUnlockBuyBtn_${i - 1}`)?.frame,
+      ]),
+    );
+    expect(blocks).toEqual([
+      ['Warehouse', '1500', 1],
+      ['University', '3000', 1],
+      ['School', '4500', 1],
+      ['Nursery', '6000', 0],
+    ]);
+    expect(
+      await probe(page, (p) => [
+        p.shown('buildPanelYouthMC/lArrowBuildMC'),
+        p.shown('buildPanelYouthMC/rArrowBuildMC'),
+      ]),
+    ).toEqual([false, true]);
+
+    // the first save after Yes fails: the error popup's Retry completes it
+    await fetch(course.url + '__test/fail', {
+      method: 'POST',
+      body: JSON.stringify({ path: 'savegamedata', status: 500 }),
+    });
+    await tap(page, 'buildPanelYouthMC/buildListContainerMC/BUILD_BOX_1/yUnlockBuyBtn_0');
+    await waitFor(page, (p) => p.shown('buyYouthConfirmationMC'), 10_000);
+    await page.waitForTimeout(300);
+    await shot(page, '21-build-confirm');
+    await tap(page, 'buyYouthConfirmationMC/acceptYouthBuyAdd');
+    await page.waitForSelector('#overlayMessagePopup:not(.noDisplay)', { timeout: 30_000 });
+    await shot(page, '22-save-failed');
+    await Promise.all([
+      page.waitForResponse((r) => r.url().includes('savegamedata') && r.status() === 200),
+      page.click('#overlayPopupButton'),
+    ]);
+    await settled(page);
+    await shot(page, '23-placed');
+    const st = await playerState(page);
+    expect(st.eachLevel[2]?.currentGems).toBe(3500);
+    expect(st.eachLevel[2]?.assetStates['warehouseMC']).toBe(0);
+    expect(
+      await probe(page, (p) => [p.shown('background/warehouseMC'), p.props('background/warehouseMC')?.alpha]),
+    ).toEqual([true, 1]);
+    const saved = await serverState(course.apiUrl, s, call);
+    expect(saved?.eachLevel[2]?.assetStates['warehouseMC']).toBe(0);
+    expect(saved?.eachLevel[2]?.currentGems).toBe(3500);
+
+    // the panel now shows the warehouse bought and the next price for the rest
+    await tap(page, 'buildButtonMC');
+    await waitFor(page, (p) => p.shown('buildPanelYouthMC') && p.props('buildPanelYouthMC')?.y === 358);
+    await shot(page, '24-build-panel-after');
+    await tap(page, 'buildPanelYouthMC/buildCloseMC');
+    await waitFor(page, (p) => !p.shown('buildPanelYouthMC'));
+
+    const again = await openGame(site, course, s, { activity });
+    await toHome(again.page);
+    await toGame(again.page, false);
+    expect(await probe(again.page, (p) => [p.shown('background/warehouseMC'), p.text('gemsMC/txt')])).toEqual(
+      [true, '3,500'],
+    );
+    expect([...t.errors, ...again.errors]).toEqual([]);
+  }, 240_000);
 });
 
 /** Taps the first card of the progress map's first page (story 0's activity card) and plays it. */

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeEvent } from '../platform/display/events.ts';
 import { registerComposition } from '../platform/display/library.ts';
-import { Container, Tween, type DisplayObject } from '../platform/display/index.ts';
+import { Container, Text, Tween, type DisplayObject } from '../platform/display/index.ts';
 import { createDefaultState, type PlayerState } from '../flow/state.ts';
 import { sceneLibrary } from '../scene/library.ts';
 import { sceneChild } from '../scene/contract.ts';
@@ -99,7 +99,8 @@ describe('initEngine', () => {
     expect(f.engine.economy.missing).toEqual([]);
     // the HUD shows the level's balance and rank from the first label pass on
     f.engine.economy.updateGemsScoreView();
-    expect((sceneChild(f.gameplay, 'gemsMC/txt') as { text: string }).text).toBe('1,000');
+    const txt = sceneChild(f.gameplay, 'gemsMC/txt');
+    expect(txt instanceof Text && txt.text).toBe('1,000');
   });
 });
 
