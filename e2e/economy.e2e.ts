@@ -242,6 +242,9 @@ describe('the city economy on the real game page', () => {
     const seeded = await playerState(first.page);
     const youth = seeded.eachLevel[2];
     if (!youth) throw new Error('no youth record');
+    // stories 0 to 5 passed unlock the nursery, the school, the university and the warehouse
+    youth.currentStoryNumber = 6;
+    for (let i = 0; i < 6; i++) youth.percentagePerStory[i] = 100;
     youth.assetUStates = { nurseryMC: 0, villageSchoolMC: 0, universityMC: 0, warehouseMC: 0 };
     youth.currentGems = 5000;
     Object.assign(seeded, { firstRun: false });
@@ -321,7 +324,8 @@ describe('the city economy on the real game page', () => {
     expect(await probe(again.page, (p) => [p.shown('background/warehouseMC'), p.text('gemsMC/txt')])).toEqual(
       [true, '3,500'],
     );
-    expect([...t.errors, ...again.errors]).toEqual([]);
+    // the one failed save is the only error of the pages
+    expect([...t.errors, ...again.errors]).toEqual([expect.stringContaining('status of 500')]);
   }, 240_000);
 });
 
