@@ -10,6 +10,7 @@ import { join } from 'node:path';
 import { launchBrowser } from '../browser.ts';
 import { startStaticServer } from '../static-server.ts';
 import type { RealMapResult, RealMapRun } from './scene/real-map.ts';
+import type { CameraResult } from './scene/camera-path.ts';
 
 const root = join(import.meta.dirname, '..', '..');
 const pageDir = join(import.meta.dirname, 'scene');
@@ -136,83 +137,106 @@ try {
   const server = await startStaticServer(out);
   try {
     const ok = (b: boolean): string => (b ? 'met' : 'MISSED');
-    // the real game frame: HUD over the whole city map, loops running, camera panning
-    // one page per runtime: each holds its own decoded pictures
-    const mapOurs = (await runPage(
-      `${server.url}index.html?mode=realmap&who=ours`,
-      [],
-    )) as unknown as RealMapResult;
-    const mapEasel = (await runPage(
-      `${server.url}index.html?mode=realmap&who=easel`,
-      [],
-    )) as unknown as RealMapResult;
-    const realMap: RealMapResult = {
-      scales: Object.fromEntries(
-        Object.entries(mapOurs.scales).map(([k, v]) => [k, { ...mapEasel.scales[k], ours: v.ours }]),
-      ),
-    };
-    console.log('\n(4) real game frame: the HUD over the city map, paced at 35/s, panning; ms per frame');
-    console.log('scene: 144 tiles, 400 bitmaps, 30 clips, 50 texts; camera panning');
-    const paced = await runPage(`${server.url}index.html?mode=paced${cap}`, []);
-    table(
-      '(1) paced: one frame per tick of our ticker at 35/s over rAF; whole = script + 1-pixel read-back',
-      paced,
-      'whole',
-    );
-    const free = await runPage(`${server.url}index.html?mode=novsync${cap}`, [
-      '--disable-gpu-vsync',
-      '--disable-frame-rate-limit',
-    ]);
-    table('(2) no vsync: one frame per rAF; whole = rAF to next rAF', free, 'frame to frame');
-    const b2b = await runPage(`${server.url}index.html?mode=b2b${cap}`, []);
-    table('(3) back to back after a pass over the camera path (flatters retained drawing)', b2b, 'whole');
-    if (b2b.real) {
-      const syn = b2b.ours;
-      console.log('\nreal scene frames on our runtime, timed as (3): ms per frame, mean / p95');
-      for (const [name, r] of Object.entries(b2b.real))
+    // the game's camera on the real map: drag across the whole map, zoom 0.41 to 0.79 and back
+    const cam = (await runPage(`${server.url}index.html?mode=camera`, [])) as unknown as CameraResult;
+    const camera = (): void => {
+      console.log(
+        '\n(5) the map camera on the real game frame: drag across the map, zoom 0.41 to 0.79 and back',
+      );
+      for (const [name, r] of [
+        ['first pass', cam.first],
+        ['second pass', cam.second],
+      ] as const)
         console.log(
-          `  ${name.padEnd(5)} script ${f(r.script.mean)} / ${f(r.script.p95)}, whole ${f(r.whole.mean)} / ${f(r.whole.p95)}; ` +
-            `ratio real / synthetic: script ${f(r.script.mean / syn.script.mean)}, whole ${f(r.whole.mean / syn.whole.mean)} ` +
-            `(goal <= 1.0; ${r.drawn} leaves drawn, ${r.images} pictures)`,
+          `  ${name}: ${r.frames} frames, scale ${f(r.scales[0])} to ${f(r.scales[1])}; ` +
+            `script mean ${f(r.script.mean)} p95 ${f(r.script.p95)} worst ${f(r.script.max)}; ` +
+            `script + raster mean ${f(r.whole.mean)} p95 ${f(r.whole.p95)} worst ${f(r.whole.max)} (at ${r.worstAt}), ` +
+            `over 28.6 ms: ${r.whole.over} ${ok(r.whole.over === 0)}; tick rate ${r.tickRate.toFixed(3)}/s ${ok(Math.abs(r.tickRate - 35) <= 0.35)}`,
         );
+    };
+    // BENCH_SCENE_ONLY=camera runs the camera part alone
+    const onlyCamera = process.env['BENCH_SCENE_ONLY'] === 'camera';
+    if (onlyCamera) camera();
+    if (!onlyCamera) {
+      // the real game frame: HUD over the whole city map, loops running, camera panning
+      // one page per runtime: each holds its own decoded pictures
+      const mapOurs = (await runPage(
+        `${server.url}index.html?mode=realmap&who=ours`,
+        [],
+      )) as unknown as RealMapResult;
+      const mapEasel = (await runPage(
+        `${server.url}index.html?mode=realmap&who=easel`,
+        [],
+      )) as unknown as RealMapResult;
+      const realMap: RealMapResult = {
+        scales: Object.fromEntries(
+          Object.entries(mapOurs.scales).map(([k, v]) => [k, { ...mapEasel.scales[k], ours: v.ours }]),
+        ),
+      };
+      console.log('\n(4) real game frame: the HUD over the city map, paced at 35/s, panning; ms per frame');
+      console.log('scene: 144 tiles, 400 bitmaps, 30 clips, 50 texts; camera panning');
+      const paced = await runPage(`${server.url}index.html?mode=paced${cap}`, []);
+      table(
+        '(1) paced: one frame per tick of our ticker at 35/s over rAF; whole = script + 1-pixel read-back',
+        paced,
+        'whole',
+      );
+      const free = await runPage(`${server.url}index.html?mode=novsync${cap}`, [
+        '--disable-gpu-vsync',
+        '--disable-frame-rate-limit',
+      ]);
+      table('(2) no vsync: one frame per rAF; whole = rAF to next rAF', free, 'frame to frame');
+      const b2b = await runPage(`${server.url}index.html?mode=b2b${cap}`, []);
+      table('(3) back to back after a pass over the camera path (flatters retained drawing)', b2b, 'whole');
+      if (b2b.real) {
+        const syn = b2b.ours;
+        console.log('\nreal scene frames on our runtime, timed as (3): ms per frame, mean / p95');
+        for (const [name, r] of Object.entries(b2b.real))
+          console.log(
+            `  ${name.padEnd(5)} script ${f(r.script.mean)} / ${f(r.script.p95)}, whole ${f(r.whole.mean)} / ${f(r.whole.p95)}; ` +
+              `ratio real / synthetic: script ${f(r.script.mean / syn.script.mean)}, whole ${f(r.whole.mean / syn.whole.mean)} ` +
+              `(goal <= 1.0; ${r.drawn} leaves drawn, ${r.images} pictures)`,
+          );
+      }
+      for (const [scale, r] of Object.entries(realMap.scales)) {
+        const row = (name: string, st: RealMapRun['script']): string =>
+          `  ${name.padEnd(22)} ${[st.mean, st.p95, st.p99, st.max].map((v) => f(v).padStart(7)).join(' ')}`;
+        console.log(
+          `  scale ${scale}: ${r.leaves} leaves handed to EaselJS per frame (export ${f(r.exportMs.mean)} ms, not timed)`,
+        );
+        console.log(
+          `  ${''.padEnd(22)} ${['mean', 'p95', 'p99', 'worst'].map((v) => v.padStart(7)).join(' ')}`,
+        );
+        console.log(row('script, ours', r.ours.script));
+        console.log(row('script, EaselJS', r.easel.script));
+        console.log(row('whole, ours', r.ours.whole));
+        console.log(row('whole, EaselJS', r.easel.whole));
+        const sr = r.ours.script.mean / r.easel.script.mean;
+        const wr = r.ours.whole.mean / r.easel.whole.mean;
+        console.log(
+          `  ratios ours/EaselJS: script mean ${f(sr)} (p95 ${f(r.ours.script.p95 / r.easel.script.p95)}) ${ok(sr <= 0.5)}, ` +
+            `whole mean ${f(wr)} (p95 ${f(r.ours.whole.p95 / r.easel.whole.p95)}) ${ok(wr <= 0.75)}; ` +
+            `tick rate ours ${r.ours.tickRate.toFixed(3)}/s ${ok(Math.abs(r.ours.tickRate - 35) <= 0.35)}, EaselJS ${r.easel.tickRate.toFixed(3)}/s`,
+        );
+      }
+      camera();
+      const s = paced.ours.script;
+      const e = paced.easel.script;
+      console.log('\ngoals (paced run):');
+      console.log(
+        `  script mean <= 0.5 x EaselJS: ${f(s.mean / e.mean)} ${ok(s.mean / e.mean <= 0.5)}; p95: ${f(s.p95 / e.p95)} ${ok(s.p95 / e.p95 <= 0.5)}`,
+      );
+      const w = paced.ours.whole.mean / paced.easel.whole.mean;
+      console.log(`  whole mean <= 0.75 x EaselJS: ${f(w)} ${ok(w <= 0.75)}`);
+      console.log(
+        `  frames over 28.6 ms after the first screen: ${paced.ours.whole.over} ${ok(paced.ours.whole.over === 0)}`,
+      );
+      const rate = paced.ours.tickRate;
+      console.log(`  tick rate ${rate.toFixed(3)}/s within 1% of 35: ${ok(Math.abs(rate - 35) <= 0.35)}`);
+      console.log(
+        `  peak copy memory ${MiB(paced.copies.peakBytes)} <= cap ${MiB(paced.copies.capBytes)}: ${ok(paced.copies.peakBytes <= paced.copies.capBytes)}`,
+      );
     }
-    for (const [scale, r] of Object.entries(realMap.scales)) {
-      const row = (name: string, st: RealMapRun['script']): string =>
-        `  ${name.padEnd(22)} ${[st.mean, st.p95, st.p99, st.max].map((v) => f(v).padStart(7)).join(' ')}`;
-      console.log(
-        `  scale ${scale}: ${r.leaves} leaves handed to EaselJS per frame (export ${f(r.exportMs.mean)} ms, not timed)`,
-      );
-      console.log(
-        `  ${''.padEnd(22)} ${['mean', 'p95', 'p99', 'worst'].map((v) => v.padStart(7)).join(' ')}`,
-      );
-      console.log(row('script, ours', r.ours.script));
-      console.log(row('script, EaselJS', r.easel.script));
-      console.log(row('whole, ours', r.ours.whole));
-      console.log(row('whole, EaselJS', r.easel.whole));
-      const sr = r.ours.script.mean / r.easel.script.mean;
-      const wr = r.ours.whole.mean / r.easel.whole.mean;
-      console.log(
-        `  ratios ours/EaselJS: script mean ${f(sr)} (p95 ${f(r.ours.script.p95 / r.easel.script.p95)}) ${ok(sr <= 0.5)}, ` +
-          `whole mean ${f(wr)} (p95 ${f(r.ours.whole.p95 / r.easel.whole.p95)}) ${ok(wr <= 0.75)}; ` +
-          `tick rate ours ${r.ours.tickRate.toFixed(3)}/s ${ok(Math.abs(r.ours.tickRate - 35) <= 0.35)}, EaselJS ${r.easel.tickRate.toFixed(3)}/s`,
-      );
-    }
-    const s = paced.ours.script;
-    const e = paced.easel.script;
-    console.log('\ngoals (paced run):');
-    console.log(
-      `  script mean <= 0.5 x EaselJS: ${f(s.mean / e.mean)} ${ok(s.mean / e.mean <= 0.5)}; p95: ${f(s.p95 / e.p95)} ${ok(s.p95 / e.p95 <= 0.5)}`,
-    );
-    const w = paced.ours.whole.mean / paced.easel.whole.mean;
-    console.log(`  whole mean <= 0.75 x EaselJS: ${f(w)} ${ok(w <= 0.75)}`);
-    console.log(
-      `  frames over 28.6 ms after the first screen: ${paced.ours.whole.over} ${ok(paced.ours.whole.over === 0)}`,
-    );
-    const rate = paced.ours.tickRate;
-    console.log(`  tick rate ${rate.toFixed(3)}/s within 1% of 35: ${ok(Math.abs(rate - 35) <= 0.35)}`);
-    console.log(
-      `  peak copy memory ${MiB(paced.copies.peakBytes)} <= cap ${MiB(paced.copies.capBytes)}: ${ok(paced.copies.peakBytes <= paced.copies.capBytes)}`,
-    );
   } finally {
     await server.close();
   }

@@ -3,6 +3,7 @@
 // the same images and transforms, in alternating rounds.
 import { measureRealFrames } from './real-frames.ts';
 import { measureRealMap } from './real-map.ts';
+import { measureCameraPath } from './camera-path.ts';
 import {
   pictureCopyStats,
   registerComposition,
@@ -495,6 +496,10 @@ function decodeAll(p: Plan): void {
 async function run(): Promise<PagedResult> {
   const q = new URLSearchParams(location.search);
   const mode = q.get('mode') ?? 'paced';
+  if (mode === 'camera')
+    return (await measureCameraPath(
+      document.getElementById('real') as HTMLCanvasElement,
+    )) as unknown as PagedResult;
   if (mode === 'realmap')
     return (await measureRealMap(
       document.getElementById('real') as HTMLCanvasElement,

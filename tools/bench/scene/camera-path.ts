@@ -1,0 +1,177 @@
+// The map camera of the game on the real game frame: a finger drag across the whole map and back,
+// then the zoom from 0.41 to 0.79 and back one step at a time, through the game's own camera code
+// (pointer handlers, dead zone, edge clamp, zoom step at the next tick). Frames are paced by our
+// ticker at 35 per second; each frame's time is the gesture's handler work, the stage update and a
+// 1-pixel read-back that forces the raster.
+import { loadFontFaces } from '../../../src/platform/font-loading.ts';
+import { GAME_FONTS, installFontFaces } from '../../../src/platform/fonts.ts';
+import {
+  LoadQueue,
+  registerComposition,
+  Stage,
+  type MovieClip,
+} from '../../../src/platform/display/index.ts';
+import { Ticker } from '../../../src/platform/display/ticker.ts';
+import { sceneLibrary } from '../../../src/scene/library.ts';
+import { properties } from '../../../src/scene/properties.ts';
+import { CALL_OUTS, registerFrameActions, type CallOuts } from '../../../src/scene/scripts.ts';
+import { MapCamera } from '../../../src/engine/economy/camera.ts';
+
+export interface CameraPass {
+  frames: number;
+  /** ms per frame: handlers + update, and with the read-back. */
+  script: { mean: number; p95: number; max: number };
+  whole: { mean: number; p95: number; max: number; over: number };
+  worstAt: string;
+  tickRate: number;
+  scales: [number, number];
+}
+export interface CameraResult {
+  first: CameraPass;
+  second: CameraPass;
+}
+
+const BUDGET_MS = 1000 / 35;
+
+export async function measureCameraPath(canvas: HTMLCanvasElement): Promise<CameraResult> {
+  const lib = sceneLibrary();
+  const comp = registerComposition({ ...lib, properties: { ...lib.properties, id: 'BENCHCAM' } });
+  installFontFaces(GAME_FONTS, document, 'fonts/');
+  await loadFontFaces(GAME_FONTS, 10000);
+  const queue = new LoadQueue('');
+  queue.onFileLoad(({ item, result }) => {
+    if (result instanceof HTMLImageElement) comp.images.set(item.id, result);
+  });
+  await queue.loadManifest([...properties.manifest]);
+  registerFrameActions(
+    comp,
+    Object.fromEntries(CALL_OUTS.map((n) => [n, () => undefined])) as unknown as CallOuts,
+  );
+  const stage = new Stage(canvas, properties);
+  stage.resize(1, 1);
+  const root = comp.makeClip('source2')!;
+  stage.addChild(root);
+  root.tick();
+  const gameBase = root.getChild('gameplay') as MovieClip;
+  gameBase.gotoAndStop(4);
+  const map = gameBase.getChild('background')!;
+  map.scaleX = map.scaleY = 0.5;
+  const nextTick: (() => void)[] = [];
+  const camera = new MapCamera({
+    map,
+    gameFrame: () => gameBase.currentFrame,
+    toGameBase: (x, y) => gameBase.globalToLocal(x, y),
+    anyBackdropVisible: () => false,
+    firstRun: () => false,
+    helpBoxVisible: () => false,
+    hideHelp: () => undefined,
+    checkedRemoveOverlay: () => undefined,
+    hideOverlays: () => undefined,
+    showOverlay: () => undefined,
+    resetIdleTimer: () => undefined,
+    cancelIdleTimer: () => undefined,
+    everyTick: (fn) => void stage.addEventListener('tick', () => fn()),
+    nextTick: (fn) => void nextTick.push(fn),
+    timers: { after: (ms, fn) => setTimeout(fn, ms), cancel: (h) => clearTimeout(h as number) },
+    tweens: { to: () => undefined },
+  });
+  // the per-frame edge clamp, as the game's first focus move registers it
+  camera.FocusMapOverObject(false, 0);
+  stage.addEventListener('tick', () => {
+    for (const fn of nextTick.splice(0)) fn();
+  });
+  const ctx = canvas.getContext('2d')!;
+
+  // one gesture per frame: a drag leftwards across the whole map at 0.5 and back, then the zoom
+  type Step = { name: string; run: () => void };
+  const steps: Step[] = [];
+  const finger = (x: number, y: number) => ({ stageX: x, stageY: y, primary: true });
+  const dragAcross = (fromX: number, dx: number, frames: number, label: string) => {
+    steps.push({
+      name: `${label} press`,
+      run: () => (camera.pressMap(finger(fromX, 240)), camera.pressGameBase(finger(fromX, 240))),
+    });
+    for (let i = 1; i <= frames; i++)
+      steps.push({
+        name: `${label} move ${i}`,
+        run: () => camera.dragMap(finger(fromX + (dx * i) / frames, 240 - (120 * i) / frames)),
+      });
+    steps.push({ name: `${label} release`, run: () => camera.releaseMap(finger(fromX + dx, 120)) });
+  };
+  // the map is 2250 px wide at 0.5: three strokes of 700 px each way cover it
+  for (let k = 0; k < 3; k++) dragAcross(780, -700, 20, `drag left ${k + 1}`);
+  for (let k = 0; k < 3; k++) dragAcross(70, 700, 20, `drag right ${k + 1}`);
+  const hold = (name: string, n: number) => {
+    for (let i = 0; i < n; i++) steps.push({ name, run: () => undefined });
+  };
+  steps.push({ name: 'zoom out to the limit', run: () => camera.zoomMap(-0.1) });
+  hold('zoom out', 3);
+  steps.push({ name: 'zoom out to the limit', run: () => camera.zoomMap(-0.1) });
+  hold('at 0.41', 6);
+  for (let i = 0; i < 8; i++) {
+    steps.push({ name: `zoom in ${i + 1}`, run: () => camera.zoomMap(0.1) });
+    hold(`after zoom in ${i + 1}`, 6);
+  }
+  for (let i = 0; i < 8; i++) {
+    steps.push({ name: `zoom out ${i + 1}`, run: () => camera.zoomMap(-0.1) });
+    hold(`after zoom out ${i + 1}`, 6);
+  }
+
+  const pass = (): Promise<CameraPass> =>
+    new Promise((done) => {
+      const script: number[] = [];
+      const whole: number[] = [];
+      const times: number[] = [];
+      let lo = Infinity;
+      let hi = 0;
+      const ticker = new Ticker(35);
+      ticker.on(() => {
+        const i = times.length;
+        if (i >= steps.length) return;
+        times.push(performance.now());
+        const t0 = performance.now();
+        steps[i]!.run();
+        stage.update(1000 / 35);
+        const t1 = performance.now();
+        ctx.getImageData(0, 0, 1, 1);
+        script.push(t1 - t0);
+        whole.push(performance.now() - t0);
+        lo = Math.min(lo, map.scaleX);
+        hi = Math.max(hi, map.scaleX);
+        if (times.length === steps.length) {
+          ticker.pause();
+          const sorted = (a: number[]) => [...a].sort((x, y) => x - y);
+          const st = (a: number[]) => {
+            const s = sorted(a);
+            return {
+              mean: a.reduce((x, y) => x + y, 0) / a.length,
+              p95: s[Math.floor(s.length * 0.95)]!,
+              max: s[s.length - 1]!,
+            };
+          };
+          const worst = whole.indexOf(Math.max(...whole));
+          done({
+            frames: steps.length,
+            script: st(script),
+            whole: { ...st(whole), over: whole.filter((w) => w > BUDGET_MS).length },
+            worstAt: steps[worst]!.name,
+            tickRate: ((times.length - 1) * 1000) / (times[times.length - 1]! - times[0]!),
+            scales: [lo, hi],
+          });
+        }
+      });
+      ticker.start();
+    });
+
+  // the game screen has been shown before the first gesture: its first frames are not the camera's
+  for (let i = 0; i < 10; i++) {
+    stage.update(1000 / 35);
+    ctx.getImageData(0, 0, 1, 1);
+    await new Promise((r) => setTimeout(r, 30));
+  }
+  // the first pass meets every other picture at every scale once, as a player's first gestures do
+  const first = await pass();
+  map.scaleX = map.scaleY = 0.5;
+  const second = await pass();
+  return { first, second };
+}
