@@ -45,7 +45,7 @@ export async function measureCameraPath(canvas: HTMLCanvasElement): Promise<Came
   await queue.loadManifest([...properties.manifest]);
   registerFrameActions(
     comp,
-    Object.fromEntries(CALL_OUTS.map((n) => [n, () => undefined])) as unknown as CallOuts,
+    Object.fromEntries(CALL_OUTS.map((n) => [n, () => undefined])),
   );
   const stage = new Stage(canvas, properties);
   stage.resize(1, 1);
@@ -130,7 +130,7 @@ export async function measureCameraPath(canvas: HTMLCanvasElement): Promise<Came
         if (i >= steps.length) return;
         times.push(performance.now());
         const t0 = performance.now();
-        steps[i]!.run();
+        steps[i].run();
         stage.update(1000 / 35);
         const t1 = performance.now();
         ctx.getImageData(0, 0, 1, 1);
@@ -145,8 +145,8 @@ export async function measureCameraPath(canvas: HTMLCanvasElement): Promise<Came
             const s = sorted(a);
             return {
               mean: a.reduce((x, y) => x + y, 0) / a.length,
-              p95: s[Math.floor(s.length * 0.95)]!,
-              max: s[s.length - 1]!,
+              p95: s[Math.floor(s.length * 0.95)],
+              max: s[s.length - 1],
             };
           };
           const worst = whole.indexOf(Math.max(...whole));
@@ -154,8 +154,8 @@ export async function measureCameraPath(canvas: HTMLCanvasElement): Promise<Came
             frames: steps.length,
             script: st(script),
             whole: { ...st(whole), over: whole.filter((w) => w > BUDGET_MS).length },
-            worstAt: steps[worst]!.name,
-            tickRate: ((times.length - 1) * 1000) / (times[times.length - 1]! - times[0]!),
+            worstAt: steps[worst].name,
+            tickRate: ((times.length - 1) * 1000) / (times[times.length - 1] - times[0]),
             scales: [lo, hi],
           });
         }
