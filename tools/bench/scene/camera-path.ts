@@ -14,7 +14,7 @@ import {
 import { Ticker } from '../../../src/platform/display/ticker.ts';
 import { sceneLibrary } from '../../../src/scene/library.ts';
 import { properties } from '../../../src/scene/properties.ts';
-import { CALL_OUTS, registerFrameActions, type CallOuts } from '../../../src/scene/scripts.ts';
+import { CALL_OUTS, registerFrameActions } from '../../../src/scene/scripts.ts';
 import { MapCamera } from '../../../src/engine/economy/camera.ts';
 
 export interface CameraPass {
