@@ -43,10 +43,7 @@ export async function measureCameraPath(canvas: HTMLCanvasElement): Promise<Came
     if (result instanceof HTMLImageElement) comp.images.set(item.id, result);
   });
   await queue.loadManifest([...properties.manifest]);
-  registerFrameActions(
-    comp,
-    Object.fromEntries(CALL_OUTS.map((n) => [n, () => undefined])),
-  );
+  registerFrameActions(comp, Object.fromEntries(CALL_OUTS.map((n) => [n, () => undefined])));
   const stage = new Stage(canvas, properties);
   stage.resize(1, 1);
   const root = comp.makeClip('source2')!;
