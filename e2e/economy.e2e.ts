@@ -315,6 +315,18 @@ describe('the city economy on the real game page', () => {
     await tap(page, 'buildButtonMC');
     await waitFor(page, (p) => p.shown('buildPanelYouthMC') && p.props('buildPanelYouthMC')?.y === 358);
     await shot(page, '24-build-panel-after');
+    // the second page holds the fourth block alone
+    await tap(page, 'buildPanelYouthMC/rArrowBuildMC');
+    await waitFor(page, (p) => p.shown('buildPanelYouthMC/lArrowBuildMC'));
+    expect(
+      await probe(page, (p) => [
+        p.shown('buildPanelYouthMC/rArrowBuildMC'),
+        p.props('buildPanelYouthMC/buildListContainerMC')?.x,
+      ]),
+    ).toEqual([false, -780]);
+    // the panel's page turn keeps its dark backdrop
+    expect(await probe(page, (p) => p.shown('overlaydarkcolor'))).toBe(true);
+    await shot(page, '25-build-panel-page-2');
     await tap(page, 'buildPanelYouthMC/buildCloseMC');
     await waitFor(page, (p) => !p.shown('buildPanelYouthMC'));
 

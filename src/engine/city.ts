@@ -7,6 +7,7 @@ import {
   onWheel,
   DisplayObject,
   type DisplayEvent,
+  type MaskSource,
 } from '../platform/display/index.ts';
 import { flowDB, upgradesDB } from '../flow/buildings.ts';
 import type { LevelProgress } from '../flow/state.ts';
@@ -96,6 +97,16 @@ const pointer = (e: DisplayEvent): CameraPointer => ({
   stageY: e.stageY,
   primary: isPrimary(e),
 });
+
+/** A rectangle in the masked object's parent space. */
+function rectMask(x: number, y: number, w: number, h: number): MaskSource {
+  return {
+    traceMask(ctx, m) {
+      ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+      ctx.rect(x, y, w, h);
+    },
+  };
+}
 
 function stageOf(o: DisplayObject): DisplayObject {
   let top = o;
@@ -446,10 +457,13 @@ export function createCity(p: CityParts): City {
 
   // --- youth build panel
   const listHolder = find('buildPanelYouthMC/buildListContainerMC');
+  // one page of three blocks shows through the panel; the next page's blocks stay hidden until turned to
+  if (listHolder) listHolder.mask = rectMask(-405, -200, 778, 400);
   const template = find('buildPanelYouthMC/buildListContainerMC/eachBuildUnlock');
+  const panel = node('buildPanelYouthMC');
   const youth = new YouthBuild({
     scene: {
-      buildPanelYouthMC: Object.assign(node('buildPanelYouthMC'), {
+      buildPanelYouthMC: Object.assign(panel, {
         buildListContainerMC: Object.assign(listHolder ?? absent(), {
           add: (b: BuildBlock) => {
             if (listHolder instanceof Container && b instanceof MovieClip) listHolder.addChild(b);
@@ -497,7 +511,15 @@ export function createCity(p: CityParts): City {
     },
     buildingName: (key) => gems.searchForBuildingLabel(key),
     setTextLabel: label,
-    onTap,
+    // the panel's own binding only keeps taps on its background from reaching the map: no pop, no
+    // closing of the backdrop that its arrows have just shown
+    onTap: (target, action) => {
+      if (target !== panel) return onTap(target, action);
+      if (panel instanceof Container && !tapActions.has(panel)) {
+        tapActions.set(panel, null);
+        panel.addEventListener('click', () => undefined);
+      }
+    },
     hideHelp: () => p.help().hideHelp(),
     hideMedalTray: () => ranks.hideMedalTray(),
     focus,
