@@ -170,7 +170,12 @@ async function activityFrame(page: Page): Promise<Frame> {
  * Plays the story that the continue button starts: its lesson video is skipped and the test activity
  * answers all right or all wrong. Resolves once the game screen takes taps again.
  */
-export async function playStory(page: Page, answer: 'right' | 'wrong', start = true): Promise<void> {
+export async function playStory(
+  page: Page,
+  answer: 'right' | 'wrong',
+  start = true,
+  settle = true,
+): Promise<void> {
   if (start) await tap(page, (await probe(page, (p) => p.shown('contStory2'))) ? 'contStory2' : 'contStory');
   const first = await Promise.race([
     page
@@ -180,6 +185,17 @@ export async function playStory(page: Page, answer: 'right' | 'wrong', start = t
   ]);
   if (first === 'video') await page.click('#vidSkipBtn');
   const frame = await activityFrame(page);
+  // the activity page fills the game's box once its view shows
+  await page.waitForSelector('#inGameActivity:not(.noDisplay)', { timeout: 30_000 });
+  const boxes = await page.evaluate(() =>
+    ['assessmentFrame', 'page_place_holder'].map((id) => {
+      const r = document.getElementById(id)?.getBoundingClientRect();
+      return r ? [r.left, r.top, r.width, r.height] : null;
+    }),
+  );
+  const [fb, cb] = boxes;
+  if (!fb || !cb || fb.some((v, i) => Math.abs(v - (cb[i] ?? 0)) > 2))
+    throw new Error(`activity frame at ${JSON.stringify(fb)}, game box at ${JSON.stringify(cb)}`);
   await frame.click(`#${answer}`);
   await page.waitForSelector('#assessmentFrame', { state: 'detached', timeout: 30_000 });
   if (answer === 'wrong') {
@@ -187,7 +203,7 @@ export async function playStory(page: Page, answer: 'right' | 'wrong', start = t
     await tap(page, 'activityLostPopup/loseAcceptMC');
     await waitFor(page, (p) => !p.shown('activityLostPopup'));
   }
-  await settled(page, 40_000);
+  if (settle) await settled(page, 40_000);
 }
 
 /** The server's copy of the player state. */
@@ -199,4 +215,32 @@ export async function serverState(
   const r = await call(apiUrl, 'GetInitialData', { session: s });
   const text = (r.env.data as { GameData?: string } | null)?.GameData ?? '';
   return text ? (JSON.parse(text) as StateView) : undefined;
+}
+
+/** Drags the map until a clip of it lies in the middle of the screen (the edge clamp may stop it short). */
+export async function bringIntoView(page: Page, path: string): Promise<void> {
+  for (let i = 0; i < 6; i++) {
+    const pt = await page.evaluate(
+      (p) => (window as unknown as { sceneProbe: Probe }).sceneProbe.point(p),
+      path,
+    );
+    const box = await page.evaluate(() => document.getElementById('canvas')?.getBoundingClientRect());
+    if (!pt || !box) throw new Error(`${path} is not on the scene`);
+    const cx = box.left + box.width / 2;
+    const cy = box.top + box.height / 2;
+    const inside = (v: number, lo: number, hi: number) => v > lo && v < hi;
+    if (
+      inside(pt.x, box.left + box.width * 0.2, box.right - box.width * 0.2) &&
+      inside(pt.y, box.top + box.height * 0.25, box.bottom - box.height * 0.25)
+    )
+      return;
+    const dx = Math.max(-300, Math.min(300, cx - pt.x));
+    const dy = Math.max(-200, Math.min(200, cy - pt.y));
+    const from = { x: cx - dx / 2, y: cy + box.height * 0.1 - dy / 2 };
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    for (let k = 1; k <= 8; k++) await page.mouse.move(from.x + (dx * k) / 8, from.y + (dy * k) / 8);
+    await page.mouse.up();
+    await page.waitForTimeout(100);
+  }
 }

@@ -93,6 +93,15 @@ export function createHome(h: HomeScene) {
             .wait(200)
             .to({ scaleX: 1, scaleY: 1 }, 100);
         });
+      // the main clip's first frame script hides PLAY: an intro ended just before that frame would
+      // leave the home screen without it
+      let top: DisplayObject = h.gameBase;
+      while (top.parent) top = top.parent;
+      const again = (): void => {
+        top.removeEventListener('tick', again);
+        play.visible = true;
+      };
+      top.addEventListener('tick', again);
     }
     setShown('resetBtnMC', true);
     pop('resetBtnMC', 1.3, 400, 200);

@@ -104,6 +104,17 @@ describe('initEngine', () => {
   });
 });
 
+describe('the level-won popup', () => {
+  it('OK closes it and starts a replay of a random story', () => {
+    const f = boot();
+    const popup = sceneChild(f.gameplay, 'winAllXPopupMC')!;
+    popup.visible = true;
+    f.tapOn('winAllXPopupMC/winOKBtnMC');
+    expect(popup.visible).toBe(false);
+    expect(f.calls.some((c) => c.startsWith('showYouthPanel'))).toBe(true);
+  });
+});
+
 describe('a double tap runs the action once', () => {
   it('play starts one story line', () => {
     const f = boot();

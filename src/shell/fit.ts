@@ -31,6 +31,8 @@ export function customResizeFunction(win: Window = window): void {
     b.style.marginTop = `${f.top}px`;
     b.style.transformOrigin = '0 0';
     b.style.transform = `scale(${f.scale}, ${f.scale})`;
+    // frames inside undo the scale, so that their pages lay out and draw at the window's own pixels
+    b.style.setProperty('--fit', String(f.scale));
   }
 }
 
