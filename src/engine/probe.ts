@@ -1,15 +1,19 @@
 import { sceneChild } from '../scene/contract.ts';
-import type { DisplayObject, MovieClip } from '../platform/display/index.ts';
+import { MovieClip, type DisplayObject } from '../platform/display/index.ts';
 
 /** What browser tests may read of the bound scene; installed only when the page is asked to. */
 export interface SceneProbe {
   frame(): number;
-  /** The clip is shown with all its ancestors. */
+  /** The clip is on the display list below `gameBase` and shown with all its ancestors. */
   shown(path: string): boolean;
   /** The page point (client pixels) of the centre of a clip's bounds, or null. */
   point(path: string): { x: number; y: number } | null;
   text(path: string): string | null;
   scale(path: string): number | null;
+  /** The clip's current frame, or null when it is no clip. */
+  clipFrame(path: string): number | null;
+  /** The point's y in the clip's parent (its authored place). */
+  y(path: string): number | null;
 }
 
 export function sceneProbe(
@@ -20,9 +24,11 @@ export function sceneProbe(
   const at = (p: string) => sceneChild(gameBase, p);
   return {
     frame: () => gameBase.currentFrame,
+    // a child that its clip's current frame leaves out has no parent: not shown
     shown: (p) => {
-      for (let o: DisplayObject | null | undefined = at(p); o; o = o.parent) if (!o.visible) return false;
-      return at(p) !== undefined;
+      let o: DisplayObject | null | undefined = at(p);
+      for (; o && o !== gameBase; o = o.parent) if (!o.visible) return false;
+      return o === gameBase && gameBase.visible;
     },
     point: (p) => {
       const o = at(p);
@@ -34,6 +40,11 @@ export function sceneProbe(
       return { x: c.left + g.x * k, y: c.top + g.y * k };
     },
     scale: (p) => at(p)?.scaleX ?? null,
+    clipFrame: (p) => {
+      const o = at(p);
+      return o instanceof MovieClip ? o.currentFrame : null;
+    },
+    y: (p) => at(p)?.y ?? null,
     text: (p) => {
       const t = at(p) as { text?: unknown } | undefined;
       return typeof t?.text === 'string' ? t.text : null;
