@@ -285,7 +285,10 @@ describe.each(looks)('help on the game screen ($width x $height, urdu $urdu)', (
       await until(page, (p) => !p.shown('helpBoxMC') && !p.shown('helpPointerMC'));
       await g.shot('tutorial-upgrade-popup');
       await tap(page, 'genericPopup/popupCloseMark');
+      // nothing is left open: no backdrop stands between the player and the HUD
       await until(page, (p) => !p.shown('genericPopup') && p.shown('contStory'));
+      await page.waitForTimeout(700);
+      expect(await probe(page, (p) => p.shown('overlaydarkcolor'))).toBe(false);
 
       // a reset makes it a first run again, but this page load has had its tutorial
       await tap(page, 'homeButton');
