@@ -234,7 +234,14 @@ describe.each(looks)('help on the game screen ($width x $height, urdu $urdu)', (
       await page.waitForTimeout(500);
       expect(await probe(page, (p) => p.shown('helpWindowMC'))).toBe(true);
       await tapStage(page, 20, 460);
-      await until(page, (p) => !p.shown('helpWindowMC') && !p.shown('helpDarkBG') && p.shown('contStory'));
+      await until(
+        page,
+        (p) =>
+          !p.shown('helpWindowMC') &&
+          !p.shown('helpDarkBG') &&
+          !p.shown('overlaydarkcolor') &&
+          p.shown('contStory'),
+      );
       await g.shot('help-closed');
       clean(g);
     } finally {

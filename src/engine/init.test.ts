@@ -193,6 +193,26 @@ describe('help window, tutorial and idle hint', () => {
     expect(focus).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['the close mark', 'helpWindowMC/helpCloseMC'],
+    ['a tap beside the window', 'helpWindowMC/helpBG'],
+  ])('%s closes the help window and leaves no backdrop', (_, closer) => {
+    const f = boot();
+    vi.advanceTimersByTime(1000);
+    f.gameplay.gotoAndStop(FRAME.GAME);
+    f.tapOn('helpButton');
+    Tween.tick(200);
+    const shown = () =>
+      ['helpWindowMC', 'helpDarkBG', 'overlaydarkcolor'].map((p) => sceneChild(f.gameplay, p)?.visible);
+    expect(shown()).toEqual([true, true, true]);
+    const o = sceneChild(f.gameplay, closer)!;
+    f.tapOn(closer);
+    o.dispatch(makeEvent('click', o, 10, 10));
+    vi.advanceTimersByTime(200);
+    Tween.tick(200);
+    expect(shown()).toEqual([false, false, false]);
+  });
+
   it('600 ms after a hint the dark backdrop comes back while the hint shows, and not once it was put away', () => {
     const f = boot();
     vi.advanceTimersByTime(1000);
