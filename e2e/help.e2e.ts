@@ -221,6 +221,20 @@ describe.each(looks)('help on the game screen ($width x $height, urdu $urdu)', (
         await probe(page, (p) => [p.y('helpWindowMC/helpCloseMC'), p.text('helpWindowMC/gemsHelpMC/txt')]),
       ).toEqual([210, '1000']);
       await g.shot('help-page12');
+      const closeAt: Record<number, number> = { 18: -210, 19: 210, 20: 210 };
+      for (let n = 13; n <= 20; n++) {
+        await page.waitForTimeout(320);
+        await tap(page, 'helpWindowMC/helpRightArrowMC');
+        await page.waitForFunction(`window.sceneProbe.clipFrame('helpWindowMC') === ${n}`, null, {
+          timeout: 5000,
+          polling: 50,
+        });
+        const want = closeAt[n];
+        if (want !== undefined)
+          expect(await probe(page, (p) => p.y('helpWindowMC/helpCloseMC')), `page ${n}`).toBe(want);
+      }
+      // the last page has no way further
+      expect(await probe(page, (p) => p.shown('helpWindowMC/helpRightArrowMC'))).toBe(false);
 
       await tap(page, 'helpWindowMC/helpCloseMC');
       await until(page, (p) => !p.shown('helpWindowMC') && !p.shown('helpDarkBG') && p.shown('contStory'));
