@@ -12,7 +12,7 @@ export interface SceneProbe {
   scale(path: string): number | null;
   /** The clip's current frame, or null when it is no clip. */
   clipFrame(path: string): number | null;
-  /** The point's y in the clip's parent (its authored place). */
+  /** The clip's y in its parent. */
   y(path: string): number | null;
 }
 
