@@ -1,4 +1,4 @@
-import { Container, MovieClip, Tween, type DisplayObject } from '../platform/display/index.ts';
+import { Container, MovieClip, Text, Tween, type DisplayObject } from '../platform/display/index.ts';
 import { BACKDROPS, FRAME, IDLE_HINT_BLOCKERS, sceneChild } from '../scene/contract.ts';
 import type { EconomyServices } from '../progression/engine-services.ts';
 import type { StoryFlow } from '../progression/story-flow.ts';
@@ -27,6 +27,12 @@ export function guideBuilding(level: number) {
     ? { key: 'fruitShopCityMC', copy: { x: 500, y: 180 }, pointer: { x: 480, y: 180 } }
     : { key: 'houseMC', copy: { x: 1300, y: 0 }, pointer: { x: 427, y: 240 } };
 }
+
+/** The help window's copies of the HUD's value texts, with the HUD text each stands over. */
+const HUD_COPY_TEXTS = [
+  ['gemsHelpMC/txt', 'gemsMC/txt'],
+  ['rankHelpMC/txt', 'rankMC/txt'],
+] as const;
 
 /** Where the help window's close button stands on a page. */
 export const closeButtonY = (page: number): number => (page >= 12 && page !== 18 ? 210 : -210);
@@ -69,6 +75,15 @@ export function createHelp(h: HelpScene) {
     const rank = sceneChild(win, 'rankHelpMC/txt') as { text?: string } | undefined;
     const hud = at('rankMC/txt') as { text?: string } | undefined;
     if (rank && hud?.text !== undefined) rank.text = hud.text;
+    // the HUD's value texts were moved onto their baseline; the half-clear copies over them follow
+    for (const [copy, of] of HUD_COPY_TEXTS) {
+      const c = sceneChild(win, copy);
+      const o = at(of);
+      if (c instanceof Text && o instanceof Text) {
+        c.textBaseline = o.textBaseline;
+        c.y = o.y;
+      }
+    }
     h.toolkit().adjustScaleForSafariInSubMCs(win);
   }
 
@@ -220,6 +235,10 @@ export function createHelp(h: HelpScene) {
             copy.y = g.copy.y;
             base.addChild(copy);
             toTop('helpPointerMC');
+            if (g.key === 'fruitShopCityMC') {
+              h.toolkit().showOverlay(0);
+              toTop('helpBoxMC');
+            }
             st.instanceTemp = copy;
             h.toolkit().assignSolidClick(copy, () => {
               copy.visible = false;
@@ -233,7 +252,10 @@ export function createHelp(h: HelpScene) {
         true,
       );
     }
-    setTimeout(() => h.toolkit().showOverlay(0), 600);
+    // a hint put away within these 600 ms leaves no backdrop behind with nothing on it
+    setTimeout(() => {
+      if (at('helpBoxMC')?.visible) h.toolkit().showOverlay(0);
+    }, 600);
     setContinue(true);
   }
 

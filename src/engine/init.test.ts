@@ -2,10 +2,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeEvent } from '../platform/display/events.ts';
 import { registerComposition } from '../platform/display/library.ts';
-import { Container, Text, Tween, type DisplayObject } from '../platform/display/index.ts';
+import { Container, MovieClip, Text, Tween, type DisplayObject } from '../platform/display/index.ts';
 import { createDefaultState, type PlayerState } from '../flow/state.ts';
 import { sceneLibrary } from '../scene/library.ts';
-import { sceneChild } from '../scene/contract.ts';
+import { FRAME, sceneChild } from '../scene/contract.ts';
 import type { StoryFlow } from '../progression/story-flow.ts';
 import { initEngine } from './init.ts';
 import { engineState, type EngineState } from './state.ts';
@@ -82,6 +82,8 @@ function boot() {
 beforeEach(() => {
   vi.useFakeTimers();
   Tween.removeAllTweens();
+  // tweens move on as the page's ticker moves them, 35 times a second
+  setInterval(() => Tween.tick(1000 / 35), 1000 / 35);
 });
 afterEach(() => vi.useRealTimers());
 
@@ -161,4 +163,121 @@ describe('a double tap runs the action once', () => {
     f.joins[0].joined();
     expect(f.state()).toMatchObject({ currentLevel: 1, isLevelSelected: true });
   });
+});
+
+describe('help window, tutorial and idle hint', () => {
+  const text = (f: ReturnType<typeof boot>, path: string) => {
+    const t = sceneChild(f.gameplay, path);
+    if (!(t instanceof Text)) throw new Error(`${path} is no text`);
+    return t;
+  };
+
+  it('on pages 11 and 12 the HUD copies show the HUD values on the HUD texts’ own lines', () => {
+    const f = boot();
+    f.gameplay.gotoAndStop(FRAME.GAME);
+    f.state().eachLevel[0].currentGems = 1234;
+    text(f, 'rankMC/txt').text = 'Amateur';
+    f.engine.help.showHelpWindow();
+    for (let i = 0; i < 11; i++) f.engine.help.turnHelpPage(1);
+    for (const [copy, hud, value] of [
+      ['helpWindowMC/gemsHelpMC/txt', 'gemsMC/txt', '1234'],
+      ['helpWindowMC/rankHelpMC/txt', 'rankMC/txt', 'Amateur'],
+    ] as const) {
+      const c = text(f, copy);
+      const h = text(f, hud);
+      expect([c.text, c.y, c.textBaseline], copy).toEqual([value, h.y, h.textBaseline]);
+    }
+  });
+
+  it('the idle hint waits while a popup is open, then shows step 0 without moving the camera', () => {
+    const f = boot();
+    // past the scene reset, which sends the clips to their first frame
+    vi.advanceTimersByTime(1000);
+    f.gameplay.gotoAndStop(FRAME.GAME);
+    const focus = vi.spyOn(f.engine.economy.camera, 'FocusMapOverObject');
+    const popup = sceneChild(f.gameplay, 'genericPopup')!;
+    popup.visible = true;
+    f.engine.help.checkAndResetShowGuideTimer();
+    vi.advanceTimersByTime(15000);
+    const box = sceneChild(f.gameplay, 'helpBoxMC')!;
+    expect(box.visible).toBe(false);
+    popup.visible = false;
+    vi.advanceTimersByTime(14999);
+    expect(box.visible).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(
+      ['helpBoxMC', 'helpBoxMC/MINI_HELP_1', 'helpPointerMC', 'contStory2', 'overlaydarkcolor'].map(
+        (p) => sceneChild(f.gameplay, p)?.visible,
+      ),
+    ).toEqual([true, true, true, true, true]);
+    expect(focus).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the close mark', 'helpWindowMC/helpCloseMC'],
+    ['a tap beside the window', 'helpWindowMC/helpBG'],
+  ])('%s closes the help window and leaves no backdrop', (_, closer) => {
+    const f = boot();
+    vi.advanceTimersByTime(1000);
+    f.gameplay.gotoAndStop(FRAME.GAME);
+    f.tapOn('helpButton');
+    Tween.tick(200);
+    const shown = () =>
+      ['helpWindowMC', 'helpDarkBG', 'overlaydarkcolor'].map((p) => sceneChild(f.gameplay, p)?.visible);
+    expect(shown()).toEqual([true, true, true]);
+    const o = sceneChild(f.gameplay, closer)!;
+    f.tapOn(closer);
+    o.dispatch(makeEvent('click', o, 10, 10));
+    vi.advanceTimersByTime(200);
+    Tween.tick(200);
+    expect(shown()).toEqual([false, false, false]);
+  });
+
+  it('600 ms after a hint the dark backdrop comes back while the hint shows, and not once it was put away', () => {
+    const f = boot();
+    vi.advanceTimersByTime(1000);
+    f.gameplay.gotoAndStop(FRAME.GAME);
+    const dark = sceneChild(f.gameplay, 'overlaydarkcolor')!;
+    f.engine.help.showGuide(0, true);
+    f.engine.toolkit.hideOverlays();
+    vi.advanceTimersByTime(600);
+    expect(dark.visible).toBe(true);
+    f.engine.help.showGuide(0, true);
+    f.engine.help.hideHelp();
+    vi.advanceTimersByTime(600);
+    expect(dark.visible).toBe(false);
+  });
+
+  it.each([
+    [0, 'HouseDupMC', { x: 1300, y: 0 }, { x: 427, y: 240 }, 2],
+    [1, 'fruitShopCityMCDupMC', { x: 500, y: 180 }, { x: 480, y: 180 }, 0],
+  ])(
+    'step 1 on level %i: %s over the map, the first run over; not again in this page load',
+    (lv, name, at, pointerAt, frame) => {
+      const f = boot();
+      // past the scene reset, which sends the clips to their first frame
+      vi.advanceTimersByTime(1000);
+      f.gameplay.gotoAndStop(FRAME.GAME);
+      const st = f.state();
+      st.currentLevel = lv as typeof st.currentLevel;
+      st.eachLevel[lv].assetStates = { ...st.eachLevel[lv].assetStates, houseMC: 2, fruitShopCityMC: 1 };
+      f.engine.help.showGuide(1);
+      // the camera's 200 ms move to the building comes first
+      vi.advanceTimersByTime(300);
+      const copy = f.gameplay.getChildByName(name);
+      const pointer = sceneChild(f.gameplay, 'helpPointerMC')!;
+      expect(copy).toBeInstanceOf(MovieClip);
+      expect([copy!.x, copy!.y, (copy as MovieClip).currentFrame]).toEqual([at.x, at.y, frame]);
+      expect([pointer.visible, pointer.x, pointer.y]).toEqual([true, pointerAt.x, pointerAt.y]);
+      expect(sceneChild(f.gameplay, 'helpBoxMC/MINI_HELP_2')?.visible).toBe(true);
+      expect([st.firstRun, f.calls.includes('save')]).toEqual([false, true]);
+
+      f.engine.help.hideHelp();
+      expect(copy!.parent).toBeNull();
+      st.firstRun = true;
+      f.engine.help.showGuide(1);
+      expect(f.gameplay.getChildByName(name)).toBeUndefined();
+      expect(sceneChild(f.gameplay, 'helpBoxMC')?.visible).toBe(false);
+    },
+  );
 });

@@ -326,7 +326,15 @@ export function initEngine(
     }),
   );
   tap('helpWindowMC/helpCloseMC', () => help.hideHelpWindow());
-  press('helpWindowMC/helpBG', () => help.hideHelpWindow(), true);
+  // still, so the area around the window does not pop; it puts the backdrops away as a tap would
+  press(
+    'helpWindowMC/helpBG',
+    () => {
+      help.hideHelp();
+      help.hideHelpWindow();
+    },
+    true,
+  );
   tap(
     'helpWindowMC/helpLeftArrowMC',
     guarded(300, () => help.turnHelpPage(-1)),

@@ -1,10 +1,10 @@
 import { sceneChild } from '../scene/contract.ts';
-import { Container, Stage, type DisplayObject, type MovieClip } from '../platform/display/index.ts';
+import { Container, MovieClip, Stage, type DisplayObject } from '../platform/display/index.ts';
 
 /** What browser tests may read of the bound scene; installed only when the page is asked to. */
 export interface SceneProbe {
   frame(): number;
-  /** The clip is shown with all its ancestors. */
+  /** The clip is on the display list below `gameBase` and shown with all its ancestors. */
   shown(path: string): boolean;
   /** The page point (client pixels) of the centre of a clip's bounds, or null. */
   point(path: string): { x: number; y: number } | null;
@@ -20,6 +20,10 @@ export interface SceneProbe {
   hit(x: number, y: number): string | null;
   /** The player state as JSON. */
   state(): string;
+  /** The clip's current frame, or null when it is no clip. */
+  clipFrame(path: string): number | null;
+  /** The clip's y in its parent. */
+  y(path: string): number | null;
 }
 
 export function sceneProbe(
@@ -39,9 +43,11 @@ export function sceneProbe(
   };
   return {
     frame: () => gameBase.currentFrame,
+    // a child that its clip's current frame leaves out has no parent: not shown
     shown: (p) => {
-      for (let o: DisplayObject | null | undefined = at(p); o; o = o.parent) if (!o.visible) return false;
-      return at(p) !== undefined;
+      let o: DisplayObject | null | undefined = at(p);
+      for (; o && o !== gameBase; o = o.parent) if (!o.visible) return false;
+      return o === gameBase && gameBase.visible;
     },
     point: (p) => centre(at(p)),
     childPoint: (p, i) => {
@@ -74,6 +80,11 @@ export function sceneProbe(
         names.unshift(o.name ?? '?');
       return names.join('/');
     },
+    clipFrame: (p) => {
+      const o = at(p);
+      return o instanceof MovieClip ? o.currentFrame : null;
+    },
+    y: (p) => at(p)?.y ?? null,
     text: (p) => {
       const t = at(p) as { text?: unknown } | undefined;
       return typeof t?.text === 'string' ? t.text : null;

@@ -38,7 +38,7 @@ import { accountSettings, logoutConfirmed } from '../server/game-client.ts';
 import { IntegrationServiceInstance } from '../server/game-client.ts';
 import { MainLevels } from '../server/course-records.ts';
 import { getLaunchedLevelBySession } from '../server/course-records.ts';
-import { SceneProgression } from '../progression/scene-progression.ts';
+import { createSceneProgression } from '../progression/scene-progression.ts';
 import { saveAndSyncJSON } from '../progression/game-progression.ts';
 import { initEngine, type Engine } from '../engine/init.ts';
 import { sceneProbe, type SceneProbe } from '../engine/probe.ts';
@@ -111,7 +111,7 @@ const engineDeps: Parameters<typeof initEngine>[1] = {
   attachScene: (gameBase, gameMap, services) => {
     boundBase = gameBase;
     const comp = getComposition(COMPOSITION_ID);
-    const scene = new SceneProgression(gameBase, gameMap, services, progression.sceneHooks(), {
+    const scene = createSceneProgression(gameBase, gameMap, services, progression.sceneHooks(), {
       make: (name) => comp?.make(name),
     });
     return progression.attachScene(scene);

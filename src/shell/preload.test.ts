@@ -19,7 +19,11 @@ function fakeQueue(fails: (src: string, pass: number) => boolean, passesSeen: nu
       loadManifest(entries, onFile, onComplete) {
         for (const e of entries) {
           if (!fails(e.src, thisPass))
-            onFile({ entry: e, kind: e.src.startsWith('sounds/') ? 'sound' : 'image', result: {} });
+            onFile(
+              e.src.startsWith('sounds/')
+                ? { entry: e, kind: 'sound', result: undefined }
+                : { entry: e, kind: 'other', result: {} },
+            );
         }
         onComplete();
       },

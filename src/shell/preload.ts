@@ -1,15 +1,18 @@
 import { diagLog } from '../platform/diag-log.ts';
+import type { ImageSource } from '../platform/display/index.ts';
+import type { SoundEntry } from '../platform/sound-player.ts';
 
 export interface ManifestEntry {
   src: string;
   id: string;
 }
 
-export interface LoadedFile {
-  entry: ManifestEntry;
-  kind: 'image' | 'sound' | 'other';
-  result: unknown;
-}
+/** A file of the manifest as loaded: a decoded image, a registered sound, or anything else. */
+export type LoadedFile = { entry: ManifestEntry } & (
+  | { kind: 'image'; result: ImageSource }
+  | { kind: 'sound'; result: SoundEntry | undefined }
+  | { kind: 'other'; result: unknown }
+);
 
 /** One pass of the preload queue over a manifest. A file that fails sends no file event. */
 export interface PreloadQueue {

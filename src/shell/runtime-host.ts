@@ -4,7 +4,6 @@ import {
   Stage,
   Ticker,
   type Composition,
-  type DisplayObject,
   type ImageSource,
 } from '../platform/display/index.ts';
 import { browserLoader, kindOf, type Loader } from '../platform/display/preload.ts';
@@ -15,7 +14,7 @@ import { diagLog } from '../platform/diag-log.ts';
 import { sceneCallOuts } from './scene-callouts.ts';
 import { COMPOSITION_ID, properties } from '../scene/properties.ts';
 import type { QueueFactory } from './preload.ts';
-import type { SceneComposition, SceneHost, StageHandle } from './scene-host.ts';
+import type { SceneComposition, SceneHost } from './scene-host.ts';
 
 /** A loader for the phone shell, which answers local files with status 0: only 404 fails there. */
 function shellLoader(failed: (status: number) => boolean): Loader {
@@ -27,20 +26,21 @@ function shellLoader(failed: (status: number) => boolean): Loader {
   };
 }
 
-function wrapComposition(comp: Composition): Wrapped {
+function wrapComposition(comp: Composition): SceneComposition {
   return {
-    comp,
     getLibrary: () => comp.library,
-    storeImage: (id, image) => void comp.images.set(id, image as ImageSource),
+    storeImage: (id, image) => void comp.images.set(id, image),
+    make: (name) => comp.make(name),
   };
 }
 
-interface Wrapped extends SceneComposition {
-  readonly comp: Composition;
-}
-
-interface StageWrap extends StageHandle {
-  readonly stage: Stage;
+/** What the browser loader gives for an image: a decoded element (or another drawable). */
+function isImage(v: unknown): v is ImageSource {
+  return (
+    v instanceof HTMLImageElement ||
+    v instanceof HTMLCanvasElement ||
+    (typeof ImageBitmap !== 'undefined' && v instanceof ImageBitmap)
+  );
 }
 
 /** The game page's scene host over the display runtime, the scene catalogue and our sound player. */
@@ -63,7 +63,8 @@ export function createSceneHost(doc: Document = document): SceneHost {
         if (kindOf(item) === 'sound' && result instanceof ArrayBuffer) {
           player.register(item.id, result);
           onFile({ entry, kind: 'sound', result: { volume: 1 } });
-        } else onFile({ entry, kind: kindOf(item) === 'image' ? 'image' : 'other', result });
+        } else if (kindOf(item) === 'image' && isImage(result)) onFile({ entry, kind: 'image', result });
+        else onFile({ entry, kind: 'other', result });
       });
       void q.loadManifest(entries).then(() => onComplete());
     },
@@ -83,18 +84,17 @@ export function createSceneHost(doc: Document = document): SceneHost {
     createStage(canvas, c) {
       const lib = c.getLibrary().properties;
       const stage = new Stage(canvas, { width: lib.width, height: lib.height, fps: lib.fps });
-      const handle: StageWrap = {
-        stage,
-        addChild: (child) => void stage.addChild(child as DisplayObject),
+      return {
+        addChild: (child) => void stage.addChild(child),
         update: (ms) => stage.update(ms),
         setDirection: (dir) => (stage.direction = dir),
         enableInput: () => stage.enableInput(),
+        fit: (w, h) => stage.fit(w, h),
+        width: stage.width,
+        height: stage.height,
       };
-      return handle;
     },
-    createSymbol: (c, name) => (c as Wrapped).comp.make(name),
-    makeResponsive(s, _canvas, containers) {
-      const stage = (s as StageWrap).stage;
+    makeResponsive(stage, _canvas, containers) {
       const fit = (): void => {
         const k = stage.fit(window.innerWidth, window.innerHeight);
         for (const el of containers) {

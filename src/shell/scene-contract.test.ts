@@ -2,7 +2,7 @@
 // The scene contract from its consumers' side: every path that the label code and the story flow
 // use resolves on the real library, on the frame where its caller runs, to the right kind; every
 // call-out that the library's frame actions name is registered by the game page.
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import { Container, findPath } from '../platform/display/display-object.ts';
@@ -67,11 +67,15 @@ function resolve(path: string, kind: Kind, frame: number): Outcome {
   return module && !sceneModules[module] ? `pending: ${module}` : `fault: ${path} (${symbol} missing)`;
 }
 
-/** Paths that the story flow writes on the main-screen clip, read from its source. */
+/** Paths that the story flow writes on the main-screen clip, read from its sources. */
 function storyFlowPaths(): { path: string; kind: Kind }[] {
-  const src = readFileSync(join(import.meta.dirname, '../progression/scene-progression.ts'), 'utf8');
+  const dir = join(import.meta.dirname, '../progression/game-scene');
+  const src = readdirSync(dir)
+    .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts') && f !== 'fixture.ts')
+    .map((f) => readFileSync(join(dir, f), 'utf8'))
+    .join('\n');
   const out: { path: string; kind: Kind }[] = [];
-  for (const m of src.matchAll(/this\.(at|text|setVisible)\('([A-Za-z0-9_/]+)'/g))
+  for (const m of src.matchAll(/\bs\.(at|text|setVisible)\('([A-Za-z0-9_/]+)'/g))
     out.push({ path: m[2], kind: m[1] === 'text' ? 'text' : 'clip' });
   for (const m of src.matchAll(/bind\('([A-Za-z0-9_/]+)'/g)) out.push({ path: m[1], kind: 'clip' });
   const hidden = /HIDDEN_AT_ENTRY = \[([^\]]+)\]/.exec(src)?.[1] ?? '';

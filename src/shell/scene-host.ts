@@ -1,38 +1,38 @@
-import type { ManifestEntry, QueueFactory } from './preload.ts';
+import type {
+  DisplayObject,
+  ImageSource,
+  SceneLibrary as RuntimeLibrary,
+} from '../platform/display/index.ts';
+import type { QueueFactory } from './preload.ts';
 import type { SoundPlayer } from './sound-service.ts';
 import type { FrameRateControl } from './views.ts';
 
-/** The stage properties of the scene library. */
-export interface StageProperties {
-  id: string;
-  width: number;
-  height: number;
-  fps: number;
-  color?: string;
-  manifest: readonly ManifestEntry[];
-  preloads?: readonly unknown[];
-}
+export type { StageProperties } from '../platform/display/index.ts';
 
-export interface SceneLibrary {
-  properties: StageProperties;
-  ssMetadata?: readonly unknown[];
-}
+/** What the start-up reads of the scene library: its stage properties. */
+export type SceneLibrary = Pick<RuntimeLibrary, 'properties'>;
 
 /** The scene composition registered under the library's composition id. */
 export interface SceneComposition {
   getLibrary(): SceneLibrary;
   /** Puts a loaded image into the table that the bitmap symbols draw from. */
-  storeImage(id: string, image: unknown): void;
+  storeImage(id: string, image: ImageSource): void;
+  /** An instance of a library symbol by name; undefined when the library lacks it. */
+  make(name: string): DisplayObject | undefined;
 }
 
 export interface StageHandle {
-  addChild(child: unknown): void;
+  addChild(child: DisplayObject): void;
   /** One frame of `ms` milliseconds. */
   update(ms?: number): void;
   /** Text direction of the scene's canvas. */
   setDirection(dir: 'ltr' | 'rtl'): void;
   /** Turns the stage's pointer input on (the engine does, when it binds the scene). */
   enableInput(): void;
+  /** Fits the stage's logical size into a window; gives the scale taken. */
+  fit(windowWidth: number, windowHeight: number): number;
+  readonly width: number;
+  readonly height: number;
 }
 
 export interface TickerHandle extends FrameRateControl {
@@ -52,8 +52,6 @@ export interface SceneHost {
   createQueue: QueueFactory;
   soundPlayer: SoundPlayer;
   createStage(canvas: HTMLCanvasElement, comp: SceneComposition): StageHandle;
-  /** Creates an instance of a library symbol by name; undefined when the library lacks it. */
-  createSymbol(comp: SceneComposition, name: string): unknown;
   /** Keeps canvas and containers fitted inside the window (scale = min(W / 854, H / 480)). */
   makeResponsive(stage: StageHandle, canvas: HTMLCanvasElement, containers: HTMLElement[]): void;
   ticker: TickerHandle;

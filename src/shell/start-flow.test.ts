@@ -5,6 +5,7 @@ import { memoryStore } from '../platform/storage.ts';
 import { soundService } from './index-page.ts';
 import { resetHooks } from './page-hooks.ts';
 import type { QueueFactory } from './preload.ts';
+import { Container, type DisplayObject } from '../platform/display/index.ts';
 import type { SceneComposition, SceneHost } from './scene-host.ts';
 import { initHtmlPage, stage } from './start.ts';
 import { currentViewLoaded } from './views.ts';
@@ -25,6 +26,12 @@ function fakeHost(withRoot: boolean, failing: Set<string>) {
       properties: { id: 'C0', width: 854, height: 480, fps: 35, manifest, preloads: [] },
     }),
     storeImage: (id, img) => void (images[id] = img),
+    make: (name) => {
+      if (!withRoot || name !== 'source2') return undefined;
+      const root = new Container();
+      root.name = name;
+      return root;
+    },
   };
   const queue: QueueFactory = () => ({
     loadManifest(entries, onFile, done) {
@@ -32,16 +39,17 @@ function fakeHost(withRoot: boolean, failing: Set<string>) {
       setTimeout(() => {
         for (const e of entries)
           if (!failing.has(e.src))
-            onFile({
-              entry: e,
-              kind: e.src.startsWith('sounds/') ? 'sound' : 'image',
-              result: { volume: 1 },
-            });
+            onFile(
+              e.src.startsWith('sounds/')
+                ? { entry: e, kind: 'sound', result: { volume: 1 } }
+                : { entry: e, kind: 'image', result: picture },
+            );
         done();
       }, 0);
     },
   });
-  const children: unknown[] = [];
+  const picture = document.createElement('canvas');
+  const children: DisplayObject[] = [];
   const host: SceneHost = {
     compositionId: 'C0',
     getComposition: (id) => (id === 'C0' ? comp : undefined),
@@ -52,8 +60,10 @@ function fakeHost(withRoot: boolean, failing: Set<string>) {
       update: () => undefined,
       setDirection: () => undefined,
       enableInput: () => undefined,
+      fit: () => 1,
+      width: 854,
+      height: 480,
     }),
-    createSymbol: (_c, name) => (withRoot && name === 'source2' ? { name } : undefined),
     makeResponsive: vi.fn(),
     ticker: { setFramerate: vi.fn(), start: vi.fn() },
   };
@@ -103,7 +113,7 @@ describe('game page start-up', () => {
     expect(document.getElementById('loaderPercent')!.textContent).toBe('100');
     expect(document.getElementById('loaderBarFG')!.style.width).toBe('100%');
     expect(Object.keys(images)).toHaveLength(392);
-    expect(children).toEqual([{ name: 'source2' }]);
+    expect(children.map((c) => c.name)).toEqual(['source2']);
     expect(stage()).toBeDefined();
     expect(ticker.setFramerate).toHaveBeenCalledWith(35);
     expect(ticker.start).toHaveBeenCalledOnce();

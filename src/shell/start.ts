@@ -8,6 +8,7 @@ import { configureViews } from './views.ts';
 import { index_page } from './index-page.ts';
 import type { ZuServiceImpl } from './zu-service.ts';
 import { byId } from '../platform/dom.ts';
+import type { DisplayObject } from '../platform/display/index.ts';
 
 export const ROOT_SYMBOL = 'source2';
 
@@ -15,7 +16,7 @@ interface GamePage {
   lib: SceneLibrary | undefined;
   comp: SceneComposition | undefined;
   stage: StageHandle | undefined;
-  exportRoot: unknown;
+  exportRoot: DisplayObject | undefined;
   sounds: Record<string, SoundEntry>;
   preloader: Preloader | undefined;
 }
@@ -35,7 +36,7 @@ export function sceneLibrary(): SceneLibrary | undefined {
 export function stage(): StageHandle | undefined {
   return page.stage;
 }
-export function exportRoot(): unknown {
+export function exportRoot(): DisplayObject | undefined {
   return page.exportRoot;
 }
 
@@ -77,7 +78,7 @@ function storeFile(f: LoadedFile): void {
   if (f.kind === 'image') {
     page.comp?.storeImage(f.entry.id, f.result);
   } else if (f.kind === 'sound') {
-    page.sounds[f.entry.id] = (f.result ?? { volume: 1 }) as SoundEntry;
+    page.sounds[f.entry.id] = f.result ?? { volume: 1 };
   }
 }
 
@@ -91,7 +92,7 @@ function handlePreloadDone(zu: ZuServiceImpl, host: SceneHost): void {
     return;
   }
   canvas.classList.remove('noDisplay');
-  const root = host.createSymbol(comp, ROOT_SYMBOL);
+  const root = comp.make(ROOT_SYMBOL);
   const s = host.createStage(canvas, comp);
   page.stage = s;
   const containers = ['animation_container', 'dom_overlay_container']

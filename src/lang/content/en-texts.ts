@@ -32,7 +32,7 @@ export const EN_TEXTS: Readonly<Record<string, string>> = {
   UPGRADE_CONFIRM_POPUP_TEXT: 'Confirm buying the following upgrade:',
   NO_UNLOCK_YOUTH_TEXT: 'No item is unlocked yet! Play challenges to unlock items.',
   MINI_HELP_1: "Tap 'EARN' to continue the story and gain gems.",
-  MINI_HELP_2: 'You can now afford an upgrade!\nTap any building to see its upgrades.',
+  MINI_HELP_2: 'You can now afford upgrades!\nTap a building to see its upgrade menu.',
   HELP_POPUP_1:
     'Welcome to the farmland! Your aim is to grow it into a model pomegranate-selling hub, and to improve your own lifestyle along the way.',
   HELP_POPUP_6: 'To close the activity and return to the map, press the close button.',
