@@ -561,6 +561,10 @@ export function createCity(p: CityParts): City {
     gameMap.addEventListener('pressmove', (e) => camera.dragMap(pointer(e)));
     gameMap.addEventListener('pressup', (e) => camera.releaseMap(pointer(e)));
     gameBase.addEventListener('mousedown', (e) => camera.pressGameBase(pointer(e)));
+    // a press holds the idle hint back; its release, wherever it lands, starts the 15 s again
+    gameBase.addEventListener('pressup', (e) => {
+      if (isPrimary(e) && gameBase.currentFrame > 2) idle();
+    });
     onWheel((e) => camera.wheel(e.deltaY));
     const press = (path: string, action: () => void) => {
       const o = find(path);
