@@ -88,7 +88,13 @@ class Run {
 }
 
 async function newContext(browser: Browser, site: LiveSite, size: SizeName): Promise<BrowserContext> {
-  const context = await browser.newContext({ ...SIZES[size], hasTouch: true, isMobile: false });
+  const { width, height, deviceScaleFactor } = SIZES[size];
+  const context = await browser.newContext({
+    viewport: { width, height },
+    deviceScaleFactor,
+    hasTouch: true,
+    isMobile: false,
+  });
   await site.routeTo(context);
   return context;
 }
@@ -243,7 +249,7 @@ async function gamePage(browser: Browser, site: LiveSite, size: SizeName, lang: 
       await tap(page, 'helpButton');
       if (!(await waitShown(page, 'helpWindowMC', 3000, true))) return 'no help window after its button';
       await page.waitForTimeout(500);
-      for (let n = 1; n <= 8; n++) {
+      for (let n = 1; n <= 12; n++) {
         await r.shot(`help window page ${n}`);
         if (!(await shown(page, 'helpWindowMC/helpRightArrowMC'))) break;
         await tap(page, 'helpWindowMC/helpRightArrowMC');
@@ -354,7 +360,16 @@ async function youthPanel(browser: Browser, site: LiveSite, size: SizeName, lang
   const page = await context.newPage();
   const r = new Run(page, size, lang);
   try {
+    // the course server fails the start-up request once: the error popup offers Retry
+    await site.failNext('GetInitialData', 500);
     await page.goto(`${site.url}index.html`);
+    await r.step('error popup (Retry)', async () => {
+      await page.waitForSelector('#overlayMessagePopup:not(.noDisplay)', { timeout: 30_000 });
+      await page.waitForTimeout(600);
+      await r.shot('error popup (Retry)');
+      await page.tap('#overlayPopupButton');
+      await page.waitForSelector('#overlayMessagePopup.noDisplay', { state: 'attached', timeout: 10_000 });
+    });
     await toHome(page);
     await page.waitForTimeout(900);
     if (await waitShown(page, 'welcomeTextMC', 3000, true)) {
@@ -366,6 +381,9 @@ async function youthPanel(browser: Browser, site: LiveSite, size: SizeName, lang
       await page.waitForTimeout(1200);
     }
     if (!(await playToGame(page))) throw new Error('PLAY did not lead to the game screen');
+    // the level's intro video can come a moment after the game screen
+    await page.waitForTimeout(2500);
+    await toGameScreen(page);
     await page.waitForTimeout(1500);
     await r.shot('youth game screen');
     await r.step('youth build panel', async () => {

@@ -1,6 +1,6 @@
 // Playing a story on the real game page: the continue button, the lesson video's skip, the activity
-// in its frame. The test activity page (e2e/fixtures/activity.html) can stand in for the question-set
-// page: it reports a chosen result through the host protocol.
+// in its frame. The test activity page (e2e/fixtures/activity.html) can stand in for the activity
+// pages: it reports a chosen result through the host protocol.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext, Frame, Page } from 'playwright-core';
@@ -11,11 +11,10 @@ const testActivity = readFileSync(
   'utf8',
 );
 
-/** Serves the test activity page in place of the question-set page in this context. */
+/** Serves the test activity page in place of the question-set and money-change pages in this context. */
 export async function useTestActivity(context: BrowserContext): Promise<void> {
-  await context.route('**/game/generic/index.html*', (route) =>
-    route.fulfill({ body: testActivity, contentType: 'text/html' }),
-  );
+  for (const page of ['**/game/generic/index.html*', '**/game/change_*/index.html*'])
+    await context.route(page, (route) => route.fulfill({ body: testActivity, contentType: 'text/html' }));
 }
 
 /** Taps of the continue button the last `continueToActivity` needed. */

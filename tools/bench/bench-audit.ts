@@ -186,7 +186,10 @@ async function axeRuns(site: LiveSite): Promise<Record<string, string[]>> {
     }
   };
   const fresh = async (): Promise<{ context: BrowserContext; page: Page }> => {
-    const context = await browser.newContext({ viewport: VIEW, deviceScaleFactor: 1, hasTouch: true });
+    const context = await browser.newContext({
+      viewport: { width: VIEW.width, height: VIEW.height },
+      hasTouch: true,
+    });
     await site.routeTo(context);
     return { context, page: await context.newPage() };
   };
