@@ -290,6 +290,11 @@ async function gamePage(browser: Browser, site: LiveSite, size: SizeName, lang: 
       await tap(p2, 'welcomeTextMC/welcomeOkBtnMC');
       await waitHidden(p2, 'welcomeTextMC');
     }
+    // a new browser profile starts in English
+    if (lang === 'ur') {
+      await tap(p2, 'langMC');
+      await p2.waitForTimeout(1200);
+    }
     if (!(await playToGame(p2))) throw new Error('PLAY did not lead to the game screen');
     await p2.waitForTimeout(1500);
     for (const [result, label] of [
