@@ -18,7 +18,7 @@ import {
 } from './scene-drive.ts';
 import { continueTaps, continueToActivity, throughRewards, useTestActivity } from './story-drive.ts';
 
-const outDir = join(repoRoot, 'gallery');
+const outDir = process.env['GALLERY_OUT'] ?? join(repoRoot, 'gallery');
 const SIZES = {
   small: { width: 854, height: 480, deviceScaleFactor: 1 },
   large: { width: 2400, height: 1080, deviceScaleFactor: 2 },
@@ -385,6 +385,13 @@ async function youthPanel(browser: Browser, site: LiveSite, size: SizeName, lang
       await tap(page, 'langMC');
       await page.waitForTimeout(1200);
     }
+    // a player enrolled in the youth course only is on the youth level already
+    await r.window(
+      'level popup of a youth player',
+      'levelMeterMC',
+      'levOptionMC',
+      'levOptionMC/lpop/levCloseBtnMC',
+    );
     if (!(await playToGame(page))) throw new Error('PLAY did not lead to the game screen');
     // the level's intro video can come a moment after the game screen
     await page.waitForTimeout(2500);
