@@ -1,6 +1,8 @@
 // `npm run gallery`: screenshots of every screen and popup the game reaches, at a small and a large
 // landscape phone screen, in English and Urdu, into gallery/ with an index page. A step whose window
-// does not open is written into the index as such; the run goes on.
+// does not open is written into the index as such; the run goes on. For a partial run:
+// GALLERY_SIZES=small|large, GALLERY_LANGS=en|ur, GALLERY_ONLY=login,game,youth,activities (comma lists),
+// GALLERY_OUT=<folder>.
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
