@@ -251,7 +251,7 @@ async function gamePage(browser: Browser, site: LiveSite, size: SizeName, lang: 
       await tap(page, 'helpButton');
       if (!(await waitShown(page, 'helpWindowMC', 3000, true))) return 'no help window after its button';
       await page.waitForTimeout(500);
-      for (let n = 1; n <= 12; n++) {
+      for (let n = 1; n <= 22; n++) {
         await r.shot(`help window page ${n}`);
         if (!(await shown(page, 'helpWindowMC/helpRightArrowMC'))) break;
         await tap(page, 'helpWindowMC/helpRightArrowMC');
