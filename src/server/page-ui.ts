@@ -25,10 +25,12 @@ export function ensureServerUi(doc: Document = document): void {
       class: HIDDEN,
       role: 'alertdialog',
       'aria-modal': 'true',
+      'aria-labelledby': 'overlayPopupTitle',
+      'aria-describedby': 'overlayPopupTextDetailsOfError',
     });
     const win = el('div', { class: 'overlayPopupWindow' });
     win.append(
-      el('h2', {}, 'Oops!'),
+      el('h2', { id: 'overlayPopupTitle' }, 'Oops!'),
       el('p', { id: 'overlayPopupTextDetailsOfError' }, GENERIC_ERROR),
       el('button', { id: 'overlayPopupButton', type: 'button' }, 'Retry'),
       el('button', { id: 'overlayPopupFetchButton', type: 'button', class: HIDDEN }, 'Reload'),

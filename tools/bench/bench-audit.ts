@@ -1,0 +1,333 @@
+// An outside audit of the pages: Lighthouse (performance, accessibility, best practices and the largest
+// opportunities) in a landscape phone emulation with its default mobile throttling, and axe-core on
+// every page and DOM popup (serious and critical findings). The game page is audited with a stored login
+// against the local course server, which listens on the origin the site was built against, as under
+// `npm start`. Table on the console, everything in bench-results/audit.json.
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import lighthouse from 'lighthouse';
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { findChromium, launchBrowser } from '../browser.ts';
+import { builtOrigin, LOGIN_KEY, repoRoot, startLiveSite, storeLogin, type LiveSite } from '../live-site.ts';
+import { tap, toHome, waitShown, waitHidden } from '../scene-drive.ts';
+import type { Session } from '../course-server/test-client.ts';
+
+const VIEW = { width: 854, height: 480, deviceScaleFactor: 2 };
+const ACTIVITY_PAGES: [string, string][] = [
+  ['question-set page', 'game/generic/index.html'],
+  ['question-set page, Urdu', 'game/generic/index.html?language=urdu'],
+  ['money change, English', 'game/change_english/index.html'],
+  ['money change, Urdu', 'game/change_urdu/index.html?language=urdu'],
+];
+
+interface Scores {
+  page: string;
+  performance: number | null;
+  accessibility: number | null;
+  bestPractices: number | null;
+  opportunities: { title: string; savingsMs: number; savingsBytes: number }[];
+  failing: string[];
+}
+
+async function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const s = createServer();
+    s.once('error', reject);
+    s.listen(0, '127.0.0.1', () => {
+      const a = s.address();
+      s.close(() => resolve(typeof a === 'object' && a ? a.port : 0));
+    });
+  });
+}
+
+async function audit(port: number, name: string, url: string): Promise<Scores> {
+  const run = await lighthouse(
+    url,
+    { port, output: 'json', logLevel: 'error', disableStorageReset: true },
+    {
+      extends: 'lighthouse:default',
+      settings: {
+        onlyCategories: ['performance', 'accessibility', 'best-practices'],
+        formFactor: 'mobile',
+        screenEmulation: { mobile: true, disabled: false, ...VIEW },
+        // the game page never goes quiet for long (its ticker, the intro video)
+        maxWaitForLoad: 45_000,
+      },
+    },
+  );
+  if (!run) throw new Error(`no Lighthouse result for ${name}`);
+  const lhr = run.lhr;
+  if (lhr.runtimeError) throw new Error(`${name}: ${lhr.runtimeError.message}`);
+  const score = (id: string): number | null => {
+    const s = lhr.categories[id]?.score;
+    return s === null || s === undefined ? null : Math.round(s * 100);
+  };
+  const opportunities = Object.values(lhr.audits)
+    .map((a) => {
+      const d = a.details as
+        { type?: string; overallSavingsMs?: number; overallSavingsBytes?: number } | undefined;
+      return {
+        title: a.title,
+        kind: d?.type,
+        savingsMs: Math.round(d?.overallSavingsMs ?? a.metricSavings?.LCP ?? 0),
+        savingsBytes: Math.round(d?.overallSavingsBytes ?? 0),
+        score: a.score,
+      };
+    })
+    .filter(
+      (o) =>
+        o.kind === 'opportunity' &&
+        o.score !== null &&
+        o.score < 1 &&
+        (o.savingsMs > 0 || o.savingsBytes > 0),
+    )
+    .sort((x, y) => y.savingsMs - x.savingsMs || y.savingsBytes - x.savingsBytes)
+    .slice(0, 3)
+    .map(({ title, savingsMs, savingsBytes }) => ({ title, savingsMs, savingsBytes }));
+  const failing = ['accessibility', 'best-practices'].flatMap((cat) =>
+    (lhr.categories[cat]?.auditRefs ?? [])
+      .filter((r) => r.weight > 0 && lhr.audits[r.id]?.score !== null && (lhr.audits[r.id]?.score ?? 1) < 1)
+      .map((r) => `${cat}: ${lhr.audits[r.id]?.title ?? r.id}`),
+  );
+  return {
+    page: name,
+    performance: score('performance'),
+    accessibility: score('accessibility'),
+    bestPractices: score('best-practices'),
+    opportunities,
+    failing,
+  };
+}
+
+async function lighthouseRuns(site: LiveSite, s: Session): Promise<Scores[]> {
+  const port = await freePort();
+  const profile = mkdtempSync(join(tmpdir(), 'bench-audit-profile-'));
+  const context: BrowserContext = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    headless: true,
+    args: [`--remote-debugging-port=${port}`, '--no-first-run', '--disable-background-networking'],
+  });
+  const results: Scores[] = [];
+  try {
+    // the login record, put into the profile's storage on the site's origin before the audits
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto(`${site.url}favicon.svg`);
+    await page.evaluate(([key, rec]) => localStorage.setItem(key, rec), [
+      LOGIN_KEY,
+      JSON.stringify({
+        UserId: s.UserId,
+        UserApiTokenId: s.UserApiTokenId,
+        AuthenticationToken: s.AuthenticationToken,
+        UserName: 'x',
+        Password: '',
+        RememberMe: false,
+      }),
+    ] as const);
+    const pages: [string, string][] = [
+      ['login page', 'login.html'],
+      ['game page (stored login)', 'index.html'],
+      ...ACTIVITY_PAGES,
+    ];
+    for (const [name, path] of pages) {
+      process.stdout.write(`lighthouse: ${name}\n`);
+      // the login page with a stored login would go on to the game page
+      if (path === 'login.html') await page.evaluate((k) => localStorage.removeItem(k), LOGIN_KEY);
+      results.push(await audit(port, name, site.url + path));
+      if (path === 'login.html')
+        await page.evaluate(([key, rec]) => localStorage.setItem(key, rec), [
+          LOGIN_KEY,
+          JSON.stringify({
+            UserId: s.UserId,
+            UserApiTokenId: s.UserApiTokenId,
+            AuthenticationToken: s.AuthenticationToken,
+            UserName: 'x',
+            Password: '',
+            RememberMe: false,
+          }),
+        ] as const);
+    }
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+  return results;
+}
+
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+async function axeFindings(page: Page): Promise<string[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(): Promise<{ violations: unknown[] }> } }).axe;
+    return (await axe.run()).violations as {
+      id: string;
+      impact: string | null;
+      help: string;
+      nodes: { target: string[] }[];
+    }[];
+  });
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.impact}: ${v.id} (${v.help}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+async function axeRuns(site: LiveSite): Promise<Record<string, string[]>> {
+  const browser = await launchBrowser();
+  const found: Record<string, string[]> = {};
+  const check = async (name: string, page: Page): Promise<void> => {
+    process.stdout.write(`axe: ${name}\n`);
+    try {
+      found[name] = await axeFindings(page);
+    } catch (e) {
+      found[name] = [`not checked: ${String(e).split('\n')[0]}`];
+    }
+  };
+  const fresh = async (): Promise<{ context: BrowserContext; page: Page }> => {
+    const context = await browser.newContext({
+      viewport: { width: VIEW.width, height: VIEW.height },
+      hasTouch: true,
+    });
+    await site.routeTo(context);
+    return { context, page: await context.newPage() };
+  };
+  try {
+    {
+      const { context, page } = await fresh();
+      await page.goto(`${site.url}login.html`);
+      await page.waitForSelector('#loginLoaderStart.noDisplay', { state: 'attached' });
+      await check('login page', page);
+      await page.click('#loginRequestButton');
+      await page.waitForSelector('#errorToastBGAndWindow:not(.noDisplay)');
+      await check('login page: form check message', page);
+      await page.click('#errorLoginToastOKBtn');
+      await page.waitForSelector('#errorToastBGAndWindow.noDisplay', { state: 'attached' });
+      await page.fill('#uNameLoginTxt', 'nobody-here');
+      await page.fill('#pwLoginTxt', 'wrong-password');
+      await page.click('#loginRequestButton');
+      await page.waitForSelector(
+        '#errorToastBGAndWindow:not(.noDisplay), #overlayMessagePopup:not(.noDisplay)',
+      );
+      await check('login page: refused login message', page);
+      await page.reload();
+      await page.waitForSelector('#loginLoaderStart.noDisplay', { state: 'attached' });
+      await page.click('#registerNewAccountButton');
+      await page.waitForSelector('#signUpPanelContent:not(.noDisplay)');
+      await page.waitForTimeout(1100);
+      await check('login page: sign-up', page);
+      await page.reload();
+      await page.waitForSelector('#loginLoaderStart.noDisplay', { state: 'attached' });
+      await page.click('#forgotPWTextDIV');
+      await page.waitForSelector('#forgotPasswordPanelContent:not(.noDisplay)');
+      await page.waitForTimeout(1100);
+      await check('login page: password reset', page);
+      await page.fill('#uNameRecLoginTxt', 'someone@example.com');
+      await page.click('#passwordResetRequestButton');
+      await page.waitForSelector(
+        '#overlayMessagePopup:not(.noDisplay), #errorToastBGAndWindow:not(.noDisplay)',
+      );
+      await check('login page: reset answer message', page);
+      await context.close();
+    }
+    {
+      const s = await site.player('auditplayer2');
+      const { context, page } = await fresh();
+      await storeLogin(context, s);
+      await page.goto(`${site.url}index.html`);
+      await toHome(page);
+      await page.waitForTimeout(900);
+      await check('game page: home', page);
+      if (await waitShown(page, 'welcomeTextMC', 3000, true)) {
+        await tap(page, 'welcomeTextMC/welcomeOkBtnMC');
+        await waitHidden(page, 'welcomeTextMC');
+      }
+      await tap(page, 'resetBtnMC');
+      await page.waitForSelector('#accountSettingsPopup:not(.noDisplay)', { timeout: 5000 });
+      await page.waitForTimeout(600);
+      await check('game page: account window', page);
+      await page.keyboard.press('Escape');
+      await page.reload();
+      await toHome(page);
+      await page.waitForTimeout(900);
+      if (await waitShown(page, 'welcomeTextMC', 3000, true)) {
+        await tap(page, 'welcomeTextMC/welcomeOkBtnMC');
+        await waitHidden(page, 'welcomeTextMC');
+      }
+      await tap(page, 'logoutMobileButtonMC');
+      await page.waitForSelector('#logOutConfirmation:not(.noDisplay)', { timeout: 5000 });
+      await page.waitForTimeout(600);
+      await check('game page: logout box', page);
+      await site.failNext('GetInitialData', 500);
+      await page.reload();
+      await page.waitForSelector('#overlayMessagePopup:not(.noDisplay)', { timeout: 30_000 });
+      await page.waitForTimeout(600);
+      await check('game page: error popup (Retry)', page);
+      await context.close();
+    }
+    for (const [name, path] of ACTIVITY_PAGES) {
+      const { context, page } = await fresh();
+      await page.goto(site.url + path);
+      await page.waitForLoadState('load');
+      await page.waitForTimeout(4000);
+      await check(name, page);
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+  }
+  return found;
+}
+
+const site = await startLiveSite();
+// Lighthouse cannot route requests: a second course server answers on the built origin itself
+const built = new URL(builtOrigin);
+let onBuilt: LiveSite | undefined;
+let scores: Scores[] = [];
+let axe: Record<string, string[]>;
+try {
+  try {
+    onBuilt = await startLiveSite({ port: Number(built.port), host: built.hostname });
+  } catch (e) {
+    console.error(
+      `the course server cannot listen on ${builtOrigin} (${String(e)}): is \`npm start\` running?`,
+    );
+    process.exitCode = 1;
+  }
+  if (onBuilt) {
+    const s = await onBuilt.player('auditplayer1');
+    scores = await lighthouseRuns(onBuilt, s);
+  }
+  axe = await axeRuns(site);
+} finally {
+  await onBuilt?.close();
+  await site.close();
+}
+
+const pad = (s: string, n: number): string => (s.length > n ? `${s.slice(0, n - 1)}…` : s.padEnd(n));
+const num = (v: number | null): string => (v === null ? '-' : String(v)).padStart(5);
+console.log(
+  `\nLighthouse 12 (mobile, ${VIEW.width} x ${VIEW.height} at ${VIEW.deviceScaleFactor}x, simulated throttling)`,
+);
+console.log(`${pad('page', 28)} perf  a11y  best  largest opportunities`);
+for (const r of scores) {
+  const opp = r.opportunities.map(
+    (o) => `${o.title} (${o.savingsMs} ms, ${Math.round(o.savingsBytes / 1024)} KiB)`,
+  );
+  console.log(
+    `${pad(r.page, 28)}${num(r.performance)} ${num(r.accessibility)} ${num(r.bestPractices)}  ${opp.join('; ') || '-'}`,
+  );
+  for (const f of r.failing) console.log(`${' '.repeat(30)}failing: ${f}`);
+}
+console.log('\naxe-core, serious and critical findings');
+let serious = 0;
+for (const [name, list] of Object.entries(axe)) {
+  serious += list.length;
+  console.log(`${pad(name, 40)} ${list.length ? list.join('\n' + ' '.repeat(41)) : 'none'}`);
+}
+const outDir = join(repoRoot, 'bench-results');
+mkdirSync(outDir, { recursive: true });
+writeFileSync(join(outDir, 'audit.json'), JSON.stringify({ view: VIEW, lighthouse: scores, axe }, null, 2));
+console.log(`\nwritten to bench-results/audit.json`);
+if (serious > 0 || !scores.length) process.exitCode = 1;

@@ -1,0 +1,506 @@
+// `npm run gallery`: screenshots of every screen and popup the game reaches, at a small and a large
+// landscape phone screen, in English and Urdu, into gallery/ with an index page. A step whose window
+// does not open is written into the index as such; the run goes on. For a partial run:
+// GALLERY_SIZES=small|large, GALLERY_LANGS=en|ur, GALLERY_ONLY=login,game,youth,activities (comma lists),
+// GALLERY_OUT=<folder>.
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { launchBrowser } from './browser.ts';
+import { repoRoot, startLiveSite, storeLogin, type LiveSite } from './live-site.ts';
+import {
+  playToGame,
+  shown,
+  tap,
+  toGameScreen,
+  toHome,
+  waitFrame,
+  waitHidden,
+  waitShown,
+} from './scene-drive.ts';
+import { continueTaps, continueToActivity, throughRewards, useTestActivity } from './story-drive.ts';
+
+const outDir = process.env['GALLERY_OUT'] ?? join(repoRoot, 'gallery');
+const SIZES = {
+  small: { width: 854, height: 480, deviceScaleFactor: 1 },
+  large: { width: 2400, height: 1080, deviceScaleFactor: 2 },
+} as const;
+type SizeName = keyof typeof SIZES;
+type Lang = 'en' | 'ur';
+
+interface Entry {
+  screen: string;
+  size: SizeName;
+  lang: Lang;
+  file?: string;
+  note?: string;
+}
+
+const entries: Entry[] = [];
+let players = 0;
+
+class Run {
+  constructor(
+    readonly page: Page,
+    readonly size: SizeName,
+    readonly lang: Lang,
+  ) {}
+
+  async shot(screen: string, note?: string): Promise<void> {
+    const file = `${String(entries.length).padStart(3, '0')}-${screen.replace(/[^a-z0-9]+/gi, '-').toLowerCase()}-${this.size}-${this.lang}.png`;
+    await this.page.screenshot({ path: join(outDir, file) });
+    entries.push({ screen, size: this.size, lang: this.lang, file, note });
+  }
+
+  missing(screen: string, why: string): void {
+    entries.push({ screen, size: this.size, lang: this.lang, note: `did not open: ${why}` });
+    console.log(`  ${screen} (${this.size}, ${this.lang}): did not open: ${why}`);
+  }
+
+  /** Runs a step; a throw or false is written down as the window not opening. */
+  async step(screen: string, fn: () => Promise<boolean | string | void>): Promise<boolean> {
+    try {
+      const r = await fn();
+      if (r === false || typeof r === 'string') {
+        this.missing(screen, typeof r === 'string' ? r : 'not shown');
+        return false;
+      }
+      return true;
+    } catch (e) {
+      this.missing(screen, String(e instanceof Error ? e.message : e).split('\n')[0] ?? '');
+      return false;
+    }
+  }
+
+  /** Opens a scene window by a tap, shoots it, closes it by another tap (or the dark backdrop). */
+  async window(screen: string, open: string, win: string, close?: string): Promise<boolean> {
+    const page = this.page;
+    return this.step(screen, async () => {
+      await tap(page, open);
+      if (!(await waitShown(page, win, 3000))) return `no ${win} after a tap on ${open}`;
+      await waitShown(page, win, 2000, true);
+      await page.waitForTimeout(500);
+      await this.shot(screen);
+      if (close) await tap(page, close).catch(() => undefined);
+      else await tap(page, 'overlaydarkcolor').catch(() => undefined);
+      if (!(await waitHidden(page, win, 3000))) return `${win} stayed open after its close`;
+      await page.waitForTimeout(300);
+    });
+  }
+}
+
+async function newContext(browser: Browser, site: LiveSite, size: SizeName): Promise<BrowserContext> {
+  const { width, height, deviceScaleFactor } = SIZES[size];
+  const context = await browser.newContext({
+    viewport: { width, height },
+    deviceScaleFactor,
+    hasTouch: true,
+    isMobile: false,
+  });
+  await site.routeTo(context);
+  return context;
+}
+
+async function loginPage(browser: Browser, site: LiveSite, size: SizeName, lang: Lang): Promise<void> {
+  const context = await newContext(browser, site, size);
+  const page = await context.newPage();
+  const r = new Run(page, size, lang);
+  try {
+    await page.goto(`${site.url}login.html`);
+    await page.waitForFunction(() => document.documentElement.dataset['entry'] === 'login');
+    await page.waitForSelector('#loginLoaderStart.noDisplay', { state: 'attached' });
+    await page.waitForTimeout(1200);
+    await r.shot('login page');
+    await r.step('login: form check message', async () => {
+      await page.tap('#loginRequestButton');
+      await page.waitForSelector('#errorToastBGAndWindow:not(.noDisplay)', { timeout: 5000 });
+      await page.waitForTimeout(600);
+      await r.shot('login: form check message');
+      await page.tap('#errorLoginToastOKBtn');
+      await page.waitForSelector('#errorToastBGAndWindow.noDisplay', { state: 'attached' });
+    });
+    await r.step('login: refused by the server', async () => {
+      await page.fill('#uNameLoginTxt', 'nobody-here');
+      await page.fill('#pwLoginTxt', 'wrong-password');
+      await page.tap('#loginRequestButton');
+      await page.waitForSelector(
+        '#errorToastBGAndWindow:not(.noDisplay), #overlayMessagePopup:not(.noDisplay)',
+        {
+          timeout: 10_000,
+        },
+      );
+      await page.waitForTimeout(600);
+      await r.shot('login: refused by the server');
+      for (const b of ['#errorLoginToastOKBtn', '#errorOKDefBtn', '#overlayPopupButton'])
+        if (await page.isVisible(b)) await page.tap(b).catch(() => undefined);
+      await page.waitForTimeout(400);
+    });
+    await r.step('sign-up', async () => {
+      await page.tap('#registerNewAccountButton');
+      await page.waitForSelector('#signUpPanelContent:not(.noDisplay)');
+      await page.waitForTimeout(1100);
+      await r.shot('sign-up');
+      await page.tap('#sendAccountCreationRequestBtn');
+      await page.waitForSelector(
+        '#errorToastBGAndWindow:not(.noDisplay), #overlayMessagePopup:not(.noDisplay)',
+        {
+          timeout: 5000,
+        },
+      );
+      await page.waitForTimeout(600);
+      await r.shot('sign-up: form check message');
+      for (const b of ['#errorLoginToastOKBtn', '#errorOKDefBtn', '#overlayPopupButton'])
+        if (await page.isVisible(b)) await page.tap(b).catch(() => undefined);
+      await page.waitForTimeout(400);
+      await page.tap('#switchToExistingButton');
+      await page.waitForSelector('#loginPanelContent:not(.noDisplay)');
+      await page.waitForTimeout(1100);
+    });
+    await r.step('password reset', async () => {
+      await page.tap('#forgotPWTextDIV');
+      await page.waitForSelector('#forgotPasswordPanelContent:not(.noDisplay)');
+      await page.waitForTimeout(1100);
+      await r.shot('password reset');
+      await page.fill('#uNameRecLoginTxt', 'someone@example.com');
+      await page.tap('#passwordResetRequestButton');
+      await page.waitForSelector(
+        '#overlayMessagePopup:not(.noDisplay), #errorToastBGAndWindow:not(.noDisplay)',
+        {
+          timeout: 10_000,
+        },
+      );
+      await page.waitForTimeout(600);
+      await r.shot('password reset: server answer');
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+/** The game page of a new children's player: intro, home, its popups, the game screen and a story. */
+async function gamePage(browser: Browser, site: LiveSite, size: SizeName, lang: Lang): Promise<void> {
+  const s = await site.player(`gallery${++players}`);
+  const context = await newContext(browser, site, size);
+  await storeLogin(context, s);
+  const page = await context.newPage();
+  const r = new Run(page, size, lang);
+  try {
+    await page.goto(`${site.url}index.html`);
+    await toHome(page, async () => {
+      await page.waitForTimeout(1500);
+      await r.shot('intro video');
+    });
+    await page.waitForTimeout(900);
+    if (await waitShown(page, 'welcomeTextMC', 5000, true)) {
+      await page.waitForTimeout(300);
+      await r.shot('home: welcome popup');
+      await tap(page, 'welcomeTextMC/welcomeOkBtnMC');
+      await waitHidden(page, 'welcomeTextMC');
+    } else r.missing('home: welcome popup', 'not shown to a new player');
+    if (lang === 'ur') {
+      await tap(page, 'langMC');
+      await page.waitForTimeout(1200);
+    }
+    await r.shot('home');
+    await r.window('level popup', 'levelMeterMC', 'levOptionMC', 'levOptionMC/lpop/levCloseBtnMC');
+    await r.step('account window', async () => {
+      await tap(page, 'resetBtnMC');
+      await page.waitForSelector('#accountSettingsPopup:not(.noDisplay)', { timeout: 5000 });
+      await page.waitForTimeout(600);
+      await r.shot('account window');
+      await page.tap('#ProceedWithResetButton');
+      if (!(await waitShown(page, 'resetPopupMC', 3000, true)))
+        return 'no reset popup after the account window';
+      await page.waitForTimeout(400);
+      await r.shot('reset popup: question');
+      await tap(page, 'resetPopupMC/noResetBtnMC');
+      if (!(await waitHidden(page, 'resetPopupMC', 3000))) return 'the reset popup stayed after No';
+    });
+    await r.step('logout box', async () => {
+      await tap(page, 'logoutMobileButtonMC');
+      await page.waitForSelector('#logOutConfirmation:not(.noDisplay)', { timeout: 5000 });
+      await page.waitForTimeout(600);
+      await r.shot('logout box');
+      await page.tap('#NoLogoutButton');
+      await page.waitForSelector('#logOutConfirmation.noDisplay', { state: 'attached', timeout: 5000 });
+    });
+
+    await tap(page, 'playButtonMC');
+    if (!(await waitFrame(page, 4, 4000))) await tap(page, 'playButtonMC').catch(() => undefined);
+    await page.waitForTimeout(1500);
+    if (await waitFrame(page, 1, 1000)) await r.shot('age groups');
+    else r.missing('age groups', 'an online player goes from PLAY straight to the level of the course');
+    await waitFrame(page, 4);
+    await r.step('level intro video', async () => {
+      await page.waitForSelector('#vidSkipBtn:not(.noDisplay)', { timeout: 20_000 });
+      await page.waitForTimeout(1500);
+      await r.shot('level intro video');
+    });
+    if (!(await toGameScreen(page))) throw new Error('the game screen did not come');
+    await page.waitForTimeout(1500);
+    await r.shot('game screen');
+    await r.step('tutorial hint', async () => {
+      // the first hint comes after the player has waited a while
+      if (!(await waitShown(page, 'helpBoxMC', 20_000))) return 'no hint after 20 s';
+      await page.waitForTimeout(800);
+      await r.shot('tutorial hint');
+    });
+    await r.step('help window', async () => {
+      if (await shown(page, 'helpBoxMC')) await tap(page, 'overlaydarkcolor').catch(() => undefined);
+      await page.waitForTimeout(500);
+      await tap(page, 'helpButton');
+      if (!(await waitShown(page, 'helpWindowMC', 3000, true))) return 'no help window after its button';
+      await page.waitForTimeout(500);
+      for (let n = 1; n <= 22; n++) {
+        await r.shot(`help window page ${n}`);
+        if (!(await shown(page, 'helpWindowMC/helpRightArrowMC'))) break;
+        await tap(page, 'helpWindowMC/helpRightArrowMC');
+        await page.waitForTimeout(900);
+      }
+      await tap(page, 'helpWindowMC/helpCloseMC');
+      if (!(await waitHidden(page, 'helpWindowMC', 3000))) return 'the help window stayed after its close';
+    });
+
+    // a story with the real question-set page, left by its home button
+    await r.step('lesson video', async () => {
+      const f = await continueToActivity(page, async () => {
+        await page.waitForTimeout(1200);
+        await r.shot('lesson video');
+      });
+      await f.waitForSelector('#questionText, #question_text', { timeout: 20_000 }).catch(() => undefined);
+      await page.waitForTimeout(4000);
+      await r.shot('activity in the game');
+      if (await f.isVisible('#assessment_homeButton')) {
+        await f.tap('#assessment_homeButton');
+        await page.waitForTimeout(1200);
+        await r.shot('activity left by its home button');
+      }
+    });
+    await economyWindows(r);
+    await context.close();
+
+    // a story played with the test activity page, right then wrong, for the reward popups
+    const again = await newContext(browser, site, size);
+    await storeLogin(again, s);
+    await useTestActivity(again);
+    const p2 = await again.newPage();
+    const r2 = new Run(p2, size, lang);
+    await p2.goto(`${site.url}index.html`);
+    await toHome(p2);
+    await p2.waitForTimeout(900);
+    if (await waitShown(p2, 'welcomeTextMC', 3000, true)) {
+      await tap(p2, 'welcomeTextMC/welcomeOkBtnMC');
+      await waitHidden(p2, 'welcomeTextMC');
+    }
+    // a new browser profile starts in English
+    if (lang === 'ur') {
+      await tap(p2, 'langMC');
+      await p2.waitForTimeout(1200);
+    }
+    if (!(await playToGame(p2))) throw new Error('PLAY did not lead to the game screen');
+    await p2.waitForTimeout(1500);
+    for (const [result, label] of [
+      ['#right', 'passed'],
+      ['#wrong', 'failed'],
+    ] as const) {
+      await r2.step(`rewards after a ${label} story`, async () => {
+        const f = await continueToActivity(p2);
+        if (continueTaps > 1) console.log(`  continue needed ${continueTaps} taps before the story started`);
+        await f.tap(result);
+        const seen = await throughRewards(p2, (name) => r2.shot(`${name} after a ${label} story`));
+        await r2.shot(`game screen after a ${label} story`, `popups seen: ${seen.join(', ') || 'none'}`);
+        if (await shown(p2, 'activityLostPopup')) {
+          await tap(p2, 'activityLostPopup/buttonAcceptLoseMC').catch(() => undefined);
+          await p2.waitForTimeout(1000);
+        }
+      });
+    }
+    await r2.shot('game screen after two stories');
+    await economyWindows(r2, ' after two stories');
+    await again.close();
+  } finally {
+    await context.close().catch(() => undefined);
+  }
+}
+
+async function economyWindows(r: Run, suffix = ''): Promise<void> {
+  const page = r.page;
+  await r.window(
+    `gems history${suffix}`,
+    'gemsMC',
+    'gemsHistoryMC',
+    'gemsHistoryMC/gemsHistoryCloseButtonMC',
+  );
+  await r.window(`progress map${suffix}`, 'mapBtnMC', 'mapViewMC', 'mapViewMC/mapCloseBtnMC');
+  await r.window(`medal tray${suffix}`, 'rankMC', 'medalTrayMC');
+  await r.step(`progress meter${suffix}`, async () => {
+    await tap(page, 'progressBarMainMC');
+    await page.waitForTimeout(1200);
+    if (!(await shown(page, 'overlaylightcolor'))) return 'no backdrop after a tap on the progress bar';
+    await r.shot(`progress meter${suffix}`);
+    await tap(page, 'overlaylightcolor').catch(() => undefined);
+    await page.waitForTimeout(800);
+  });
+  await r.step(`upgrade popup${suffix}`, async () => {
+    await tap(page, 'background/houseMC');
+    if (!(await waitShown(page, 'genericPopup', 3000, true)))
+      return 'no upgrade popup after a tap on the house';
+    await page.waitForTimeout(400);
+    await r.shot(`upgrade popup${suffix}`);
+    if (await shown(page, 'genericPopup/buyButtonMC')) {
+      await tap(page, 'genericPopup/buyButtonMC');
+      if (await waitShown(page, 'buildConfirmMC', 3000, true)) {
+        await page.waitForTimeout(400);
+        await r.shot(`build confirmation${suffix}`);
+      } else r.missing(`build confirmation${suffix}`, 'no confirmation after BUY');
+    } else r.missing(`build confirmation${suffix}`, 'the upgrade popup has no BUY');
+    await tap(page, 'overlaydarkcolor').catch(() => undefined);
+    await page.waitForTimeout(800);
+  });
+}
+
+/** A youth player's build panel and its purchase confirmation. */
+async function youthPanel(browser: Browser, site: LiveSite, size: SizeName, lang: Lang): Promise<void> {
+  const s = await site.player(`galleryyouth${++players}`, 9103);
+  const context = await newContext(browser, site, size);
+  await storeLogin(context, s);
+  const page = await context.newPage();
+  const r = new Run(page, size, lang);
+  try {
+    // the course server fails the start-up request once: the error popup offers Retry
+    await site.failNext('GetInitialData', 500);
+    await page.goto(`${site.url}index.html`);
+    await r.step('error popup (Retry)', async () => {
+      await page.waitForSelector('#overlayMessagePopup:not(.noDisplay)', { timeout: 30_000 });
+      await page.waitForTimeout(600);
+      await r.shot('error popup (Retry)');
+      await page.tap('#overlayPopupButton');
+      await page.waitForSelector('#overlayMessagePopup.noDisplay', { state: 'attached', timeout: 10_000 });
+    });
+    await toHome(page);
+    await page.waitForTimeout(900);
+    if (await waitShown(page, 'welcomeTextMC', 3000, true)) {
+      await tap(page, 'welcomeTextMC/welcomeOkBtnMC');
+      await waitHidden(page, 'welcomeTextMC');
+    }
+    if (lang === 'ur') {
+      await tap(page, 'langMC');
+      await page.waitForTimeout(1200);
+    }
+    // a player enrolled in the youth course only is on the youth level already
+    await r.window(
+      'level popup of a youth player',
+      'levelMeterMC',
+      'levOptionMC',
+      'levOptionMC/lpop/levCloseBtnMC',
+    );
+    if (!(await playToGame(page))) throw new Error('PLAY did not lead to the game screen');
+    // the level's intro video can come a moment after the game screen
+    await page.waitForTimeout(2500);
+    await toGameScreen(page);
+    await page.waitForTimeout(1500);
+    await r.shot('youth game screen');
+    await r.step('youth build panel', async () => {
+      if (!(await shown(page, 'buildButtonMC'))) return 'no build button on the youth game screen';
+      await tap(page, 'buildButtonMC');
+      if (!(await waitShown(page, 'buildPanelYouthMC', 3000))) return 'no build panel after the build button';
+      await page.waitForTimeout(1200);
+      await r.shot('youth build panel');
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+/** Each activity page opened alone, as its own address. */
+async function activityPages(browser: Browser, site: LiveSite, size: SizeName, lang: Lang): Promise<void> {
+  const pages: [string, string][] = [
+    ['question-set page', `game/generic/index.html${lang === 'ur' ? '?language=urdu' : ''}`],
+    [
+      'money change page',
+      lang === 'ur' ? 'game/change_urdu/index.html?language=urdu' : 'game/change_english/index.html',
+    ],
+  ];
+  for (const [name, path] of pages) {
+    const context = await newContext(browser, site, size);
+    const page = await context.newPage();
+    const r = new Run(page, size, lang);
+    await r.step(name, async () => {
+      await page.goto(site.url + path);
+      await page.waitForLoadState('load');
+      // the money change shows its challenge intro for 3.3 s first
+      await page.waitForTimeout(1500);
+      await r.shot(`${name}: opening`);
+      await page.waitForTimeout(3500);
+      await r.shot(name);
+    });
+    await context.close();
+  }
+}
+
+function indexHtml(): string {
+  const esc = (s: string): string =>
+    s.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c] ?? c);
+  const cards = entries
+    .map((e) => {
+      const caption = `${esc(e.screen)} · ${e.size === 'small' ? '854 × 480' : '2400 × 1080 @2x'} · ${e.lang === 'ur' ? 'Urdu' : 'English'}`;
+      const body = e.file
+        ? `<a href="${esc(e.file)}"><img src="${esc(e.file)}" loading="lazy" alt="${esc(e.screen)}"></a>`
+        : `<div class="none">${esc(e.note ?? 'did not open')}</div>`;
+      return `<figure class="${e.file ? '' : 'missing'}">${body}<figcaption>${caption}${e.file && e.note ? `<br>${esc(e.note)}` : ''}</figcaption></figure>`;
+    })
+    .join('\n');
+  const missing = entries.filter((e) => !e.file).length;
+  return `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><title>Gallery</title>
+<style>
+body{font-family:sans-serif;margin:16px;background:#f4f4f4}
+main{display:grid;grid-template-columns:repeat(auto-fill,minmax(360px,1fr));gap:12px}
+figure{margin:0;background:#fff;padding:6px;border-radius:4px}
+figure img{width:100%;display:block}
+figure.missing{background:#fde8e8}
+.none{height:160px;display:flex;align-items:center;justify-content:center;text-align:center;color:#900;padding:8px}
+figcaption{font-size:13px;margin-top:4px}
+</style></head><body>
+<h1>Gallery: ${entries.length - missing} shots, ${missing} did not open (${new Date().toISOString()})</h1>
+<main>
+${cards}
+</main></body></html>
+`;
+}
+
+rmSync(outDir, { recursive: true, force: true });
+mkdirSync(outDir, { recursive: true });
+const only = process.env['GALLERY_ONLY'];
+const site = await startLiveSite();
+const browser = await launchBrowser();
+try {
+  const sizes = (process.env['GALLERY_SIZES']?.split(',') ?? Object.keys(SIZES)) as SizeName[];
+  const langs = (process.env['GALLERY_LANGS']?.split(',') ?? ['en', 'ur']) as Lang[];
+  for (const size of sizes)
+    for (const lang of langs) {
+      console.log(`${size}, ${lang}`);
+      const parts: [string, typeof loginPage][] = [
+        ['login', loginPage],
+        ['game', gamePage],
+        ['youth', youthPanel],
+        ['activities', activityPages],
+      ];
+      for (const [name, part] of parts) {
+        if (only && !only.split(',').includes(name)) continue;
+        try {
+          await part(browser, site, size, lang);
+        } catch (e) {
+          entries.push({ screen: name, size, lang, note: `did not open: ${String(e).split('\n')[0]}` });
+          console.log(`  ${name}: stopped: ${String(e).split('\n')[0]}`);
+        }
+        writeFileSync(join(outDir, 'index.html'), indexHtml());
+      }
+    }
+} finally {
+  await browser.close();
+  await site.close();
+}
+writeFileSync(join(outDir, 'index.html'), indexHtml());
+const missing = entries.filter((e) => !e.file).length;
+console.log(`gallery/index.html: ${entries.length - missing} shots, ${missing} did not open`);

@@ -1,0 +1,112 @@
+// Driving the game page through its scene probe (`window.sceneProbe`, installed when localStorage
+// 'scene-probe' is '1'): taps land on the centre of a clip's bounds, as a finger would.
+import type { Page } from 'playwright-core';
+
+export interface SceneProbe {
+  frame(): number;
+  shown(path: string): boolean;
+  point(path: string): { x: number; y: number } | null;
+  text(path: string): string | null;
+  scale(path: string): number | null;
+}
+
+type ProbeWindow = { sceneProbe?: SceneProbe };
+
+export const probe = <T>(page: Page, fn: (p: SceneProbe) => T): Promise<T> =>
+  page.evaluate<T>(`(${fn.toString()})(window.sceneProbe)`);
+
+export const shown = (page: Page, path: string): Promise<boolean> =>
+  page.evaluate((p) => (window as unknown as ProbeWindow).sceneProbe?.shown(p) ?? false, path);
+
+/** Waits until the clip is shown (and, when asked, at full size); false after `ms`. */
+export async function waitShown(page: Page, path: string, ms = 5000, fullSize = false): Promise<boolean> {
+  try {
+    await page.waitForFunction(
+      ([p, full]) => {
+        const pr = (window as unknown as ProbeWindow).sceneProbe;
+        return !!pr && pr.shown(p) && (!full || Math.abs((pr.scale(p) ?? 1) - 1) < 0.001);
+      },
+      [path, fullSize] as const,
+      { timeout: ms },
+    );
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export async function waitHidden(page: Page, path: string, ms = 5000): Promise<boolean> {
+  try {
+    await page.waitForFunction((p) => !(window as unknown as ProbeWindow).sceneProbe?.shown(p), path, {
+      timeout: ms,
+    });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** A touch on the clip's centre (a mouse click when the context has no touch). */
+export async function tap(page: Page, path: string): Promise<void> {
+  const pt = await page.evaluate(
+    (p) => (window as unknown as ProbeWindow).sceneProbe?.point(p) ?? null,
+    path,
+  );
+  if (!pt) throw new Error(`${path} is not on the scene`);
+  const touch = await page.evaluate(() => navigator.maxTouchPoints > 0);
+  if (touch) await page.touchscreen.tap(pt.x, pt.y);
+  else await page.mouse.click(pt.x, pt.y);
+}
+
+export async function waitFrame(page: Page, frame: number, ms = 30_000): Promise<boolean> {
+  try {
+    await page.waitForFunction((f) => (window as unknown as ProbeWindow).sceneProbe?.frame() === f, frame, {
+      timeout: ms,
+    });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** From a fresh game page: skips the intro video as soon as its button shows, to the home screen's play button. */
+export async function toHome(page: Page, beforeSkip?: () => Promise<void>, ms = 45_000): Promise<void> {
+  await page.waitForSelector('#vidSkipBtn:not(.noDisplay)', { timeout: 30_000 });
+  if (beforeSkip) await beforeSkip();
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    if (await page.isVisible('#vidSkipBtn')) await page.click('#vidSkipBtn').catch(() => undefined);
+    const home = await page.evaluate(() => {
+      const p = (window as unknown as ProbeWindow).sceneProbe;
+      return p !== undefined && p.frame() === 0 && p.shown('playButtonMC');
+    });
+    if (home) return;
+    await page.waitForTimeout(200);
+  }
+  throw new Error('the home screen did not come');
+}
+
+/** Skips any video that shows its skip button until the game screen stands; false after `ms`. */
+export async function toGameScreen(page: Page, ms = 30_000): Promise<boolean> {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    if (await page.isVisible('#vidSkipBtn')) await page.click('#vidSkipBtn').catch(() => undefined);
+    const ok = await page.evaluate(
+      () =>
+        (window as unknown as ProbeWindow).sceneProbe?.frame() === 4 &&
+        document.getElementById('vidSkipBtn')?.classList.contains('noDisplay') !== false,
+    );
+    if (ok) return true;
+    await page.waitForTimeout(100);
+  }
+  return false;
+}
+
+/** Home screen to the game screen: PLAY (again if a tap was not taken), then any video skipped. */
+export async function playToGame(page: Page): Promise<boolean> {
+  for (let i = 0; i < 3; i++) {
+    await tap(page, 'playButtonMC').catch(() => undefined);
+    if (await waitFrame(page, 4, 5000)) return toGameScreen(page);
+  }
+  return false;
+}

@@ -1,0 +1,102 @@
+// Playing a story on the real game page: the continue button, the lesson video's skip, the activity
+// in its frame. The test activity page (e2e/fixtures/activity.html) can stand in for the activity
+// pages: it reports a chosen result through the host protocol.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { BrowserContext, Frame, Page } from 'playwright-core';
+import { shown, tap, waitShown } from './scene-drive.ts';
+
+const testActivity = readFileSync(
+  join(import.meta.dirname, '..', 'e2e', 'fixtures', 'activity.html'),
+  'utf8',
+);
+
+/** Serves the test activity page in place of the question-set and money-change pages in this context. */
+export async function useTestActivity(context: BrowserContext): Promise<void> {
+  for (const page of ['**/game/generic/index.html*', '**/game/change_*/index.html*'])
+    await context.route(page, (route) => route.fulfill({ body: testActivity, contentType: 'text/html' }));
+}
+
+/** Taps of the continue button the last `continueToActivity` needed. */
+export let continueTaps = 0;
+
+/**
+ * Taps continue and skips the lesson video by its Skip button; resolves at the activity's frame once its page stands.
+ * A tap that starts nothing within 6 s is repeated, as a player would.
+ */
+export async function continueToActivity(
+  page: Page,
+  onVideo?: () => Promise<void>,
+  ms = 40_000,
+): Promise<Frame> {
+  if (!(await waitShown(page, 'contStory', 10_000))) throw new Error('no continue button');
+  await tap(page, 'contStory');
+  continueTaps = 1;
+  let lastTap = Date.now();
+  const end = Date.now() + ms;
+  let sawVideo = false;
+  while (Date.now() < end) {
+    const started = await page.evaluate(() => document.querySelector('iframe') !== null);
+    if (!started && Date.now() - lastTap > 6000 && (await shown(page, 'contStory'))) {
+      await tap(page, 'contStory');
+      continueTaps++;
+      lastTap = Date.now();
+    }
+    if (await page.isVisible('#vidSkipBtn')) {
+      if (!sawVideo) {
+        sawVideo = true;
+        // the lesson's first picture
+        await page.waitForTimeout(1000);
+        if (onVideo) await onVideo();
+      }
+      await page.click('#vidSkipBtn').catch(() => undefined);
+    }
+    if (await page.isVisible('#skipHelpText')) await page.click('#skipHelpText').catch(() => undefined);
+    const f = page.frame({ name: 'assessmentFrame' });
+    if (f && f.url() !== 'about:blank') {
+      const ready = await f
+        .evaluate(() => document.readyState === 'complete' && document.body.childElementCount > 0)
+        .catch(() => false);
+      if (ready) return f;
+    }
+    await page.waitForTimeout(150);
+  }
+  const seen = await page.evaluate(() => ({
+    video: document.getElementById('zuVideoFrame')?.getAttribute('src') ?? null,
+    frames: Array.from(document.querySelectorAll('iframe')).map((f) => `${f.id}:${f.src}`),
+  }));
+  throw new Error(`the activity did not open (${JSON.stringify(seen)})`);
+}
+
+/** The reward popups that can follow an activity's result. */
+export const REWARD_POPUPS = [
+  'gemsWonPopup',
+  'unlockPopup',
+  'rankPopupMC',
+  'winAllXPopupMC',
+  'activityLostPopup',
+];
+
+/**
+ * After the result: watches for `ms` (the popups follow each other on timers) and hands each popup
+ * that comes, once it stands at full size, to `each`.
+ */
+export async function throughRewards(
+  page: Page,
+  each?: (name: string) => Promise<void>,
+  ms = 14_000,
+): Promise<string[]> {
+  const seen: string[] = [];
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    for (const name of REWARD_POPUPS) {
+      if (seen.includes(name) || !(await shown(page, name))) continue;
+      seen.push(name);
+      await waitShown(page, name, 3000, true);
+      await page.waitForTimeout(300);
+      if (each) await each(name);
+    }
+    await page.waitForTimeout(200);
+  }
+  return seen;
+}
