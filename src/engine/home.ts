@@ -46,7 +46,9 @@ export function createHome(h: HomeScene) {
 
   function updateLevelMeterText(): void {
     const lv = d.state().currentLevel;
-    d.labels.setText('levelMeterMC/txt', AGE_GROUP_KEYS[lv === 1 || lv === 2 ? lv : 0]);
+    // the level's name only: the meter's text keeps the style its screen's labels gave it
+    const t = at('levelMeterMC/txt') as { text?: unknown } | undefined;
+    if (t && typeof t.text === 'string') t.text = d.getLabel(AGE_GROUP_KEYS[lv === 1 || lv === 2 ? lv : 0]);
   }
 
   function updateLanguageRelatedData(): void {

@@ -106,6 +106,17 @@ describe('initEngine', () => {
   });
 });
 
+describe('the level meter', () => {
+  it('takes the level name and keeps its place', () => {
+    const f = boot();
+    const txt = sceneChild(f.gameplay, 'levelMeterMC/txt')!;
+    const x = txt.x;
+    f.state().currentLevel = 2;
+    f.engine.home.updateLevelMeterText();
+    expect([txt instanceof Text && txt.text, txt.x]).toEqual(['AGE_GROUP_3', x]);
+  });
+});
+
 describe('the level-won popup', () => {
   it('OK closes it and starts a replay of a random story', () => {
     const f = boot();
