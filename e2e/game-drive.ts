@@ -244,3 +244,16 @@ export async function bringIntoView(page: Page, path: string): Promise<void> {
     await page.waitForTimeout(100);
   }
 }
+
+/** Like `tap`, by a finger: a touch tap at the clip's centre (the context needs touch). */
+export async function touchTap(page: Page, path: string): Promise<void> {
+  await page.waitForFunction(
+    () => (document.getElementById('canvas')?.getBoundingClientRect().width ?? 0) > 0,
+  );
+  const pt = await page.evaluate(
+    (p) => (window as unknown as { sceneProbe: Probe }).sceneProbe.point(p),
+    path,
+  );
+  if (!pt) throw new Error(`${path} is not on the scene`);
+  await page.touchscreen.tap(pt.x, pt.y);
+}
