@@ -59,7 +59,8 @@ export async function openGame(
   await course.routeTo(t.context);
   if (opts.activity) {
     const body = opts.activity;
-    await t.context.route('**/game/generic/index.html*', (route) =>
+    // every activity page, the question-set player and both money-change editions
+    await t.context.route('**/game/{generic,change_english,change_urdu}/index.html*', (route) =>
       route.fulfill({ body, contentType: 'text/html' }),
     );
   }
