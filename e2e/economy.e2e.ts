@@ -217,7 +217,14 @@ describe('the city economy on the real game page', () => {
     expect(st.eachLevel[0]?.currentStoryNumber).toBe(2);
 
     // a fresh page shows the same city from the server's copy
-    const saved = await serverState(course.apiUrl, s, call);
+    // the replay's reward reaches the server with the deferred save
+    const gems = (await playerState(page)).eachLevel[0]?.currentGems;
+    let saved = await serverState(course.apiUrl, s, call);
+    for (let i = 0; i < 150 && saved?.eachLevel[0]?.currentGems !== gems; i++) {
+      await page.waitForTimeout(100);
+      saved = await serverState(course.apiUrl, s, call);
+    }
+    expect(saved?.eachLevel[0]?.currentGems).toBe(gems);
     const again = await openGame(site, course, s, { activity });
     await toHome(again.page);
     await toGame(again.page, false);
