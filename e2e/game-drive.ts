@@ -2,20 +2,10 @@
 import type { Frame, Page } from 'playwright-core';
 import { storeLogin, type CourseServerUse, type Site, type TrackedPage } from './harness.ts';
 import type { Session } from '../tools/course-server/test-client.ts';
+import type { SceneProbe } from '../src/engine/probe.ts';
 
-export interface Probe {
-  frame(): number;
-  shown(path: string): boolean;
-  point(path: string): { x: number; y: number } | null;
-  childPoint(path: string, i: number): { x: number; y: number } | null;
-  text(path: string): string | null;
-  scale(path: string): number | null;
-  props(
-    path: string,
-  ): { x: number; y: number; scaleX: number; scaleY: number; alpha: number; frame: number } | null;
-  state(): string;
-  hit(x: number, y: number): string | null;
-}
+/** What the page's scene probe answers (installed when localStorage 'scene-probe' is '1'). */
+export type Probe = SceneProbe;
 
 /** Runs `fn` in the page with the probe; `fn` must not close over anything. */
 export const probe = <T>(page: Page, fn: (p: Probe) => T): Promise<T> =>
