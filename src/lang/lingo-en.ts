@@ -125,7 +125,7 @@ export const EN_LAYOUT: Readonly<Record<string, Layout>> = Object.fromEntries([
   ['UPGRADES_POPUP_TEXT', { Y: -70 }],
   ['LOGOUT_UI_LABEL', { Y: 67 }],
   ['MAIN_WELCOME_POPUP_HEADING', { Y: -150, SCALE: 1.2 }],
-  ['MAIN_WELCOME_POPUP_TEXT_1', { Y: -104, SCALE: 0.8 }],
+  ['MAIN_WELCOME_POPUP_TEXT_1', { Y: -120, SCALE: 0.8 }],
   ['MAIN_WELCOME_POPUP_TEXT_2', { Y: -60, SCALE: 0.8 }],
   ...layout(['CERTIFICATE_DOWNLAD_TEXT', 'COPY_TEXT'], { SCALE: 1 }),
   ...layout(['TOAST_TERLM_MESSAGE', 'ACCOUNT_SETTINGS'], { SCALE: 1.6 }),

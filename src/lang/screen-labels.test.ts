@@ -125,7 +125,7 @@ describe('game screen', () => {
       text: 'Youth',
       font: "bold 14px 'Montserrat'",
       x: 25,
-      y: 14,
+      y: 19,
     });
     expect(text('winAllXPopupMC/WINNING_POPUP_TITLE_DESC').lineHeight).toBe(28);
     expect(text('winAllXPopupMC/WINNING_POPUP_TITLE_1').text).toBe('CONGRATS!');

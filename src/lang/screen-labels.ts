@@ -204,8 +204,7 @@ const help = 'helpWindowMC/';
 /** Positions of the rank-up popup and help guide texts, which override their entries' positions. */
 export const HELP_LAYOUT: readonly PlacedText[] = [
   place('rankPopupMC/RANK_UP_POPUP_TEXT', { x: 16, y: -8 }, { x: 24, y: -8 }),
-  // y 15 and 14, not 19: at 19 the rank's name hangs over the banner's lower edge
-  place('rankPopupMC/RANK_GET_LABEL', { x: 23, y: 15 }, { x: 25, y: 14 }),
+  place('rankPopupMC/RANK_GET_LABEL', { x: 23, y: 19 }, { x: 25, y: 19 }),
   ys(`${help}HELP_POPUP_1`, -40, -75),
   ys(`${help}HELP_POPUP_2`, 167, 152),
   ys(`${help}HELP_POPUP_3`, 100, 85),
@@ -236,8 +235,7 @@ export const HELP_LAYOUT: readonly PlacedText[] = [
   ys(`${help}HELP_POPUP_20_1`, -70, -78),
   ys(`${help}HELP_POPUP_20_2`, 60, 48),
   ys(`${help}HELP_POPUP_21`, -80, -80),
-  // -13 and -9, not 3 and 5: at those the caption hangs half below its button's plate
-  ys(`${help}helpCloseMC/HELP_OVERLAY_CLOSE_BUTTON_LABEL`, -13, -9),
+  ys(`${help}helpCloseMC/HELP_OVERLAY_CLOSE_BUTTON_LABEL`, 3, 5),
   place(`${help}rankHelpMC/txt`, { x: 0, y: 22 }, { y: 22 }),
   place(`${help}gemsHelpMC/txt`, { x: 0, y: 24 }, { y: 24 }),
 ];

@@ -1,6 +1,7 @@
 import {
   getComposition,
   LoadQueue,
+  setPageTextBaseline,
   Stage,
   Ticker,
   type Composition,
@@ -84,6 +85,8 @@ export function createSceneHost(doc: Document = document): SceneHost {
     createStage(canvas, c) {
       const lib = c.getLibrary().properties;
       const stage = new Stage(canvas, { width: lib.width, height: lib.height, fps: lib.fps });
+      // the game page draws every scene text with its y on the alphabetic baseline
+      setPageTextBaseline('alphabetic');
       return {
         addChild: (child) => void stage.addChild(child),
         update: (ms) => stage.update(ms),

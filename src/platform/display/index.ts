@@ -8,7 +8,7 @@ export { Container, DisplayObject, findPath, PATH_SEPARATOR, type MaskSource } f
 export { MovieClip, type FrameScript } from './movieclip.ts';
 export { Shape } from './shape.ts';
 export { Bitmap } from './bitmap.ts';
-export { Text } from './text.ts';
+export { setPageTextBaseline, Text } from './text.ts';
 export { Stage, type StageOptions } from './stage.ts';
 export { Ticker, type TickEvent } from './ticker.ts';
 export { publish, type Published } from './publish.ts';

@@ -35,6 +35,20 @@ export function textDirection(): CanvasDirection {
   return direction;
 }
 
+let pageBaseline: TextBaseline | null = null;
+
+/**
+ * Draws every text of the page on one baseline, whatever baseline it was made or later set with
+ * (null: each text keeps its own). The texts report that baseline as theirs while it holds.
+ */
+export function setPageTextBaseline(b: TextBaseline | null): void {
+  if (b !== pageBaseline) {
+    pageBaseline = b;
+    fontEpoch++;
+    artChanged();
+  }
+}
+
 // Hebrew, Arabic, Syriac, Thaana, NKo and the other right-to-left blocks, with their presentation forms
 const RTL_LETTER = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]|[\u{10800}-\u{10FFF}\u{1E800}-\u{1EFFF}]/u;
 const LETTER = /\p{L}/u;
@@ -140,7 +154,7 @@ export class Text extends DisplayObject {
     artChanged();
   }
   get textBaseline(): TextBaseline {
-    return this._baseline;
+    return pageBaseline ?? this._baseline;
   }
   set textBaseline(v: TextBaseline) {
     if (v === this._baseline) return;
@@ -167,7 +181,7 @@ export class Text extends DisplayObject {
     }
     ctx.font = this._font;
     ctx.textAlign = this._align;
-    ctx.textBaseline = this._baseline;
+    ctx.textBaseline = this.textBaseline;
     const lines: Line[] = [];
     for (const para of this._text.split(/\r\n|\r|\n/)) {
       const dir = paragraphDirection(para);
@@ -207,7 +221,7 @@ export class Text extends DisplayObject {
     const lh = this.lineStep();
     ctx.font = this._font;
     ctx.textAlign = this._align;
-    ctx.textBaseline = this._baseline;
+    ctx.textBaseline = this.textBaseline;
     if (this.outline > 0) {
       ctx.lineWidth = this.outline;
       ctx.strokeStyle = this.color;

@@ -411,7 +411,10 @@ export const helpGuideSymbols: Readonly<Record<string, SceneClip>> = {
         ),
         // the pages' own pictures, shapes and copies, the text plates on top of them
         layer(
-          shapeOn('12-18', [piece(rounded(rect(-105, 2, 210, 44), 12), { color: '#25C0F0', alpha: 0.698 })]),
+          // the title's strip, centred on its glyphs, which stand on their baseline at y 9
+          shapeOn('12-18', [
+            piece(rounded(rect(-105, -20, 210, 44), 12), { color: '#25C0F0', alpha: 0.698 }),
+          ]),
           ...Array.from({ length: PAGES }, (_, p) => p)
             .filter((p) => p !== 12 && p !== 20)
             .map(textPlate),
@@ -419,9 +422,9 @@ export const helpGuideSymbols: Readonly<Record<string, SceneClip>> = {
           // the last page's title stands on its own strip across the edges of its two paragraphs'
           // plates, which leaves the first plate room below its third line
           shapeOn('20', [
-            plateOver(rect(-262, -166, 524, 180)),
-            plateOver(rect(-262, 44, 524, 112)),
-            piece(rounded(rect(-105, 2, 210, 44), 12), '#25C0F0', { fill: '#0A7FA6', width: 2 }),
+            plateOver(rect(-262, -166, 524, 166)),
+            plateOver(rect(-262, 26, 524, 130)),
+            piece(rounded(rect(-105, -10, 210, 36), 12), '#25C0F0', { fill: '#0A7FA6', width: 2 }),
           ]),
         ),
         layer(

@@ -76,10 +76,10 @@ export const homeFrameSymbols: Readonly<Record<string, SceneClip>> = {
         piece({ kind: 'rect', x: -150, y: 33.5, width: 300, height: 2 }, BLACK_INK),
         piece({ kind: 'rect', x: -140, y: 36.5, width: 280, height: 1.5 }, BLACK_INK),
         // CHANGE: yellow plate on a darker rim over a black outline, with a small highlight
-        roundPlate(71.5, 3.5, 86, 31, 9, BLACK_INK),
-        roundPlate(73.5, 5.5, 82, 27, 8, '#E0D11B'),
-        roundPlate(75, 6.5, 79, 23, 7, '#FFFF00'),
-        piece({ kind: 'ellipse', x: 86, y: 10.5, radiusX: 7, radiusY: 2.5 }, '#FFFCBB'),
+        roundPlate(71.5, -9, 86, 31, 9, BLACK_INK),
+        roundPlate(73.5, -7, 82, 27, 8, '#E0D11B'),
+        roundPlate(75, -6, 79, 23, 7, '#FFFF00'),
+        piece({ kind: 'ellipse', x: 86, y: -2, radiusX: 7, radiusY: 2.5 }, '#FFFCBB'),
         // the white field behind the age group's name, below the caption's line
         roundPlate(-157, -2.5, 225, 25, 7, '#FFFFFF'),
       ]),
@@ -158,7 +158,7 @@ export const homeFrameSymbols: Readonly<Record<string, SceneClip>> = {
   logoutLBLMC: clip(rect(0, 0, 56.4, 23.4), [
     layer(textRow('logoutLBL', 'Logout', 'Montserrat SemiBold', 12, '#FFFFFF', 'center', 48, 19, [28.35, 2])),
     // under the caption where its label puts it (y 16)
-    layer(labelBack(0, 12)),
+    layer(labelBack(0, 2.05)),
   ]),
 
   getCertButtonMC: {
@@ -203,7 +203,7 @@ export const homeFrameSymbols: Readonly<Record<string, SceneClip>> = {
           [28.95, 2],
         ),
       ),
-      layer(labelBack(-9, 12), labelBack(10.5, 12)),
+      layer(labelBack(-9, 2.05), labelBack(10.5, 2.05)),
     ],
     { loop: false },
   ),

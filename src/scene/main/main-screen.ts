@@ -125,10 +125,8 @@ const gameplay: SceneClip = {
         caption('helpLBL', 'Help', 48, 179.15, 53.4),
         caption('soundInGameLBL', 'Sound', 48, 115.4, 53.4),
         caption('homeLBL', 'Home', 48, 49.65, 53.4),
-        // the backs stand under the captions where their labels put them (y 70 and 68), not 12 px
-        // above, where the captions' first positions are
-        labelBack(23.05, 66, '0-3', F),
-        ...[22, 87, 152, 213, 218].map((x) => labelBack(x, 64, '4', F)),
+        labelBack(23.05, 56.4, '0-3', F),
+        ...[22, 87, 152, 213, 218].map((x) => labelBack(x, 54, '4', F)),
       ),
       // top-left buttons of the home frames and their captions
       layer(
@@ -178,9 +176,8 @@ const gameplay: SceneClip = {
           { alpha: 0 },
           at(51.55, 42.55, { scale: [1, 1.0008], reg: [1.1, -0.2] }),
         ),
-        // 6 px higher than given, so that their captions end above the stage's lower edge
-        g('resetBtnMC', 'resetProgressBtnMC', '0', 'visible', at(82.7, 455.7, { reg: [-0.1, -0.5] })),
-        g('langMC', 'toggleMainMC', '0-1', 'visible', at(784.35, 458.95, { scale: [1.0001, 0.9994] })),
+        g('resetBtnMC', 'resetProgressBtnMC', '0', 'visible', at(82.7, 461.7, { reg: [-0.1, -0.5] })),
+        g('langMC', 'toggleMainMC', '0-1', 'visible', at(784.35, 464.95, { scale: [1.0001, 0.9994] })),
         g('levelMeterMC', 'startLevMeter', '0', 'hidden', at(432.7, 297.35, { reg: [0.4, 0.2] })),
       ),
       // logo, PLAY and the age-group page

@@ -131,8 +131,7 @@ export const rewardPopupSymbols: Readonly<Record<string, SceneClip>> = {
             'center',
             232,
             86,
-            // 12 px above the given -24.65, where its lower part lay over "Earned"
-            [25.25, -36.65],
+            [25.25, -24.65],
           ),
           inst('gemsWonCircleMC', 'gemsWonCircleMC', null, 'visible', at(23.5, -22, { reg: [212.5, 224] })),
         ),

@@ -108,12 +108,6 @@ const near = (a: number, b: number) => Math.abs(a - b) < 1e-6;
  * field listed here that matches its table again is reported, so that the list cannot go stale.
  */
 const DEPARTURES: Readonly<Record<string, number>> = {
-  // the account button and the language switch stand 6 px higher than the table says: at the
-  // table's y their captions' lower parts fall below the stage's edge
-  'gameplay/resetBtnMC.y': 455.7,
-  'gameplay/langMC.y': 458.95,
-  // "GEMS" stands 12 px higher than the table says: at the table's y it is drawn over "Earned"
-  'gemsWonMC/GEMS_EARNED_POPUP_TEXT_1.y': -36.65,
   // the three-card descriptions step 16 px from line to line, not 4: at 4 a
   // description's second line is drawn over its first
   'genericPopup/desc_3_1.lineHeight': 16,

@@ -48,7 +48,9 @@ function slant(s: Slot): ChildDef {
   const cx = d.x + (PREVIEW_CX - d.reg[0]) * d.scale;
   const cy = d.y + (PREVIEW_CY - d.reg[1]) * d.scale;
   const k = 0.5 * d.scale;
-  return on(layoutOf(s), 'flash0aiAssets_28', cx - (378 * k) / 2, cy - (246 * k) / 2, k);
+  // two cards: a little shorter and higher, so that it ends above the title's glyphs (baseline y 68)
+  const [ky, up] = layoutOf(s) === 0 ? [0.46 * d.scale, 4] : [k, 0];
+  return on(layoutOf(s), 'flash0aiAssets_28', cx - (378 * k) / 2, cy - up - (246 * ky) / 2, [k, ky]);
 }
 
 /** A price plate centred under a price at x; the plate image is 240 x 90. */
@@ -263,7 +265,8 @@ export const upgradeShopSymbols: Readonly<Record<string, SceneClip>> = {
           inst('popupCloseMark', 'PopupClose', null, 'visible', at(249.35, -128.35, { reg: [16.2, 16.9] })),
           place(
             'flash011111111111111111111111111111111111111111111111111',
-            at(-285.65, -70, { scale: 0.5, rotation: -16.18, reg: [130, 55] }),
+            // centred on the heading's glyphs, which stand on its baseline at y -70, turned with it
+            at(-288.15, -78.65, { scale: 0.5, rotation: -16.18, reg: [130, 55] }),
           ),
         ),
         layer(

@@ -373,24 +373,30 @@ function textPlate(color: string, text: string, icon?: string): Art {
 
 function bigButton(color: string, icon: string): Art {
   return (g, w, h) => {
-    const r = Math.min(w, h * 0.8) / 2;
+    const r = Math.min(w, h * 0.72) / 2;
     const lw = rim(w, h);
-    // a round badge with a plaque in front of its lower part; the caption (about 0.54 to 0.76 of h)
-    // is written on the plaque, which ends above the screen's lower edge
-    circle(g, w / 2, h * 0.42, r - lw, color, P.outline, lw);
+    // a round badge with a plaque across its middle; the caption's glyphs (about 0.3 to 0.55 of h,
+    // an Urdu caption from 0.26 to 0.58) stand on the plaque, the icon above it
+    const cy = h * 0.36;
+    circle(g, w / 2, cy, r - lw, color, P.outline, lw);
     g.save();
     g.beginPath();
-    g.arc(w / 2, h * 0.42, r - lw * 1.5, 0, Math.PI * 2);
+    g.arc(w / 2, cy, r - lw * 1.5, 0, Math.PI * 2);
     g.clip();
     g.fillStyle = shade(color, 0.25);
-    g.fillRect(0, 0, w, h * 0.3);
+    g.fillRect(0, 0, w, h * 0.14);
     g.restore();
-    fillRound(g, lw, h * 0.5, w - 2 * lw, h * 0.32, h * 0.1, shade(color, -0.25), P.outline, lw);
-    inBox(g, w / 2 - r * 0.42, h * 0.26 - r * 0.42, r * 0.84, r * 0.84, icons[icon]);
+    fillRound(g, lw, h * 0.255, w - 2 * lw, h * 0.35, h * 0.1, shade(color, -0.25), P.outline, lw);
+    const s = h * 0.2;
+    inBox(g, w / 2 - s / 2, h * 0.035, s, s, icons[icon]);
   };
 }
 
-function panel(color: string, border: string, opts: { title?: string; ribbon?: boolean } = {}): Art {
+function panel(
+  color: string,
+  border: string,
+  opts: { title?: string; ribbon?: boolean; ribbonAt?: [top: number, height: number] } = {},
+): Art {
   return (g, w, h) => {
     const lw = rim(w, h) * 0.7;
     const r = Math.min(w, h) * 0.08;
@@ -403,7 +409,8 @@ function panel(color: string, border: string, opts: { title?: string; ribbon?: b
     g.fillRect(0, 0, w, h * 0.18);
     g.restore();
     if (opts.ribbon) {
-      fillRound(g, w * 0.25, lw * 3, w * 0.5, h * 0.14, h * 0.04, shade(border, 0.1), P.outline, lw * 0.6);
+      const [top, height] = opts.ribbonAt ? [h * opts.ribbonAt[0], h * opts.ribbonAt[1]] : [lw * 3, h * 0.14];
+      fillRound(g, w * 0.25, top, w * 0.5, height, h * 0.04, shade(border, 0.1), P.outline, lw * 0.6);
     }
     if (opts.title) label(g, opts.title, w / 2, h * 0.1, h * 0.08);
   };
@@ -414,8 +421,8 @@ function panel(color: string, border: string, opts: { title?: string; ribbon?: b
 const levelWonPanel: Art = (g, w, h) => {
   // no title ribbon: the title is written on the plate itself, below where a ribbon would stand
   panel('#4a2c8f', '#ff8f00')(g, w, h);
-  // the cream box under the message, clear of the heading's second line above it
-  fillRound(g, w * 0.35, h * 0.68, w * 0.605, h * 0.165, h * 0.05, '#fff3d6');
+  // the cream box under the message's two lines, clear of the heading's second line above it
+  fillRound(g, w * 0.35, h * 0.652, w * 0.605, h * 0.152, h * 0.05, '#fff3d6');
   circle(g, w * 0.2, h * 0.5, h * 0.22, '#ffb300', P.outline, rim(w, h));
   inBox(g, w * 0.2 - h * 0.13, h * 0.5 - h * 0.13, h * 0.26, h * 0.26, icons['check']);
 };
@@ -425,8 +432,8 @@ const circlePanel: Art = (g, w, h) => {
   const lw = r * 0.04;
   circle(g, w / 2, h / 2, r - lw, '#ffb300', P.outline, lw);
   circle(g, w / 2, h / 2, r * 0.86, '#fff3c4');
-  // a dark band under the white amount, which the gems-won popup writes at about 0.7 to 0.83 of h
-  fillRound(g, w * 0.25, h * 0.69, w * 0.5, h * 0.15, h * 0.05, '#8d5524');
+  // a dark band under the white amount, whose glyphs the gems-won popup draws at about 0.66 to 0.72 of h
+  fillRound(g, w * 0.25, h * 0.63, w * 0.5, h * 0.125, h * 0.05, '#8d5524');
   for (let i = 0; i < 16; i++) {
     const a = (i / 16) * Math.PI * 2;
     circle(g, w / 2 + Math.cos(a) * r * 0.93, h / 2 + Math.sin(a) * r * 0.93, lw * 0.9, P.white);
@@ -999,11 +1006,12 @@ const arts: Record<string, Art> = {
     const r = rng(2);
     for (let i = 0; i < 40; i++) star(g, r() * w, r() * h, w * 0.012, w * 0.005, 5, rgba('#ffb300', 0.6));
   },
-  Group_4: (g, w, h) => fillRound(g, 0, 0, w, h, h * 0.1, rgba('#ffffff', 0.55)),
+  // the item-unlocked panel is deep violet: its yellow title and white name need a dark ground
+  Group_4: (g, w, h) => fillRound(g, 0, 0, w, h, h * 0.1, rgba('#ffffff', 0.06)),
   Mesh: (g, w, h) => {
     const grad = g.createRadialGradient(w / 2, h / 2, 0, w / 2, h / 2, w / 2);
-    grad.addColorStop(0, '#fffde7');
-    grad.addColorStop(1, '#ffcc80');
+    grad.addColorStop(0, '#6a3fb5');
+    grad.addColorStop(1, '#3d2378');
     g.fillStyle = grad;
     g.fillRect(0, 0, w, h);
   },
@@ -1015,7 +1023,8 @@ const arts: Record<string, Art> = {
   flash01111111111111111111111111111111111111111111111111111: circlePanel,
   flash0aiAssets_9_1: levelWonPanel,
   Bitmap52: medalColumn,
-  Bitmap54: panel('#fffbe6', '#ffb300', { ribbon: true }),
+  // the gems history's title plate around its heading's glyphs and the gem beside them
+  Bitmap54: panel('#fffbe6', '#ffb300', { ribbon: true, ribbonAt: [0.07, 0.13] }),
   flash0aiAssets_16: bareIcon('gem'),
   flash0111111111111111111111111111111111111111111111111111111: panel('#6d4c41', '#ffca28'),
   flash011111111111111111111111111111111111111111111111111: ribbon,
