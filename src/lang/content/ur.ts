@@ -45,14 +45,14 @@ export const UR_RESOURCES: Readonly<Record<string, LabelEntry>> = {
   AGE_GROUP_2_RANGE: { TEXT: 'عمر 13 تا 17', FONT: 'FONT_REGULAR' },
   AGE_GROUP_3: { TEXT: 'نوجوان', FONT: 'FONT_REGULAR', X: 56, Y: 119, SCALE: 1 },
   AGE_GROUP_3_RANGE: { TEXT: 'عمر 18 تا 29', FONT: 'FONT_REGULAR' },
-  AGE_SELECT_POPUP_TEXT: { TEXT: 'اپنی سطح منتخب کریں', FONT: 'FONT_TITLE', SCALE: 1 },
+  AGE_SELECT_POPUP_TEXT: { TEXT: 'اپنی سطح منتخب کریں', FONT: 'FONT_TITLE', Y: 213, SCALE: 1 },
   AGE_SELECT_POPUP_CONFIRM_TEXT: {
     TEXT: 'کیا آپ واقعی اپنی سطح\nتبدیل کرنا چاہتے ہیں؟',
     FONT: 'FONT_REGULAR',
     X: 1.3,
     Y: -32,
   },
-  MAIN_WELCOME_POPUP_HEADING: { TEXT: 'وینٹائل میں خوش آمدید!', FONT: 'FONT_TITLE', Y: -124, SCALE: 1.2 },
+  MAIN_WELCOME_POPUP_HEADING: { TEXT: 'وینٹائل میں خوش آمدید!', FONT: 'FONT_TITLE', Y: -141, SCALE: 1.2 },
   MAIN_WELCOME_POPUP_TEXT_1: {
     TEXT: 'یہ کھیل آپ کو پیسے کی سمجھ دیتا ہے اور روزمرہ زندگی میں اسے سمجھ داری سے استعمال کرنا سکھاتا ہے۔ دو محنتی خاندانوں کی کہانیوں میں ان کا ساتھ دیں جو اپنے کھیت کو ایک کاروبار میں بدلتے ہیں۔',
     FONT: 'FONT_REGULAR',

@@ -147,7 +147,8 @@ export const ageGroupSymbols: Readonly<Record<string, SceneClip>> = {
       ),
     ),
     layer(place('game_logo', at(49.05, -4, { scale: 0.13 }))),
-    layer(art([roundPlate(49.55, 211.5, 194, 30, 8, '#000000')])),
+    // the strip around the heading's glyphs, which stand on their baseline at y 215.8
+    layer(art([roundPlate(49.55, 195, 194, 30, 8, '#000000')])),
   ]),
 
   levelSelectionInMenuMC: clip(rect(-427, -240, 854, 480), [

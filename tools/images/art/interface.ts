@@ -1017,7 +1017,8 @@ const arts: Record<string, Art> = {
   },
   Asset10005x: panel('#5d4037', '#3e2723'),
   Bitmap42: panel('#fffbe6', '#ffb300'),
-  Bitmap46: panel('#e3f2fd', '#1e88e5', { ribbon: true }),
+  // the welcome's title plate around its heading's glyphs, above the text's first line
+  Bitmap46: panel('#e3f2fd', '#1e88e5', { ribbon: true, ribbonAt: [0.06, 0.125] }),
   Bitmap19: (g, w, h) => plate(g, 0, 0, w, h, '#8e24aa', h * 0.45),
   Bitmap20: medal(P.gold, '#1e88e5'),
   flash01111111111111111111111111111111111111111111111111111: circlePanel,
