@@ -6,6 +6,8 @@ export interface CertificateDeps {
   currentLink(): string | undefined;
   english(): boolean;
   getLabel(key: string): string;
+  /** The label's font family in the current language. */
+  getFont?(key: string): string;
   animate(el: HTMLElement, name: string, ms: number, done?: () => void): void;
   openSystemBrowser(url: string): void;
   showNotAvailablePopup(): void;
@@ -68,7 +70,11 @@ export class CertificateFlow {
       title.textContent = this.d.getLabel('CERTIFICATE_DOWNLAD_TEXT');
       title.classList.toggle('largerFont4', !this.d.english());
     }
-    if (ok) ok.textContent = this.d.getLabel('OK_BUTTON_LABEL');
+    if (title && this.d.getFont) title.style.fontFamily = this.d.getFont('CERTIFICATE_DOWNLAD_TEXT');
+    if (ok) {
+      ok.textContent = this.d.getLabel('OK_BUTTON_LABEL');
+      if (this.d.getFont) ok.style.fontFamily = this.d.getFont('OK_BUTTON_LABEL');
+    }
   }
 
   displayCertDownloadPopup(): void {

@@ -25,6 +25,8 @@ export interface AccountSettingsDeps {
   openLoginPage(): void;
   openResetPopup(): void;
   label(key: string): string;
+  /** The label's font family in the current language. */
+  font?(key: string): string;
 }
 
 function markup(doc: Document): void {
@@ -141,7 +143,9 @@ export class AccountSettings {
   openAccountDeletionPopup(): void {
     for (const [id, key] of TEXTS) {
       const e = byId(id);
-      if (e) e.textContent = this.deps.label(key);
+      if (!e) continue;
+      e.textContent = this.deps.label(key);
+      if (this.deps.font) e.style.fontFamily = this.deps.font(key);
     }
     byId('accountPopupBtnClose')?.classList.remove(HIDDEN);
     byId('accountSettingsPopup')?.classList.remove(HIDDEN);

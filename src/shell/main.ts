@@ -23,7 +23,7 @@ import { isMobile, isOnlineMode } from './settings.ts';
 import { Container, getComposition, type MovieClip } from '../platform/display/index.ts';
 import { COMPOSITION_ID } from '../scene/properties.ts';
 import { sceneChild } from '../scene/contract.ts';
-import { getLabel, setLS } from '../lang/lingo.ts';
+import { getLabel, getLabelFont, setLS } from '../lang/lingo.ts';
 import { setTextLabel } from '../lang/text-label.ts';
 import { isSceneText } from '../lang/scene-text.ts';
 import {
@@ -69,7 +69,11 @@ progression.install();
 // the engine: bound by the scene root's first frame
 let engine: Engine | undefined;
 let boundBase: MovieClip | undefined;
-const logoutBox = createLogoutBox({ label: getLabel, logout: () => logoutConfirmed() });
+const logoutBox = createLogoutBox({
+  label: getLabel,
+  font: getLabelFont,
+  logout: () => logoutConfirmed(),
+});
 const setText = (path: string, key: string): void => {
   const t = boundBase ? sceneChild(boundBase, path) : undefined;
   if (isSceneText(t)) setTextLabel(t, key);
