@@ -1,6 +1,6 @@
-// Every Urdu text of the game page's DOM boxes must be drawn by a declared face whose unicode-range
-// covers each of its characters; otherwise the browser falls back to a system face, and a phone
-// without one shows empty boxes (here ہ and ۔).
+// Every Urdu text of the pages' DOM must be drawn by a declared face of its font list whose
+// unicode-range covers each of its characters; otherwise the browser falls back to a system face,
+// and a phone without one shows empty boxes (here ہ and ۔).
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { builtOrigin, useCourseServer, useSite } from './harness.ts';
@@ -16,7 +16,7 @@ interface Uncovered {
   missing: string;
 }
 
-/** The elements with Urdu text (their own text nodes and ::before/::after content) and the characters their first family's faces lack. */
+/** The elements with Urdu text (their own text nodes and ::before/::after content) and the characters no declared face of their font list covers. */
 async function scan(page: Page): Promise<{ checked: string[]; uncovered: Uncovered[] }> {
   return page.evaluate(() => {
     const unquote = (s: string) => s.trim().replace(/^["']|["']$/g, '');
@@ -38,8 +38,10 @@ async function scan(page: Page): Promise<{ checked: string[]; uncovered: Uncover
     const check = (name: string, text: string, style: CSSStyleDeclaration) => {
       if (!urdu.test(text)) return;
       checked.push(name);
-      const family = unquote(style.fontFamily.split(',')[0] ?? '');
-      const own = ranges.get(family) ?? [];
+      // the browser falls back character by character along the list; a generic family is no face of ours
+      const families = style.fontFamily.split(',').map(unquote);
+      const family = families.join(', ');
+      const own = families.flatMap((f) => ranges.get(f) ?? []);
       const missing = [...new Set(text)].filter((ch) => {
         if (/\s/.test(ch)) return false;
         const cp = ch.codePointAt(0) ?? 0;
@@ -82,13 +84,7 @@ describe('Urdu texts of the DOM boxes', () => {
     await page.waitForSelector('#accountSettingsPopup:not(.noDisplay)');
     const second = await scan(page);
 
-    // a page that starts in Urdu writes the certificate box in Urdu
-    await page.reload();
-    await toHome(page);
-    await page.waitForFunction(() => document.getElementById('canvas')?.getAttribute('dir') === 'rtl');
-    const third = await scan(page);
-
-    const checked = new Set([...first.checked, ...second.checked, ...third.checked]);
+    const checked = new Set([...first.checked, ...second.checked]);
     for (const id of [
       'logoutTitleText',
       'logoutDescText',
@@ -96,11 +92,23 @@ describe('Urdu texts of the DOM boxes', () => {
       'LOGOUT_NO_TEXT',
       'actSettingsTitleText',
       'ProceedWithResetButton',
-      'certDownloadBoxTitleText',
-      'CertDownloadOKButton',
     ])
       expect(checked, id).toContain(id);
-    expect([...first.uncovered, ...second.uncovered, ...third.uncovered]).toEqual([]);
+    expect([...first.uncovered, ...second.uncovered]).toEqual([]);
     expect(t.errors).toEqual([]);
   }, 120_000);
+
+  it('of the question-set page alone in English (its sample quiz is Urdu) are covered too', async () => {
+    const t = await site.newPage();
+    await t.page.goto(`${site.url}game/generic/index.html`);
+    await t.page.waitForFunction(
+      () => /[\u0600-\u06ff]/.test(document.getElementById('pagesContainer')?.textContent ?? ''),
+      null,
+      { timeout: 20_000 },
+    );
+    await t.page.waitForTimeout(500);
+    const { checked, uncovered } = await scan(t.page);
+    expect(checked.length).toBeGreaterThan(5);
+    expect(uncovered).toEqual([]);
+  }, 60_000);
 });

@@ -284,7 +284,8 @@ async function gamePage(browser: Browser, site: LiveSite, size: SizeName, lang: 
         await r.shot('activity left by its home button');
       }
     });
-    await economyWindows(r);
+    // a new player's 1000 gems buy no upgrade yet
+    await economyWindows(r, '', false);
     await context.close();
 
     // a story played with the test activity page, right then wrong, for the reward popups
@@ -339,7 +340,7 @@ const until = (page: Page, fn: Parameters<typeof waitFor>[1], ms = 5000): Promis
   );
 
 /** The game screen's windows, opened and closed the way the browser tests drive them. */
-async function economyWindows(r: Run, suffix = ''): Promise<void> {
+async function economyWindows(r: Run, suffix = '', buy = true): Promise<void> {
   const page = r.page;
   const calm = () => settled(page, 20_000).catch(() => undefined);
   await calm();
@@ -392,6 +393,10 @@ async function economyWindows(r: Run, suffix = ''): Promise<void> {
       return 'no upgrade popup after a tap on the house';
     await page.waitForTimeout(400);
     await r.shot(`upgrade popup${suffix}`);
+    if (!buy) {
+      await mouseTap(page, 'genericPopup/popupCloseMark');
+      return until(page, (p) => !p.shown('genericPopup'));
+    }
     await mouseTap(page, 'genericPopup/buy_2_1');
     if (await until(page, (p) => p.shown('buildConfirmMC'))) {
       await page.waitForTimeout(400);

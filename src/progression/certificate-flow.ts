@@ -26,7 +26,7 @@ export const CERT_BOX_MARKUP = `
   <div id="CertDownloadBox" class="noDisplay">
     <div class="certWindow">
       <p id="certDownloadBoxTitleText"></p>
-      <input id="CertURLTxtBox" type="text" size="40" readonly />
+      <input id="CertURLTxtBox" type="text" size="40" readonly aria-labelledby="certDownloadBoxTitleText" />
       <button id="CertDownloadOKButton"></button>
     </div>
   </div>`;

@@ -32,6 +32,7 @@ import {
   pageFourUpdate,
   pageOneUpdate,
   pageTwoUpdate,
+  genericPopupUpdate,
   updateGenericPopupLangContent,
 } from '../lang/screen-labels.ts';
 import { accountSettings, logoutConfirmed } from '../server/game-client.ts';
@@ -136,6 +137,7 @@ const engineDeps: Parameters<typeof initEngine>[1] = {
       if (isSceneText(t)) setTextLabel(t, key);
     },
     cardCaptions: (card) => eachActivityBoxFontUpdate(card),
+    shopLabels: () => genericPopupUpdate(),
     shopLayout: () => updateGenericPopupLangContent(),
   },
   getLabel,
