@@ -333,7 +333,7 @@ async function gamePage(browser: Browser, site: LiveSite, size: SizeName, lang: 
 }
 
 /** Waits for the scene's condition; false (not a throw) after `ms`. */
-const until = (page: Page, fn: Parameters<typeof waitFor>[1], ms = 5000): Promise<boolean> =>
+const until = (page: Page, fn: Parameters<typeof waitFor>[1], ms = 10_000): Promise<boolean> =>
   waitFor(page, fn, ms).then(
     () => true,
     () => false,

@@ -4,6 +4,8 @@ export interface LogoutBoxDeps {
   label(key: string): string;
   /** The label's font family in the current language (an Urdu text needs an Urdu face). */
   font?(key: string): string;
+  /** The language in force reads right to left. */
+  rtl?(): boolean;
   /** The signed-in kit signs out, then the server logout and the login page. */
   logout(): void;
   doc?: Document;
@@ -41,6 +43,7 @@ export function createLogoutBox(d: LogoutBoxDeps): { show(): void; yes(): void; 
       e.textContent = d.label(key);
       if (d.font) e.style.fontFamily = d.font(key);
     }
+    box.dir = d.rtl?.() ? 'rtl' : 'ltr';
     box.classList.remove('noDisplay');
   });
   const yes = guarded(300, () => setTimeout(() => d.logout(), 300));

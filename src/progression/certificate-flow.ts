@@ -26,7 +26,7 @@ export const CERT_BOX_MARKUP = `
   <div id="CertDownloadBox" class="noDisplay">
     <div class="certWindow">
       <p id="certDownloadBoxTitleText"></p>
-      <input id="CertURLTxtBox" type="text" size="40" readonly aria-labelledby="certDownloadBoxTitleText" />
+      <input id="CertURLTxtBox" type="text" size="40" readonly dir="ltr" aria-labelledby="certDownloadBoxTitleText" />
       <button id="CertDownloadOKButton"></button>
     </div>
   </div>`;
@@ -69,6 +69,7 @@ export class CertificateFlow {
     if (title) {
       title.textContent = this.d.getLabel('CERTIFICATE_DOWNLAD_TEXT');
       title.classList.toggle('largerFont4', !this.d.english());
+      title.dir = this.d.english() ? 'ltr' : 'rtl';
     }
     if (title && this.d.getFont) title.style.fontFamily = this.d.getFont('CERTIFICATE_DOWNLAD_TEXT');
     if (ok) {

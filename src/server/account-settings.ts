@@ -27,6 +27,8 @@ export interface AccountSettingsDeps {
   label(key: string): string;
   /** The label's font family in the current language. */
   font?(key: string): string;
+  /** The language in force reads right to left. */
+  rtl?(): boolean;
 }
 
 function markup(doc: Document): void {
@@ -148,7 +150,9 @@ export class AccountSettings {
       if (this.deps.font) e.style.fontFamily = this.deps.font(key);
     }
     byId('accountPopupBtnClose')?.classList.remove(HIDDEN);
-    byId('accountSettingsPopup')?.classList.remove(HIDDEN);
+    const popup = byId('accountSettingsPopup');
+    if (popup) popup.dir = this.deps.rtl?.() ? 'rtl' : 'ltr';
+    popup?.classList.remove(HIDDEN);
     this.showView('INIT_ACCOUNT_VIEW');
   }
 

@@ -23,7 +23,7 @@ import { isMobile, isOnlineMode } from './settings.ts';
 import { Container, getComposition, type MovieClip } from '../platform/display/index.ts';
 import { COMPOSITION_ID } from '../scene/properties.ts';
 import { sceneChild } from '../scene/contract.ts';
-import { getLabel, getLabelFont, setLS } from '../lang/lingo.ts';
+import { getLabel, getLabelFont, LS, setLS } from '../lang/lingo.ts';
 import { setTextLabel } from '../lang/text-label.ts';
 import { isSceneText } from '../lang/scene-text.ts';
 import {
@@ -73,6 +73,7 @@ let boundBase: MovieClip | undefined;
 const logoutBox = createLogoutBox({
   label: getLabel,
   font: getLabelFont,
+  rtl: () => LS === 1,
   logout: () => logoutConfirmed(),
 });
 const setText = (path: string, key: string): void => {
