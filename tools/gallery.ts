@@ -467,7 +467,9 @@ async function levelWon(browser: Browser, site: LiveSite, size: SizeName, lang: 
   const r = new Run(page, size, lang);
   try {
     await openSeeded(r, site);
-    await playStory(page, 'right');
+    // at 2400 x 1080 (2x) software rendering the unlock popup's animation runs for a minute
+    await playStory(page, 'right', true, false);
+    await settled(page, 120_000);
     await r.step('level-won popup', async () => {
       await mouseTap(page, 'contStory');
       if (!(await until(page, (p) => p.shown('winAllXPopupMC') && p.scale('winAllXPopupMC') === 1, 30_000)))
