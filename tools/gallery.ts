@@ -469,7 +469,16 @@ async function levelWon(browser: Browser, site: LiveSite, size: SizeName, lang: 
     await openSeeded(r, site);
     // at 2400 x 1080 (2x) software rendering the unlock popup's animation runs for a minute
     await playStory(page, 'right', true, false);
-    await settled(page, 120_000);
+    if (
+      !(await settled(page, 120_000).then(
+        () => true,
+        () => false,
+      ))
+    ) {
+      // the game's tweens advance by ticks, and software rendering of this size draws few of them
+      r.missing('level-won popup', 'the unlock popup was still up after 2 min of slow frames');
+      return;
+    }
     await r.step('level-won popup', async () => {
       await mouseTap(page, 'contStory');
       if (!(await until(page, (p) => p.shown('winAllXPopupMC') && p.scale('winAllXPopupMC') === 1, 30_000)))
