@@ -1,7 +1,7 @@
 // `npm run gallery`: screenshots of every screen and popup the game reaches, at a small and a large
 // landscape phone screen, in English and Urdu, into gallery/ with an index page. A step whose window
 // does not open is written into the index as such; the run goes on. For a partial run:
-// GALLERY_SIZES=small|large, GALLERY_LANGS=en|ur, GALLERY_ONLY=login,game,youth,activities (comma lists),
+// GALLERY_SIZES=small|large, GALLERY_LANGS=en|ur, GALLERY_ONLY=login,game,youth,won,activities (comma lists),
 // GALLERY_OUT=<folder>.
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -19,6 +19,16 @@ import {
   waitShown,
 } from './scene-drive.ts';
 import { continueTaps, continueToActivity, throughRewards, useTestActivity } from './story-drive.ts';
+import { call, type Session } from './course-server/test-client.ts';
+import {
+  bringIntoView,
+  playerState,
+  playStory,
+  settled,
+  tap as mouseTap,
+  waitFor,
+  type StateView,
+} from '../e2e/game-drive.ts';
 
 const outDir = process.env['GALLERY_OUT'] ?? join(repoRoot, 'gallery');
 const SIZES = {
@@ -225,11 +235,9 @@ async function gamePage(browser: Browser, site: LiveSite, size: SizeName, lang: 
       await page.waitForSelector('#logOutConfirmation.noDisplay', { state: 'attached', timeout: 5000 });
     });
 
+    // PLAY enters the player's level directly (the age-group choice screen is the offline build's)
     await tap(page, 'playButtonMC');
     if (!(await waitFrame(page, 4, 4000))) await tap(page, 'playButtonMC').catch(() => undefined);
-    await page.waitForTimeout(1500);
-    if (await waitFrame(page, 1, 1000)) await r.shot('age groups');
-    else r.missing('age groups', 'an online player goes from PLAY straight to the level of the course');
     await waitFrame(page, 4);
     await r.step('level intro video', async () => {
       await page.waitForSelector('#vidSkipBtn:not(.noDisplay)', { timeout: 20_000 });
@@ -276,7 +284,8 @@ async function gamePage(browser: Browser, site: LiveSite, size: SizeName, lang: 
         await r.shot('activity left by its home button');
       }
     });
-    await economyWindows(r);
+    // a new player's 1000 gems buy no upgrade yet
+    await economyWindows(r, '', false);
     await context.close();
 
     // a story played with the test activity page, right then wrong, for the reward popups
@@ -310,7 +319,7 @@ async function gamePage(browser: Browser, site: LiveSite, size: SizeName, lang: 
         const seen = await throughRewards(p2, (name) => r2.shot(`${name} after a ${label} story`));
         await r2.shot(`game screen after a ${label} story`, `popups seen: ${seen.join(', ') || 'none'}`);
         if (await shown(p2, 'activityLostPopup')) {
-          await tap(p2, 'activityLostPopup/buttonAcceptLoseMC').catch(() => undefined);
+          await tap(p2, 'activityLostPopup/loseAcceptMC').catch(() => undefined);
           await p2.waitForTimeout(1000);
         }
       });
@@ -323,45 +332,188 @@ async function gamePage(browser: Browser, site: LiveSite, size: SizeName, lang: 
   }
 }
 
-async function economyWindows(r: Run, suffix = ''): Promise<void> {
-  const page = r.page;
-  await r.window(
-    `gems history${suffix}`,
-    'gemsMC',
-    'gemsHistoryMC',
-    'gemsHistoryMC/gemsHistoryCloseButtonMC',
+/** Waits for the scene's condition; false (not a throw) after `ms`. */
+const until = (page: Page, fn: Parameters<typeof waitFor>[1], ms = 10_000): Promise<boolean> =>
+  waitFor(page, fn, ms).then(
+    () => true,
+    () => false,
   );
-  await r.window(`progress map${suffix}`, 'mapBtnMC', 'mapViewMC', 'mapViewMC/mapCloseBtnMC');
-  await r.window(`medal tray${suffix}`, 'rankMC', 'medalTrayMC');
-  await r.step(`progress meter${suffix}`, async () => {
-    await tap(page, 'progressBarMainMC');
-    await page.waitForTimeout(1200);
-    if (!(await shown(page, 'overlaylightcolor'))) return 'no backdrop after a tap on the progress bar';
-    await r.shot(`progress meter${suffix}`);
-    await tap(page, 'overlaylightcolor').catch(() => undefined);
-    await page.waitForTimeout(800);
+
+/** The game screen's windows, opened and closed the way the browser tests drive them. */
+async function economyWindows(r: Run, suffix = '', buy = true): Promise<void> {
+  const page = r.page;
+  const calm = () => settled(page, 20_000).catch(() => undefined);
+  await calm();
+  await r.step(`gems history${suffix}`, async () => {
+    await mouseTap(page, 'gemsMC');
+    if (!(await until(page, (p) => p.shown('gemsHistoryMC'))))
+      return 'no gems history after a tap on the gem meter';
+    await page.waitForTimeout(400);
+    await r.shot(`gems history${suffix}`);
+    await mouseTap(page, 'gemsHistoryMC/gemsHistoryCloseMC');
+    if (!(await until(page, (p) => !p.shown('gemsHistoryMC'))))
+      return 'the gems history stayed after its close';
   });
+  await calm();
+  await r.step(`progress map${suffix}`, async () => {
+    await mouseTap(page, 'mapBtnMC');
+    if (!(await until(page, (p) => p.shown('mapViewMC') && p.scale('mapViewMC') === 1)))
+      return 'no progress map after its button';
+    await page.waitForTimeout(400);
+    await r.shot(`progress map${suffix}`);
+    await mouseTap(page, 'mapViewMC/mapCloseBtnMC');
+    if (!(await until(page, (p) => !p.shown('mapViewMC')))) return 'the progress map stayed after its close';
+  });
+  await calm();
+  await r.step(`medal tray${suffix}`, async () => {
+    await mouseTap(page, 'rankMC');
+    if (!(await until(page, (p) => p.shown('medalTrayMC') && p.props('medalTrayMC/rankTMC')?.scaleY === 1)))
+      return 'no medal tray after a tap on the rank';
+    await page.waitForTimeout(400);
+    await r.shot(`medal tray${suffix}`);
+    await mouseTap(page, 'medalTrayMC/medalBGMC');
+    if (!(await until(page, (p) => !p.shown('medalTrayMC')))) return 'the medal tray stayed after its close';
+  });
+  await calm();
+  await r.step(`progress meter${suffix}`, async () => {
+    await mouseTap(page, 'progressBarMainMC');
+    if (!(await until(page, (p) => p.props('progressBarMainMC/progressStatsBoxMC')?.y === 90)))
+      return 'the stats box did not open after a tap on the progress bar';
+    await page.waitForTimeout(300);
+    await r.shot(`progress meter${suffix}`);
+    await mouseTap(page, 'overlaylightcolor');
+    await until(page, (p) => p.props('progressBarMainMC/progressStatsBoxMC')?.y === -5);
+  });
+  await calm();
   await r.step(`upgrade popup${suffix}`, async () => {
-    await tap(page, 'background/houseMC');
-    if (!(await waitShown(page, 'genericPopup', 3000, true)))
+    const house = 'background/houseMC';
+    await bringIntoView(page, house);
+    await mouseTap(page, house);
+    if (!(await until(page, (p) => p.shown('genericPopup') && p.scale('genericPopup') === 1)))
       return 'no upgrade popup after a tap on the house';
     await page.waitForTimeout(400);
     await r.shot(`upgrade popup${suffix}`);
-    if (await shown(page, 'genericPopup/buyButtonMC')) {
-      await tap(page, 'genericPopup/buyButtonMC');
-      if (await waitShown(page, 'buildConfirmMC', 3000, true)) {
-        await page.waitForTimeout(400);
-        await r.shot(`build confirmation${suffix}`);
-      } else r.missing(`build confirmation${suffix}`, 'no confirmation after BUY');
-    } else r.missing(`build confirmation${suffix}`, 'the upgrade popup has no BUY');
-    await tap(page, 'overlaydarkcolor').catch(() => undefined);
-    await page.waitForTimeout(800);
+    if (!buy) {
+      await mouseTap(page, 'genericPopup/popupCloseMark');
+      return until(page, (p) => !p.shown('genericPopup'));
+    }
+    await mouseTap(page, 'genericPopup/buy_2_1');
+    if (await until(page, (p) => p.shown('buildConfirmMC'))) {
+      await page.waitForTimeout(400);
+      await r.shot(`build confirmation${suffix}`);
+      await mouseTap(page, 'buildConfirmMC/cancelAdd');
+      await until(page, (p) => !p.shown('buildConfirmMC'));
+    } else {
+      r.missing(`build confirmation${suffix}`, "no confirmation after the first upgrade's button");
+      await mouseTap(page, 'genericPopup/popupCloseMark').catch(() => undefined);
+    }
+    await until(page, (p) => !p.shown('genericPopup'));
   });
+  await calm();
 }
 
-/** A youth player's build panel and its purchase confirmation. */
+/** Stores a player state made from the player's fresh one on the course server. */
+async function seed(
+  browser: Browser,
+  site: LiveSite,
+  size: SizeName,
+  s: Session,
+  change: (st: StateView & Record<string, unknown>) => void,
+): Promise<void> {
+  const context = await newContext(browser, site, size);
+  await storeLogin(context, s);
+  const page = await context.newPage();
+  await page.goto(`${site.url}index.html`);
+  await toHome(page);
+  const st = (await playerState(page)) as StateView & Record<string, unknown>;
+  await context.close();
+  change(st);
+  st['firstRun'] = false;
+  await call(site.apiUrl, 'savegamedata', { session: s, body: { GameData: JSON.stringify(st) } });
+}
+
+/** Home screen to the game screen for a player past the welcome, in the run's language. */
+async function openSeeded(r: Run, site: LiveSite): Promise<void> {
+  const page = r.page;
+  await page.goto(`${site.url}index.html`);
+  await toHome(page);
+  await page.waitForTimeout(900);
+  if (await waitShown(page, 'welcomeTextMC', 2000, true)) {
+    await tap(page, 'welcomeTextMC/welcomeOkBtnMC');
+    await waitHidden(page, 'welcomeTextMC');
+  }
+  if (r.lang === 'ur') {
+    await tap(page, 'langMC');
+    await page.waitForTimeout(1200);
+  }
+  if (!(await playToGame(page))) throw new Error('PLAY did not lead to the game screen');
+  await settled(page, 40_000);
+}
+
+/** A children's player one story from the end: the last story won, the level-won popup and the certificate box. */
+async function levelWon(browser: Browser, site: LiveSite, size: SizeName, lang: Lang): Promise<void> {
+  const s = await site.player(`gallerywon${++players}`);
+  await seed(browser, site, size, s, (st) => {
+    const lv = st.eachLevel[0];
+    if (!lv) throw new Error('no children record');
+    lv.currentStoryNumber = 13;
+    for (let i = 0; i < 13; i++) lv.percentagePerStory[i] = 100;
+    lv.currentGems = 3000;
+  });
+  const context = await newContext(browser, site, size);
+  await storeLogin(context, s);
+  await useTestActivity(context);
+  const page = await context.newPage();
+  const r = new Run(page, size, lang);
+  try {
+    await openSeeded(r, site);
+    // at 2400 x 1080 (2x) software rendering the unlock popup's animation runs for a minute
+    await playStory(page, 'right', true, false);
+    if (
+      !(await settled(page, 120_000).then(
+        () => true,
+        () => false,
+      ))
+    ) {
+      // the game's tweens advance by ticks, and software rendering of this size draws few of them
+      r.missing('level-won popup', 'the unlock popup was still up after 2 min of slow frames');
+      return;
+    }
+    await r.step('level-won popup', async () => {
+      await mouseTap(page, 'contStory');
+      if (!(await until(page, (p) => p.shown('winAllXPopupMC') && p.scale('winAllXPopupMC') === 1, 30_000)))
+        return 'no level-won popup after EARN';
+      await page.waitForTimeout(600);
+      await r.shot('level-won popup');
+    });
+    await r.step('certificate box', async () => {
+      // the link also opens in the system browser: a new page of the context
+      const opened = context.waitForEvent('page', { timeout: 10_000 }).catch(() => null);
+      await mouseTap(page, 'winAllXPopupMC/newCertBtnMC');
+      await page.waitForSelector('#CertDownloadBox:not(.noDisplay)', { timeout: 10_000 });
+      await page.waitForTimeout(700);
+      await (await opened)?.close();
+      await r.shot('certificate box');
+      await page.tap('#CertDownloadOKButton');
+      await page.waitForSelector('#CertDownloadBox.noDisplay', { state: 'attached', timeout: 5000 });
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+/** A youth player with four buildings unlocked and 5000 gems: the build panel and its purchase confirmation. */
 async function youthPanel(browser: Browser, site: LiveSite, size: SizeName, lang: Lang): Promise<void> {
   const s = await site.player(`galleryyouth${++players}`, 9103);
+  await seed(browser, site, size, s, (st) => {
+    const lv = st.eachLevel[2];
+    if (!lv) throw new Error('no youth record');
+    // stories 0 to 5 passed unlock the nursery, the school, the university and the warehouse
+    lv.currentStoryNumber = 6;
+    for (let i = 0; i < 6; i++) lv.percentagePerStory[i] = 100;
+    lv.assetUStates = { nurseryMC: 0, villageSchoolMC: 0, universityMC: 0, warehouseMC: 0 };
+    lv.currentGems = 5000;
+  });
   const context = await newContext(browser, site, size);
   await storeLogin(context, s);
   const page = await context.newPage();
@@ -379,10 +531,6 @@ async function youthPanel(browser: Browser, site: LiveSite, size: SizeName, lang
     });
     await toHome(page);
     await page.waitForTimeout(900);
-    if (await waitShown(page, 'welcomeTextMC', 3000, true)) {
-      await tap(page, 'welcomeTextMC/welcomeOkBtnMC');
-      await waitHidden(page, 'welcomeTextMC');
-    }
     if (lang === 'ur') {
       await tap(page, 'langMC');
       await page.waitForTimeout(1200);
@@ -395,17 +543,23 @@ async function youthPanel(browser: Browser, site: LiveSite, size: SizeName, lang
       'levOptionMC/lpop/levCloseBtnMC',
     );
     if (!(await playToGame(page))) throw new Error('PLAY did not lead to the game screen');
-    // the level's intro video can come a moment after the game screen
-    await page.waitForTimeout(2500);
-    await toGameScreen(page);
-    await page.waitForTimeout(1500);
+    await settled(page, 40_000);
     await r.shot('youth game screen');
     await r.step('youth build panel', async () => {
-      if (!(await shown(page, 'buildButtonMC'))) return 'no build button on the youth game screen';
-      await tap(page, 'buildButtonMC');
-      if (!(await waitShown(page, 'buildPanelYouthMC', 3000))) return 'no build panel after the build button';
-      await page.waitForTimeout(1200);
+      await mouseTap(page, 'buildButtonMC');
+      if (
+        !(await until(page, (p) => p.shown('buildPanelYouthMC') && p.props('buildPanelYouthMC')?.y === 358))
+      )
+        return 'no build panel after the build button';
+      await page.waitForTimeout(600);
       await r.shot('youth build panel');
+      await mouseTap(page, 'buildPanelYouthMC/buildListContainerMC/BUILD_BOX_1/yUnlockBuyBtn_0');
+      if (!(await until(page, (p) => p.shown('buyYouthConfirmationMC'))))
+        return 'no purchase confirmation after BUY';
+      await page.waitForTimeout(400);
+      await r.shot('youth purchase confirmation');
+      await mouseTap(page, 'buyYouthConfirmationMC/cancelYouthBuyAdd');
+      await until(page, (p) => !p.shown('buyYouthConfirmationMC'));
     });
   } finally {
     await context.close();
@@ -484,6 +638,7 @@ try {
         ['login', loginPage],
         ['game', gamePage],
         ['youth', youthPanel],
+        ['won', levelWon],
         ['activities', activityPages],
       ];
       for (const [name, part] of parts) {

@@ -361,6 +361,7 @@ export function createCity(p: CityParts): City {
     baseline,
     lineWidth,
     setTextLabel: label,
+    labelShop: () => deps.labels.shopLabels(),
     applyLangLayout: () => deps.labels.shopLayout(),
     onTap,
     focus,

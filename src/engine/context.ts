@@ -46,6 +46,8 @@ export interface EngineDeps {
     label(text: object, key: string): void;
     /** The caption labels of one progress-map card. */
     cardCaptions(card: Container): void;
+    /** Labels every slot of the upgrade shop (its fonts for the player's language). */
+    shopLabels(): void;
     /** Places the upgrade shop's texts for the player's language. */
     shopLayout(): void;
   };

@@ -2,6 +2,10 @@ import { guarded } from './state.ts';
 
 export interface LogoutBoxDeps {
   label(key: string): string;
+  /** The label's font family in the current language (an Urdu text needs an Urdu face). */
+  font?(key: string): string;
+  /** The language in force reads right to left. */
+  rtl?(): boolean;
   /** The signed-in kit signs out, then the server logout and the login page. */
   logout(): void;
   doc?: Document;
@@ -29,10 +33,17 @@ export function createLogoutBox(d: LogoutBoxDeps): { show(): void; yes(): void; 
   const noText = el('LOGOUT_NO_TEXT', 'span', noBtn);
   // textContent only: label texts never become markup
   const show = guarded(300, () => {
-    title.textContent = d.label('LOGOUT_TITLE_TEXT');
-    desc.textContent = d.label('LOGOUT_CONFIRMATIONQUESTION_TEXT');
-    yesText.textContent = d.label('LOGOUT_YES_TEXT');
-    noText.textContent = d.label('LOGOUT_NO_TEXT');
+    const labelled: [HTMLElement, string][] = [
+      [title, 'LOGOUT_TITLE_TEXT'],
+      [desc, 'LOGOUT_CONFIRMATIONQUESTION_TEXT'],
+      [yesText, 'LOGOUT_YES_TEXT'],
+      [noText, 'LOGOUT_NO_TEXT'],
+    ];
+    for (const [e, key] of labelled) {
+      e.textContent = d.label(key);
+      if (d.font) e.style.fontFamily = d.font(key);
+    }
+    box.dir = d.rtl?.() ? 'rtl' : 'ltr';
     box.classList.remove('noDisplay');
   });
   const yes = guarded(300, () => setTimeout(() => d.logout(), 300));

@@ -35,6 +35,11 @@ export function getLabel(key: string): string {
   return labelEntry(key).TEXT;
 }
 
+/** The font family of a key's entry in the current language. */
+export function getLabelFont(key: string): string {
+  return getFontName(labelEntry(key).FONT);
+}
+
 /** The family of a font id in the current language. */
 export function getFontName(font: FontId, language: LanguageIndex = LS): string {
   const family = LINGO.DATA[language].FONT[font];

@@ -45,6 +45,21 @@ describe('certificate action', () => {
     expect(document.getElementById('certDownloadBoxTitleText')?.classList.contains('largerFont4')).toBe(true);
   });
 
+  it("writes each text in its label's font, so an Urdu text gets an Urdu face", () => {
+    const fonts: Record<string, string> = {
+      CERTIFICATE_DOWNLAD_TEXT: 'Nafees',
+      OK_BUTTON_LABEL: 'Jameel-Noori',
+    };
+    const { flow } = setup('https://certs.example/c/9', { getFont: (k) => fonts[k] ?? 'none' });
+    flow.processPopupFunctionality();
+    vi.advanceTimersByTime(200);
+    expect(
+      ['certDownloadBoxTitleText', 'CertDownloadOKButton'].map(
+        (id) => document.getElementById(id)?.style.fontFamily,
+      ),
+    ).toEqual(['Nafees', 'Jameel-Noori']);
+  });
+
   it.each([[''], ['no link here'], ['javascript:void("http")'], [undefined]])(
     'shows the not-available popup for %s',
     (link) => {

@@ -6,6 +6,8 @@ export interface CertificateDeps {
   currentLink(): string | undefined;
   english(): boolean;
   getLabel(key: string): string;
+  /** The label's font family in the current language. */
+  getFont?(key: string): string;
   animate(el: HTMLElement, name: string, ms: number, done?: () => void): void;
   openSystemBrowser(url: string): void;
   showNotAvailablePopup(): void;
@@ -24,7 +26,7 @@ export const CERT_BOX_MARKUP = `
   <div id="CertDownloadBox" class="noDisplay">
     <div class="certWindow">
       <p id="certDownloadBoxTitleText"></p>
-      <input id="CertURLTxtBox" type="text" size="40" readonly />
+      <input id="CertURLTxtBox" type="text" size="40" readonly dir="ltr" aria-labelledby="certDownloadBoxTitleText" />
       <button id="CertDownloadOKButton"></button>
     </div>
   </div>`;
@@ -67,8 +69,13 @@ export class CertificateFlow {
     if (title) {
       title.textContent = this.d.getLabel('CERTIFICATE_DOWNLAD_TEXT');
       title.classList.toggle('largerFont4', !this.d.english());
+      title.dir = this.d.english() ? 'ltr' : 'rtl';
     }
-    if (ok) ok.textContent = this.d.getLabel('OK_BUTTON_LABEL');
+    if (title && this.d.getFont) title.style.fontFamily = this.d.getFont('CERTIFICATE_DOWNLAD_TEXT');
+    if (ok) {
+      ok.textContent = this.d.getLabel('OK_BUTTON_LABEL');
+      if (this.d.getFont) ok.style.fontFamily = this.d.getFont('OK_BUTTON_LABEL');
+    }
   }
 
   displayCertDownloadPopup(): void {

@@ -2,7 +2,7 @@ import { currentState, type PlayerState } from '../flow/state.ts';
 import { flowDB } from '../flow/buildings.ts';
 import { IntroVideo } from '../flow/offline-data.ts';
 import { diagLog } from '../platform/diag-log.ts';
-import { getLabel } from '../lang/lingo.ts';
+import { getLabel, getLabelFont } from '../lang/lingo.ts';
 import { AnimateCss } from '../shell/animate-css.ts';
 import { soundService } from '../shell/index-page.ts';
 import { registerHooks } from '../shell/page-hooks.ts';
@@ -258,6 +258,7 @@ export class GameProgression {
       currentLink: () => state().eachLevel[levelIndex()].certURL,
       english: () => state().english,
       getLabel,
+      getFont: getLabelFont,
       animate,
       openSystemBrowser: (url) => page.openSystemBrowser(url),
       showNotAvailablePopup: () => scene.showCertNotAvailable(),

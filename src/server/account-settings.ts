@@ -25,6 +25,10 @@ export interface AccountSettingsDeps {
   openLoginPage(): void;
   openResetPopup(): void;
   label(key: string): string;
+  /** The label's font family in the current language. */
+  font?(key: string): string;
+  /** The language in force reads right to left. */
+  rtl?(): boolean;
 }
 
 function markup(doc: Document): void {
@@ -141,10 +145,14 @@ export class AccountSettings {
   openAccountDeletionPopup(): void {
     for (const [id, key] of TEXTS) {
       const e = byId(id);
-      if (e) e.textContent = this.deps.label(key);
+      if (!e) continue;
+      e.textContent = this.deps.label(key);
+      if (this.deps.font) e.style.fontFamily = this.deps.font(key);
     }
     byId('accountPopupBtnClose')?.classList.remove(HIDDEN);
-    byId('accountSettingsPopup')?.classList.remove(HIDDEN);
+    const popup = byId('accountSettingsPopup');
+    if (popup) popup.dir = this.deps.rtl?.() ? 'rtl' : 'ltr';
+    popup?.classList.remove(HIDDEN);
     this.showView('INIT_ACCOUNT_VIEW');
   }
 

@@ -19,7 +19,7 @@ import { standInSignOut } from '../platform/social-kit.ts';
 import type { Envelope } from './request-road.ts';
 import { restoreAttemptOnMailLevels } from './attempts.ts';
 import { AccountSettings } from './account-settings.ts';
-import { getLabel } from '../lang/lingo.ts';
+import { getLabel, getLabelFont, LS } from '../lang/lingo.ts';
 import { diagLog } from '../platform/diag-log.ts';
 
 export const LOGIN_PAGE = 'login.html';
@@ -103,6 +103,8 @@ export const accountSettings = new AccountSettings({
   openLoginPage,
   openResetPopup: () => openResetPopup(),
   label: getLabel,
+  font: getLabelFont,
+  rtl: () => LS === 1,
 });
 
 /**

@@ -41,6 +41,8 @@ describe('customResizeFunction and forceResize', () => {
       expect(el.style.marginTop).toBe('0px');
       expect(el.style.transform).toBe('scale(2.25, 2.25)');
     }
+    // the DOM boxes outside the holder scale by the page's own variable
+    expect(document.documentElement.style.getPropertyValue('--fit')).toBe('2.25');
   });
 
   it('runs the fit after 50, 250 and 500 ms, cancelling runs still pending', () => {

@@ -18,7 +18,10 @@ export function computeFit(w: number, h: number): Fit {
   return { left, top, scale };
 }
 
-/** Fits every "main_container" of the page to the window. */
+/**
+ * Fits every "main_container" of the page to the window. The page's root gets the scale too, as
+ * `--fit`, for the DOM boxes outside the holder (logout, account, certificate, error popup).
+ */
 export function customResizeFunction(win: Window = window): void {
   const boxes = Array.from(win.document.getElementsByClassName('main_container')) as HTMLElement[];
   for (const b of boxes) {
@@ -34,6 +37,7 @@ export function customResizeFunction(win: Window = window): void {
     // frames inside undo the scale, so that their pages lay out and draw at the window's own pixels
     b.style.setProperty('--fit', String(f.scale));
   }
+  win.document.documentElement.style.setProperty('--fit', String(f.scale));
 }
 
 const FORCE_STEP_MS = 50;

@@ -23,7 +23,7 @@ import { isMobile, isOnlineMode } from './settings.ts';
 import { Container, getComposition, type MovieClip } from '../platform/display/index.ts';
 import { COMPOSITION_ID } from '../scene/properties.ts';
 import { sceneChild } from '../scene/contract.ts';
-import { getLabel, setLS } from '../lang/lingo.ts';
+import { getLabel, getLabelFont, LS, setLS } from '../lang/lingo.ts';
 import { setTextLabel } from '../lang/text-label.ts';
 import { isSceneText } from '../lang/scene-text.ts';
 import {
@@ -32,6 +32,7 @@ import {
   pageFourUpdate,
   pageOneUpdate,
   pageTwoUpdate,
+  genericPopupUpdate,
   updateGenericPopupLangContent,
 } from '../lang/screen-labels.ts';
 import { accountSettings, logoutConfirmed } from '../server/game-client.ts';
@@ -69,7 +70,12 @@ progression.install();
 // the engine: bound by the scene root's first frame
 let engine: Engine | undefined;
 let boundBase: MovieClip | undefined;
-const logoutBox = createLogoutBox({ label: getLabel, logout: () => logoutConfirmed() });
+const logoutBox = createLogoutBox({
+  label: getLabel,
+  font: getLabelFont,
+  rtl: () => LS === 1,
+  logout: () => logoutConfirmed(),
+});
 const setText = (path: string, key: string): void => {
   const t = boundBase ? sceneChild(boundBase, path) : undefined;
   if (isSceneText(t)) setTextLabel(t, key);
@@ -132,6 +138,7 @@ const engineDeps: Parameters<typeof initEngine>[1] = {
       if (isSceneText(t)) setTextLabel(t, key);
     },
     cardCaptions: (card) => eachActivityBoxFontUpdate(card),
+    shopLabels: () => genericPopupUpdate(),
     shopLayout: () => updateGenericPopupLangContent(),
   },
   getLabel,

@@ -68,6 +68,11 @@ function shop(gems = 20000, frame = 0) {
     baseline: () => undefined,
     lineWidth: () => undefined,
     setTextLabel: () => undefined,
+    // a label writes its own (empty) text with its font, as the label tables do
+    labelShop: () => {
+      log.push('labels');
+      for (const n of [1, 2, 3]) for (let v = 1; v <= n; v++) column(n, v).upTitle.text = '';
+    },
     applyLangLayout: () => log.push('lang'),
     onTap: (b, a) => taps.set(b, a),
     focus: (_c, _ms, done) => clock.after(0, done),
@@ -91,6 +96,13 @@ function shop(gems = 20000, frame = 0) {
 }
 
 describe('upgrade popup and purchase', () => {
+  it('labels the shop for the language before it writes the names and prices', () => {
+    const { u, column, log } = shop();
+    u.placeUpgradePopupData('houseMC');
+    expect(column(2, 1).upTitle.text).toBe(upgradesDB.houseMC?.[0].Name);
+    expect(log.filter((e) => e === 'labels' || e === 'lang')).toEqual(['labels', 'lang']);
+  });
+
   it('fills two columns with plain-digit prices, BUY then LOCKED', () => {
     const { u, column, taps, scene } = shop();
     u.placeUpgradePopupData('houseMC');

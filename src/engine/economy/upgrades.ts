@@ -80,6 +80,8 @@ export interface UpgradeDeps extends Overlays {
   baseline(text: TextNode): void;
   lineWidth(text: TextNode, width: number): void;
   setTextLabel(text: TextNode, key: string): void;
+  /** `genericPopupUpdate`: every slot of the shop gets its label's font and layout for the language. */
+  labelShop(): void;
   /** `updateGenericPopupLangContent`. */
   applyLangLayout(): void;
   /** Binds (or with null removes) a button's tap action. */
@@ -129,6 +131,8 @@ export class Upgrades {
   }
 
   placeUpgradePopupData(key: string): void {
+    // before the texts are written: a label brings its font (an Urdu face) and an empty text
+    this.d.labelShop();
     const p = this.d.scene.genericPopup;
     const records: readonly UpgradeEntry[] = this.d.upgrades()[key] ?? [];
     const heading = (records[0]?.overallName ?? '').toUpperCase();

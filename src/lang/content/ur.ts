@@ -25,7 +25,7 @@ export const UR_RESOURCES: Readonly<Record<string, LabelEntry>> = {
   SOUNDINGAMELBL: { TEXT: 'آواز', FONT: 'FONT_REGULAR', Y: 66, SCALE: 1 },
   SOUNDMAINLBL: { TEXT: 'آواز', FONT: 'FONT_REGULAR', Y: 68, SCALE: 1 },
   HELPLBL: { TEXT: 'مدد', FONT: 'FONT_REGULAR', Y: 66, SCALE: 1 },
-  PROGRESSLBL: { TEXT: 'پیش‌رفت', FONT: 'FONT_REGULAR', Y: 66, SCALE: 1 },
+  PROGRESSLBL: { TEXT: 'پیش‌رفت', FONT: 'FONT_REGULAR', Y: 66, SCALE: 0.85 },
   LOGOUTLBL: { TEXT: 'لاگ‌آؤٹ', FONT: 'FONT_REGULAR', Y: 14, SCALE: 1 },
   GETCERTLBL: { TEXT: 'سرٹیفکیٹ', FONT: 'FONT_REGULAR', Y: 14, SCALE: 1 },
   GETCERTLBLWIN: { TEXT: 'سرٹیفکیٹ', FONT: 'FONT_TITLE' },

@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import { LINGO, getFontName } from './lingo.ts';
+import { GAME_FONTS, UNICODE_RANGES, faceFiles } from '../platform/fonts.ts';
+
+type Range = [number, number];
+
+const parse = (list: string): Range[] =>
+  list.split(',').map((part) => {
+    const [lo = '', hi] = part.trim().replace(/^U\+/i, '').split('-');
+    return [parseInt(lo, 16), parseInt(hi ?? lo, 16)];
+  });
+
+/** The code points the game page's faces of a family cover, by their files' unicode-range. */
+function coverage(family: string): Range[] {
+  return GAME_FONTS.filter((f) => f.family === family).flatMap((f) =>
+    faceFiles(f).flatMap((file) => parse(UNICODE_RANGES[file.script])),
+  );
+}
+
+describe('Urdu label texts and the faces that draw them', () => {
+  it('every character of every Urdu entry lies in a range of its font family', () => {
+    const ur = LINGO.DATA[1];
+    const uncovered: string[] = [];
+    for (const [key, entry] of Object.entries(ur.RESOURCES)) {
+      const family = getFontName(entry.FONT, 1);
+      const ranges = coverage(family);
+      const missing = [...new Set(entry.TEXT)].filter((ch) => {
+        if (/\s/.test(ch)) return false;
+        const cp = ch.codePointAt(0) ?? 0;
+        return !ranges.some(([lo, hi]) => cp >= lo && cp <= hi);
+      });
+      if (missing.length) uncovered.push(`${key} (${family}): ${missing.join(' ')}`);
+    }
+    expect(uncovered).toEqual([]);
+  });
+
+  it('knows a latin-only family from an Urdu one', () => {
+    const inRange = (family: string, ch: string) =>
+      coverage(family).some(([lo, hi]) => (ch.codePointAt(0) ?? 0) >= lo && (ch.codePointAt(0) ?? 0) <= hi);
+    expect(['ہ', '۔', '7'].map((ch) => inRange('Nafees', ch))).toEqual([true, true, true]);
+    expect(['ہ', '۔', '7'].map((ch) => inRange('Lilita One', ch))).toEqual([false, false, true]);
+  });
+});
