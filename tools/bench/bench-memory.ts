@@ -11,7 +11,7 @@ import { gzipSync } from 'node:zlib';
 import type { CDPSession, Page } from 'playwright-core';
 import { launchBrowser } from '../browser.ts';
 import { distDir, startLiveSite, storeLogin } from '../live-site.ts';
-import { playToGame, shown, tap, toHome, waitHidden, waitShown } from '../scene-drive.ts';
+import { dismissWelcome, playToGame, shown, tap, toHome, waitHidden, waitShown } from '../scene-drive.ts';
 import { continueToActivity, throughRewards, useTestActivity } from '../story-drive.ts';
 
 const STORIES = 10;
@@ -101,10 +101,7 @@ try {
   await toHome(page);
   await page.waitForTimeout(3000);
   heaps.push({ label: 'after start-up (home screen)', bytes: await heap(cdp) });
-  if (await waitShown(page, 'welcomeTextMC', 2000, true)) {
-    await tap(page, 'welcomeTextMC/welcomeOkBtnMC');
-    await waitHidden(page, 'welcomeTextMC');
-  }
+  await dismissWelcome(page, 2000);
   if (!(await playToGame(page))) throw new Error('PLAY did not lead to the game screen');
   await page.waitForTimeout(2000);
   heaps.push({ label: 'game screen', bytes: await heap(cdp) });
@@ -130,10 +127,7 @@ try {
     await p2.goto(`${site.url}index.html`);
     await toHome(p2);
     await p2.waitForTimeout(900);
-    if (await waitShown(p2, 'welcomeTextMC', 2000, true)) {
-      await tap(p2, 'welcomeTextMC/welcomeOkBtnMC');
-      await waitHidden(p2, 'welcomeTextMC');
-    }
+    await dismissWelcome(p2, 2000);
     if (!(await playToGame(p2))) throw new Error('PLAY did not lead to the game screen');
     await p2.waitForTimeout(2000);
     if (await shown(p2, 'helpBoxMC')) await tap(p2, 'overlaydarkcolor').catch(() => undefined);
