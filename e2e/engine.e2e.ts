@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { builtOrigin, storeLogin, useCourseServer, useSite, type TrackedPage } from './harness.ts';
 import { call, signUpAndLogin } from '../tools/course-server/test-client.ts';
-import { okWelcome, openGame, probe, tap, toHome, waitFor, type Probe } from './game-drive.ts';
+import { okWelcome, openGame, probe, tap, toGame, toHome, waitFor, type Probe } from './game-drive.ts';
 
 const site = useSite();
 const course = useCourseServer(site, { publicBase: builtOrigin });
@@ -149,7 +149,7 @@ describe('the game page on the real scene', () => {
         last = t;
       }
       const page = last!.page;
-      await tap(page, 'welcomeTextMC/welcomeOkBtnMC');
+      await okWelcome(page);
       await page.waitForTimeout(800);
       await page.evaluate(() => {
         const w = window as unknown as { __longTasks: number[] };
@@ -169,6 +169,8 @@ describe('the game page on the real scene', () => {
           () =>
             new Promise<number>((resolve) => {
               const p = (window as unknown as { sceneProbe: Probe }).sceneProbe;
+              // a tap that pops nothing is a miss, not a wait without end
+              setTimeout(() => resolve(NaN), 5000);
               window.addEventListener(
                 'pointerup',
                 () => {
@@ -191,6 +193,10 @@ describe('the game page on the real scene', () => {
         tapMs.push(await wait);
         await page.waitForTimeout(400);
       }
+      expect(
+        tapMs.filter((ms) => Number.isNaN(ms)),
+        'taps that popped nothing',
+      ).toEqual([]);
       const idle = async (): Promise<{ rate: number; long: number }> =>
         page.evaluate(
           () =>
@@ -211,17 +217,8 @@ describe('the game page on the real scene', () => {
             }),
         );
       const homeIdle = await idle();
-      await tap(page, 'playButtonMC');
-      for (let i = 0; i < 300; i++) {
-        if (await page.isVisible('#vidSkipBtn')) await page.click('#vidSkipBtn').catch(() => undefined);
-        const onGame =
-          (await probe(page, (p) => p.frame() === 4)) &&
-          (await page.evaluate(
-            () => document.getElementById('vidSkipBtn')?.classList.contains('noDisplay') !== false,
-          ));
-        if (onGame) break;
-        await page.waitForTimeout(100);
-      }
+      // the level's intro video skipped: a game screen that waits for a tap, not one under a video
+      await toGame(page, false);
       await page.waitForTimeout(1500);
       const gameIdle = await idle();
       const median = (a: number[]): number => [...a].sort((x, y) => x - y)[Math.floor(a.length / 2)] ?? 0;

@@ -5,7 +5,7 @@
 // When a story does not start, the rest is measured by opening and closing every window that opens,
 // ten rounds, and the output says so. Also the bytes the site ships: the game page's script gzipped
 // and all media by kind (bench-cache.ts has the first and second openings of each page).
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { CDPSession, Page } from 'playwright-core';
@@ -47,19 +47,22 @@ async function windowRound(page: Page): Promise<string[]> {
   return opened;
 }
 
-function scriptGzipped(page: string): { modules: number; raw: number; gz: number } {
+function scriptGzipped(page: string): { modules: number; raw: number; gz: number; br: number } {
   const html = readFileSync(page, 'utf8');
   const files = [
     ...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="([^"]+\.js)"/g),
   ].map((m) => resolve(dirname(page), (m[1] ?? '').replace(/^\//, './')));
   let raw = 0;
   let gz = 0;
+  let br = 0;
   for (const f of files) {
     const b = readFileSync(f);
     raw += b.length;
     gz += gzipSync(b, { level: 9 }).length;
+    // the copy the build wrote is what the servers send a browser that takes brotli
+    br += existsSync(`${f}.br`) ? statSync(`${f}.br`).size : b.length;
   }
-  return { modules: files.length, raw, gz };
+  return { modules: files.length, raw, gz, br };
 }
 
 const MEDIA: Record<string, string[]> = {
@@ -165,7 +168,7 @@ if (played === STORIES) {
 
 const game = scriptGzipped(join(distDir, 'index.html'));
 console.log(
-  `game page script: ${game.modules} modules, ${kib(game.raw)}, ${kib(game.gz)} gzipped (level 9, as a server would send it)`,
+  `game page script: ${game.modules} modules, ${kib(game.raw)}, ${kib(game.gz)} gzipped (level 9), ${kib(game.br)} as sent (brotli)`,
 );
 for (const [name, file] of [
   ['login page', 'login.html'],
@@ -174,7 +177,9 @@ for (const [name, file] of [
   ['money change, Urdu', 'game/change_urdu/index.html'],
 ] as const) {
   const r = scriptGzipped(join(distDir, file));
-  console.log(`${name} script: ${r.modules} modules, ${kib(r.raw)}, ${kib(r.gz)} gzipped`);
+  console.log(
+    `${name} script: ${r.modules} modules, ${kib(r.raw)}, ${kib(r.gz)} gzipped, ${kib(r.br)} as sent`,
+  );
 }
 const kinds: Record<string, { files: number; bytes: number }> = {};
 media(distDir, kinds);
