@@ -1,69 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { builtOrigin, storeLogin, useCourseServer, useSite, type TrackedPage } from './harness.ts';
-import { call, signUpAndLogin, type Session } from '../tools/course-server/test-client.ts';
+import { call, signUpAndLogin } from '../tools/course-server/test-client.ts';
+import { okWelcome, openGame, probe, tap, toGame, toHome, waitFor, type Probe } from './game-drive.ts';
 
 const site = useSite();
 const course = useCourseServer(site, { publicBase: builtOrigin });
 const SHOTS = process.env['ENGINE_SHOTS'];
 // the medal tray and its backdrop are symbols still to come in the scene library
 const PENDING = /medalTrayMC|medalBG/;
-
-interface Probe {
-  frame(): number;
-  shown(path: string): boolean;
-  point(path: string): { x: number; y: number } | null;
-  text(path: string): string | null;
-  scale(path: string): number | null;
-}
-const probe = <T>(page: Page, fn: (p: Probe) => T): Promise<T> =>
-  page.evaluate<T>(`(${fn.toString()})(window.sceneProbe)`);
-
-async function openGame(s: Session, logs: string[]): Promise<TrackedPage> {
-  const t = await site.newPage();
-  await course.routeTo(t.context);
-  await storeLogin(t.page, s);
-  await t.page.addInitScript(() => localStorage.setItem('scene-probe', '1'));
-  t.page.on('console', (m) => logs.push(m.text()));
-  await t.page.goto(`${site.url}index.html`);
-  return t;
-}
-
-async function toHome(page: Page, settle = true): Promise<void> {
-  await page.waitForSelector('#vidSkipBtn:not(.noDisplay)', { timeout: 30_000 });
-  await page.click('#vidSkipBtn');
-  await page.waitForFunction(
-    () => {
-      const p = (window as unknown as { sceneProbe?: Probe }).sceneProbe;
-      return p !== undefined && p.frame() === 0 && p.shown('playButtonMC');
-    },
-    null,
-    { timeout: 20_000 },
-  );
-  // the play button's pop-in ends
-  if (settle) await page.waitForTimeout(900);
-}
-
-async function tap(page: Page, path: string): Promise<void> {
-  const pt = await page.evaluate(
-    (p) => (window as unknown as { sceneProbe: Probe }).sceneProbe.point(p),
-    path,
-  );
-  if (!pt) throw new Error(`${path} is not on the scene`);
-  await page.mouse.click(pt.x, pt.y);
-}
-
-/** Waits for the welcome popup to stand at full size, taps its OK and waits for it to go. */
-async function okWelcome(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const p = (window as unknown as { sceneProbe: Probe }).sceneProbe;
-    return p.shown('welcomeTextMC') && p.scale('welcomeTextMC') === 1;
-  });
-  await tap(page, 'welcomeTextMC/welcomeOkBtnMC');
-  await page.waitForFunction(
-    () => !(window as unknown as { sceneProbe: Probe }).sceneProbe.shown('welcomeTextMC'),
-  );
-}
 
 async function shot(page: Page, name: string): Promise<void> {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
@@ -74,7 +19,7 @@ describe('the game page on the real scene', () => {
     const s = await signUpAndLogin(course.apiUrl, 'engineplayer1');
     await call(course.apiUrl, 'JoinSession', { session: s, body: { SessionId: 9101, CultureId: 1 } });
     const logs: string[] = [];
-    const t = await openGame(s, logs);
+    const t = await openGame(site, course, s, { logs });
     const { page } = t;
     try {
       await toHome(page);
@@ -149,12 +94,7 @@ describe('the game page on the real scene', () => {
     await page.reload();
     await toHome(page);
     expect(await page.evaluate(() => localStorage.getItem('com.morvane.vantile.sound'))).toBe('false');
-    const frameOfSound = await page.evaluate(() => {
-      const p = (window as unknown as { sceneProbe: Probe & { clipFrame?: (s: string) => number } })
-        .sceneProbe;
-      return p.shown('toggleSoundButtonMain');
-    });
-    expect(frameOfSound).toBe(true);
+    expect(await probe(page, (p) => p.shown('toggleSoundButtonMain'))).toBe(true);
     await shot(page, '08-reloaded-muted');
 
     // logout through the box: Yes leads to the login page
@@ -171,16 +111,12 @@ describe('the game page on the real scene', () => {
     const s = await signUpAndLogin(course.apiUrl, 'engineplayer2');
     await call(course.apiUrl, 'JoinSession', { session: s, body: { SessionId: 9101, CultureId: 1 } });
     const logs: string[] = [];
-    const t = await openGame(s, logs);
+    const t = await openGame(site, course, s, { logs });
     const { page } = t;
     await toHome(page);
     await okWelcome(page);
     await tap(page, 'playButtonMC');
-    await page.waitForFunction(
-      () => (window as unknown as { sceneProbe: Probe }).sceneProbe.frame() === 4,
-      null,
-      { timeout: 30_000 },
-    );
+    await waitFor(page, (p) => p.frame() === 4, 30_000);
     // story 0 opens with the level's intro video
     await page.waitForSelector('#vidSkipBtn:not(.noDisplay)', { timeout: 30_000 });
     await page.click('#vidSkipBtn');
@@ -199,6 +135,8 @@ describe('the game page on the real scene', () => {
       const homeMs: number[] = [];
       let last: TrackedPage | undefined;
       for (let i = 0; i < 5; i++) {
+        // a page left running would load the machine under the next run
+        await last?.context.close();
         const t = await site.newPage();
         await course.routeTo(t.context);
         await storeLogin(t.page, s);
@@ -211,7 +149,7 @@ describe('the game page on the real scene', () => {
         last = t;
       }
       const page = last!.page;
-      await tap(page, 'welcomeTextMC/welcomeOkBtnMC');
+      await okWelcome(page);
       await page.waitForTimeout(800);
       await page.evaluate(() => {
         const w = window as unknown as { __longTasks: number[] };
@@ -224,15 +162,15 @@ describe('the game page on the real scene', () => {
         );
       });
       const tapMs: number[] = [];
-      const pt = await page.evaluate(() =>
-        (window as unknown as { sceneProbe: Probe }).sceneProbe.point('rankMainMC'),
-      );
+      const pt = await probe(page, (p) => p.point('rankMainMC'));
       for (let i = 0; i < 20; i++) {
         await page.mouse.move(pt!.x, pt!.y);
         const wait = page.evaluate(
           () =>
             new Promise<number>((resolve) => {
               const p = (window as unknown as { sceneProbe: Probe }).sceneProbe;
+              // a tap that pops nothing is a miss, not a wait without end
+              setTimeout(() => resolve(NaN), 5000);
               window.addEventListener(
                 'pointerup',
                 () => {
@@ -255,6 +193,10 @@ describe('the game page on the real scene', () => {
         tapMs.push(await wait);
         await page.waitForTimeout(400);
       }
+      expect(
+        tapMs.filter((ms) => Number.isNaN(ms)),
+        'taps that popped nothing',
+      ).toEqual([]);
       const idle = async (): Promise<{ rate: number; long: number }> =>
         page.evaluate(
           () =>
@@ -275,17 +217,8 @@ describe('the game page on the real scene', () => {
             }),
         );
       const homeIdle = await idle();
-      await tap(page, 'playButtonMC');
-      for (let i = 0; i < 300; i++) {
-        if (await page.isVisible('#vidSkipBtn')) await page.click('#vidSkipBtn').catch(() => undefined);
-        const onGame = await page.evaluate(
-          () =>
-            (window as unknown as { sceneProbe: Probe }).sceneProbe.frame() === 4 &&
-            document.getElementById('vidSkipBtn')?.classList.contains('noDisplay') !== false,
-        );
-        if (onGame) break;
-        await page.waitForTimeout(100);
-      }
+      // the level's intro video skipped: a game screen that waits for a tap, not one under a video
+      await toGame(page, false);
       await page.waitForTimeout(1500);
       const gameIdle = await idle();
       const median = (a: number[]): number => [...a].sort((x, y) => x - y)[Math.floor(a.length / 2)] ?? 0;

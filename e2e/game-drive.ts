@@ -66,7 +66,8 @@ export async function waitFor(page: Page, fn: (p: Probe) => boolean, timeout = 2
   await page.waitForFunction(`(${fn.toString()})(window.sceneProbe)`, null, { timeout });
 }
 
-export async function toHome(page: Page): Promise<void> {
+/** Skips the intro video and waits for the home screen; `settle` waits out the play button's pop-in. */
+export async function toHome(page: Page, settle = true): Promise<void> {
   await page.waitForSelector('#vidSkipBtn:not(.noDisplay)', { timeout: 30_000 });
   await page.click('#vidSkipBtn');
   await page.waitForFunction(
@@ -77,7 +78,7 @@ export async function toHome(page: Page): Promise<void> {
     null,
     { timeout: 20_000 },
   );
-  await page.waitForTimeout(900);
+  if (settle) await page.waitForTimeout(900);
 }
 
 export async function tap(page: Page, path: string): Promise<void> {
@@ -147,7 +148,8 @@ export async function settled(page: Page, timeout = 30_000): Promise<void> {
   await page.waitForTimeout(400);
 }
 
-async function activityFrame(page: Page): Promise<Frame> {
+/** The activity page's frame once its answer buttons stand. */
+export async function activityFrame(page: Page): Promise<Frame> {
   await page.waitForSelector('#assessmentFrame', { state: 'attached', timeout: 30_000 });
   for (let i = 0; i < 150; i++) {
     const f = page.frame({ name: 'assessmentFrame' });

@@ -3,9 +3,10 @@
 import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { BrowserContext, Frame, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { builtOrigin, storeLogin, useCourseServer, useSite } from './harness.ts';
 import { call, signUpAndLogin } from '../tools/course-server/test-client.ts';
+import { activityFrame, probe, tap, type Probe } from './game-drive.ts';
 
 const site = useSite();
 const course = useCourseServer(site, { publicBase: builtOrigin });
@@ -13,17 +14,6 @@ const activityPage = readFileSync(join(import.meta.dirname, 'fixtures', 'activit
 const SHOTS = process.env['HELP_SHOTS'];
 // the medal tray and its backdrop are symbols still to come in the scene library
 const PENDING = /medalTrayMC|medalBG/;
-
-interface Probe {
-  frame(): number;
-  shown(path: string): boolean;
-  point(path: string): { x: number; y: number } | null;
-  text(path: string): string | null;
-  scale(path: string): number | null;
-  clipFrame(path: string): number | null;
-  y(path: string): number | null;
-}
-type ProbeWindow = { sceneProbe?: Probe };
 
 interface Look {
   width: number;
@@ -84,9 +74,6 @@ async function openGame(user: string, look: Look, withClock = false): Promise<Ga
   };
 }
 
-const probe = <T>(page: Page, fn: (p: Probe) => T): Promise<T> =>
-  page.evaluate<T>(`(${fn.toString()})(window.sceneProbe)`);
-
 /** Waits until `fn` holds on the probe. */
 async function until(page: Page, fn: (p: Probe) => boolean, timeout = 20_000): Promise<void> {
   await page.waitForFunction(
@@ -94,12 +81,6 @@ async function until(page: Page, fn: (p: Probe) => boolean, timeout = 20_000): P
     null,
     { timeout, polling: 50 },
   );
-}
-
-async function tap(page: Page, path: string): Promise<void> {
-  const pt = await page.evaluate((p) => (window as unknown as ProbeWindow).sceneProbe?.point(p), path);
-  if (!pt) throw new Error(`${path} is not on the scene`);
-  await page.mouse.click(pt.x, pt.y);
 }
 
 /** Intro skipped, welcome popup put away, Urdu chosen when asked: the home screen ready for PLAY. */
@@ -152,16 +133,6 @@ async function tapStage(page: Page, x: number, y: number): Promise<void> {
 /** The stage's point above the step-0 box and away from the pointer: only the dark backdrop is there. */
 const BACKDROP_POINT = { x: 300, y: 150 };
 
-async function activityFrame(page: Page): Promise<Frame> {
-  await page.waitForSelector('#assessmentFrame', { state: 'attached', timeout: 30_000 });
-  for (let i = 0; i < 100; i++) {
-    const f = page.frame({ name: 'assessmentFrame' });
-    if (f && (await f.$('#right'))) return f;
-    await page.waitForTimeout(100);
-  }
-  throw new Error('activity frame did not load');
-}
-
 const stored = (page: Page) =>
   page.evaluate(
     () => JSON.parse(localStorage.getItem('com.morvane.vantile.settings') ?? '{}') as { firstRun?: boolean },
@@ -208,21 +179,9 @@ describe.each(looks)('help on the game screen ($width x $height, urdu $urdu)', (
       expect(await probe(page, (p) => p.clipFrame('helpWindowMC'))).toBe(1);
       await tap(page, 'helpWindowMC/helpLeftArrowMC');
       await until(page, (p) => p.clipFrame('helpWindowMC') === 0 && !p.shown('helpWindowMC/helpLeftArrowMC'));
-      for (let n = 1; n <= 12; n++) {
-        await page.waitForTimeout(320);
-        await tap(page, 'helpWindowMC/helpRightArrowMC');
-        await page.waitForFunction(`window.sceneProbe.clipFrame('helpWindowMC') === ${n}`, null, {
-          timeout: 5000,
-          polling: 50,
-        });
-      }
-      // from page 12 on the close mark stands at the bottom, and the gems copy shows the balance
-      expect(
-        await probe(page, (p) => [p.y('helpWindowMC/helpCloseMC'), p.text('helpWindowMC/gemsHelpMC/txt')]),
-      ).toEqual([210, '1000']);
-      await g.shot('help-page12');
-      const closeAt: Record<number, number> = { 18: -210, 19: 210, 20: 210 };
-      for (let n = 13; n <= 20; n++) {
+      // from page 12 on the close mark stands at the bottom (but on page 18), and the gems copy shows the balance
+      const closeAt: Record<number, number> = { 12: 210, 18: -210, 19: 210, 20: 210 };
+      for (let n = 1; n <= 20; n++) {
         await page.waitForTimeout(320);
         await tap(page, 'helpWindowMC/helpRightArrowMC');
         await page.waitForFunction(`window.sceneProbe.clipFrame('helpWindowMC') === ${n}`, null, {
@@ -232,6 +191,10 @@ describe.each(looks)('help on the game screen ($width x $height, urdu $urdu)', (
         const want = closeAt[n];
         if (want !== undefined)
           expect(await probe(page, (p) => p.y('helpWindowMC/helpCloseMC')), `page ${n}`).toBe(want);
+        if (n === 12) {
+          expect(await probe(page, (p) => p.text('helpWindowMC/gemsHelpMC/txt'))).toBe('1000');
+          await g.shot('help-page12');
+        }
       }
       // the last page has no way further
       expect(await probe(page, (p) => p.shown('helpWindowMC/helpRightArrowMC'))).toBe(false);

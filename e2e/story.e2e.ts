@@ -63,12 +63,10 @@ describe('a children story from its lesson video to its saved result', () => {
     const { page } = t;
     expect(await level0(page)).toMatchObject({ level: 0, currentStoryNumber: 0, currentGems: 1000 });
 
-    const pressed = Date.now();
     await page.evaluate(() => (window as unknown as StoryWindow).story.continue());
     await page.waitForFunction(() => (window as unknown as StoryWindow).story.view() === 'video', null, {
       timeout: 30_000,
     });
-    const videoShown = Date.now() - pressed;
     const frameSrc = await page.getAttribute('#zuVideoFrame', 'src');
     expect(frameSrc).toContain('VideoModulePlayer');
 
@@ -85,7 +83,6 @@ describe('a children story from its lesson video to its saved result', () => {
     await page.waitForFunction(() => (window as unknown as StoryWindow).story.view() === 'assessment', null, {
       timeout: 10_000,
     });
-    const answered = Date.now();
     await frame.click('#right');
     expect(await page.$('#assessmentFrame')).toBeNull();
 
@@ -100,7 +97,6 @@ describe('a children story from its lesson video to its saved result', () => {
       if (st?.eachLevel[0]?.currentStoryNumber === 1 && st.eachLevel[0].currentGems === 2000) saved = st;
       else await page.waitForTimeout(100);
     }
-    const savedAfter = Date.now() - answered;
     expect(saved?.eachLevel[0]).toMatchObject({ currentStoryNumber: 1, currentGems: 2000 });
     // the tracking of the activity module is on the server: complete, at 100
     const answer = await call(course.apiUrl, 'GetInitialData', { session: s });
@@ -118,12 +114,5 @@ describe('a children story from its lesson video to its saved result', () => {
     const again = await openStoryPage(s);
     expect(await level0(again.page)).toMatchObject({ currentStoryNumber: 1, currentGems: 2000 });
     expect((await level0(again.page)).gemsEarnedPerStory[0]).toBe(1000);
-
-    if (process.env['STORY_BENCH']) {
-      console.log(`bench: continue press to lesson video shown: ${videoShown} ms`);
-      console.log(
-        `bench: activity result to saved game acknowledged: ${savedAfter} ms (7000 ms of it is the deferred save)`,
-      );
-    }
   }, 120_000);
 });

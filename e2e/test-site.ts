@@ -4,6 +4,7 @@ import { build } from 'vite';
 import { cpSync, existsSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { siteConfig } from '../vite.config.ts';
+import { precompressDir } from '../tools/compression.ts';
 
 const root = join(import.meta.dirname, '..');
 export const distDir = join(root, 'dist');
@@ -25,7 +26,9 @@ export async function buildTestSite(): Promise<string> {
   if (!existsSync(join(distDir, 'index.html')))
     throw new Error('no dist/index.html: run `npm run build` first');
   rmSync(testSiteDir, { recursive: true, force: true });
-  cpSync(distDir, testSiteDir, { recursive: true });
+  // the times kept, the build's compressed copies stay newer than their files
+  cpSync(distDir, testSiteDir, { recursive: true, preserveTimestamps: true });
   await build({ configFile: false, logLevel: 'warn', ...siteConfig(testPages, testSiteDir, false) });
+  await precompressDir(testSiteDir);
   return testSiteDir;
 }

@@ -2,6 +2,7 @@ import { build } from 'vite';
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { spawnSync } from 'node:child_process';
+import { precompressDir } from './compression.ts';
 
 const root = join(import.meta.dirname, '..');
 
@@ -20,4 +21,9 @@ for (const gen of generators) {
 }
 
 await build({ configFile: join(root, 'vite.config.ts'), logLevel: 'warn' });
-console.log('built dist/');
+// The servers answer text from these copies: compressed once here at the best levels, not per request.
+const packed = await precompressDir(join(root, 'dist'));
+const kib = (n: number): string => `${(n / 1024).toFixed(0)} KiB`;
+console.log(
+  `built dist/ (${packed.files} text files, ${kib(packed.bytes)}: ${kib(packed.packedBytes.br)} as brotli, ${kib(packed.packedBytes.gzip)} as gzip)`,
+);

@@ -91,9 +91,9 @@ export async function startLiveSite(
   };
 }
 
-/** Stores the session as the page's login record (and asks for the scene probe) before the page's scripts run. */
-export async function storeLogin(target: Page | BrowserContext, s: Session, probe = true): Promise<void> {
-  const record = JSON.stringify({
+/** The login record the game page keeps for a session. */
+export function loginRecord(s: Session): string {
+  return JSON.stringify({
     UserId: s.UserId,
     UserApiTokenId: s.UserApiTokenId,
     AuthenticationToken: s.AuthenticationToken,
@@ -101,6 +101,11 @@ export async function storeLogin(target: Page | BrowserContext, s: Session, prob
     Password: '',
     RememberMe: false,
   });
+}
+
+/** Stores the session as the page's login record (and asks for the scene probe) before the page's scripts run. */
+export async function storeLogin(target: Page | BrowserContext, s: Session, probe = true): Promise<void> {
+  const record = loginRecord(s);
   await target.addInitScript(
     ([key, rec, p]) => {
       localStorage.setItem(key, rec);

@@ -86,6 +86,13 @@ export async function toHome(page: Page, beforeSkip?: () => Promise<void>, ms = 
   throw new Error('the home screen did not come');
 }
 
+/** Puts the welcome popup away if it comes to full size within `ms` (the first run of a page load). */
+export async function dismissWelcome(page: Page, ms = 3000): Promise<void> {
+  if (!(await waitShown(page, 'welcomeTextMC', ms, true))) return;
+  await tap(page, 'welcomeTextMC/welcomeOkBtnMC');
+  await waitHidden(page, 'welcomeTextMC');
+}
+
 /** Skips any video that shows its skip button until the game screen stands; false after `ms`. */
 export async function toGameScreen(page: Page, ms = 30_000): Promise<boolean> {
   const end = Date.now() + ms;

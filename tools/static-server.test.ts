@@ -1,8 +1,20 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdtempSync, mkdirSync, statSync, truncateSync, unlinkSync, writeFileSync } from 'node:fs';
+import {
+  mkdtempSync,
+  mkdirSync,
+  rmSync,
+  statSync,
+  truncateSync,
+  unlinkSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { request } from 'node:http';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { randomBytes } from 'node:crypto';
+import { precompressDir, type PrecompressResult } from './compression.ts';
 import { startStaticServer, type StaticServer } from './static-server.ts';
 import { abortMany, descriptorsSettle, downloadWith, openDescriptors } from './test-downloads.ts';
 
@@ -23,20 +35,29 @@ beforeAll(async () => {
 });
 afterAll(() => site.close());
 
-// fetch() normalises "..", so raw requests are needed to probe the path check.
-function get(path: string, headers: Record<string, string> = {}) {
-  return new Promise<{ status: number; body: string; headers: Record<string, unknown> }>(
-    (resolve, reject) => {
-      const u = new URL(site.url);
-      const req = request({ host: u.hostname, port: u.port, path, headers }, (res) => {
-        let body = '';
-        res.on('data', (c: Buffer) => (body += c.toString()));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, body, headers: res.headers }));
+interface Answer {
+  status: number;
+  body: string;
+  raw: Buffer;
+  headers: Record<string, unknown>;
+}
+
+// fetch() normalises ".." and decodes bodies, so raw requests are needed to probe the path check and
+// the encodings.
+function get(path: string, headers: Record<string, string> = {}, method = 'GET') {
+  return new Promise<Answer>((resolve, reject) => {
+    const u = new URL(site.url);
+    const req = request({ host: u.hostname, port: u.port, path, headers, method }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => {
+        const raw = Buffer.concat(chunks);
+        resolve({ status: res.statusCode ?? 0, body: raw.toString(), raw, headers: res.headers });
       });
-      req.on('error', reject);
-      req.end();
-    },
-  );
+    });
+    req.on('error', reject);
+    req.end();
+  });
 }
 
 describe('static server', () => {
@@ -155,5 +176,147 @@ describe('static server faults', () => {
     await abortMany(`${site.url}big2.bin`, 300);
     expect(await descriptorsSettle(before)).toBeLessThanOrEqual(before);
     expect((await get('/clip.mp4')).status).toBe(200);
+  });
+});
+
+describe('static server compression', () => {
+  const script = Buffer.from('export const answer = "forty-two";\n'.repeat(200));
+  const page = Buffer.from(`<!doctype html><p>${'a city of coins '.repeat(150)}</p>`);
+  const bodies: Record<string, Buffer | undefined> = {
+    'app.js': script,
+    'only-gzip.js': script,
+    'page.html': page,
+    'tiny.css': Buffer.from('p{color:red}'),
+    'photo.png': script,
+  };
+  const folder = 'packed';
+  let first: PrecompressResult;
+  let again: PrecompressResult;
+  const at = (name: string): string => join(dir, folder, name);
+  const decode = (r: Answer): string => {
+    const enc = r.headers['content-encoding'];
+    if (enc === 'br') return brotliDecompressSync(r.raw).toString();
+    if (enc === 'gzip') return gunzipSync(r.raw).toString();
+    return r.body;
+  };
+
+  beforeAll(async () => {
+    rmSync(join(dir, folder), { recursive: true, force: true });
+    mkdirSync(join(dir, folder));
+    writeFileSync(at('app.js'), script);
+    writeFileSync(at('page.html'), page);
+    writeFileSync(at('tiny.css'), bodies['tiny.css']!);
+    writeFileSync(at('noise.txt'), randomBytes(4096));
+    writeFileSync(at('photo.png'), script);
+    // a stray copy beside an image is never answered
+    writeFileSync(at('photo.png.br'), brotliCompressSync(script));
+    writeFileSync(at('only-gzip.js'), script);
+    first = await precompressDir(join(dir, folder));
+    again = await precompressDir(join(dir, folder));
+    rmSync(at('only-gzip.js.br'));
+  });
+
+  it('writes copies only where they are smaller, and a second run keeps them', () => {
+    // four large text files; all but the noise shrink, in both encodings
+    expect([first.files, first.written, again.written]).toEqual([4, 6, 0]);
+    expect(again.packedBytes).toEqual(first.packedBytes);
+    for (const [name, present] of [
+      ['app.js.br', true],
+      ['app.js.gz', true],
+      ['page.html.gz', true],
+      ['tiny.css.br', false],
+      ['noise.txt.br', false],
+      ['noise.txt.gz', false],
+      ['photo.png.gz', false],
+    ] as const)
+      expect(statSync(at(name), { throwIfNoEntry: false }) !== undefined, name).toBe(present);
+  });
+
+  it.each([
+    // path, request headers, encoding answered
+    ['app.js', {}, undefined],
+    ['app.js', { 'accept-encoding': 'gzip, deflate, br' }, 'br'],
+    ['app.js', { 'accept-encoding': 'gzip' }, 'gzip'],
+    ['app.js', { 'accept-encoding': 'br;q=0, gzip' }, 'gzip'],
+    ['app.js', { 'accept-encoding': 'gzip;q=0.9, br;q=0.2' }, 'gzip'],
+    ['app.js', { 'accept-encoding': 'gzip;q=0, br;q=0' }, undefined],
+    ['app.js', { 'accept-encoding': 'identity' }, undefined],
+    ['app.js', { 'accept-encoding': 'gzip;q=0.5, identity' }, undefined],
+    ['app.js', { 'accept-encoding': '*' }, 'br'],
+    ['app.js', { 'accept-encoding': '*, br;q=0' }, 'gzip'],
+    ['page.html', { 'accept-encoding': 'deflate, gzip' }, 'gzip'],
+    ['only-gzip.js', { 'accept-encoding': 'br, gzip' }, 'gzip'],
+    ['tiny.css', { 'accept-encoding': 'br, gzip' }, undefined],
+    ['noise.txt', { 'accept-encoding': 'br, gzip' }, undefined],
+    ['photo.png', { 'accept-encoding': 'br, gzip' }, undefined],
+    // a range addresses the file's own bytes
+    ['app.js', { 'accept-encoding': 'br', range: 'bytes=0-5' }, undefined],
+  ] as [string, Record<string, string>, string | undefined][])(
+    '%s with %j answers %s',
+    async (name, headers, encoding) => {
+      const r = await get(`/${folder}/${name}`, headers);
+      expect(r.headers['content-encoding']).toBe(encoding);
+      expect(Number(r.headers['content-length'])).toBe(r.raw.length);
+      const whole = bodies[name];
+      if (headers.range) {
+        expect(r.status).toBe(206);
+        expect(r.body).toBe('export');
+      } else {
+        expect(r.status).toBe(200);
+        if (whole) expect(decode(r)).toBe(whole.toString());
+      }
+      // every answer of a text file depends on the header; an image's does not
+      expect(r.headers['vary']).toBe(name.endsWith('.png') ? undefined : 'Accept-Encoding');
+      expect(/-(br|gzip)"$/.exec(String(r.headers['etag']))?.[1]).toBe(encoding);
+      expect(r.headers['accept-ranges']).toBe(encoding ? undefined : 'bytes');
+    },
+  );
+
+  it('answers HEAD with the length of the encoded copy', async () => {
+    const head = await get(`/${folder}/app.js`, { 'accept-encoding': 'br' }, 'HEAD');
+    const body = await get(`/${folder}/app.js`, { 'accept-encoding': 'br' });
+    expect(head.raw.length).toBe(0);
+    expect(head.headers['content-length']).toBe(String(body.raw.length));
+    expect(body.raw.length).toBeLessThan(script.length / 5);
+  });
+
+  it('answers 304 only to the tag of the encoding it would send', async () => {
+    const tags: Record<string, string> = {};
+    for (const ae of ['br', 'gzip', 'identity'])
+      tags[ae] = String((await get(`/${folder}/app.js`, { 'accept-encoding': ae })).headers['etag']);
+    expect(new Set(Object.values(tags)).size).toBe(3);
+    for (const [ae, tagOf, status] of [
+      ['br', 'br', 304],
+      ['gzip', 'gzip', 304],
+      ['identity', 'identity', 304],
+      ['br', 'gzip', 200],
+      ['gzip', 'identity', 200],
+      ['identity', 'br', 200],
+    ] as const) {
+      const r = await get(`/${folder}/app.js`, { 'accept-encoding': ae, 'if-none-match': tags[tagOf] });
+      expect(r.status, `${ae} with the ${tagOf} tag`).toBe(status);
+      if (status === 304) {
+        expect(r.raw.length).toBe(0);
+        expect(r.headers['etag']).toBe(tags[ae]);
+        expect(r.headers['vary']).toBe('Accept-Encoding');
+      } else {
+        expect(decode(r)).toBe(script.toString());
+      }
+    }
+  });
+
+  it('sends the file itself once it is newer than its compressed copies', async () => {
+    const changed = Buffer.from('export const answer = "forty-three";\n'.repeat(200));
+    writeFileSync(at('app.js'), changed);
+    // the copies were written before the file was rebuilt
+    const earlier = new Date(Date.now() - 3_600_000);
+    for (const copy of ['app.js.br', 'app.js.gz']) utimesSync(at(copy), earlier, earlier);
+    const r = await get(`/${folder}/app.js`, { 'accept-encoding': 'br, gzip' });
+    expect(r.headers['content-encoding']).toBeUndefined();
+    expect(r.body).toBe(changed.toString());
+    await precompressDir(join(dir, folder));
+    const again = await get(`/${folder}/app.js`, { 'accept-encoding': 'br, gzip' });
+    expect(again.headers['content-encoding']).toBe('br');
+    expect(decode(again)).toBe(changed.toString());
   });
 });

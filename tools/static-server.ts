@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { promises as fs } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { pipeline } from 'node:stream';
+import { COMPRESSIBLE_ENDINGS, SIBLING, acceptable, addVary, type Encoding } from './compression.ts';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -52,9 +53,13 @@ function headerOf(req: IncomingMessage, name: string): string {
   return Array.isArray(v) ? (v[0] ?? '') : (v ?? '');
 }
 
-/** The entity tag: size and modification time, so that a rebuilt file gets a new one. */
-function entityTag(size: number, mtimeMs: number): string {
-  return `"${size.toString(16)}-${Math.floor(mtimeMs).toString(16)}"`;
+/**
+ * The entity tag: size and modification time, so that a rebuilt file gets a new one, and the
+ * encoding, so that a cache never takes one encoding's bytes for another's.
+ */
+function entityTag(size: number, mtimeMs: number, encoding: Encoding | null = null): string {
+  const suffix = encoding ? `-${encoding}` : '';
+  return `"${size.toString(16)}-${Math.floor(mtimeMs).toString(16)}${suffix}"`;
 }
 
 function matchesTag(list: string, tag: string): boolean {
@@ -80,9 +85,35 @@ function rangeStillValid(req: IncomingMessage, tag: string, lastModified: string
 }
 
 /**
+ * The copy of `file` the build compressed in the best encoding the client takes, opened; null when
+ * there is none, or when it is older than the file (a file rebuilt since is never answered by the
+ * copy of its old content).
+ */
+async function openEncoded(
+  req: IncomingMessage,
+  file: string,
+  mtimeMs: number,
+): Promise<{ fh: fs.FileHandle; size: number; encoding: Encoding } | null> {
+  for (const encoding of acceptable(headerOf(req, 'accept-encoding'))) {
+    let fh: fs.FileHandle;
+    try {
+      fh = await fs.open(file + SIBLING[encoding], 'r');
+    } catch {
+      continue;
+    }
+    const st = await fh.stat().catch(() => null);
+    if (st?.isFile() && st.mtimeMs >= mtimeMs) return { fh, size: st.size, encoding };
+    await fh.close().catch(() => undefined);
+  }
+  return null;
+}
+
+/**
  * Sends one file with validators, 304 answers and byte ranges. The file is opened before anything is
  * answered, so a file that vanishes or is a folder gets a 404; a read that fails or comes up short
  * after the headers cuts the connection; a client that goes away closes the file.
+ * A text file is answered from the copy the build compressed beside it (`<file>.br`, `<file>.gz`)
+ * when the client takes that encoding; a range always addresses the file's own bytes.
  */
 export async function sendFile(
   req: IncomingMessage,
@@ -104,27 +135,36 @@ export async function sendFile(
   try {
     const st = await fh.stat();
     if (!st.isFile()) return missing();
-    const tag = entityTag(st.size, st.mtimeMs);
     const lastModified = st.mtime.toUTCString();
+    const compressible = COMPRESSIBLE_ENDINGS.has(extname(file).toLowerCase());
+    if (compressible) addVary(res, 'Accept-Encoding');
+    const encoded = compressible && !headerOf(req, 'range') ? await openEncoded(req, file, st.mtimeMs) : null;
+    if (encoded) {
+      await fh.close().catch(() => undefined);
+      fh = encoded.fh;
+    }
+    const identityTag = entityTag(st.size, st.mtimeMs);
+    const tag = encoded ? entityTag(st.size, st.mtimeMs, encoded.encoding) : identityTag;
     const headers: Record<string, string | number> = {
       'content-type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
       'cache-control': opts.cacheControl,
-      'accept-ranges': 'bytes',
+      ...(encoded ? { 'content-encoding': encoded.encoding } : { 'accept-ranges': 'bytes' }),
       etag: tag,
       'last-modified': lastModified,
     };
     if (notModified(req, tag, st.mtimeMs)) {
       delete headers['content-type'];
       delete headers['accept-ranges'];
+      delete headers['content-encoding'];
       res.writeHead(304, headers);
       return void res.end();
     }
-    const size = st.size;
+    const size = encoded ? encoded.size : st.size;
     let start = 0;
     let end = size - 1;
     let status = 200;
     const range = /^bytes=(\d*)-(\d*)$/.exec(headerOf(req, 'range'));
-    if (range && (range[1] || range[2]) && rangeStillValid(req, tag, lastModified)) {
+    if (!encoded && range && (range[1] || range[2]) && rangeStillValid(req, identityTag, lastModified)) {
       if (range[1]) {
         start = Number(range[1]);
         if (range[2]) end = Math.min(Number(range[2]), size - 1);

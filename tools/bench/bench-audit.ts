@@ -11,8 +11,16 @@ import { join } from 'node:path';
 import lighthouse from 'lighthouse';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { findChromium, launchBrowser } from '../browser.ts';
-import { builtOrigin, LOGIN_KEY, repoRoot, startLiveSite, storeLogin, type LiveSite } from '../live-site.ts';
-import { tap, toHome, waitShown, waitHidden } from '../scene-drive.ts';
+import {
+  builtOrigin,
+  LOGIN_KEY,
+  loginRecord,
+  repoRoot,
+  startLiveSite,
+  storeLogin,
+  type LiveSite,
+} from '../live-site.ts';
+import { dismissWelcome, tap, toHome } from '../scene-drive.ts';
 import type { Session } from '../course-server/test-client.ts';
 
 const VIEW = { width: 854, height: 480, deviceScaleFactor: 2 };
@@ -102,6 +110,14 @@ async function audit(port: number, name: string, url: string): Promise<Scores> {
   };
 }
 
+/** Puts the session's login record into the page origin's storage, or takes it out. */
+async function putLogin(page: Page, s: Session | null): Promise<void> {
+  await page.evaluate(([key, rec]) => (rec ? localStorage.setItem(key, rec) : localStorage.removeItem(key)), [
+    LOGIN_KEY,
+    s && loginRecord(s),
+  ] as const);
+}
+
 async function lighthouseRuns(site: LiveSite, s: Session): Promise<Scores[]> {
   const port = await freePort();
   const profile = mkdtempSync(join(tmpdir(), 'bench-audit-profile-'));
@@ -112,20 +128,9 @@ async function lighthouseRuns(site: LiveSite, s: Session): Promise<Scores[]> {
   });
   const results: Scores[] = [];
   try {
-    // the login record, put into the profile's storage on the site's origin before the audits
+    // the login record lives in the profile's storage on the site's origin
     const page = context.pages()[0] ?? (await context.newPage());
     await page.goto(`${site.url}favicon.svg`);
-    await page.evaluate(([key, rec]) => localStorage.setItem(key, rec), [
-      LOGIN_KEY,
-      JSON.stringify({
-        UserId: s.UserId,
-        UserApiTokenId: s.UserApiTokenId,
-        AuthenticationToken: s.AuthenticationToken,
-        UserName: 'x',
-        Password: '',
-        RememberMe: false,
-      }),
-    ] as const);
     const pages: [string, string][] = [
       ['login page', 'login.html'],
       ['game page (stored login)', 'index.html'],
@@ -134,20 +139,8 @@ async function lighthouseRuns(site: LiveSite, s: Session): Promise<Scores[]> {
     for (const [name, path] of pages) {
       process.stdout.write(`lighthouse: ${name}\n`);
       // the login page with a stored login would go on to the game page
-      if (path === 'login.html') await page.evaluate((k) => localStorage.removeItem(k), LOGIN_KEY);
+      await putLogin(page, path === 'login.html' ? null : s);
       results.push(await audit(port, name, site.url + path));
-      if (path === 'login.html')
-        await page.evaluate(([key, rec]) => localStorage.setItem(key, rec), [
-          LOGIN_KEY,
-          JSON.stringify({
-            UserId: s.UserId,
-            UserApiTokenId: s.UserApiTokenId,
-            AuthenticationToken: s.AuthenticationToken,
-            UserName: 'x',
-            Password: '',
-            RememberMe: false,
-          }),
-        ] as const);
     }
   } finally {
     await context.close();
@@ -177,9 +170,12 @@ async function axeFindings(page: Page): Promise<string[]> {
 async function axeRuns(site: LiveSite): Promise<Record<string, string[]>> {
   const browser = await launchBrowser();
   const found: Record<string, string[]> = {};
-  const check = async (name: string, page: Page): Promise<void> => {
+  /** Brings a page or popup up and checks it; one that does not come up is named, and the rest go on. */
+  const check = async (name: string, page: Page, open: () => Promise<unknown>, settleMs = 0) => {
     process.stdout.write(`axe: ${name}\n`);
     try {
+      await open();
+      if (settleMs) await page.waitForTimeout(settleMs);
       found[name] = await axeFindings(page);
     } catch (e) {
       found[name] = [`not checked: ${String(e).split('\n')[0]}`];
@@ -193,85 +189,89 @@ async function axeRuns(site: LiveSite): Promise<Record<string, string[]>> {
     await site.routeTo(context);
     return { context, page: await context.newPage() };
   };
+  const shownAt = (page: Page, selector: string, timeout?: number) =>
+    page.waitForSelector(`${selector}:not(.noDisplay)`, { timeout });
+  const MESSAGE = '#errorToastBGAndWindow:not(.noDisplay), #overlayMessagePopup:not(.noDisplay)';
   try {
     {
       const { context, page } = await fresh();
-      await page.goto(`${site.url}login.html`);
-      await page.waitForSelector('#loginLoaderStart.noDisplay', { state: 'attached' });
-      await check('login page', page);
-      await page.click('#loginRequestButton');
-      await page.waitForSelector('#errorToastBGAndWindow:not(.noDisplay)');
-      await check('login page: form check message', page);
-      await page.click('#errorLoginToastOKBtn');
-      await page.waitForSelector('#errorToastBGAndWindow.noDisplay', { state: 'attached' });
-      await page.fill('#uNameLoginTxt', 'nobody-here');
-      await page.fill('#pwLoginTxt', 'wrong-password');
-      await page.click('#loginRequestButton');
-      await page.waitForSelector(
-        '#errorToastBGAndWindow:not(.noDisplay), #overlayMessagePopup:not(.noDisplay)',
+      const loginPage = async (): Promise<void> => {
+        await page.goto(`${site.url}login.html`);
+        await page.waitForSelector('#loginLoaderStart.noDisplay', { state: 'attached' });
+      };
+      const panel = (button: string, content: string) => async () => {
+        await loginPage();
+        await page.click(button);
+        await shownAt(page, content);
+      };
+      await check('login page', page, loginPage);
+      await check('login page: form check message', page, async () => {
+        await page.click('#loginRequestButton');
+        await shownAt(page, '#errorToastBGAndWindow');
+      });
+      await check('login page: refused login message', page, async () => {
+        await loginPage();
+        await page.fill('#uNameLoginTxt', 'nobody-here');
+        await page.fill('#pwLoginTxt', 'wrong-password');
+        await page.click('#loginRequestButton');
+        await page.waitForSelector(MESSAGE);
+      });
+      await check(
+        'login page: sign-up',
+        page,
+        panel('#registerNewAccountButton', '#signUpPanelContent'),
+        1100,
       );
-      await check('login page: refused login message', page);
-      await page.reload();
-      await page.waitForSelector('#loginLoaderStart.noDisplay', { state: 'attached' });
-      await page.click('#registerNewAccountButton');
-      await page.waitForSelector('#signUpPanelContent:not(.noDisplay)');
-      await page.waitForTimeout(1100);
-      await check('login page: sign-up', page);
-      await page.reload();
-      await page.waitForSelector('#loginLoaderStart.noDisplay', { state: 'attached' });
-      await page.click('#forgotPWTextDIV');
-      await page.waitForSelector('#forgotPasswordPanelContent:not(.noDisplay)');
-      await page.waitForTimeout(1100);
-      await check('login page: password reset', page);
-      await page.fill('#uNameRecLoginTxt', 'someone@example.com');
-      await page.click('#passwordResetRequestButton');
-      await page.waitForSelector(
-        '#overlayMessagePopup:not(.noDisplay), #errorToastBGAndWindow:not(.noDisplay)',
+      await check(
+        'login page: password reset',
+        page,
+        panel('#forgotPWTextDIV', '#forgotPasswordPanelContent'),
+        1100,
       );
-      await check('login page: reset answer message', page);
+      await check('login page: reset answer message', page, async () => {
+        await page.fill('#uNameRecLoginTxt', 'someone@example.com');
+        await page.click('#passwordResetRequestButton');
+        await page.waitForSelector(MESSAGE);
+      });
       await context.close();
     }
     {
       const s = await site.player('auditplayer2');
       const { context, page } = await fresh();
       await storeLogin(context, s);
-      await page.goto(`${site.url}index.html`);
-      await toHome(page);
-      await page.waitForTimeout(900);
-      await check('game page: home', page);
-      if (await waitShown(page, 'welcomeTextMC', 3000, true)) {
-        await tap(page, 'welcomeTextMC/welcomeOkBtnMC');
-        await waitHidden(page, 'welcomeTextMC');
-      }
-      await tap(page, 'resetBtnMC');
-      await page.waitForSelector('#accountSettingsPopup:not(.noDisplay)', { timeout: 5000 });
-      await page.waitForTimeout(600);
-      await check('game page: account window', page);
-      await page.keyboard.press('Escape');
-      await page.reload();
-      await toHome(page);
-      await page.waitForTimeout(900);
-      if (await waitShown(page, 'welcomeTextMC', 3000, true)) {
-        await tap(page, 'welcomeTextMC/welcomeOkBtnMC');
-        await waitHidden(page, 'welcomeTextMC');
-      }
-      await tap(page, 'logoutMobileButtonMC');
-      await page.waitForSelector('#logOutConfirmation:not(.noDisplay)', { timeout: 5000 });
-      await page.waitForTimeout(600);
-      await check('game page: logout box', page);
-      await site.failNext('GetInitialData', 500);
-      await page.reload();
-      await page.waitForSelector('#overlayMessagePopup:not(.noDisplay)', { timeout: 30_000 });
-      await page.waitForTimeout(600);
-      await check('game page: error popup (Retry)', page);
+      const home = async (): Promise<void> => {
+        await page.goto(`${site.url}index.html`);
+        await toHome(page);
+        await page.waitForTimeout(900);
+        await dismissWelcome(page);
+      };
+      await check('game page: home', page, async () => {
+        await page.goto(`${site.url}index.html`);
+        await toHome(page);
+        await page.waitForTimeout(900);
+      });
+      const window = (button: string, selector: string) => async () => {
+        await home();
+        await tap(page, button);
+        await shownAt(page, selector, 5000);
+      };
+      await check('game page: account window', page, window('resetBtnMC', '#accountSettingsPopup'), 600);
+      await check('game page: logout box', page, window('logoutMobileButtonMC', '#logOutConfirmation'), 600);
+      await check(
+        'game page: error popup (Retry)',
+        page,
+        async () => {
+          await site.failNext('GetInitialData', 500);
+          await page.reload();
+          await shownAt(page, '#overlayMessagePopup', 30_000);
+        },
+        600,
+      );
       await context.close();
     }
     for (const [name, path] of ACTIVITY_PAGES) {
       const { context, page } = await fresh();
-      await page.goto(site.url + path);
-      await page.waitForLoadState('load');
-      await page.waitForTimeout(4000);
-      await check(name, page);
+      await check(name, page, () => page.goto(site.url + path, { waitUntil: 'load' }), 4000);
       await context.close();
     }
   } finally {

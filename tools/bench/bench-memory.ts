@@ -5,13 +5,13 @@
 // When a story does not start, the rest is measured by opening and closing every window that opens,
 // ten rounds, and the output says so. Also the bytes the site ships: the game page's script gzipped
 // and all media by kind (bench-cache.ts has the first and second openings of each page).
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { CDPSession, Page } from 'playwright-core';
 import { launchBrowser } from '../browser.ts';
 import { distDir, startLiveSite, storeLogin } from '../live-site.ts';
-import { playToGame, shown, tap, toHome, waitHidden, waitShown } from '../scene-drive.ts';
+import { dismissWelcome, playToGame, shown, tap, toHome, waitHidden, waitShown } from '../scene-drive.ts';
 import { continueToActivity, throughRewards, useTestActivity } from '../story-drive.ts';
 
 const STORIES = 10;
@@ -47,19 +47,22 @@ async function windowRound(page: Page): Promise<string[]> {
   return opened;
 }
 
-function scriptGzipped(page: string): { modules: number; raw: number; gz: number } {
+function scriptGzipped(page: string): { modules: number; raw: number; gz: number; br: number } {
   const html = readFileSync(page, 'utf8');
   const files = [
     ...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="([^"]+\.js)"/g),
   ].map((m) => resolve(dirname(page), (m[1] ?? '').replace(/^\//, './')));
   let raw = 0;
   let gz = 0;
+  let br = 0;
   for (const f of files) {
     const b = readFileSync(f);
     raw += b.length;
     gz += gzipSync(b, { level: 9 }).length;
+    // the copy the build wrote is what the servers send a browser that takes brotli
+    br += existsSync(`${f}.br`) ? statSync(`${f}.br`).size : b.length;
   }
-  return { modules: files.length, raw, gz };
+  return { modules: files.length, raw, gz, br };
 }
 
 const MEDIA: Record<string, string[]> = {
@@ -101,10 +104,7 @@ try {
   await toHome(page);
   await page.waitForTimeout(3000);
   heaps.push({ label: 'after start-up (home screen)', bytes: await heap(cdp) });
-  if (await waitShown(page, 'welcomeTextMC', 2000, true)) {
-    await tap(page, 'welcomeTextMC/welcomeOkBtnMC');
-    await waitHidden(page, 'welcomeTextMC');
-  }
+  await dismissWelcome(page, 2000);
   if (!(await playToGame(page))) throw new Error('PLAY did not lead to the game screen');
   await page.waitForTimeout(2000);
   heaps.push({ label: 'game screen', bytes: await heap(cdp) });
@@ -130,10 +130,7 @@ try {
     await p2.goto(`${site.url}index.html`);
     await toHome(p2);
     await p2.waitForTimeout(900);
-    if (await waitShown(p2, 'welcomeTextMC', 2000, true)) {
-      await tap(p2, 'welcomeTextMC/welcomeOkBtnMC');
-      await waitHidden(p2, 'welcomeTextMC');
-    }
+    await dismissWelcome(p2, 2000);
     if (!(await playToGame(p2))) throw new Error('PLAY did not lead to the game screen');
     await p2.waitForTimeout(2000);
     if (await shown(p2, 'helpBoxMC')) await tap(p2, 'overlaydarkcolor').catch(() => undefined);
@@ -171,7 +168,7 @@ if (played === STORIES) {
 
 const game = scriptGzipped(join(distDir, 'index.html'));
 console.log(
-  `game page script: ${game.modules} modules, ${kib(game.raw)}, ${kib(game.gz)} gzipped (level 9, as a server would send it)`,
+  `game page script: ${game.modules} modules, ${kib(game.raw)}, ${kib(game.gz)} gzipped (level 9), ${kib(game.br)} as sent (brotli)`,
 );
 for (const [name, file] of [
   ['login page', 'login.html'],
@@ -180,7 +177,9 @@ for (const [name, file] of [
   ['money change, Urdu', 'game/change_urdu/index.html'],
 ] as const) {
   const r = scriptGzipped(join(distDir, file));
-  console.log(`${name} script: ${r.modules} modules, ${kib(r.raw)}, ${kib(r.gz)} gzipped`);
+  console.log(
+    `${name} script: ${r.modules} modules, ${kib(r.raw)}, ${kib(r.gz)} gzipped, ${kib(r.br)} as sent`,
+  );
 }
 const kinds: Record<string, { files: number; bytes: number }> = {};
 media(distDir, kinds);

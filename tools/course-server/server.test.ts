@@ -3,8 +3,18 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { spawn } from 'node:child_process';
+import { request } from 'node:http';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { startCourseServer, type CourseServer } from './server.ts';
-import { call, loginBody, playerState, signUpAndLogin, signUpBody, type Session } from './test-client.ts';
+import {
+  authHeaders,
+  call,
+  loginBody,
+  playerState,
+  signUpAndLogin,
+  signUpBody,
+  type Session,
+} from './test-client.ts';
 import { issueSocialToken } from '../../src/platform/social-kit.ts';
 import { passwordDigestForm } from '../../src/server/password-form.ts';
 
@@ -610,6 +620,61 @@ describe('cross-origin use, test hooks and pages', () => {
     expect((await call(api, 'Login', { body: loginBody('forgot1', 'newpass') })).env.errorCode).toBe(1);
     expect((await call(api, 'GetInitialData', { session: s })).status).toBe(401);
     expect(passwordDigestForm(' newpass ')).toBe(passwordDigestForm('newpass'));
+  });
+});
+
+describe('compressed answers', () => {
+  /** A raw GET: fetch() would decode the body and hide the encoding. */
+  const rawGet = (url: string, headers: Record<string, string>) =>
+    new Promise<{ status: number; headers: Record<string, unknown>; body: string }>((resolve, reject) => {
+      const req = request(url, { headers: { TenantId: '21', Origin: SITE, ...headers } }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => {
+          const raw = Buffer.concat(chunks);
+          const enc = res.headers['content-encoding'];
+          expect(Number(res.headers['content-length'])).toBe(raw.length);
+          const body = enc === 'br' ? brotliDecompressSync(raw) : enc === 'gzip' ? gunzipSync(raw) : raw;
+          resolve({ status: res.statusCode ?? 0, headers: res.headers, body: body.toString() });
+        });
+      });
+      req.on('error', reject);
+      req.end();
+    });
+
+  it('compresses API answers and pages the client takes compressed, when large enough', async () => {
+    const { api, server } = await started();
+    const s = await signUpAndLogin(api, 'packed1');
+    await call(api, 'JoinSession', { session: s, body: { SessionId: 9101, CultureId: 1 } });
+    await call(api, 'savegamedata', { session: s, body: { GameData: playerState(7) } });
+    const initial = api + 'GetInitialData';
+    const cases: [string, Record<string, string>, string | undefined][] = [
+      [initial, {}, undefined],
+      [initial, { 'Accept-Encoding': 'gzip, deflate, br' }, 'br'],
+      [initial, { 'Accept-Encoding': 'gzip, deflate' }, 'gzip'],
+      [initial, { 'Accept-Encoding': 'br;q=0, gzip;q=0' }, undefined],
+      // a small envelope is not worth it
+      [api + 'NoSuchRequest', { 'Accept-Encoding': 'br' }, undefined],
+      [server.url + 'player.js', { 'Accept-Encoding': 'br' }, 'br'],
+      [server.url + 'nothing-here', { 'Accept-Encoding': 'br' }, undefined],
+    ];
+    for (const [url, headers, encoding] of cases) {
+      const r = await rawGet(url, { ...authHeaders(s), ...headers });
+      const what = `${url} ${JSON.stringify(headers)}`;
+      expect(r.headers['content-encoding'], what).toBe(encoding);
+      // the allowed origin and the encoding both shape the answer
+      expect(String(r.headers['vary']).split(', '), what).toEqual(['Origin', 'Accept-Encoding']);
+      expect(r.headers['access-control-allow-origin'], what).toBe(SITE);
+      if (url === initial) {
+        expect(r.status).toBe(200);
+        const env = JSON.parse(r.body) as { errorCode: number; data: Initial };
+        expect(env.errorCode).toBe(1);
+        expect(env.data.GameData).toBe(playerState(7));
+      }
+    }
+    expect((await rawGet(server.url + 'player.js', { 'Accept-Encoding': 'br' })).body).toContain(
+      "addEventListener('message'",
+    );
   });
 });
 

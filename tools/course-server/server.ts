@@ -10,6 +10,7 @@ import { join, resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { isDatabaseBusy, openDatabase, statements, type DB, type Statements, type UserRow } from './db.ts';
 import { closeGracefully, sendFile } from '../static-server.ts';
+import { sendBody } from '../compression.ts';
 import { COURSES, findCourse, findModule, MODULE_VIDEO, type CatalogueCourse } from './catalogue.ts';
 import {
   BadInput,
@@ -491,26 +492,31 @@ export async function startCourseServer(opts: CourseServerOptions): Promise<Cour
   }
 
   function sendJson(res: ServerResponse, status: number, env: Envelope, close = false): void {
-    const json = JSON.stringify(env);
-    res.writeHead(status, {
-      'Content-Type': 'application/json; charset=utf-8',
-      'Content-Length': Buffer.byteLength(json),
-      'Cache-Control': 'no-store',
-      ...(close ? { Connection: 'close' } : {}),
-    });
-    res.end(json);
+    sendBody(
+      res,
+      status,
+      {
+        'Content-Type': 'application/json; charset=utf-8',
+        'Cache-Control': 'no-store',
+        ...(close ? { Connection: 'close' } : {}),
+      },
+      JSON.stringify(env),
+    );
   }
 
   function sendHtml(res: ServerResponse, status: number, html: string, frameable = false): void {
     const ancestors = frameable ? [...siteOrigins].join(' ') || "'none'" : "'none'";
-    res.writeHead(status, {
-      'Content-Type': 'text/html; charset=utf-8',
-      'Content-Length': Buffer.byteLength(html),
-      'Cache-Control': 'no-store',
-      'Content-Security-Policy': `default-src 'self'; style-src 'unsafe-inline'; media-src 'self'; frame-ancestors ${ancestors}`,
-      'X-Content-Type-Options': 'nosniff',
-    });
-    res.end(html);
+    sendBody(
+      res,
+      status,
+      {
+        'Content-Type': 'text/html; charset=utf-8',
+        'Cache-Control': 'no-store',
+        'Content-Security-Policy': `default-src 'self'; style-src 'unsafe-inline'; media-src 'self'; frame-ancestors ${ancestors}`,
+        'X-Content-Type-Options': 'nosniff',
+      },
+      html,
+    );
   }
 
   /** The body as text, or null when it is over the limit (announced or counted); the rest is not read. */
@@ -698,8 +704,12 @@ export async function startCourseServer(opts: CourseServerOptions): Promise<Cour
       return handleApi(req, res, name, url);
     }
     if (path === '/player.js' && req.method === 'GET') {
-      res.writeHead(200, { 'Content-Type': 'text/javascript; charset=utf-8', 'Cache-Control': 'no-cache' });
-      return void res.end(PLAYER_SCRIPT);
+      return sendBody(
+        res,
+        200,
+        { 'Content-Type': 'text/javascript; charset=utf-8', 'Cache-Control': 'no-cache' },
+        PLAYER_SCRIPT,
+      );
     }
     const clip = /^\/clips\/([a-z]+-\d\d-(?:english|urdu))\.mp4$/.exec(path);
     if (clip?.[1] && (req.method === 'GET' || req.method === 'HEAD')) return sendClip(req, res, clip[1]);

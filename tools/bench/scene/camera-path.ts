@@ -3,19 +3,9 @@
 // (pointer handlers, dead zone, edge clamp, zoom step at the next tick). Frames are paced by our
 // ticker at 35 per second; each frame's time is the gesture's handler work, the stage update and a
 // 1-pixel read-back that forces the raster.
-import { loadFontFaces } from '../../../src/platform/font-loading.ts';
-import { GAME_FONTS, installFontFaces } from '../../../src/platform/fonts.ts';
-import {
-  LoadQueue,
-  registerComposition,
-  Stage,
-  type MovieClip,
-} from '../../../src/platform/display/index.ts';
 import { Ticker } from '../../../src/platform/display/ticker.ts';
-import { sceneLibrary } from '../../../src/scene/library.ts';
-import { properties } from '../../../src/scene/properties.ts';
-import { CALL_OUTS, registerFrameActions } from '../../../src/scene/scripts.ts';
 import { MapCamera } from '../../../src/engine/economy/camera.ts';
+import { loadRealScene } from './real-scene.ts';
 
 export interface CameraPass {
   frames: number;
@@ -34,22 +24,8 @@ export interface CameraResult {
 const BUDGET_MS = 1000 / 35;
 
 export async function measureCameraPath(canvas: HTMLCanvasElement): Promise<CameraResult> {
-  const lib = sceneLibrary();
-  const comp = registerComposition({ ...lib, properties: { ...lib.properties, id: 'BENCHCAM' } });
-  installFontFaces(GAME_FONTS, document, 'fonts/');
-  await loadFontFaces(GAME_FONTS, 10000);
-  const queue = new LoadQueue('');
-  queue.onFileLoad(({ item, result }) => {
-    if (result instanceof HTMLImageElement) comp.images.set(item.id, result);
-  });
-  await queue.loadManifest([...properties.manifest]);
-  registerFrameActions(comp, Object.fromEntries(CALL_OUTS.map((n) => [n, () => undefined])));
-  const stage = new Stage(canvas, properties);
-  stage.resize(1, 1);
-  const root = comp.makeClip('source2')!;
-  stage.addChild(root);
+  const { stage, root, gameplay: gameBase } = await loadRealScene(canvas, 'BENCHCAM');
   root.tick();
-  const gameBase = root.getChild('gameplay') as MovieClip;
   gameBase.gotoAndStop(4);
   const map = gameBase.getChild('background')!;
   map.scaleX = map.scaleY = 0.5;

@@ -1,12 +1,7 @@
 // The real scene's home frame and game frame (the HUD over the city map's ground), drawn by our
 // runtime the way the synthetic scene is measured: one stage update per frame, then a 1-pixel read
 // that forces the raster. The game frame pans the real city map at the half scale a level starts with.
-import { loadFontFaces } from '../../../src/platform/font-loading.ts';
-import { GAME_FONTS, installFontFaces } from '../../../src/platform/fonts.ts';
-import { LoadQueue, MovieClip, registerComposition, Stage } from '../../../src/platform/display/index.ts';
-import { sceneLibrary } from '../../../src/scene/library.ts';
-import { properties } from '../../../src/scene/properties.ts';
-import { CALL_OUTS, registerFrameActions, type CallOuts } from '../../../src/scene/scripts.ts';
+import { loadRealScene } from './real-scene.ts';
 
 export interface FrameStats {
   script: { mean: number; p95: number };
@@ -30,22 +25,7 @@ export async function measureRealFrames(
   canvas: HTMLCanvasElement,
   frames = 400,
 ): Promise<{ home: FrameStats; game: FrameStats }> {
-  const lib = sceneLibrary();
-  const comp = registerComposition({ ...lib, properties: { ...lib.properties, id: 'BENCHREAL' } });
-  installFontFaces(GAME_FONTS, document, 'fonts/');
-  await loadFontFaces(GAME_FONTS, 10000);
-  const queue = new LoadQueue('');
-  queue.onFileLoad(({ item, result }) => {
-    if (result instanceof HTMLImageElement) comp.images.set(item.id, result);
-  });
-  await queue.loadManifest([...properties.manifest]);
-  const quiet = Object.fromEntries(CALL_OUTS.map((n) => [n, () => undefined])) as unknown as CallOuts;
-  registerFrameActions(comp, quiet);
-  const stage = new Stage(canvas, properties);
-  stage.resize(1, 1);
-  const root = comp.makeClip('source2')!;
-  stage.addChild(root);
-  const gameplay = root.getChild('gameplay') as MovieClip;
+  const { comp, stage, gameplay } = await loadRealScene(canvas, 'BENCHREAL');
   const map = gameplay.getChild('background')!;
   const ctx = canvas.getContext('2d')!;
   const pause = (): Promise<void> => new Promise((r) => setTimeout(r, 0));

@@ -3,23 +3,10 @@
 // walks our display list each frame and hands EaselJS the same pictures, shapes and texts with their
 // world transforms, alphas and masks; EaselJS then draws them. Frames are paced by our ticker at
 // 35 per second; whole = script + a 1-pixel read-back that forces the raster.
-import { loadFontFaces } from '../../../src/platform/font-loading.ts';
-import { GAME_FONTS, installFontFaces } from '../../../src/platform/fonts.ts';
-import {
-  Bitmap,
-  Container,
-  LoadQueue,
-  MovieClip,
-  registerComposition,
-  Shape,
-  Stage,
-  type DisplayObject,
-} from '../../../src/platform/display/index.ts';
+import { Bitmap, Container, Shape, type DisplayObject } from '../../../src/platform/display/index.ts';
 import { Matrix } from '../../../src/platform/display/matrix.ts';
 import { Ticker } from '../../../src/platform/display/ticker.ts';
-import { sceneLibrary } from '../../../src/scene/library.ts';
-import { properties } from '../../../src/scene/properties.ts';
-import { CALL_OUTS, registerFrameActions, type CallOuts } from '../../../src/scene/scripts.ts';
+import { loadRealScene } from './real-scene.ts';
 
 interface Stats {
   mean: number;
@@ -159,23 +146,8 @@ export async function measureRealMap(
   who: readonly ('ours' | 'easel')[] = ['ours', 'easel'],
   frames = 350,
 ): Promise<RealMapResult> {
-  const lib = sceneLibrary();
-  const comp = registerComposition({ ...lib, properties: { ...lib.properties, id: 'BENCHMAP' } });
-  installFontFaces(GAME_FONTS, document, 'fonts/');
-  await loadFontFaces(GAME_FONTS, 10000);
-  const queue = new LoadQueue('');
-  queue.onFileLoad(({ item, result }) => {
-    if (result instanceof HTMLImageElement) comp.images.set(item.id, result);
-  });
-  await queue.loadManifest([...properties.manifest]);
-  const quiet = Object.fromEntries(CALL_OUTS.map((n) => [n, () => undefined])) as unknown as CallOuts;
-  registerFrameActions(comp, quiet);
-  const stage = new Stage(ours, properties);
-  stage.resize(1, 1);
-  const root = comp.makeClip('source2')!;
-  stage.addChild(root);
+  const { stage, root, gameplay } = await loadRealScene(ours, 'BENCHMAP');
   root.tick();
-  const gameplay = root.getChild('gameplay') as MovieClip;
   gameplay.gotoAndStop(4);
   const map = gameplay.getChild('background')!;
   const ez = (globalThis as unknown as { createjs: Ez }).createjs;
