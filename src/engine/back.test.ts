@@ -258,12 +258,15 @@ describe('the back button on the game map', () => {
     ],
     [
       'the help window',
+      // opened as the help button opens it, over the dark backdrop, which must go with it
       (f) => {
+        f.show('overlaydarkcolor');
         f.engine.help.showHelpWindow();
         settle(600);
       },
       'help window',
-      (f) => expect(f.visible('helpWindowMC', 'helpDarkBG')).toEqual([false, false]),
+      (f) =>
+        expect(f.visible('helpWindowMC', 'helpDarkBG', 'overlaydarkcolor')).toEqual([false, false, false]),
     ],
     [
       'a tutorial hint',

@@ -64,6 +64,12 @@ export function createBackButton(p: BackParts): () => string {
   const dom = (id: string) => domShown(doc, id);
   const click = (id: string) => doc.getElementById(id)?.click();
   const view = () => deps.currentView().toLowerCase();
+  // what a counted tap on a scene button does first (the toolkit's tap rule): the hint goes, and with
+  // it a backdrop that nothing holds any more
+  const asTap = (action: () => void) => () => {
+    help.hideHelp();
+    action();
+  };
 
   // a pending server request (its error popup or the busy spinner) keeps the page where it is:
   // its Retry still has to run
@@ -95,7 +101,7 @@ export function createBackButton(p: BackParts): () => string {
   ];
 
   const home: Rule[] = [
-    { name: 'reset confirmation', when: () => shown('resetPopupMC'), run: () => p.home.resetNo() },
+    { name: 'reset confirmation', when: () => shown('resetPopupMC'), run: asTap(() => p.home.resetNo()) },
     {
       name: 'account settings',
       when: () => dom('accountSettingsPopup'),
@@ -105,16 +111,16 @@ export function createBackButton(p: BackParts): () => string {
     {
       name: 'level confirmation',
       when: () => shown('levOptionMC') && shown('levOptionMC/levConfirmPopMC'),
-      run: () => p.levelConfirmNo(),
+      run: asTap(() => p.levelConfirmNo()),
     },
-    { name: 'level chooser', when: () => shown('levOptionMC'), run: () => p.closeLevelChooser() },
-    { name: 'medal tray', when: () => shown('medalTrayMC'), run: () => economy.hideMedalTray() },
+    { name: 'level chooser', when: () => shown('levOptionMC'), run: asTap(() => p.closeLevelChooser()) },
+    { name: 'medal tray', when: () => shown('medalTrayMC'), run: asTap(() => economy.hideMedalTray()) },
     {
       name: 'certificate note',
       when: () => shown('getCertNotAvbPopupMC'),
-      run: () => p.certNotAvailableOk(),
+      run: asTap(() => p.certNotAvailableOk()),
     },
-    { name: 'welcome', when: () => shown('welcomeTextMC'), run: () => p.welcomeOk() },
+    { name: 'welcome', when: () => shown('welcomeTextMC'), run: asTap(() => p.welcomeOk()) },
     { name: 'logout no', when: () => dom('logOutConfirmation'), run: () => click('NoLogoutButton') },
     { name: 'logout', when: () => true, run: () => deps.showLogoutText() },
   ];
@@ -128,12 +134,16 @@ export function createBackButton(p: BackParts): () => string {
     !economy.busy().isBuyingOfBuildingInProgress;
 
   const map: Rule[] = [
-    { name: 'level won', when: () => shown('winAllXPopupMC'), run: () => p.levelWonOk() },
-    { name: 'lost', when: () => shown('activityLostPopup'), run: () => p.lostOk() },
-    { name: 'youth buy', when: () => shown('buyYouthConfirmationMC'), run: () => economy.youth.cancel() },
+    { name: 'level won', when: () => shown('winAllXPopupMC'), run: asTap(() => p.levelWonOk()) },
+    { name: 'lost', when: () => shown('activityLostPopup'), run: asTap(() => p.lostOk()) },
+    {
+      name: 'youth buy',
+      when: () => shown('buyYouthConfirmationMC'),
+      run: asTap(() => economy.youth.cancel()),
+    },
     { name: 'build confirmation', when: () => shown('buildConfirmMC'), run: () => economy.upgrades.cancel() },
-    { name: 'upgrade popup', when: () => shown('genericPopup'), run: () => p.closeUpgradePopup() },
-    { name: 'help window', when: () => shown('helpWindowMC'), run: () => help.hideHelpWindow() },
+    { name: 'upgrade popup', when: () => shown('genericPopup'), run: asTap(() => p.closeUpgradePopup()) },
+    { name: 'help window', when: () => shown('helpWindowMC'), run: asTap(() => help.hideHelpWindow()) },
     {
       name: 'hint',
       when: () => shown('helpBoxMC'),
@@ -143,21 +153,29 @@ export function createBackButton(p: BackParts): () => string {
         toolkit.showContinue();
       },
     },
-    { name: 'medal tray', when: () => shown('medalTrayMC'), run: () => economy.hideMedalTray() },
-    { name: 'gems history', when: () => shown('gemsHistoryMC'), run: () => economy.closeGemsHistoryWindow() },
+    { name: 'medal tray', when: () => shown('medalTrayMC'), run: asTap(() => economy.hideMedalTray()) },
+    {
+      name: 'gems history',
+      when: () => shown('gemsHistoryMC'),
+      run: asTap(() => economy.closeGemsHistoryWindow()),
+    },
     {
       name: 'progress map',
       when: () => shown('mapViewMC'),
-      run: () => {
+      run: asTap(() => {
         economy.closeMapView();
         toolkit.hideOverlays();
-      },
+      }),
     },
-    { name: 'build panel', when: () => shown('buildPanelYouthMC'), run: () => economy.hideBuildSlider() },
+    {
+      name: 'build panel',
+      when: () => shown('buildPanelYouthMC'),
+      run: asTap(() => economy.hideBuildSlider()),
+    },
     {
       name: 'youth panel',
       when: () => shown('contPanelYouthMC'),
-      run: () => story.hideYouthPanel(() => setTimeout(toolkit.hideOverlays, 500)),
+      run: asTap(() => story.hideYouthPanel(() => setTimeout(toolkit.hideOverlays, 500))),
     },
     {
       name: 'progress meter',
