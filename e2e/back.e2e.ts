@@ -67,6 +67,23 @@ async function activityFrame(page: Page): Promise<Frame> {
   throw new Error('activity frame did not load');
 }
 
+/** A video's own view is up (not the busy view it loads under); false when none came within `ms`. */
+const videoShows = (page: Page, ms: number): Promise<boolean> =>
+  page
+    .waitForFunction(
+      () => {
+        const on = (id: string) => {
+          const e = document.getElementById(id);
+          return !!e && !e.classList.contains('noDisplay');
+        };
+        return on('vidSkipBtn') && on('inGameVideoPlayer') && !on('vtPreloader');
+      },
+      null,
+      { timeout: ms },
+    )
+    .then(() => true)
+    .catch(() => false);
+
 /** The continue press's lesson video, once its buttons show. */
 async function lessonVideo(page: Page): Promise<void> {
   await page.waitForSelector('#vidCloseBtn:not(.noDisplay)', { timeout: 30_000 });
@@ -88,7 +105,7 @@ describe('the back button on the game page', () => {
     const { page } = t;
 
     // the intro video: back skips it
-    await page.waitForSelector('#vidSkipBtn:not(.noDisplay)', { timeout: 30_000 });
+    expect(await videoShows(page, 30_000)).toBe(true);
     await back(page);
     await waitFor(page, (p) => p.frame() === 0 && p.shown('playButtonMC'));
     await page.waitForTimeout(900);
@@ -143,11 +160,7 @@ describe('the back button on the game page', () => {
     // to the map; its level intro skipped by back
     await tap(page, 'playButtonMC');
     await waitFor(page, (p) => p.frame() === 4, 30_000);
-    const intro = await page
-      .waitForSelector('#vidSkipBtn:not(.noDisplay)', { timeout: 8_000 })
-      .then(() => true)
-      .catch(() => false);
-    if (intro) await back(page);
+    if (await videoShows(page, 8_000)) await back(page);
     await settled(page);
 
     const windows: [string, string][] = [
@@ -275,7 +288,7 @@ describe('the back button on the game page', () => {
     });
     const t = await openGame(site, course, s, { activity });
     const { page } = t;
-    await page.waitForSelector('#vidSkipBtn:not(.noDisplay)', { timeout: 30_000 });
+    expect(await videoShows(page, 30_000)).toBe(true);
     await back(page);
     await waitFor(page, (p) => p.frame() === 0 && p.shown('playButtonMC'));
     await until(page, 'welcomeTextMC');
@@ -286,11 +299,7 @@ describe('the back button on the game page', () => {
     await until(page, 'welcomeTextMC', false);
     await tap(page, 'playButtonMC');
     await waitFor(page, (p) => p.frame() === 4, 30_000);
-    const intro = await page
-      .waitForSelector('#vidSkipBtn:not(.noDisplay)', { timeout: 8_000 })
-      .then(() => true)
-      .catch(() => false);
-    if (intro) await back(page);
+    if (await videoShows(page, 8_000)) await back(page);
 
     // the first run's hint: put away as a tap beside it would
     await until(page, 'helpBoxMC');
@@ -349,6 +358,77 @@ describe('the back button on the game page', () => {
     // the one failure is the save this test made fail
     expect(t.errors.filter((e) => !/status of 500/.test(e))).toEqual([]);
   }, 300_000);
+});
+
+describe('the back button over the real activity pages', () => {
+  /** The story's lesson video skipped; the activity page's view once its challenge intro is over. */
+  async function toActivity(page: Page, url: RegExp): Promise<Frame> {
+    await lessonVideo(page);
+    await page.click('#vidSkipBtn');
+    await page.waitForSelector('#inGameActivity:not(.noDisplay)', { timeout: 30_000 });
+    for (let i = 0; i < 150; i++) {
+      const f = page.frame({ name: 'assessmentFrame' });
+      if (f && url.test(f.url())) return f;
+      await page.waitForTimeout(100);
+    }
+    throw new Error(
+      `no activity page at ${String(url)}: ${page
+        .frames()
+        .map((f) => f.url())
+        .join(' ')}`,
+    );
+  }
+  /** Escape pressed inside the activity's own page, which has the focus. */
+  async function escapeInside(page: Page, frame: Frame): Promise<void> {
+    await frame.evaluate(() => window.focus());
+    await page.waitForTimeout(100);
+    await page.keyboard.press('Escape');
+    await page.waitForSelector('#assessmentFrame', { state: 'detached', timeout: 30_000 });
+    await page.waitForTimeout(550);
+  }
+
+  it.each([
+    ['the question-set page', 0, /game\/generic\/index\.html/],
+    ['the money-change page', 7, /game\/change_english\/index\.html/],
+  ] as const)(
+    '%s: back from inside it returns to the lesson video',
+    async (_, story, url) => {
+      const s = await signUpAndLogin(course.apiUrl, `back-act${story}`);
+      await call(course.apiUrl, 'JoinSession', { session: s, body: { SessionId: 9101, CultureId: 1 } });
+      await seed(s, (st) => {
+        const lv = st.eachLevel[0];
+        lv.currentStoryNumber = story;
+        for (let i = 0; i < story; i++) lv.percentagePerStory[i] = 100;
+        st['firstRun'] = false;
+      });
+      const t = await openGame(site, course, s);
+      const { page } = t;
+      await toHome(page);
+      await tap(page, 'playButtonMC');
+      await waitFor(page, (p) => p.frame() === 4, 30_000);
+      // the level's intro (skip only) goes by back; a level not begun goes on to its first story by itself
+      for (let i = 0; i < 3 && (await videoShows(page, 8_000)); i++) {
+        if (await visibleEl(page, 'vidCloseBtn')) break;
+        await back(page);
+        await page.waitForTimeout(1000);
+      }
+      if (!(await visibleEl(page, 'vidCloseBtn'))) {
+        await settled(page);
+        await tap(page, 'contStory');
+      }
+      const frame = await toActivity(page, url);
+      if (story === 0) {
+        // the page's own way back, then the phone's
+        await frame.click('#backToVideoButton');
+        await page.waitForSelector('#assessmentFrame', { state: 'detached', timeout: 30_000 });
+        await escapeInside(page, await toActivity(page, url));
+      } else await escapeInside(page, frame);
+      await lessonVideo(page);
+      expect((await playerState(page)).eachLevel[0]?.currentStoryNumber).toBe(story);
+      expect(t.errors).toEqual([]);
+    },
+    120_000,
+  );
 });
 
 describe('the back button on the login page', () => {
