@@ -22,7 +22,9 @@ const comp = registerComposition({ ...lib, properties: { ...lib.properties, id: 
 const PAGE = `
   <button id="vidCloseBtn" class="noDisplay"></button><button id="vidSkipBtn" class="noDisplay"></button>
   <div id="logOutConfirmation" class="noDisplay"><button id="NoLogoutButton"></button></div>
-  <div id="overlayMessagePopup" class="noDisplay"></div>`;
+  <div id="overlayMessagePopup" class="noDisplay"></div>
+  <div id="mobile-bg-overlay" class="noDisplay"><button id="mobile-input-enter"></button></div>
+  <div id="CertDownloadBox" class="noDisplay"><button id="CertDownloadOKButton"></button></div>`;
 
 const ENTRY_HIDDEN = [
   'helpWindowMC',
@@ -45,7 +47,13 @@ function boot() {
   root.addChild(gameplay);
   const state: PlayerState = createDefaultState();
   const calls: string[] = [];
-  for (const id of ['vidCloseBtn', 'vidSkipBtn', 'NoLogoutButton'])
+  for (const id of [
+    'vidCloseBtn',
+    'vidSkipBtn',
+    'NoLogoutButton',
+    'mobile-input-enter',
+    'CertDownloadOKButton',
+  ])
     document.getElementById(id)!.addEventListener('click', () => calls.push(`click:${id}`));
   let view = 'game';
   const story = new Proxy({} as StoryFlow, {
@@ -233,6 +241,21 @@ describe('the back button on the game map', () => {
       (f) => f.setView('assessment'),
       'activity',
       (f) => expect(f.calls).toEqual(['backFromActivity']),
+    ],
+    [
+      'an activity with its text entry open: the entry closes, the activity stays',
+      (f) => {
+        f.setView('assessment');
+        f.dom('mobile-bg-overlay');
+      },
+      'text entry',
+      (f) => expect(f.calls).toEqual(['click:mobile-input-enter']),
+    ],
+    [
+      'the certificate link box over the map: its OK, the map stays',
+      (f) => f.dom('CertDownloadBox'),
+      'certificate link',
+      (f) => expect([f.calls, f.gameplay.currentFrame]).toEqual([['click:CertDownloadOKButton'], FRAME.GAME]),
     ],
     [
       'the challenge intro: nothing',

@@ -97,7 +97,19 @@ export function createBackButton(p: BackParts): () => string {
       run: () => click('vidSkipBtn'),
     },
     { name: 'video', when: () => view() === 'video', run: () => undefined },
+    // the activity's text entry (its keyboard box) goes first, as its enter key closes it
+    {
+      name: 'text entry',
+      when: () => view() === 'assessment' && dom('mobile-bg-overlay'),
+      run: () => click('mobile-input-enter'),
+    },
     { name: 'activity', when: () => view() === 'assessment', run: () => deps.backFromActivity() },
+    // the certificate's link box stands over the scene on either frame
+    {
+      name: 'certificate link',
+      when: () => dom('CertDownloadBox'),
+      run: () => click('CertDownloadOKButton'),
+    },
   ];
 
   const home: Rule[] = [
