@@ -55,6 +55,8 @@ export interface EngineDeps {
   setLanguageIndex(ls: 0 | 1): void;
   openAccountSettings(): void;
   showLogoutText(): void;
+  /** Leaves the open activity for its story's lesson video, as the activity's own way back does. */
+  backFromActivity(): void;
   /** The user agent text (the Urdu text-size fix). */
   userAgent(): string;
 }

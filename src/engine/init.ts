@@ -8,6 +8,7 @@ import { createHelp, type Help } from './help.ts';
 import { createHome, type Home } from './home.ts';
 import { engineState, guarded, recursiveInitializer, type EngineState } from './state.ts';
 import { createToolkit, type Toolkit } from './toolkit.ts';
+import { createBackButton } from './back.ts';
 
 /** The HUD's value texts: alphabetic baseline, moved down from their authored place. */
 export const BASELINE_SHIFTS: readonly (readonly [path: string, dy: number | { y: number }])[] = [
@@ -33,6 +34,8 @@ export interface Engine {
   economy: City;
   services: InterfaceServices;
   postAssessmentOverlay: Container | undefined;
+  /** The phone's back button on this page; returns what it did. */
+  back(): string;
 }
 
 /** Binds the engine to the scene; the second and later calls bind nothing and return undefined. */
@@ -186,13 +189,14 @@ export function initEngine(
   press('resetPopupMC/resetConfirmOverlayMC', () => undefined);
   press('levOptionMC/levConfirmPopMC/levConfirmOverlayMC', () => undefined);
   tap('getCertBtnMC', () => flow.processPopupFunctionality());
-  tap('getCertNotAvbPopupMC/okNoCertBtnMC', () => setShown('getCertNotAvbPopupMC', false));
+  const certNotAvailableOk = () => setShown('getCertNotAvbPopupMC', false);
+  tap('getCertNotAvbPopupMC/okNoCertBtnMC', certNotAvailableOk);
   tap(
     'logoutMobileButtonMC',
     guarded(1200, () => deps.showLogoutText()),
   );
   let welcomeOk = false;
-  tap('welcomeTextMC/welcomeOkBtnMC', () => {
+  const welcomeOkAction = () => {
     if (welcomeOk) return;
     welcomeOk = true;
     st.pressedWelcomeOnce = true;
@@ -204,7 +208,8 @@ export function initEngine(
           w.visible = false;
           welcomeOk = false;
         });
-  });
+  };
+  tap('welcomeTextMC/welcomeOkBtnMC', welcomeOkAction);
 
   // in-game level change
   const updateLevelSelectionPopup = () => {
@@ -258,13 +263,14 @@ export function initEngine(
     });
     setTimeout(() => (joining = false), 2500);
   });
-  tap('levOptionMC/levConfirmPopMC/noLevelBtnMC', () => {
+  const levelConfirmNo = () => {
     st.tempLevSel = deps.state().currentLevel;
     setShown('levOptionMC/levConfirmPopMC', false);
     updateLevelSelectionPopup();
-  });
+  };
+  tap('levOptionMC/levConfirmPopMC/noLevelBtnMC', levelConfirmNo);
   let closing = false;
-  tap('levOptionMC/lpop/levCloseBtnMC', () => {
+  const closeLevelChooser = () => {
     if (closing) return;
     closing = true;
     updateLevelSelectionPopup();
@@ -276,7 +282,8 @@ export function initEngine(
     };
     if (lpop) Tween.get(lpop).to({ scaleX: 0, scaleY: 0 }, 300).call(done);
     else done();
-  });
+  };
+  tap('levOptionMC/lpop/levCloseBtnMC', closeLevelChooser);
   press('levOptionMC/levSelOverlayMC', () => undefined);
 
   // age-group page (offline build): a card makes its level current and starts its story line
@@ -302,7 +309,7 @@ export function initEngine(
   });
   tap('buildButtonMC', () => economy.showBuildSlider());
   let losing = false;
-  tap('activityLostPopup/loseAcceptMC', () => {
+  const lostOk = () => {
     const popup = at('activityLostPopup');
     if (!popup || losing) return;
     losing = true;
@@ -316,7 +323,8 @@ export function initEngine(
         st.isPopupOpening = false;
         toolkit.hideOverlays();
       });
-  });
+  };
+  tap('activityLostPopup/loseAcceptMC', lostOk);
   tap(
     'helpButton',
     guarded(800, () => {
@@ -365,7 +373,7 @@ export function initEngine(
   }
   const stall = sceneChild(gameMap, 'fruitStallMC');
   if (stall) toolkit.assignSolidClick(stall, () => undefined);
-  tap('winAllXPopupMC/winOKBtnMC', () => {
+  const levelWonOk = () => {
     help.hideHelp();
     const w = at('winAllXPopupMC');
     if (w) {
@@ -376,7 +384,8 @@ export function initEngine(
     help.hideHelp();
     economy.updateProgressMeterMain();
     flow.showYouthPanel(() => flow.randomIsolatedPlayMode(), true);
-  });
+  };
+  tap('winAllXPopupMC/winOKBtnMC', levelWonOk);
   press('overlaydarkcolor', () => darkBackdrop(), true);
   press(
     'overlaydarkcolor2',
@@ -477,6 +486,30 @@ export function initEngine(
     home.updateLevelMeterText();
   }
 
+  const back = createBackButton({
+    gameBase,
+    deps,
+    toolkit,
+    home,
+    help,
+    economy,
+    story: flow,
+    st,
+    doc: document,
+    closeLevelChooser,
+    levelConfirmNo,
+    welcomeOk: welcomeOkAction,
+    certNotAvailableOk,
+    closeUpgradePopup: () => {
+      const popup = at('genericPopup');
+      // a moment for the popup's own opening to end before it goes
+      if (popup) setTimeout(() => toolkit.closeUpgradePopup(popup), 200);
+    },
+    lostOk,
+    levelWonOk,
+    goHome,
+  });
+
   return {
     gameBase,
     gameMap,
@@ -487,5 +520,6 @@ export function initEngine(
     economy,
     services,
     postAssessmentOverlay: overlay,
+    back,
   };
 }

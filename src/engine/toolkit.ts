@@ -190,17 +190,7 @@ export function createToolkit(t: ToolkitScene) {
     if (source !== undefined && mark) {
       if (!closeMarkBound.has(mark)) {
         closeMarkBound.add(mark);
-        assignSolidClick(mark, () => {
-          Tween.get(popup)
-            .to({ scaleX: 0, scaleY: 0 }, POPUP_GROW_MS)
-            .call(() => {
-              hideOverlays();
-              scale(popup, 1);
-              popup.visible = false;
-              st.isPopupOpening = false;
-              showContinue();
-            });
-        });
+        assignSolidClick(mark, () => closeUpgradePopup(popup));
       }
     } else if (forcedStay) {
       st.isPopupOpening = false;
@@ -218,6 +208,19 @@ export function createToolkit(t: ToolkitScene) {
         });
     }
     run();
+  }
+
+  /** The upgrade popup's close mark: scales it out, then the backdrop goes and the HUD comes back. */
+  function closeUpgradePopup(popup: DisplayObject): void {
+    Tween.get(popup)
+      .to({ scaleX: 0, scaleY: 0 }, POPUP_GROW_MS)
+      .call(() => {
+        hideOverlays();
+        scale(popup, 1);
+        popup.visible = false;
+        st.isPopupOpening = false;
+        showContinue();
+      });
   }
 
   function updateMainButtonSoundUI(): void {
@@ -264,6 +267,7 @@ export function createToolkit(t: ToolkitScene) {
     animatePopup,
     checkForWindowsBeingOpened,
     checkedRemoveOverlay,
+    closeUpgradePopup,
     animationOfBuildAndContButtons,
     removeAnimationOfBuildAndContButtons,
     playSoundPerScreen,

@@ -1,6 +1,7 @@
 // Our layer over the phone shell's events. Inside a native shell its own events are used; in a plain
-// browser device ready fires at once, page visibility stands for pause and resume, and the Escape key or
-// the history back step stands for the back button (which then never leaves the page).
+// browser device ready fires at once, page visibility stands for pause and resume, and the Escape key
+// (in the page or in a same-origin frame of it) or the history back step stands for the back button
+// (which then never leaves the page).
 
 export type ShellEvent = 'pause' | 'resume' | 'backbutton';
 
@@ -50,9 +51,29 @@ function browserShell(win: Window): PhoneShell {
     doc.addEventListener('visibilitychange', () =>
       fire(doc.visibilityState === 'hidden' ? 'pause' : 'resume'),
     );
-    win.addEventListener('keydown', (ev) => {
+    const onKey = (ev: KeyboardEvent): void => {
       if (ev.key === 'Escape') fire('backbutton');
-    });
+    };
+    win.addEventListener('keydown', onKey);
+    // a phone's back button belongs to the whole app: a key pressed in a page of our own inside a
+    // frame (an activity) counts too; a frame from elsewhere keeps its keys
+    const watched = new WeakSet<Document>();
+    win.addEventListener('blur', () =>
+      setTimeout(() => {
+        const active = doc.activeElement;
+        if (active?.tagName !== 'IFRAME') return;
+        const f = active as HTMLIFrameElement;
+        let inner: Document | null;
+        try {
+          inner = f.contentDocument;
+        } catch {
+          inner = null;
+        }
+        if (!inner || watched.has(inner)) return;
+        watched.add(inner);
+        inner.addEventListener('keydown', onKey);
+      }, 0),
+    );
     // One guard entry in the history: a back step lands on it, is put back and counts as a back press.
     win.history.pushState({ backGuard: true }, '');
     win.addEventListener('popstate', () => {

@@ -81,6 +81,14 @@ export class InGameActivityHandler {
     this.actCallObject = {};
   }
 
+  /** Leaves the open activity for its story's lesson video (the page's own way back, the phone's back). */
+  backToVideo(): void {
+    if (!this.hasActivity) return;
+    this.deps.setDarkBackdrop(false);
+    this.deps.gotoPreviousVideo();
+    this.shutAssessment();
+  }
+
   get hasActivity(): boolean {
     return this.frame !== null && this.frame.isConnected;
   }
@@ -145,9 +153,7 @@ export class InGameActivityHandler {
         this.shutAssessment();
         return false;
       case M.ON_BACK_TO_VIDEO:
-        d.setDarkBackdrop(false);
-        d.gotoPreviousVideo();
-        this.shutAssessment();
+        this.backToVideo();
         return false;
       case M.OPEN_INPUT:
         if (typeof payload !== 'function') return false;

@@ -143,4 +143,21 @@ describe('browser phone shell', () => {
     window.dispatchEvent(new PopStateEvent('popstate'));
     expect(seen).toEqual(['ready', 'pause', 'resume', 'backbutton', 'backbutton']);
   });
+
+  it('takes Escape pressed inside a same-origin frame that has the focus', async () => {
+    vi.useRealTimers();
+    const shell = createPhoneShell(window);
+    let backs = 0;
+    shell.on('backbutton', () => backs++);
+    const frame = document.createElement('iframe');
+    document.body.appendChild(frame);
+    frame.focus();
+    window.dispatchEvent(new Event('blur'));
+    await new Promise((r) => setTimeout(r, 0));
+    const inner = frame.contentDocument!;
+    inner.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    inner.dispatchEvent(new KeyboardEvent('keydown', { key: 'a' }));
+    expect(backs).toBe(1);
+    frame.remove();
+  });
 });

@@ -145,6 +145,7 @@ const engineDeps: Parameters<typeof initEngine>[1] = {
   setLanguageIndex: (ls) => setLS(ls),
   openAccountSettings: () => accountSettings.openAccountDeletionPopup(),
   showLogoutText: () => logoutBox.show(),
+  backFromActivity: () => progression.activities.backToVideo(),
   userAgent: () => navigator.userAgent,
 };
 let introEnded = false;
@@ -174,9 +175,7 @@ registerHooks({
   },
   loadStatesofBuildings: () => engine?.story.loadStatesofBuildings(),
   clearMedalTrayFlags: () => engine?.economy.markMedalTrayClosed(),
-  gameBackButton: () => {
-    if (boundBase && boundBase.currentFrame < 4) logoutBox.show();
-  },
+  gameBackButton: () => void engine?.back(),
 });
 
 registerDeviceEvents(phoneShell, {
