@@ -86,6 +86,7 @@ function boot() {
       setText: () => undefined,
       label: () => undefined,
       cardCaptions: () => undefined,
+      shopLabels: () => undefined,
       shopLayout: () => undefined,
     },
     getLabel: (k: string) => k,
