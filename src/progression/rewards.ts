@@ -18,6 +18,8 @@ export interface RewardScene {
   startGemsWinningAnim(): void;
   /** Gems popup at frame 0 with the amount text; `setAmount` writes the counter. */
   showGemsPopup(): void;
+  /** Whether the gems popup is still on screen (its timed close runs on the animation clock). */
+  isGemsPopupShown(): boolean;
   setGemsAmount(text: string, pulsed: boolean): void;
   playGemsPopup(): void;
   /** Opens a popup through the interface toolkit; the callback runs at once. */
@@ -48,6 +50,12 @@ export interface RewardContext {
 }
 
 export const DEFERRED_SAVE_MS = 7000;
+/** The rank check after a passed story, 100 ms after the gems popup's 4200 ms on screen. */
+export const RANK_CHECK_MS = 4300;
+const RANK_AFTER_GEMS_MS = 100;
+const GEMS_GONE_POLL_MS = 50;
+/** Longest wait for the gems popup to go before the rank check runs anyway. */
+const GEMS_GONE_MAX_WAIT_MS = 4000;
 
 /** The presentation of a closed story: popups one after another, the rank check and the deferred save. */
 export class RewardChain {
@@ -65,7 +73,7 @@ export class RewardChain {
     }
     const sc = this.sc;
     sc.switchToView('game');
-    setTimeout(() => sc.updateMedalDetails(), 4300);
+    setTimeout(() => this.afterGemsPopupGone(() => sc.updateMedalDetails()), RANK_CHECK_MS);
     if (this.savingJSONTimer) clearTimeout(this.savingJSONTimer);
     this.savingJSONTimer = setTimeout(() => {
       this.savingJSONTimer = null;
@@ -73,6 +81,21 @@ export class RewardChain {
     }, DEFERRED_SAVE_MS);
     sc.clearDeduction();
     this.startGemsWinningPopup(close, ctx);
+  }
+
+  /**
+   * The rank banner follows the gems popup. The popup's close is timed by the animation clock, which
+   * falls behind the wall clock when frames are slow (a large screen drawn in software), so the
+   * banner waits for the popup to be gone rather than trusting the 4300 ms alone.
+   */
+  private afterGemsPopupGone(then: () => void): void {
+    if (!this.sc.isGemsPopupShown()) return then();
+    const started = Date.now();
+    const poll = setInterval(() => {
+      if (this.sc.isGemsPopupShown() && Date.now() - started < GEMS_GONE_MAX_WAIT_MS) return;
+      clearInterval(poll);
+      setTimeout(then, RANK_AFTER_GEMS_MS);
+    }, GEMS_GONE_POLL_MS);
   }
 
   private showContinue(ctx: RewardContext): void {
