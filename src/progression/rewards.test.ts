@@ -98,6 +98,18 @@ describe('reward chain of a passed story', () => {
     }
   });
 
+  it('the unlock step waits for a gems popup that is still up at 5000', () => {
+    const { chain, log } = setup(5600);
+    chain.run(
+      { passed: true, gems: 733, unlocked: 'nurseryMC', levelWon: false },
+      { level: 0, replay: false, story: 0, firstRun: false, stories },
+    );
+    vi.advanceTimersByTime(12000);
+    expect(log).toEqual(
+      expect.arrayContaining(['5700:rank', '5700:reveal:nurseryMC', '7100:open:unlockPopup']),
+    );
+  });
+
   it('flow, no building: the basics check at 3000 and the first-run guide at 7000', () => {
     const { chain, log } = setup();
     chain.run(

@@ -84,9 +84,9 @@ export class RewardChain {
   }
 
   /**
-   * The rank banner follows the gems popup. The popup's close is timed by the animation clock, which
-   * falls behind the wall clock when frames are slow (a large screen drawn in software), so the
-   * banner waits for the popup to be gone rather than trusting the 4300 ms alone.
+   * The rank banner and the unlock popup follow the gems popup. The popup's close is timed by the
+   * animation clock, which falls behind the wall clock when frames are slow (a large screen drawn in
+   * software), so they wait for the popup to be gone rather than trusting their times alone.
    */
   private afterGemsPopupGone(then: () => void): void {
     if (!this.sc.isGemsPopupShown()) return then();
@@ -163,17 +163,22 @@ export class RewardChain {
     }
     const key = !ctx.replay ? (close.unlocked ?? ctx.stories[ctx.story]?.Unlock) : undefined;
     if (key) {
-      setTimeout(() => {
-        const done = () => {
-          sc.restartIdleTimer();
-          this.startBuildingUnlockPopup(key, ctx, () => {
-            if (!ctx.firstRun) this.tidy(ctx);
-            setTimeout(() => sc.setPostAssessmentOverlay(false), 500);
-          });
-        };
-        if (ctx.level === 2) done();
-        else sc.revealBuilding(key, done);
-      }, 5000);
+      // a gems popup still up would make the toolkit refuse the unlock popup, so it waits as the rank does
+      setTimeout(
+        () =>
+          this.afterGemsPopupGone(() => {
+            const done = () => {
+              sc.restartIdleTimer();
+              this.startBuildingUnlockPopup(key, ctx, () => {
+                if (!ctx.firstRun) this.tidy(ctx);
+                setTimeout(() => sc.setPostAssessmentOverlay(false), 500);
+              });
+            };
+            if (ctx.level === 2) done();
+            else sc.revealBuilding(key, done);
+          }),
+        5000,
+      );
     } else {
       setTimeout(() => sc.setPostAssessmentOverlay(false), 500);
       this.tidy(ctx);
