@@ -54,7 +54,7 @@ export const DEFERRED_SAVE_MS = 7000;
 export const RANK_CHECK_MS = 4300;
 const RANK_AFTER_GEMS_MS = 100;
 const GEMS_GONE_POLL_MS = 50;
-/** Longest wait for the gems popup to go before the rank check runs anyway. */
+/** Longest wait for the gems popup to go before the steps that follow it run anyway. */
 const GEMS_GONE_MAX_WAIT_MS = 4000;
 
 /** The presentation of a closed story: popups one after another, the rank check and the deferred save. */
