@@ -15,6 +15,7 @@ const update = process.env['UPDATE_REFERENCES'] === '1';
 
 const views = [
   'home',
+  'welcome',
   'age',
   'hud',
   'unlock',

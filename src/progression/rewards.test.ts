@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RewardChain, type RewardScene } from './rewards.ts';
 import type { StoryEntry } from './types.ts';
 
-function setup() {
+function setup(gemsPopupHiddenAt = 4200) {
   const log: string[] = [];
   const at = (what: string) => log.push(`${Date.now()}:${what}`);
   const sc: RewardScene = {
@@ -19,6 +19,7 @@ function setup() {
     deductScore: (g) => at(`gems+${g}`),
     startGemsWinningAnim: () => undefined,
     showGemsPopup: () => undefined,
+    isGemsPopupShown: () => Date.now() < gemsPopupHiddenAt,
     setGemsAmount: (t) => t && at(`amount:${t}`),
     playGemsPopup: () => undefined,
     animatePopup: (p, _stay, cb) => {
@@ -77,6 +78,36 @@ describe('reward chain of a passed story', () => {
     ])
       expect(log).toContain(e);
     expect(log.filter((e) => e.endsWith(':save'))).toHaveLength(1);
+  });
+
+  it('the rank banner waits for the gems popup when its close falls behind the timers', () => {
+    for (const [hiddenAt, rankAt] of [
+      [4200, 4300],
+      [4900, 5000],
+      // a popup that never goes does not hold the rank back for good
+      [Infinity, 8400],
+    ]) {
+      vi.setSystemTime(0);
+      const { chain, log } = setup(hiddenAt);
+      chain.run(
+        { passed: true, gems: 100, levelWon: false },
+        { level: 0, replay: false, story: 1, firstRun: false, stories },
+      );
+      vi.advanceTimersByTime(12000);
+      expect(log.filter((e) => e.endsWith(':rank'))).toEqual([`${rankAt}:rank`]);
+    }
+  });
+
+  it('the unlock step waits for a gems popup that is still up at 5000', () => {
+    const { chain, log } = setup(5600);
+    chain.run(
+      { passed: true, gems: 733, unlocked: 'nurseryMC', levelWon: false },
+      { level: 0, replay: false, story: 0, firstRun: false, stories },
+    );
+    vi.advanceTimersByTime(12000);
+    expect(log).toEqual(
+      expect.arrayContaining(['5700:rank', '5700:reveal:nurseryMC', '7100:open:unlockPopup']),
+    );
   });
 
   it('flow, no building: the basics check at 3000 and the first-run guide at 7000', () => {

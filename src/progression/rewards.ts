@@ -18,6 +18,8 @@ export interface RewardScene {
   startGemsWinningAnim(): void;
   /** Gems popup at frame 0 with the amount text; `setAmount` writes the counter. */
   showGemsPopup(): void;
+  /** Whether the gems popup is still on screen (its timed close runs on the animation clock). */
+  isGemsPopupShown(): boolean;
   setGemsAmount(text: string, pulsed: boolean): void;
   playGemsPopup(): void;
   /** Opens a popup through the interface toolkit; the callback runs at once. */
@@ -48,6 +50,12 @@ export interface RewardContext {
 }
 
 export const DEFERRED_SAVE_MS = 7000;
+/** The rank check after a passed story, 100 ms after the gems popup's 4200 ms on screen. */
+export const RANK_CHECK_MS = 4300;
+const RANK_AFTER_GEMS_MS = 100;
+const GEMS_GONE_POLL_MS = 50;
+/** Longest wait for the gems popup to go before the steps that follow it run anyway. */
+const GEMS_GONE_MAX_WAIT_MS = 4000;
 
 /** The presentation of a closed story: popups one after another, the rank check and the deferred save. */
 export class RewardChain {
@@ -65,7 +73,7 @@ export class RewardChain {
     }
     const sc = this.sc;
     sc.switchToView('game');
-    setTimeout(() => sc.updateMedalDetails(), 4300);
+    setTimeout(() => this.afterGemsPopupGone(() => sc.updateMedalDetails()), RANK_CHECK_MS);
     if (this.savingJSONTimer) clearTimeout(this.savingJSONTimer);
     this.savingJSONTimer = setTimeout(() => {
       this.savingJSONTimer = null;
@@ -73,6 +81,21 @@ export class RewardChain {
     }, DEFERRED_SAVE_MS);
     sc.clearDeduction();
     this.startGemsWinningPopup(close, ctx);
+  }
+
+  /**
+   * The rank banner and the unlock popup follow the gems popup. The popup's close is timed by the
+   * animation clock, which falls behind the wall clock when frames are slow (a large screen drawn in
+   * software), so they wait for the popup to be gone rather than trusting their times alone.
+   */
+  private afterGemsPopupGone(then: () => void): void {
+    if (!this.sc.isGemsPopupShown()) return then();
+    const started = Date.now();
+    const poll = setInterval(() => {
+      if (this.sc.isGemsPopupShown() && Date.now() - started < GEMS_GONE_MAX_WAIT_MS) return;
+      clearInterval(poll);
+      setTimeout(then, RANK_AFTER_GEMS_MS);
+    }, GEMS_GONE_POLL_MS);
   }
 
   private showContinue(ctx: RewardContext): void {
@@ -140,17 +163,22 @@ export class RewardChain {
     }
     const key = !ctx.replay ? (close.unlocked ?? ctx.stories[ctx.story]?.Unlock) : undefined;
     if (key) {
-      setTimeout(() => {
-        const done = () => {
-          sc.restartIdleTimer();
-          this.startBuildingUnlockPopup(key, ctx, () => {
-            if (!ctx.firstRun) this.tidy(ctx);
-            setTimeout(() => sc.setPostAssessmentOverlay(false), 500);
-          });
-        };
-        if (ctx.level === 2) done();
-        else sc.revealBuilding(key, done);
-      }, 5000);
+      // a gems popup still up would make the toolkit refuse the unlock popup, so it waits as the rank does
+      setTimeout(
+        () =>
+          this.afterGemsPopupGone(() => {
+            const done = () => {
+              sc.restartIdleTimer();
+              this.startBuildingUnlockPopup(key, ctx, () => {
+                if (!ctx.firstRun) this.tidy(ctx);
+                setTimeout(() => sc.setPostAssessmentOverlay(false), 500);
+              });
+            };
+            if (ctx.level === 2) done();
+            else sc.revealBuilding(key, done);
+          }),
+        5000,
+      );
     } else {
       setTimeout(() => sc.setPostAssessmentOverlay(false), 500);
       this.tidy(ctx);

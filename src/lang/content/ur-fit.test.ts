@@ -2,6 +2,9 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { createCanvas, GlobalFonts } from '@napi-rs/canvas';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { wrapLines } from '../../platform/display/text.ts';
+import { upgradeShopSymbols } from '../../scene/main/upgrade-shop.ts';
+import { SHOP_LAYOUT } from '../screen-labels.ts';
 import { UR_RESOURCES } from './ur.ts';
 
 // The Urdu faces are measured with the Nastaliq and Naskh faces we ship; a line fits when it fits in both.
@@ -134,5 +137,30 @@ describe('Urdu texts in their places', () => {
       expect(lines, key).toBeLessThanOrEqual(3);
       expect(drawnWidth(current, 14, scale), key).toBeLessThan(141);
     }
+  });
+});
+
+describe('Urdu upgrade descriptions in the two-card shop', () => {
+  // what the shop's Urdu layout gives the description slots, and the field's own line height
+  const place = SHOP_LAYOUT.urdu.find((s) => s.path === 'genericPopup/desc_2_1')!;
+  const lineHeight = 19;
+  // the two-card buy buttons stand at y 135 with registration y 20.3; their top is their bounds' top
+  const buyBounds = upgradeShopSymbols['buyButtonMC'].bounds;
+  const buyTop = 135 - 20.3 + buyBounds.y;
+  const keys = Object.keys(UR_RESOURCES).filter((k) => /^BUILDING_\d+_[12]_DESC$/.test(k));
+
+  it('end above the BUY button in the face the shop draws them in', () => {
+    expect(keys.length).toBeGreaterThanOrEqual(16);
+    ctx.font = `14px UrNaskh`;
+    const over: string[] = [];
+    for (const key of keys) {
+      const text = UR_RESOURCES[key].TEXT;
+      const lines = wrapLines(text, place.lineWidth!, (s) => ctx.measureText(s).width * place.scale!);
+      const last = lines[lines.length - 1] ?? '';
+      const bottom =
+        place.y! + (lines.length - 1) * lineHeight + ctx.measureText(last).actualBoundingBoxDescent;
+      if (bottom >= buyTop) over.push(`${key}: ${lines.length} lines, ink to y ${bottom.toFixed(1)}`);
+    }
+    expect(over).toEqual([]);
   });
 });

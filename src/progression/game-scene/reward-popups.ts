@@ -11,6 +11,7 @@ export const GEMS_PULSE_SCALE = 1.4;
 type RewardPopups = Pick<
   ProgressionScene,
   | 'showGemsPopup'
+  | 'isGemsPopupShown'
   | 'setGemsAmount'
   | 'playGemsPopup'
   | 'animatePopup'
@@ -36,6 +37,7 @@ export function rewardPopups(s: SceneParts): RewardPopups {
       stopAt(p, 0);
       setGemsAmount('0', false);
     },
+    isGemsPopupShown: () => s.at('gemsWonPopup')?.visible === true,
     setGemsAmount,
     playGemsPopup: () => {
       const p = s.at('gemsWonPopup');

@@ -392,13 +392,22 @@ function bigButton(color: string, icon: string): Art {
   };
 }
 
+const WELCOME_RIBBON = '#0d2b52';
+
 function panel(
   color: string,
   border: string,
-  opts: { title?: string; ribbon?: boolean; ribbonAt?: [top: number, height: number] } = {},
+  opts: {
+    title?: string;
+    ribbon?: boolean;
+    ribbonAt?: [top: number, height: number];
+    ribbonColor?: string;
+    /** Share of the usual rim width. */
+    rimScale?: number;
+  } = {},
 ): Art {
   return (g, w, h) => {
-    const lw = rim(w, h) * 0.7;
+    const lw = rim(w, h) * 0.7 * (opts.rimScale ?? 1);
     const r = Math.min(w, h) * 0.08;
     fillRound(g, lw / 2, lw / 2, w - lw, h - lw, r, border, P.outline, lw);
     fillRound(g, lw * 3, lw * 3, w - lw * 6, h - lw * 6, r * 0.8, color);
@@ -410,7 +419,17 @@ function panel(
     g.restore();
     if (opts.ribbon) {
       const [top, height] = opts.ribbonAt ? [h * opts.ribbonAt[0], h * opts.ribbonAt[1]] : [lw * 3, h * 0.14];
-      fillRound(g, w * 0.25, top, w * 0.5, height, h * 0.04, shade(border, 0.1), P.outline, lw * 0.6);
+      fillRound(
+        g,
+        w * 0.25,
+        top,
+        w * 0.5,
+        height,
+        h * 0.04,
+        opts.ribbonColor ?? shade(border, 0.1),
+        P.outline,
+        lw * 0.6,
+      );
     }
     if (opts.title) label(g, opts.title, w / 2, h * 0.1, h * 0.08);
   };
@@ -1016,9 +1035,16 @@ const arts: Record<string, Art> = {
     g.fillRect(0, 0, w, h);
   },
   Asset10005x: panel('#5d4037', '#3e2723'),
-  Bitmap42: panel('#fffbe6', '#ffb300'),
-  // the welcome's title plate around its heading's glyphs, above the text's first line
-  Bitmap46: panel('#e3f2fd', '#1e88e5', { ribbon: true, ribbonAt: [0.06, 0.125] }),
+  // a thin rim: the lost popup stretches this plate to 1.45 times its width's scale in height, and
+  // its title's capitals stand 30 px below the plate's top edge
+  Bitmap42: panel('#fffbe6', '#ffb300', { rimScale: 0.5 }),
+  // the welcome's title plate around its heading's glyphs, above the text's first line; deep navy,
+  // so that the heading's red-orange reads on it (about 4.8:1)
+  Bitmap46: panel('#e3f2fd', '#1e88e5', {
+    ribbon: true,
+    ribbonAt: [0.06, 0.125],
+    ribbonColor: WELCOME_RIBBON,
+  }),
   Bitmap19: (g, w, h) => plate(g, 0, 0, w, h, '#8e24aa', h * 0.45),
   Bitmap20: medal(P.gold, '#1e88e5'),
   flash01111111111111111111111111111111111111111111111111111: circlePanel,
@@ -1059,8 +1085,9 @@ const arts: Record<string, Art> = {
   flash0aiAssets_9: marker(P.blue, false),
   flash0aiAssets_5: arrowMark,
   flash0aiAssets_6: tabPlate,
-  flash0aiAssets_7: (g, w, h) =>
-    fillRound(g, 0, 0, w, h, w * 0.12, 'rgba(38,50,56,0.92)', '#90a4ae', w * 0.02),
+  // the stats box lays two copies of this plate 20 px apart: opaque, with an edge only a shade darker
+  // than the face, so that neither copy's edge shows as a line through the other's captions
+  flash0aiAssets_7: (g, w, h) => fillRound(g, 0, 0, w, h, w * 0.12, '#263238', '#182125', w * 0.02),
   flash0aiAssets_10: barEnd('gem'),
   flash0aiAssets_11: barEnd('hammer'),
   flash0aiAssets_12: barFrame,
