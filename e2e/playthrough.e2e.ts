@@ -196,7 +196,7 @@ async function upgradeHouse(page: Page): Promise<void> {
 
 let child: { s: Session; name: string } | undefined;
 
-// about nine minutes: run on request (npm run test:play) until they pass in every run
+// about ten minutes: run on request (npm run test:play) until they pass in every run
 const PLAY = Boolean(process.env['PLAYTHROUGH']);
 
 describe('play-throughs of the game with the real activity pages', () => {
@@ -365,7 +365,8 @@ describe('play-throughs of the game with the real activity pages', () => {
       await shot(again.page, 'restored');
       expect([...g.errors, ...again.errors]).toEqual([]);
     },
-    900_000,
+    // about eight minutes on a quiet machine, past fifteen when others share the CPU
+    1_500_000,
   );
   it.runIf(PLAY)(
     'the same player switches to Urdu and plays the adolescents\u2019 level right to left; a fresh page restores it',
