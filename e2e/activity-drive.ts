@@ -8,6 +8,10 @@ import { classificationBoard, dragCard, matchingPairs, touchDrag, type Dragger }
 interface TapWindow {
   servedTexts: string[];
   hostCalls: string[];
+  /** Page times at which an activity frame was put into the page. */
+  launches: number[];
+  /** How many of them the activities played so far account for. */
+  launchesPlayed: number;
 }
 
 /** Keeps each question text the host hands out ("onGameLoad"); call before the page loads. */
@@ -16,6 +20,14 @@ export async function watchServedQuestions(page: Page): Promise<void> {
     const w = window as unknown as TapWindow & { inGameCallMessage?: unknown };
     w.servedTexts = [];
     w.hostCalls = [];
+    w.launches = [];
+    w.launchesPlayed = 0;
+    new MutationObserver((changes) => {
+      for (const c of changes)
+        for (const n of c.addedNodes)
+          if (n instanceof HTMLIFrameElement && n.id === 'assessmentFrame')
+            w.launches.push(Math.round(performance.now()));
+    }).observe(document, { childList: true, subtree: true });
     let real: ((name: unknown, payload?: unknown) => unknown) | undefined;
     Object.defineProperty(window, 'inGameCallMessage', {
       configurable: true,
@@ -208,6 +220,14 @@ export async function playActivity(
       const calls = await page.evaluate(() => (window as unknown as TapWindow).hostCalls.slice(-12));
       throw new Error(`the activity frame stayed; the last host calls: ${calls.join(', ')}; ${String(e)}`);
     });
+  // one launch per activity: a second one would restart the page under the player's finger
+  const launches = await page.evaluate(() => {
+    const w = window as unknown as TapWindow;
+    const since = w.launches.slice(w.launchesPlayed);
+    w.launchesPlayed = w.launches.length;
+    return since;
+  });
+  if (launches.length !== 1) throw new Error(`the activity was launched at ${launches.join(', ')} ms`);
   return played;
 }
 

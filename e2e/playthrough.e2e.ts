@@ -149,6 +149,13 @@ async function completedModules(s: Session): Promise<{ ModuleTypeId: number; Per
     .filter((m) => m['CompletionStatus'] === 3) as never;
 }
 
+async function openMap(page: Page): Promise<void> {
+  await closeGuide(page);
+  await touchTap(page, 'mapBtnMC');
+  await waitFor(page, (p) => p.shown('mapViewMC') && p.scale('mapViewMC') === 1);
+  await page.waitForTimeout(300);
+}
+
 async function medals(page: Page): Promise<number> {
   await touchTap(page, 'rankMC');
   await waitFor(page, (p) => p.shown('medalTrayMC') && p.props('medalTrayMC/rankTMC')?.scaleY === 1);
@@ -189,7 +196,7 @@ async function upgradeHouse(page: Page): Promise<void> {
 
 let child: { s: Session; name: string } | undefined;
 
-// about nine minutes: run on request (npm run test:play) until they pass in every run
+// about ten minutes: run on request (npm run test:play) until they pass in every run
 const PLAY = Boolean(process.env['PLAYTHROUGH']);
 
 describe('play-throughs of the game with the real activity pages', () => {
@@ -273,15 +280,26 @@ describe('play-throughs of the game with the real activity pages', () => {
         ranks.push(await probe(page, (p) => p.text('rankMC/txt')));
         if (story === 5) {
           // the progress map opens on the current story and closes again
-          await closeGuide(page);
-          await touchTap(page, 'mapBtnMC');
-          await waitFor(page, (p) => p.shown('mapViewMC') && p.scale('mapViewMC') === 1);
-          await page.waitForTimeout(300);
+          await openMap(page);
           await shot(page, 'progress-map');
           expect(await probe(page, (p) => p.shown('mapViewMC/mapScrollLeftMC'))).toBe(true);
           await touchTap(page, 'mapViewMC/mapCloseBtnMC');
           await waitFor(page, (p) => !p.shown('mapViewMC'));
           await settled(page);
+          // its first card replays story 0; the level's pointer stays
+          await openMap(page);
+          while (await probe(page, (p) => p.shown('mapViewMC/mapScrollLeftMC'))) {
+            await touchTap(page, 'mapViewMC/mapScrollLeftMC');
+            await page.waitForTimeout(500);
+          }
+          const card = await probe(page, (p) => p.childPoint('mapViewMC/mapListMC', 1));
+          if (!card) throw new Error('no card on the progress map');
+          await page.touchscreen.tap(card.x, card.y);
+          await waitFor(page, (p) => !p.shown('mapViewMC'));
+          const replayed = await playStory(g, 'right', false);
+          expect(replayed.kind).toBe('questions');
+          await afterWin(page);
+          expect((await level(page, 0))?.currentStoryNumber).toBe(6);
         }
         if (story === 4) {
           expect(await meter(page)).toBe('5 / 14');
@@ -316,6 +334,12 @@ describe('play-throughs of the game with the real activity pages', () => {
       await page.waitForSelector('#CertDownloadBox.noDisplay', { state: 'attached' });
       const won = await level(page, 0);
       expect(won?.percentagePerStory.slice(0, 14)).toEqual(Array(14).fill(100));
+      // the popup's OK replays a story drawn at random; its reward popups go by as after any story
+      await touchTap(page, 'winAllXPopupMC/winOKBtnMC');
+      await waitFor(page, (p) => !p.shown('winAllXPopupMC'));
+      await playStory(g, 'right', false);
+      await afterWin(page);
+      await shot(page, 'random-replay');
 
       const final = await level(page, 0);
       expect(final?.percentagePerStory.slice(0, 14)).toEqual(Array(14).fill(100));
@@ -341,7 +365,8 @@ describe('play-throughs of the game with the real activity pages', () => {
       await shot(again.page, 'restored');
       expect([...g.errors, ...again.errors]).toEqual([]);
     },
-    900_000,
+    // about eight minutes on a quiet machine, past fifteen when others share the CPU
+    1_500_000,
   );
   it.runIf(PLAY)(
     'the same player switches to Urdu and plays the adolescents\u2019 level right to left; a fresh page restores it',

@@ -210,12 +210,15 @@ export class GameProgression {
       updateVisit: (moduleId, trackingId, done) =>
         IntegrationServiceInstance.UpdateVisit(moduleId ?? 0, () => done(), trackingId ?? 0, false),
       scene,
-      rewards: (close, ctx) =>
+      rewards: (close, ctx) => {
+        const started = runner.modulesStarted;
         rewards.run(close, {
           ...ctx,
           firstRun: state().firstRun,
           stories: flowDB[ctx.level as 0 | 1 | 2] ?? [],
-        }),
+          laterStoryStarted: () => runner.modulesStarted !== started,
+        });
+      },
       log: diagLog,
       random,
     });

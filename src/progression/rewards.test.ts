@@ -37,11 +37,13 @@ function setup(gemsPopupHiddenAt = 4200) {
     isDuplicateMCShown: () => false,
     showCertificatePopup: () => at('basics'),
     clearResultFlag: () => at('flag-clear'),
-    setModulePointer: () => undefined,
+    setModulePointer: (v) => at(`pointer:${v}`),
   };
   const chain = new RewardChain(sc, () => at('save'));
   return { chain, log };
 }
+
+const laterStoryStarted = () => false;
 
 const stories: StoryEntry[] = [
   { Name: 'a', storyIndex: 0, Unlock: 'nurseryMC', UnlockName: 'Nursery' },
@@ -59,7 +61,7 @@ describe('reward chain of a passed story', () => {
     const { chain, log } = setup();
     chain.run(
       { passed: true, gems: 733, unlocked: 'nurseryMC', levelWon: false },
-      { level: 0, replay: false, story: 0, firstRun: false, stories },
+      { level: 0, replay: false, story: 0, firstRun: false, stories, laterStoryStarted },
     );
     vi.advanceTimersByTime(12000);
     for (const e of [
@@ -91,7 +93,7 @@ describe('reward chain of a passed story', () => {
       const { chain, log } = setup(hiddenAt);
       chain.run(
         { passed: true, gems: 100, levelWon: false },
-        { level: 0, replay: false, story: 1, firstRun: false, stories },
+        { level: 0, replay: false, story: 1, firstRun: false, stories, laterStoryStarted },
       );
       vi.advanceTimersByTime(12000);
       expect(log.filter((e) => e.endsWith(':rank'))).toEqual([`${rankAt}:rank`]);
@@ -102,7 +104,7 @@ describe('reward chain of a passed story', () => {
     const { chain, log } = setup(5600);
     chain.run(
       { passed: true, gems: 733, unlocked: 'nurseryMC', levelWon: false },
-      { level: 0, replay: false, story: 0, firstRun: false, stories },
+      { level: 0, replay: false, story: 0, firstRun: false, stories, laterStoryStarted },
     );
     vi.advanceTimersByTime(12000);
     expect(log).toEqual(
@@ -114,7 +116,7 @@ describe('reward chain of a passed story', () => {
     const { chain, log } = setup();
     chain.run(
       { passed: true, gems: 2000, levelWon: false },
-      { level: 0, replay: false, story: 1, firstRun: true, stories },
+      { level: 0, replay: false, story: 1, firstRun: true, stories, laterStoryStarted },
     );
     vi.advanceTimersByTime(8000);
     expect(log).toEqual(expect.arrayContaining(['500:unblock', '3000:basics', '7000:save', '7000:guide:1']));
@@ -123,7 +125,7 @@ describe('reward chain of a passed story', () => {
 
   it('a later close restarts the deferred save', () => {
     const { chain, log } = setup();
-    const ctx = { level: 1, replay: true, story: 0, firstRun: false, stories };
+    const ctx = { level: 1, replay: true, story: 0, firstRun: false, stories, laterStoryStarted };
     chain.run({ passed: true, gems: 75, levelWon: false }, ctx);
     vi.advanceTimersByTime(3000);
     chain.run({ passed: true, gems: 75, levelWon: false }, ctx);
@@ -135,9 +137,41 @@ describe('reward chain of a passed story', () => {
     const { chain, log } = setup();
     chain.run(
       { passed: false, gems: 0, levelWon: false },
-      { level: 0, replay: false, story: 0, firstRun: false, stories },
+      { level: 0, replay: false, story: 0, firstRun: false, stories, laterStoryStarted },
     );
     vi.advanceTimersByTime(8000);
-    expect(log).toEqual(['0:open:activityLostPopup', '0:flag-clear', '0:unblock']);
+    expect(log).toEqual(['0:pointer:0', '0:open:activityLostPopup', '0:flag-clear', '0:unblock']);
+  });
+
+  it.each([
+    ['a replay', true, 1, 5000],
+    ['a story with a building', false, 0, 5000],
+    ['a story without one', false, 1, 7000],
+  ])(
+    'after %s, a story started meanwhile keeps its module pointer and its screen',
+    (_name, replay, story, late) => {
+      const { chain, log } = setup();
+      let started = false;
+      chain.run(
+        { passed: true, gems: 75, levelWon: false },
+        { level: 0, replay, story, firstRun: false, stories, laterStoryStarted: () => started },
+      );
+      // the continue button is back at once; the next story's video and then its activity start
+      vi.advanceTimersByTime(late - 1000);
+      started = true;
+      const before = log.length;
+      vi.advanceTimersByTime(4000);
+      expect(log.slice(before).filter((e) => /pointer|cont/.test(e))).toEqual([]);
+    },
+  );
+
+  it('without a later story the late tidy-up resets the pointer and shows the continue button', () => {
+    const { chain, log } = setup();
+    chain.run(
+      { passed: true, gems: 75, levelWon: false },
+      { level: 0, replay: true, story: 1, firstRun: false, stories, laterStoryStarted },
+    );
+    vi.advanceTimersByTime(6000);
+    expect(log).toEqual(expect.arrayContaining(['5000:cont', '5000:pointer:0']));
   });
 });

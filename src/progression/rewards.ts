@@ -47,6 +47,8 @@ export interface RewardContext {
   story: number;
   firstRun: boolean;
   stories: readonly StoryEntry[];
+  /** True once the player has started another story (its video or activity) after this close. */
+  laterStoryStarted(): boolean;
 }
 
 export const DEFERRED_SAVE_MS = 7000;
@@ -108,6 +110,17 @@ export class RewardChain {
     this.showContinue(ctx);
   }
 
+  /**
+   * The closed story's late tidy-up: backdrops, continue button, module pointer. The continue button
+   * shows long before it, so the next story may be under way: its pointer (raised past its video) and
+   * its screen are then left alone, or its activity would open a second time after its result.
+   */
+  private closeUp(ctx: RewardContext): void {
+    if (ctx.laterStoryStarted()) return;
+    this.tidy(ctx);
+    this.sc.setModulePointer(0);
+  }
+
   private startGemsWinningPopup(close: StoryClose, ctx: RewardContext): void {
     const sc = this.sc;
     const g = close.gems;
@@ -153,10 +166,7 @@ export class RewardChain {
     sc.updateProgressMeterMain();
     sc.switchToView('game');
     if (ctx.replay || playedHasBuilding) {
-      setTimeout(() => {
-        this.tidy(ctx);
-        sc.setModulePointer(0);
-      }, 5000);
+      setTimeout(() => this.closeUp(ctx), 5000);
       setTimeout(() => sc.showCertificatePopup(), 7000);
     } else {
       setTimeout(() => sc.showCertificatePopup(), 3000);
@@ -183,8 +193,7 @@ export class RewardChain {
       setTimeout(() => sc.setPostAssessmentOverlay(false), 500);
       this.tidy(ctx);
       setTimeout(() => {
-        this.tidy(ctx);
-        sc.setModulePointer(0);
+        this.closeUp(ctx);
         if (ctx.firstRun && !sc.isDuplicateMCShown()) sc.showGuide(1);
       }, 7000);
     }

@@ -95,6 +95,8 @@ export class StoryRunner {
   isolatedPlayNumber = -1;
   prevAssessmentScore = 0;
   isPostAssessmentResultGoingOn = false;
+  /** Modules (videos, activities) started so far; a close compares it to see a later story begun. */
+  modulesStarted = 0;
   private resultFlagTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly deps: RunnerDeps) {}
@@ -155,6 +157,7 @@ export class StoryRunner {
       return;
     }
     const mod = modules[this.currentActivityToBePlayed];
+    this.modulesStarted += 1;
     if (mod?.ModuleTypeId === MODULE_TYPES.VIDEO) {
       incrementStoryValue(this.level.videoViewCount, n);
       d.playVideo({

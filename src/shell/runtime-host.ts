@@ -113,7 +113,7 @@ export function createSceneHost(doc: Document = document): SceneHost {
       start(s) {
         const root = doc.documentElement;
         ticker.on((e) => {
-          s.update(e.delta);
+          s.update(e.elapsed);
           ticks += 1;
           if (ticks === 1) performance.mark('first-frame');
           // read by the browser test and the benchmark

@@ -28,7 +28,7 @@ export function publish(
   const root = comp.make(rootSymbol);
   if (root) stage.addChild(root);
   const ticker = new Ticker(fps);
-  const off = ticker.on((e) => stage.update(e.delta));
+  const off = ticker.on((e) => stage.update(e.elapsed));
   ticker.start();
   return {
     stage,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Ticker, type FrameSource } from './ticker.ts';
+import { MAX_ELAPSED_MS, Ticker, type FrameSource } from './ticker.ts';
 
 /** A display refreshing every `frameMs` with some jitter, driven by hand. */
 function display(frameMs: number, jitter = 0): FrameSource & { run(ms: number): void } {
@@ -64,5 +64,52 @@ describe('ticker', () => {
     t.resume();
     d.run(1000);
     expect(ticks - paused).toBeGreaterThanOrEqual(33);
+  });
+
+  it.each([
+    ['fast frames', 35, 1000 / 60],
+    ['frames slower than the rate, two ticks at most each', 35, 100],
+    ['frames far slower than the rate', 35, 180],
+    ['a covered view at one tick per second', 1, 1000 / 60],
+  ])('hands animations the real time on %s', (_name, fps, frame) => {
+    const d = display(frame);
+    const t = new Ticker(fps, d);
+    let ticks = 0;
+    let elapsed = 0;
+    t.on((e) => {
+      ticks++;
+      elapsed += e.elapsed;
+    });
+    t.start();
+    d.run(10_000);
+    // within two frames and a tick of the clock (the first frame only starts the count), whatever
+    // number of ticks the frames allowed
+    expect(Math.abs(elapsed - 10_000)).toBeLessThanOrEqual(2 * frame + 1000 / fps);
+    if (frame > 1000 / fps) expect(ticks).toBeLessThan(fps * 10 * 0.7);
+  });
+
+  it('hands a long stall on as one short step', () => {
+    let now = 0;
+    let cb: ((t: number) => void) | null = null;
+    const frames: FrameSource = {
+      now: () => now,
+      request: (f) => ((cb = f), 1),
+      cancel: () => (cb = null),
+    };
+    const step = (ms: number) => {
+      now += ms;
+      const f = cb;
+      cb = null;
+      f?.(now);
+    };
+    const t = new Ticker(35, frames);
+    const got: number[] = [];
+    t.on((e) => got.push(e.elapsed));
+    t.start();
+    for (let i = 0; i < 30; i++) step(1000 / 60);
+    got.length = 0;
+    step(60_000);
+    step(1000 / 60);
+    expect(Math.max(...got)).toBe(MAX_ELAPSED_MS);
   });
 });

@@ -4,6 +4,12 @@
 export interface TickEvent {
   /** Milliseconds of one tick at the current rate. */
   readonly delta: number;
+  /**
+   * Milliseconds of real time this tick stands for. Ticks are dropped when frames come slower than
+   * the rate (at most two per frame), so timed animations advance by this, not by `delta`, and keep
+   * pace with the clock and with timers started beside them.
+   */
+  readonly elapsed: number;
   /** Time of the frame that ran the tick (ms). */
   readonly time: number;
 }
@@ -20,6 +26,9 @@ const browserFrames: FrameSource = {
   cancel: (id) => cancelAnimationFrame(id),
 };
 
+/** The most real time one frame's ticks hand to animations, so that a hidden tab does not skip them to their end. */
+export const MAX_ELAPSED_MS = 250;
+
 export class Ticker {
   private fps: number;
   private listeners: ((e: TickEvent) => void)[] = [];
@@ -28,6 +37,8 @@ export class Ticker {
   private frameId = -1;
   private running = false;
   private tickTimes: number[] = [];
+  /** Real time already handed out as `elapsed`. */
+  private paidUntil = -1;
 
   constructor(
     fps: number,
@@ -63,6 +74,7 @@ export class Ticker {
     if (this.running) return;
     this.running = true;
     this.last = -1;
+    this.paidUntil = -1;
     this.acc = 0;
     this.frameId = this.frames.request(this.frame);
   }
@@ -106,15 +118,23 @@ export class Ticker {
     while (this.acc + 1 >= interval && n < 2) {
       this.acc -= interval;
       n++;
-      this.emit(time, interval);
+      // the first tick of a frame takes the real time since the last one (a long stall counts as
+      // MAX_ELAPSED_MS, or two ticks at slow rates); a second tick in the same frame one interval more
+      let elapsed = interval;
+      if (n === 1) {
+        const owed = this.paidUntil < 0 ? interval : now - this.paidUntil;
+        elapsed = Math.min(Math.max(MAX_ELAPSED_MS, interval * 2), Math.max(0, owed));
+        this.paidUntil = now;
+      } else this.paidUntil += interval;
+      this.emit(time, interval, elapsed);
     }
   };
 
-  private emit(time: number, delta: number): void {
+  private emit(time: number, delta: number, elapsed: number): void {
     const now = this.frames.now();
     this.tickTimes.push(now);
     if (this.tickTimes.length > 2000) this.tickTimes.splice(0, 1000);
-    const ev: TickEvent = { delta, time };
+    const ev: TickEvent = { delta, elapsed, time };
     for (const l of this.listeners.slice()) l(ev);
   }
 }
