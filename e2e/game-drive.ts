@@ -62,8 +62,13 @@ export async function openGame(
   return t;
 }
 
+/** Waits until `fn` holds on the scene probe; the probe only exists once the scene is bound. */
 export async function waitFor(page: Page, fn: (p: Probe) => boolean, timeout = 20_000): Promise<void> {
-  await page.waitForFunction(`(${fn.toString()})(window.sceneProbe)`, null, { timeout });
+  await page.waitForFunction(
+    `window.sceneProbe !== undefined && (${fn.toString()})(window.sceneProbe)`,
+    null,
+    { timeout },
+  );
 }
 
 /** Skips the intro video and waits for the home screen; `settle` waits out the play button's pop-in. */
