@@ -196,11 +196,8 @@ async function upgradeHouse(page: Page): Promise<void> {
 
 let child: { s: Session; name: string } | undefined;
 
-// about ten minutes: run on request (npm run test:play) until they pass in every run
-const PLAY = Boolean(process.env['PLAYTHROUGH']);
-
 describe('play-throughs of the game with the real activity pages', () => {
-  it.runIf(PLAY)(
+  it(
     'a new player signs up, plays the children\u2019s level to the win and the certificate, and a fresh page restores it',
     async () => {
       const g = await gamePage();
@@ -368,152 +365,140 @@ describe('play-throughs of the game with the real activity pages', () => {
     // about eight minutes on a quiet machine, past fifteen when others share the CPU
     1_500_000,
   );
-  it.runIf(PLAY)(
-    'the same player switches to Urdu and plays the adolescents\u2019 level right to left; a fresh page restores it',
-    async () => {
-      if (!child) throw new Error('needs the player of the first play-through');
-      const { s } = child;
-      let g = await openGame(s);
+  it('the same player switches to Urdu and plays the adolescents\u2019 level right to left; a fresh page restores it', async () => {
+    if (!child) throw new Error('needs the player of the first play-through');
+    const { s } = child;
+    let g = await openGame(s);
+    await home(g.page);
+    await touchTap(g.page, 'langMC');
+    await g.page.waitForFunction(() => document.getElementById('canvas')?.getAttribute('dir') === 'rtl');
+    await g.page.waitForTimeout(500);
+    await shot(g.page, 'ur-home');
+    expect((await playerState(g.page)).english).toBe(false);
+
+    // the level popup: the adolescents' card, then Yes, joins its course session
+    await maybeWelcome(g.page);
+    await touchTap(g.page, 'levelMeterMC');
+    await waitFor(g.page, (p) => p.shown('levOptionMC/lpop') && p.scale('levOptionMC/lpop') === 1);
+    await g.page.waitForTimeout(300);
+    await shot(g.page, 'ur-levels');
+    const open = await probe(g.page, (p) => p.shown('levOptionMC/lpop/alevelInbtn'));
+    expect(open).toBe(true);
+    await touchTap(g.page, 'levOptionMC/lpop/alevelInbtn');
+    const asks = await waitFor(g.page, (p) => p.shown('levOptionMC/levConfirmPopMC'), 4_000)
+      .then(() => true)
+      .catch(() => false);
+    if (asks) {
+      await Promise.all([
+        g.page.waitForResponse((r) => r.url().includes('JoinSession') && r.status() === 200),
+        touchTap(g.page, 'levOptionMC/levConfirmPopMC/yesLevelBtnMC'),
+      ]);
+      await waitFor(g.page, (p) => !p.shown('levOptionMC'));
+    } else {
+      // the card stays locked without a session: the course server's own JoinSession, then a fresh page
+      await touchTap(g.page, 'levOptionMC/lpop/levCloseBtnMC');
+      await call(course.apiUrl, 'JoinSession', { session: s, body: { SessionId: 9102, CultureId: 2 } });
+      g = await openGame(s);
       await home(g.page);
-      await touchTap(g.page, 'langMC');
-      await g.page.waitForFunction(() => document.getElementById('canvas')?.getAttribute('dir') === 'rtl');
-      await g.page.waitForTimeout(500);
-      await shot(g.page, 'ur-home');
-      expect((await playerState(g.page)).english).toBe(false);
-
-      // the level popup: the adolescents' card, then Yes, joins its course session
-      await maybeWelcome(g.page);
-      await touchTap(g.page, 'levelMeterMC');
-      await waitFor(g.page, (p) => p.shown('levOptionMC/lpop') && p.scale('levOptionMC/lpop') === 1);
-      await g.page.waitForTimeout(300);
-      await shot(g.page, 'ur-levels');
-      const open = await probe(g.page, (p) => p.shown('levOptionMC/lpop/alevelInbtn'));
-      expect(open).toBe(true);
-      await touchTap(g.page, 'levOptionMC/lpop/alevelInbtn');
-      const asks = await waitFor(g.page, (p) => p.shown('levOptionMC/levConfirmPopMC'), 4_000)
-        .then(() => true)
-        .catch(() => false);
-      if (asks) {
-        await Promise.all([
-          g.page.waitForResponse((r) => r.url().includes('JoinSession') && r.status() === 200),
-          touchTap(g.page, 'levOptionMC/levConfirmPopMC/yesLevelBtnMC'),
-        ]);
-        await waitFor(g.page, (p) => !p.shown('levOptionMC'));
-      } else {
-        // the card stays locked without a session: the course server's own JoinSession, then a fresh page
-        await touchTap(g.page, 'levOptionMC/lpop/levCloseBtnMC');
-        await call(course.apiUrl, 'JoinSession', { session: s, body: { SessionId: 9102, CultureId: 2 } });
-        g = await openGame(s);
-        await home(g.page);
-      }
-      const { page } = g;
-      expect((await playerState(page)).currentLevel).toBe(1);
-      await toGame(page, 'maybe');
-      await shot(page, 'ur-game');
-      for (let story = 0; story < 3; story++) {
-        const played = await playStory(g, 'right');
-        expect(played.kind).toBe('questions');
-        await afterWin(page);
-        await shot(page, `ur-story-${story}`);
-      }
-      const urdu = page.frames().length; // frames gone after each story
-      expect(urdu).toBe(1);
-      const rec = await level(page, 1);
-      expect(rec).toMatchObject({ currentStoryNumber: 3 });
-      expect(rec?.percentagePerStory.slice(0, 3)).toEqual([100, 100, 100]);
-      // the children's level is kept as it was won
-      expect((await level(page, 0))?.percentagePerStory.slice(0, 14)).toEqual(Array(14).fill(100));
-
-      const again = await openGame(s);
-      await home(again.page);
-      const restored = await playerState(again.page);
-      expect(restored).toMatchObject({ english: false, currentLevel: 1 });
-      expect(restored.eachLevel[1]).toMatchObject({ currentStoryNumber: 3, currentGems: rec?.currentGems });
-      expect(await again.page.evaluate(() => document.getElementById('canvas')?.getAttribute('dir'))).toBe(
-        'rtl',
-      );
-      await shot(again.page, 'ur-restored');
-      expect([...g.errors, ...again.errors]).toEqual([]);
-    },
-    300_000,
-  );
-
-  it.runIf(PLAY)(
-    'the course server stops in the middle of a story: Retry completes the tracking and the save',
-    async () => {
-      const s = await signUpAndLogin(course.apiUrl, 'playfail1');
-      await call(course.apiUrl, 'JoinSession', { session: s, body: { SessionId: 9101, CultureId: 1 } });
-      const g = await openGame(s);
-      const { page } = g;
-      let down = false;
-      const refused: string[] = [];
-      await g.context.route(`${builtOrigin}/**`, (route) => {
-        if (!down) return route.fallback();
-        refused.push(new URL(route.request().url()).pathname);
-        return route.abort('connectionrefused');
-      });
-      await home(page);
-      await toGame(page, true);
-      await playStory(g, 'right', true, () => {
-        down = true;
-        return Promise.resolve();
-      });
-      // the tracking cannot be sent: the error popup offers Retry, again while the server stays away
-      await page.waitForSelector('#overlayMessagePopup:not(.noDisplay)', { timeout: 30_000 });
-      await shot(page, 'server-down');
-      expect(await page.isVisible('#overlayPopupButton')).toBe(true);
-      const tried = refused.length;
-      await page.tap('#overlayPopupButton');
-      await expect.poll(() => refused.length, { timeout: 20_000 }).toBeGreaterThan(tried);
-      await page.waitForSelector('#overlayMessagePopup:not(.noDisplay)', { timeout: 30_000 });
-      down = false;
-      for (let i = 0; i < 5; i++) {
-        const popup = await page.isVisible('#overlayMessagePopup');
-        if (!popup) break;
-        await page.tap('#overlayPopupButton');
-        await page
-          .waitForSelector('#overlayMessagePopup', { state: 'hidden', timeout: 5_000 })
-          .catch(() => undefined);
-        await page.waitForTimeout(1500);
-      }
-      await afterWin(page);
-      const local = await level(page, 0);
-      expect(local).toMatchObject({ currentStoryNumber: 1, currentGems: 2000 });
-      expect(local?.percentagePerStory[0]).toBe(100);
-      const saved = await serverState(course.apiUrl, s, call);
-      expect(saved?.eachLevel[0]).toMatchObject({ currentStoryNumber: 1, currentGems: 2000 });
-      expect(saved?.eachLevel[0]?.percentagePerStory[0]).toBe(100);
-      expect(await completedModules(s)).toEqual(
-        expect.arrayContaining([expect.objectContaining({ PercentScore: 100 })]),
-      );
-      // the refused requests are the only errors of the page
-      expect(g.errors.filter((e) => !/ERR_CONNECTION_REFUSED|Failed to load resource/.test(e))).toEqual([]);
-    },
-    180_000,
-  );
-
-  it.runIf(PLAY)(
-    'on a large phone screen (2400 x 1080 at 2x): home, the game screen, one story and one upgrade',
-    async () => {
-      const s = await signUpAndLogin(course.apiUrl, 'playbig01');
-      await call(course.apiUrl, 'JoinSession', { session: s, body: { SessionId: 9101, CultureId: 1 } });
-      const g = await openGame(s, LARGE, 2);
-      const { page } = g;
-      await home(page);
-      await shot(page, 'large-home');
-      await toGame(page, true);
-      await shot(page, 'large-game');
+    }
+    const { page } = g;
+    expect((await playerState(page)).currentLevel).toBe(1);
+    await toGame(page, 'maybe');
+    await shot(page, 'ur-game');
+    for (let story = 0; story < 3; story++) {
       const played = await playStory(g, 'right');
-      expect(played.templates.length).toBeGreaterThan(0);
+      expect(played.kind).toBe('questions');
       await afterWin(page);
-      expect(await level(page, 0)).toMatchObject({ currentStoryNumber: 1, currentGems: 2000 });
-      await upgradeHouse(page);
-      expect(await level(page, 0)).toMatchObject({ currentGems: 500, assetStates: { houseMC: 1 } });
-      await shot(page, 'large-upgraded');
-      const saved = await serverState(course.apiUrl, s, call);
-      expect(saved?.eachLevel[0]).toMatchObject({ currentGems: 500, assetStates: { houseMC: 1 } });
-      expect(g.errors).toEqual([]);
-    },
-    180_000,
-  );
+      await shot(page, `ur-story-${story}`);
+    }
+    const urdu = page.frames().length; // frames gone after each story
+    expect(urdu).toBe(1);
+    const rec = await level(page, 1);
+    expect(rec).toMatchObject({ currentStoryNumber: 3 });
+    expect(rec?.percentagePerStory.slice(0, 3)).toEqual([100, 100, 100]);
+    // the children's level is kept as it was won
+    expect((await level(page, 0))?.percentagePerStory.slice(0, 14)).toEqual(Array(14).fill(100));
+
+    const again = await openGame(s);
+    await home(again.page);
+    const restored = await playerState(again.page);
+    expect(restored).toMatchObject({ english: false, currentLevel: 1 });
+    expect(restored.eachLevel[1]).toMatchObject({ currentStoryNumber: 3, currentGems: rec?.currentGems });
+    expect(await again.page.evaluate(() => document.getElementById('canvas')?.getAttribute('dir'))).toBe(
+      'rtl',
+    );
+    await shot(again.page, 'ur-restored');
+    expect([...g.errors, ...again.errors]).toEqual([]);
+  }, 300_000);
+
+  it('the course server stops in the middle of a story: Retry completes the tracking and the save', async () => {
+    const s = await signUpAndLogin(course.apiUrl, 'playfail1');
+    await call(course.apiUrl, 'JoinSession', { session: s, body: { SessionId: 9101, CultureId: 1 } });
+    const g = await openGame(s);
+    const { page } = g;
+    let down = false;
+    const refused: string[] = [];
+    await g.context.route(`${builtOrigin}/**`, (route) => {
+      if (!down) return route.fallback();
+      refused.push(new URL(route.request().url()).pathname);
+      return route.abort('connectionrefused');
+    });
+    await home(page);
+    await toGame(page, true);
+    await playStory(g, 'right', true, () => {
+      down = true;
+      return Promise.resolve();
+    });
+    // the tracking cannot be sent: the error popup offers Retry, again while the server stays away
+    await page.waitForSelector('#overlayMessagePopup:not(.noDisplay)', { timeout: 30_000 });
+    await shot(page, 'server-down');
+    expect(await page.isVisible('#overlayPopupButton')).toBe(true);
+    const tried = refused.length;
+    await page.tap('#overlayPopupButton');
+    await expect.poll(() => refused.length, { timeout: 20_000 }).toBeGreaterThan(tried);
+    await page.waitForSelector('#overlayMessagePopup:not(.noDisplay)', { timeout: 30_000 });
+    down = false;
+    for (let i = 0; i < 5; i++) {
+      const popup = await page.isVisible('#overlayMessagePopup');
+      if (!popup) break;
+      await page.tap('#overlayPopupButton');
+      await page
+        .waitForSelector('#overlayMessagePopup', { state: 'hidden', timeout: 5_000 })
+        .catch(() => undefined);
+      await page.waitForTimeout(1500);
+    }
+    await afterWin(page);
+    const local = await level(page, 0);
+    expect(local).toMatchObject({ currentStoryNumber: 1, currentGems: 2000 });
+    expect(local?.percentagePerStory[0]).toBe(100);
+    const saved = await serverState(course.apiUrl, s, call);
+    expect(saved?.eachLevel[0]).toMatchObject({ currentStoryNumber: 1, currentGems: 2000 });
+    expect(saved?.eachLevel[0]?.percentagePerStory[0]).toBe(100);
+    expect(await completedModules(s)).toEqual(
+      expect.arrayContaining([expect.objectContaining({ PercentScore: 100 })]),
+    );
+    // the refused requests are the only errors of the page
+    expect(g.errors.filter((e) => !/ERR_CONNECTION_REFUSED|Failed to load resource/.test(e))).toEqual([]);
+  }, 180_000);
+
+  it('on a large phone screen (2400 x 1080 at 2x): home, the game screen, one story and one upgrade', async () => {
+    const s = await signUpAndLogin(course.apiUrl, 'playbig01');
+    await call(course.apiUrl, 'JoinSession', { session: s, body: { SessionId: 9101, CultureId: 1 } });
+    const g = await openGame(s, LARGE, 2);
+    const { page } = g;
+    await home(page);
+    await shot(page, 'large-home');
+    await toGame(page, true);
+    await shot(page, 'large-game');
+    const played = await playStory(g, 'right');
+    expect(played.templates.length).toBeGreaterThan(0);
+    await afterWin(page);
+    expect(await level(page, 0)).toMatchObject({ currentStoryNumber: 1, currentGems: 2000 });
+    await upgradeHouse(page);
+    expect(await level(page, 0)).toMatchObject({ currentGems: 500, assetStates: { houseMC: 1 } });
+    await shot(page, 'large-upgraded');
+    const saved = await serverState(course.apiUrl, s, call);
+    expect(saved?.eachLevel[0]).toMatchObject({ currentGems: 500, assetStates: { houseMC: 1 } });
+    expect(g.errors).toEqual([]);
+  }, 180_000);
 });
