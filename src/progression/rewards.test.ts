@@ -20,7 +20,7 @@ function setup(gemsPopupHiddenAt = 4200) {
     startGemsWinningAnim: () => undefined,
     showGemsPopup: () => undefined,
     isGemsPopupShown: () => Date.now() < gemsPopupHiddenAt,
-    setGemsAmount: (t) => t && at(`amount:${t}`),
+    setGemsAmount: (t) => t !== null && at(`amount:${t}`),
     playGemsPopup: () => undefined,
     animatePopup: (p, _stay, cb) => {
       at(`open:${p}`);
@@ -80,6 +80,16 @@ describe('reward chain of a passed story', () => {
     ])
       expect(log).toContain(e);
     expect(log.filter((e) => e.endsWith(':save'))).toHaveLength(1);
+    // the counter climbs and never blanks between its numbers
+    expect(log.filter((e) => e.includes(':amount:'))).toEqual([
+      '0:amount:0',
+      '100:amount:183',
+      '300:amount:244',
+      '500:amount:366',
+      '700:amount:488',
+      '900:amount:733',
+      '1100:amount:733',
+    ]);
   });
 
   it('the rank banner waits for the gems popup when its close falls behind the timers', () => {

@@ -20,7 +20,8 @@ export interface RewardScene {
   showGemsPopup(): void;
   /** Whether the gems popup is still on screen (its timed close runs on the animation clock). */
   isGemsPopupShown(): boolean;
-  setGemsAmount(text: string, pulsed: boolean): void;
+  /** Writes the amount (null leaves it as it is) and sets the holder's pulse scale. */
+  setGemsAmount(text: string | null, pulsed: boolean): void;
   playGemsPopup(): void;
   /** Opens a popup through the interface toolkit; the callback runs at once. */
   animatePopup(
@@ -153,7 +154,7 @@ export class RewardChain {
           9: String(steps[4]),
           11: String(g),
         };
-        setTimeout(() => sc.setGemsAmount(valueAt[i] ?? '', pulsed), i * 100);
+        setTimeout(() => sc.setGemsAmount(valueAt[i] ?? null, pulsed), i * 100);
       }
       sc.playGemsPopup();
       if (!playedHasBuilding) setTimeout(() => sc.setPostAssessmentOverlay(false), 500);

@@ -85,8 +85,13 @@ describe('reward popups', () => {
       1.4,
       1.4,
     ]);
-    f.scene.setGemsAmount('', false);
-    expect(scale(f.at('gemsWonPopup/txt'))).toEqual([1, 1]);
+    // the steps between two numbers only shrink the holder: the amount stays on screen
+    f.scene.setGemsAmount(null, false);
+    expect([f.textAt('gemsWonPopup/txt/txt').text, ...scale(f.at('gemsWonPopup/txt'))]).toEqual([
+      '250',
+      1,
+      1,
+    ]);
     f.scene.playGemsPopup();
     expect([popup.currentFrame, popup.paused]).toEqual([1, false]);
   });

@@ -23,10 +23,10 @@ type RewardPopups = Pick<
 
 /** The popups after a story: gems won, building unlocked (with its reveal on the map), activity lost. */
 export function rewardPopups(s: SceneParts): RewardPopups {
-  const setGemsAmount = (text: string, pulsed: boolean): void => {
+  const setGemsAmount = (text: string | null, pulsed: boolean): void => {
     const holder = s.at('gemsWonPopup/txt');
     const amount = s.text('gemsWonPopup/txt/txt');
-    if (amount) amount.text = text;
+    if (amount && text !== null) amount.text = text;
     if (holder) scaleTo(holder, pulsed ? GEMS_PULSE_SCALE : 1);
   };
   return {
