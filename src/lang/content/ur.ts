@@ -45,7 +45,7 @@ export const UR_RESOURCES: Readonly<Record<string, LabelEntry>> = {
   AGE_GROUP_2_RANGE: { TEXT: 'عمر 13 تا 17', FONT: 'FONT_REGULAR' },
   AGE_GROUP_3: { TEXT: 'نوجوان', FONT: 'FONT_REGULAR', X: 56, Y: 119, SCALE: 1 },
   AGE_GROUP_3_RANGE: { TEXT: 'عمر 18 تا 29', FONT: 'FONT_REGULAR' },
-  AGE_SELECT_POPUP_TEXT: { TEXT: 'اپنی سطح منتخب کریں', FONT: 'FONT_TITLE', Y: 213, SCALE: 1 },
+  AGE_SELECT_POPUP_TEXT: { TEXT: 'اپنی سطح منتخب کریں', FONT: 'FONT_TITLE', SCALE: 1 },
   AGE_SELECT_POPUP_CONFIRM_TEXT: {
     TEXT: 'کیا آپ واقعی اپنی سطح\nتبدیل کرنا چاہتے ہیں؟',
     FONT: 'FONT_REGULAR',
