@@ -93,7 +93,11 @@ export async function dismissWelcome(page: Page, ms = 3000): Promise<void> {
   await waitHidden(page, 'welcomeTextMC');
 }
 
-/** Skips any video that shows its skip button until the game screen stands; false after `ms`. */
+/**
+ * Skips any video that shows its skip button until the game screen stands; false after `ms`.
+ * The game view must show: a level intro still loading has no skip button yet, and a tap then
+ * would meet the video, not the game.
+ */
 export async function toGameScreen(page: Page, ms = 30_000): Promise<boolean> {
   const end = Date.now() + ms;
   while (Date.now() < end) {
@@ -101,7 +105,9 @@ export async function toGameScreen(page: Page, ms = 30_000): Promise<boolean> {
     const ok = await page.evaluate(
       () =>
         (window as unknown as ProbeWindow).sceneProbe?.frame() === 4 &&
-        document.getElementById('vidSkipBtn')?.classList.contains('noDisplay') !== false,
+        document.getElementById('vidSkipBtn')?.classList.contains('noDisplay') !== false &&
+        document.getElementById('inGameCanvas')?.classList.contains('noDisplay') === false &&
+        document.getElementById('page_place_holder')?.classList.contains('noDisplay') === true,
     );
     if (ok) return true;
     await page.waitForTimeout(100);
