@@ -101,29 +101,33 @@ export async function openSeeded(
   return openGame(site, course, s, { activity });
 }
 
-/** A youth player: stories 0 to 5 passed unlock four buildings; 5000 gems; the first run still to come. */
+/** The youth level: stories 0 to 5 passed unlock four buildings; 5000 gems. */
+export const youthSeed: Seed = (st) => {
+  const lv = st.eachLevel[2];
+  lv.currentStoryNumber = 6;
+  for (let i = 0; i < 6; i++) lv.percentagePerStory[i] = 100;
+  lv.assetUStates = { nurseryMC: 0, villageSchoolMC: 0, universityMC: 0, warehouseMC: 0 };
+  lv.currentGems = 5000;
+};
+
+/** The children's level at its last story (thirteen of fourteen passed), 3000 gems, past the first run. */
+export const lastChildStorySeed: Seed = (st) => {
+  const lv = st.eachLevel[0];
+  lv.currentStoryNumber = 13;
+  for (let i = 0; i < 13; i++) lv.percentagePerStory[i] = 100;
+  lv.currentGems = 3000;
+  st['firstRun'] = false;
+};
+
+/** A youth player (its first run still to come), its game page opened on the intro video. */
 export const openYouth = (
   site: Site,
   course: CourseServerUse,
   name: string,
   activity: string,
-): Promise<TrackedPage> =>
-  openSeeded(
-    site,
-    course,
-    name,
-    2,
-    (st) => {
-      const lv = st.eachLevel[2];
-      lv.currentStoryNumber = 6;
-      for (let i = 0; i < 6; i++) lv.percentagePerStory[i] = 100;
-      lv.assetUStates = { nurseryMC: 0, villageSchoolMC: 0, universityMC: 0, warehouseMC: 0 };
-      lv.currentGems = 5000;
-    },
-    activity,
-  );
+): Promise<TrackedPage> => openSeeded(site, course, name, 2, youthSeed, activity);
 
-/** A children's player at the level's last story (thirteen of fourteen passed), 3000 gems, past its first run. */
+/** A children's player at the level's last story, with `more` changes, its game page opened on the intro video. */
 export const openLastChildStory = (
   site: Site,
   course: CourseServerUse,
@@ -137,11 +141,7 @@ export const openLastChildStory = (
     name,
     0,
     (st) => {
-      const lv = st.eachLevel[0];
-      lv.currentStoryNumber = 13;
-      for (let i = 0; i < 13; i++) lv.percentagePerStory[i] = 100;
-      lv.currentGems = 3000;
-      st['firstRun'] = false;
+      lastChildStorySeed(st);
       more(st);
     },
     activity,
