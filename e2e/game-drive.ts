@@ -62,7 +62,7 @@ export async function openGame(
   return t;
 }
 
-/** A player state as a first page load makes it, open to changes. */
+/** A change to the player state that a first page load makes. */
 export type Seed = (st: StateView & Record<string, unknown>) => void;
 
 /** Stores on the server the state a first page load makes for `s`, changed by `change`. */
@@ -101,7 +101,7 @@ export async function openSeeded(
   return openGame(site, course, s, { activity });
 }
 
-/** The youth level: stories 0 to 5 passed unlock four buildings; 5000 gems. */
+/** The youth level: stories 0 to 5 passed unlock the nursery, the school, the university and the warehouse; 5000 gems. */
 export const youthSeed: Seed = (st) => {
   const lv = st.eachLevel[2];
   lv.currentStoryNumber = 6;
@@ -156,10 +156,11 @@ export async function waitFor(page: Page, fn: (p: Probe) => boolean, timeout = 2
   );
 }
 
+/** Whether the clip is shown on the current frames. */
 export const isShown = (page: Page, path: string): Promise<boolean> =>
   page.evaluate((p) => (window as unknown as { sceneProbe: Probe }).sceneProbe.shown(p), path);
 
-/** Waits until the clip is shown (or, with `visible` false, hidden), then out its pop-in. */
+/** Waits until the clip is shown (or, with `visible` false, hidden), then waits out its pop-in. */
 export async function untilShown(page: Page, path: string, visible = true): Promise<void> {
   await page
     .waitForFunction(
