@@ -1,9 +1,24 @@
 // Plays the real activity pages inside the game page: the question-set player, answered from the
 // question text the host serves it, and the money-change game, answered from its own customer.
 import type { CDPSession, Frame, Page } from 'playwright-core';
-import type { QuestionRow } from '../src/flow/question-types.ts';
-import { trayLayout } from '../src/game/change/rules.ts';
-import { classificationBoard, dragCard, matchingPairs, touchDrag, type Dragger } from './player-drive.ts';
+import type { QuestionText } from '../src/flow/question-types.ts';
+import {
+  answerRight,
+  atQuestion,
+  confirmChange,
+  giveChange,
+  isMcq,
+  piecesFor,
+  press,
+  questionsOf,
+  throughChangeIntro,
+  touchDrag,
+  touchPointer,
+  wrongBlank,
+  wrongOption,
+  type Dragger,
+  type Question,
+} from './player-drive.ts';
 
 interface TapWindow {
   servedTexts: string[];
@@ -44,86 +59,21 @@ export async function watchServedQuestions(page: Page): Promise<void> {
   });
 }
 
-export interface Question {
-  template: string;
-  rows: QuestionRow[];
-}
-
-/** The questions of a served text: each its template id and body rows. */
-export function questionsOf(text: string): Question[] {
-  const out: Question[] = [];
-  for (const row of (JSON.parse(text) as { Words: QuestionRow[] }).Words) {
-    if (row.template_type.trim() !== '') out.push({ template: row.template_type.trim(), rows: [] });
-    else out.at(-1)?.rows.push(row);
-  }
-  return out;
-}
-
-const isMcq = (t: string): boolean => t === 'mcq_short' || t === 'mcq_large';
-const mcqRight = (rows: QuestionRow[]): number =>
-  rows.filter((r) => !['title', 'help', 'hint'].includes(r.data1 ?? '')).findIndex((r) => r.data1 === '1');
-const blankAnswer = (rows: QuestionRow[]): string => {
-  for (const r of rows)
-    for (const v of Object.values(r))
-      if (typeof v === 'string' && v.includes('||blank')) return v.split('||blank')[0] ?? '';
-  throw new Error('no blank in the question');
-};
-
-/** A tap through the page's button rules: the tap, then its 200 ms press. */
-async function press(f: Frame, selector: string): Promise<void> {
-  await f.tap(selector);
-  await f.waitForTimeout(260);
-}
-
-async function answerRight(f: Frame, q: Question, drag: Dragger): Promise<void> {
-  if (isMcq(q.template)) {
-    await f.waitForSelector('#option1.on_ui_opt, #option2.on_ui_opt');
-    await press(f, `#option${mcqRight(q.rows) + 1}`);
-    await press(f, '#submitButton');
-  } else if (q.template === 'tabular_fib') {
-    await f.fill('#blank_input', blankAnswer(q.rows));
-    await press(f, '#submitButton');
-  } else if (q.template === 'matching') {
-    await f.waitForSelector('#list > .match_card');
-    const { pairs } = await matchingPairs(f);
-    for (const [a, b] of pairs) {
-      await f.tap(`#list > [data-id="${a}"]`);
-      await f.tap(`#list > [data-id="${b}"]`);
-      await f.waitForFunction((id) => {
-        const el = document.querySelector<HTMLElement>(`#list > [data-id="${id}"]`);
-        return (
-          !el ||
-          el.style.visibility === 'hidden' ||
-          document.getElementById('list')?.classList.contains('end')
-        );
-      }, b);
-    }
-  } else {
-    await f.waitForSelector('.evt_draggable');
-    const board = await classificationBoard(f);
-    for (const card of board.cards) {
-      const target = board.lists.find((l) => card.type !== undefined && l.type === card.type);
-      if (target) await dragCard(f, drag, card.id, target.id);
-    }
-    await press(f, '#submitButton');
-  }
-}
-
 /** Every try wrong, in real time: each wrong banner shows before the next try. */
 async function answerWrong(f: Frame, q: Question): Promise<void> {
   if (!isMcq(q.template) && q.template !== 'tabular_fib')
     throw new Error(`no wrong answer planned for ${q.template}`);
   for (let attempt = 1; attempt <= 4; attempt++) {
-    if (isMcq(q.template)) await press(f, `#option${mcqRight(q.rows) === 0 ? 2 : 1}`);
-    else await f.fill('#blank_input', blankAnswer(q.rows).replace(/,/g, '') === '7' ? '8' : '7');
-    await press(f, '#submitButton');
+    if (isMcq(q.template)) await press(f, wrongOption(q), 'tap');
+    else await f.fill('#blank_input', wrongBlank(q));
+    await press(f, '#submitButton', 'tap');
     await f.waitForFunction(() => getComputedStyle(document.getElementById('incorrect')!).opacity === '1');
     await f.waitForFunction(() => document.getElementById('incorrect')!.style.display === 'none', null, {
       timeout: 10_000,
     });
     if (attempt < 4) {
       await f.waitForSelector('#retryButton:not(.hide)');
-      await press(f, '#retryButton');
+      await press(f, '#retryButton', 'tap');
     }
   }
 }
@@ -191,23 +141,17 @@ export async function playActivity(
       before,
     );
     const served: string = await text.jsonValue();
-    const qs = questionsOf(served);
+    const qs = questionsOf((JSON.parse(served) as QuestionText).Words);
     const drag: Dragger = (a, b) => touchDrag(cdp, page, a, b);
     for (const [i, q] of qs.entries()) {
-      await f.waitForFunction(
-        (n) =>
-          document.querySelector('.current_question')?.id === `qBox_${n}` &&
-          document.getElementById('Loader')?.classList.contains('hide'),
-        i + 1,
-        { timeout: 20_000 },
-      );
-      if (answer === 'right') await answerRight(f, q, drag);
+      await atQuestion(f, i + 1, 20_000);
+      if (answer === 'right') await answerRight(f, q, drag, 'tap');
       else await answerWrong(f, q);
       await f.waitForSelector(`#qBox_${i + 1}.${answer === 'right' ? 'correct' : 'incorrect'}`, {
         state: 'attached',
         timeout: 10_000,
       });
-      if (i < qs.length - 1) await press(f, '#nextButton');
+      if (i < qs.length - 1) await press(f, '#nextButton', 'tap');
     }
     await f.waitForSelector('#continue_btn:not(.hide)', { timeout: 10_000 });
     await beforeEnd?.();
@@ -233,90 +177,19 @@ export async function playActivity(
 
 // --- the money-change game, by finger through the browser's touch input ---
 
-type Pt = [number, number];
-
-async function changeMapper(frame: Frame): Promise<(x: number, y: number) => Pt> {
-  const box = await frame.locator('#canvas').boundingBox();
-  if (!box) throw new Error('no change canvas');
-  // the game screen's origin lies at stage (-3.9, -5.8) on an 853-wide stage
-  const k = box.width / 853;
-  return (x, y) => [box.x + (x - 3.9) * k, box.y + (y - 5.8) * k];
-}
-
-function fingers(cdp: CDPSession) {
-  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Pt[]) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: points.map(([x, y]) => ({ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 })),
-    });
-  return {
-    async tap(p: Pt) {
-      await send('touchStart', [p]);
-      await send('touchEnd', []);
-    },
-    async drag(from: Pt, to: Pt) {
-      await send('touchStart', [from]);
-      for (let i = 1; i <= 8; i++)
-        await send('touchMove', [
-          [from[0] + ((to[0] - from[0]) * i) / 8, from[1] + ((to[1] - from[1]) * i) / 8],
-        ]);
-      await send('touchEnd', []);
-    },
-  };
-}
-
-function piecesFor(change: number): string[] {
-  const out: string[] = [];
-  let left = change;
-  for (const v of [100, 50, 20, 10, 5, 1])
-    for (let n = 0; n < 5 && left >= v; n++) {
-      out.push(String(v));
-      left -= v;
-    }
-  return out;
-}
-
-interface ChangeWindow {
-  moneyChange: {
-    game: {
-      correctAnswer: number;
-      questionEnded: boolean;
-      gameplay: { getChild(n: string): { visible: boolean } };
-    };
-    published: { root: { getChild(n: string): { visible: boolean } } };
-  };
-}
-
 async function playChange(frame: Frame, cdp: CDPSession, beforeEnd?: () => Promise<void>): Promise<void> {
   await frame.waitForFunction(() => 'moneyChange' in window, null, { timeout: 20_000 });
-  const at = await changeMapper(frame);
-  const finger = fingers(cdp);
-  // the intro's start button, then the help card closed
-  await finger.tap(at(526.8 - 104.8 + 3.9, 312.95 - 5.05 + 5.8));
-  await frame.waitForFunction(
-    () => (window as unknown as ChangeWindow).moneyChange.published.root.getChild('newHelpMC').visible,
-  );
-  await finger.tap(at(400, 100));
-  const tray = trayLayout();
+  const finger = touchPointer(cdp);
+  await throughChangeIntro(frame, finger);
   for (let customer = 0; customer < 5; customer++) {
     const owed = await frame.evaluate(
-      () => (window as unknown as ChangeWindow).moneyChange.game.correctAnswer,
+      () =>
+        (window as unknown as { moneyChange: { game: { correctAnswer: number } } }).moneyChange.game
+          .correctAnswer,
     );
-    const taken: Record<string, number> = {};
-    for (const v of piecesFor(owed)) {
-      const n = (taken[v] = (taken[v] ?? 0) + 1);
-      const slot = tray.filter((s) => s.moneyValue === v)[5 - n];
-      if (!slot) throw new Error(`no tray slot for ${v}`);
-      const centre = slot.kind === 'Cash' ? [53, 26] : [24, 24];
-      await finger.drag(at(slot.x + (centre[0] ?? 0), slot.y + (centre[1] ?? 0)), at(720, 240));
-    }
+    await giveChange(frame, finger, piecesFor(owed));
     if (customer === 4) await beforeEnd?.();
-    await finger.tap(at(769.2, 403.25));
-    await frame.waitForFunction(
-      () => (window as unknown as ChangeWindow).moneyChange.game.gameplay.getChild('rightAnswer').visible,
-      null,
-      { timeout: 5000 },
-    );
-    await finger.tap(at(300, 200));
+    if ((await confirmChange(frame, finger)) !== 'right')
+      throw new Error(`customer ${customer + 1} was given ${owed} and the game took it as wrong`);
   }
 }

@@ -6,19 +6,22 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Frame, Page } from 'playwright-core';
 import { builtOrigin, useCourseServer, useSite } from './harness.ts';
-import { call, signUpAndLogin, type Session } from '../tools/course-server/test-client.ts';
 import {
   bringIntoView,
-  openGame,
+  isShown as shown,
+  openLastChildStory,
+  openSeeded,
+  openYouth,
   playerState,
   playStory,
   probe,
   settled,
   tap,
   toHome,
+  untilShown as until,
   waitFor,
+  welcomeUp,
   type Probe,
-  type StateView,
 } from './game-drive.ts';
 
 const site = useSite();
@@ -32,30 +35,7 @@ async function back(page: Page, by: 'key' | 'history' = 'key'): Promise<void> {
   await page.waitForTimeout(550);
 }
 
-const shown = (page: Page, path: string) =>
-  page.evaluate((p) => (window as unknown as { sceneProbe: Probe }).sceneProbe.shown(p), path);
-async function until(page: Page, path: string, visible = true): Promise<void> {
-  await page
-    .waitForFunction(
-      ([p, v]) => (window as unknown as { sceneProbe: Probe }).sceneProbe.shown(p) === v,
-      [path, visible] as const,
-      { timeout: 20_000 },
-    )
-    .catch((e: unknown) => {
-      throw new Error(`${path} still ${visible ? 'hidden' : 'shown'}: ${String(e)}`);
-    });
-  await page.waitForTimeout(450);
-}
 const visibleEl = (page: Page, id: string) => page.isVisible(`#${id}`);
-
-async function seed(s: Session, change: (st: StateView & Record<string, unknown>) => void): Promise<void> {
-  const t = await openGame(site, course, s, { activity });
-  await toHome(t.page);
-  const st = (await playerState(t.page)) as StateView & Record<string, unknown>;
-  await t.context.close();
-  change(st);
-  await call(course.apiUrl, 'savegamedata', { session: s, body: { GameData: JSON.stringify(st) } });
-}
 
 async function activityFrame(page: Page): Promise<Frame> {
   await page.waitForSelector('#inGameActivity:not(.noDisplay)', { timeout: 30_000 });
@@ -92,16 +72,7 @@ async function lessonVideo(page: Page): Promise<void> {
 
 describe('the back button on the game page', () => {
   it('home screen and the children level: every window closes, one per press; an empty map goes home', async () => {
-    const s = await signUpAndLogin(course.apiUrl, 'back1');
-    await call(course.apiUrl, 'JoinSession', { session: s, body: { SessionId: 9101, CultureId: 1 } });
-    await seed(s, (st) => {
-      const lv = st.eachLevel[0];
-      lv.currentStoryNumber = 13;
-      for (let i = 0; i < 13; i++) lv.percentagePerStory[i] = 100;
-      lv.currentGems = 3000;
-      st['firstRun'] = false;
-    });
-    const t = await openGame(site, course, s, { activity });
+    const t = await openLastChildStory(site, course, 'back1', activity);
     const { page } = t;
 
     // the intro video: back skips it
@@ -277,24 +248,12 @@ describe('the back button on the game page', () => {
   }, 300_000);
 
   it('youth level: the tutorial hint, the continue panel, the build panel and its purchase question', async () => {
-    const s = await signUpAndLogin(course.apiUrl, 'back2');
-    await call(course.apiUrl, 'JoinSession', { session: s, body: { SessionId: 9103, CultureId: 1 } });
-    await seed(s, (st) => {
-      const lv = st.eachLevel[2];
-      lv.currentStoryNumber = 6;
-      for (let i = 0; i < 6; i++) lv.percentagePerStory[i] = 100;
-      lv.assetUStates = { nurseryMC: 0, villageSchoolMC: 0, universityMC: 0, warehouseMC: 0 };
-      lv.currentGems = 5000;
-    });
-    const t = await openGame(site, course, s, { activity });
+    const t = await openYouth(site, course, 'back2', activity);
     const { page } = t;
     expect(await videoShows(page, 30_000)).toBe(true);
     await back(page);
     await waitFor(page, (p) => p.frame() === 0 && p.shown('playButtonMC'));
-    await until(page, 'welcomeTextMC');
-    await page.waitForFunction(
-      () => (window as unknown as { sceneProbe: Probe }).sceneProbe.scale('welcomeTextMC') === 1,
-    );
+    await welcomeUp(page);
     await back(page);
     await until(page, 'welcomeTextMC', false);
     await tap(page, 'playButtonMC');
@@ -393,15 +352,12 @@ describe('the back button over the real activity pages', () => {
   ] as const)(
     '%s: back from inside it returns to the lesson video',
     async (_, story, url) => {
-      const s = await signUpAndLogin(course.apiUrl, `back-act${story}`);
-      await call(course.apiUrl, 'JoinSession', { session: s, body: { SessionId: 9101, CultureId: 1 } });
-      await seed(s, (st) => {
+      const t = await openSeeded(site, course, `back-act${story}`, 0, (st) => {
         const lv = st.eachLevel[0];
         lv.currentStoryNumber = story;
         for (let i = 0; i < story; i++) lv.percentagePerStory[i] = 100;
         st['firstRun'] = false;
       });
-      const t = await openGame(site, course, s);
       const { page } = t;
       await toHome(page);
       await tap(page, 'playButtonMC');

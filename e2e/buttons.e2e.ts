@@ -6,20 +6,24 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { builtOrigin, useCourseServer, useSite } from './harness.ts';
-import { call, signUpAndLogin, type Session } from '../tools/course-server/test-client.ts';
 import { BUTTONS } from '../src/scene/contract.ts';
 import {
   bringIntoView,
-  openGame,
+  hitAt,
+  isShown as shown,
+  openLastChildStory,
+  openYouth,
   playerState,
   playStory,
   probe,
+  scenePoint,
   settled,
   toGame,
   toHome,
+  untilShown as until,
   waitFor,
+  welcomeUp,
   type Probe,
-  type StateView,
 } from './game-drive.ts';
 
 const site = useSite();
@@ -30,33 +34,12 @@ let finished = 0;
 
 /** Taps a button after checking that the tap lands on it, and marks it covered. */
 async function press(page: Page, path: string): Promise<void> {
-  await page.waitForFunction(
-    () => (document.getElementById('canvas')?.getBoundingClientRect().width ?? 0) > 0,
-  );
-  const pt = await page.evaluate(
-    (p) => (window as unknown as { sceneProbe: Probe }).sceneProbe.point(p),
-    path,
-  );
-  if (!pt) throw new Error(`${path} is not on the scene`);
-  const hit = await page.evaluate(
-    ([x, y]) => (window as unknown as { sceneProbe: Probe }).sceneProbe.hit(x, y),
-    [pt.x, pt.y] as const,
-  );
+  const pt = await scenePoint(page, path);
+  const hit = await hitAt(page, pt);
   const leaf = path.split('/').at(-1) ?? path;
   expect(hit?.split('/') ?? [], `a tap on ${path} lands on ${hit}`).toContain(leaf);
   await page.mouse.click(pt.x, pt.y);
   covered.add(path);
-}
-
-const shown = (page: Page, path: string) =>
-  page.evaluate((p) => (window as unknown as { sceneProbe: Probe }).sceneProbe.shown(p), path);
-async function until(page: Page, path: string, visible = true): Promise<void> {
-  await page.waitForFunction(
-    ([p, v]) => (window as unknown as { sceneProbe: Probe }).sceneProbe.shown(p) === v,
-    [path, visible] as const,
-    { timeout: 20_000 },
-  );
-  await page.waitForTimeout(450);
 }
 
 /** The tutorial's second step follows the first story passed: closed with a tap on its box. */
@@ -73,16 +56,6 @@ async function closeGuide(page: Page): Promise<void> {
   await until(page, 'helpBoxMC', false);
 }
 
-/** Stores a player state made from a fresh one on the server. */
-async function seed(s: Session, change: (st: StateView & Record<string, unknown>) => void): Promise<void> {
-  const t = await openGame(site, course, s, { activity });
-  await toHome(t.page);
-  const st = (await playerState(t.page)) as StateView & Record<string, unknown>;
-  await t.context.close();
-  change(st);
-  await call(course.apiUrl, 'savegamedata', { session: s, body: { GameData: JSON.stringify(st) } });
-}
-
 afterAll(() => {
   const all = [...BUTTONS.home, ...BUTTONS.game, ...BUTTONS.youth];
   // only when both tests ran to their end
@@ -91,21 +64,13 @@ afterAll(() => {
 
 describe('every button of the game page', () => {
   it('home screen and the children level: windows, popups, a lost and a won story, an upgrade', async () => {
-    const s = await signUpAndLogin(course.apiUrl, 'buttons1');
-    await call(course.apiUrl, 'JoinSession', { session: s, body: { SessionId: 9101, CultureId: 1 } });
     // thirteen of fourteen stories passed, a history of seven entries, 3000 gems
-    await seed(s, (st) => {
-      const lv = st.eachLevel[0];
-      lv.currentStoryNumber = 13;
-      for (let i = 0; i < 13; i++) lv.percentagePerStory[i] = 100;
-      lv.currentGems = 3000;
-      st['firstRun'] = false;
-      lv.unlocksHistory = Array.from({ length: 7 }, () => ({
+    const t = await openLastChildStory(site, course, 'buttons1', activity, (st) => {
+      st.eachLevel[0].unlocksHistory = Array.from({ length: 7 }, () => ({
         Type: 'GEMS_EARNED_GEMS_WIN_TEXT',
         Amount: 1000,
       }));
     });
-    const t = await openGame(site, course, s, { activity });
     const { page } = t;
     await toHome(page);
 
@@ -301,23 +266,10 @@ describe('every button of the game page', () => {
     finished++;
   }, 300_000);
   it('youth level: welcome, the tutorial EARN, the continue panel and the build panel', async () => {
-    const s = await signUpAndLogin(course.apiUrl, 'buttons2');
-    await call(course.apiUrl, 'JoinSession', { session: s, body: { SessionId: 9103, CultureId: 1 } });
-    // stories 0 to 5 passed unlock four buildings; 5000 gems; the first run still to come
-    await seed(s, (st) => {
-      const lv = st.eachLevel[2];
-      lv.currentStoryNumber = 6;
-      for (let i = 0; i < 6; i++) lv.percentagePerStory[i] = 100;
-      lv.assetUStates = { nurseryMC: 0, villageSchoolMC: 0, universityMC: 0, warehouseMC: 0 };
-      lv.currentGems = 5000;
-    });
-    const t = await openGame(site, course, s, { activity });
+    const t = await openYouth(site, course, 'buttons2', activity);
     const { page } = t;
     await toHome(page);
-    await until(page, 'welcomeTextMC');
-    await page.waitForFunction(
-      () => (window as unknown as { sceneProbe: Probe }).sceneProbe.scale('welcomeTextMC') === 1,
-    );
+    await welcomeUp(page);
     await press(page, 'welcomeTextMC/welcomeOkBtnMC');
     await until(page, 'welcomeTextMC', false);
     await toGame(page, false);

@@ -1,7 +1,7 @@
 // Drives the real game page through the scene probe: taps at clip centres, waits on scene states.
 import type { Frame, Page } from 'playwright-core';
 import { storeLogin, type CourseServerUse, type Site, type TrackedPage } from './harness.ts';
-import type { Session } from '../tools/course-server/test-client.ts';
+import { call, signUpAndLogin, type Session } from '../tools/course-server/test-client.ts';
 import type { SceneProbe } from '../src/engine/probe.ts';
 
 /** What the page's scene probe answers (installed when localStorage 'scene-probe' is '1'). */
@@ -62,6 +62,91 @@ export async function openGame(
   return t;
 }
 
+/** A change to the player state that a first page load makes. */
+export type Seed = (st: StateView & Record<string, unknown>) => void;
+
+/** Stores on the server the state a first page load makes for `s`, changed by `change`. */
+export async function seedPlayer(
+  site: Site,
+  course: CourseServerUse,
+  s: Session,
+  change: Seed,
+): Promise<void> {
+  const t = await openGame(site, course, s);
+  await toHome(t.page);
+  const st = (await playerState(t.page)) as StateView & Record<string, unknown>;
+  await t.context.close();
+  change(st);
+  await call(course.apiUrl, 'savegamedata', { session: s, body: { GameData: JSON.stringify(st) } });
+}
+
+/** The course sessions of the local course server's catalogue, by level. */
+const LEVEL_SESSION = [9101, 9102, 9103] as const;
+
+/** A new player in a level's course session with a seeded state, its game page opened on the intro video. */
+export async function openSeeded(
+  site: Site,
+  course: CourseServerUse,
+  name: string,
+  level: 0 | 1 | 2,
+  change: Seed,
+  activity?: string,
+): Promise<TrackedPage> {
+  const s = await signUpAndLogin(course.apiUrl, name);
+  await call(course.apiUrl, 'JoinSession', {
+    session: s,
+    body: { SessionId: LEVEL_SESSION[level], CultureId: 1 },
+  });
+  await seedPlayer(site, course, s, change);
+  return openGame(site, course, s, { activity });
+}
+
+/** The youth level: stories 0 to 5 passed unlock the nursery, the school, the university and the warehouse; 5000 gems. */
+export const youthSeed: Seed = (st) => {
+  const lv = st.eachLevel[2];
+  lv.currentStoryNumber = 6;
+  for (let i = 0; i < 6; i++) lv.percentagePerStory[i] = 100;
+  lv.assetUStates = { nurseryMC: 0, villageSchoolMC: 0, universityMC: 0, warehouseMC: 0 };
+  lv.currentGems = 5000;
+};
+
+/** The children's level at its last story (thirteen of fourteen passed), 3000 gems, past the first run. */
+export const lastChildStorySeed: Seed = (st) => {
+  const lv = st.eachLevel[0];
+  lv.currentStoryNumber = 13;
+  for (let i = 0; i < 13; i++) lv.percentagePerStory[i] = 100;
+  lv.currentGems = 3000;
+  st['firstRun'] = false;
+};
+
+/** A youth player (its first run still to come), its game page opened on the intro video. */
+export const openYouth = (
+  site: Site,
+  course: CourseServerUse,
+  name: string,
+  activity: string,
+): Promise<TrackedPage> => openSeeded(site, course, name, 2, youthSeed, activity);
+
+/** A children's player at the level's last story, with `more` changes, its game page opened on the intro video. */
+export const openLastChildStory = (
+  site: Site,
+  course: CourseServerUse,
+  name: string,
+  activity: string,
+  more: Seed = () => undefined,
+): Promise<TrackedPage> =>
+  openSeeded(
+    site,
+    course,
+    name,
+    0,
+    (st) => {
+      lastChildStorySeed(st);
+      more(st);
+    },
+    activity,
+  );
+
 /** Waits until `fn` holds on the scene probe; the probe only exists once the scene is bound. */
 export async function waitFor(page: Page, fn: (p: Probe) => boolean, timeout = 20_000): Promise<void> {
   await page.waitForFunction(
@@ -70,6 +155,28 @@ export async function waitFor(page: Page, fn: (p: Probe) => boolean, timeout = 2
     { timeout },
   );
 }
+
+/** Whether the clip is shown on the current frames. */
+export const isShown = (page: Page, path: string): Promise<boolean> =>
+  page.evaluate((p) => (window as unknown as { sceneProbe: Probe }).sceneProbe.shown(p), path);
+
+/** Waits until the clip is shown (or, with `visible` false, hidden), then waits out its pop-in. */
+export async function untilShown(page: Page, path: string, visible = true): Promise<void> {
+  await page
+    .waitForFunction(
+      ([p, v]) => (window as unknown as { sceneProbe: Probe }).sceneProbe.shown(p) === v,
+      [path, visible] as const,
+      { timeout: 20_000 },
+    )
+    .catch((e: unknown) => {
+      throw new Error(`${path} still ${visible ? 'hidden' : 'shown'}: ${String(e)}`);
+    });
+  await page.waitForTimeout(450);
+}
+
+/** The welcome popup shown at full size. */
+export const welcomeUp = (page: Page): Promise<void> =>
+  waitFor(page, (p) => p.shown('welcomeTextMC') && p.scale('welcomeTextMC') === 1);
 
 /** Skips the intro video and waits for the home screen; `settle` waits out the play button's pop-in. */
 export async function toHome(page: Page, settle = true): Promise<void> {
@@ -86,8 +193,8 @@ export async function toHome(page: Page, settle = true): Promise<void> {
   if (settle) await page.waitForTimeout(900);
 }
 
-export async function tap(page: Page, path: string): Promise<void> {
-  // the canvas is hidden while another view shows; its taps wait for it
+/** Page coordinates of a clip's centre, once the canvas shows (it is hidden while another view shows). */
+export async function scenePoint(page: Page, path: string): Promise<{ x: number; y: number }> {
   await page.waitForFunction(
     () => (document.getElementById('canvas')?.getBoundingClientRect().width ?? 0) > 0,
   );
@@ -96,21 +203,22 @@ export async function tap(page: Page, path: string): Promise<void> {
     path,
   );
   if (!pt) throw new Error(`${path} is not on the scene`);
-  if (process.env['TAP_LOG'])
-    console.log(
-      path,
-      '->',
-      await page.evaluate(
-        ([x, y]) => (window as unknown as { sceneProbe: Probe }).sceneProbe.hit(x, y),
-        [pt.x, pt.y],
-      ),
-    );
+  return pt;
+}
+
+/** The path of the topmost object under a page point. */
+export const hitAt = (page: Page, pt: { x: number; y: number }): Promise<string | null> =>
+  page.evaluate(([x, y]) => (window as unknown as { sceneProbe: Probe }).sceneProbe.hit(x, y), [pt.x, pt.y]);
+
+export async function tap(page: Page, path: string): Promise<void> {
+  const pt = await scenePoint(page, path);
+  if (process.env['TAP_LOG']) console.log(path, '->', await hitAt(page, pt));
   await page.mouse.click(pt.x, pt.y);
 }
 
 /** The welcome popup at full size: OK, and wait for it to go. */
 export async function okWelcome(page: Page): Promise<void> {
-  await waitFor(page, (p) => p.shown('welcomeTextMC') && p.scale('welcomeTextMC') === 1);
+  await welcomeUp(page);
   await tap(page, 'welcomeTextMC/welcomeOkBtnMC');
   await waitFor(page, (p) => !p.shown('welcomeTextMC'));
 }
@@ -218,12 +326,9 @@ export async function serverState(
 /** Drags the map until a clip of it lies in the middle of the screen (the edge clamp may stop it short). */
 export async function bringIntoView(page: Page, path: string): Promise<void> {
   for (let i = 0; i < 6; i++) {
-    const pt = await page.evaluate(
-      (p) => (window as unknown as { sceneProbe: Probe }).sceneProbe.point(p),
-      path,
-    );
+    const pt = await scenePoint(page, path);
     const box = await page.evaluate(() => document.getElementById('canvas')?.getBoundingClientRect());
-    if (!pt || !box) throw new Error(`${path} is not on the scene`);
+    if (!box) throw new Error('the page has no canvas');
     const cx = box.left + box.width / 2;
     const cy = box.top + box.height / 2;
     const inside = (v: number, lo: number, hi: number) => v > lo && v < hi;
@@ -245,13 +350,6 @@ export async function bringIntoView(page: Page, path: string): Promise<void> {
 
 /** Like `tap`, by a finger: a touch tap at the clip's centre (the context needs touch). */
 export async function touchTap(page: Page, path: string): Promise<void> {
-  await page.waitForFunction(
-    () => (document.getElementById('canvas')?.getBoundingClientRect().width ?? 0) > 0,
-  );
-  const pt = await page.evaluate(
-    (p) => (window as unknown as { sceneProbe: Probe }).sceneProbe.point(p),
-    path,
-  );
-  if (!pt) throw new Error(`${path} is not on the scene`);
+  const pt = await scenePoint(page, path);
   await page.touchscreen.tap(pt.x, pt.y);
 }

@@ -1,6 +1,8 @@
-// Drives the question-set page's boards the way a player does: real pointer drags by mouse or by
-// touch, and taps, on the page that frames the player.
+// Drives the activity pages the way a player does, on the page that frames them: the question-set
+// page's answers and boards, and the money-change game's tray, by real mouse or touch input.
 import type { BrowserContext, CDPSession, Frame, Page } from 'playwright-core';
+import type { QuestionRow } from '../src/flow/question-types.ts';
+import { trayLayout } from '../src/game/change/rules.ts';
 
 export interface Point {
   x: number;
@@ -102,4 +104,209 @@ export async function matchingPairs(f: Frame): Promise<{ pairs: string[][]; wron
       }
     return { pairs, wrong };
   });
+}
+
+// --- the question-set page's answers ---
+
+export interface Question {
+  template: string;
+  rows: QuestionRow[];
+}
+
+/** The questions of a question text's rows: each its template id and body rows. */
+export function questionsOf(words: QuestionRow[]): Question[] {
+  const out: Question[] = [];
+  for (const row of words) {
+    if (row.template_type.trim() !== '') out.push({ template: row.template_type.trim(), rows: [] });
+    else out.at(-1)?.rows.push(row);
+  }
+  return out;
+}
+
+export const isMcq = (t: string): boolean => t === 'mcq_short' || t === 'mcq_large';
+
+/** The index of the right option among a choice question's options. */
+const mcqRight = (rows: QuestionRow[]): number =>
+  rows.filter((r) => !['title', 'help', 'hint'].includes(r.data1 ?? '')).findIndex((r) => r.data1 === '1');
+
+const blankAnswer = (rows: QuestionRow[]): string => {
+  for (const r of rows)
+    for (const v of Object.values(r))
+      if (typeof v === 'string' && v.includes('||blank')) return v.split('||blank')[0] ?? '';
+  throw new Error('no blank in the question');
+};
+
+/** The selector of an option that is not the right one. */
+export const wrongOption = (q: Question): string => `#option${mcqRight(q.rows) === 0 ? 2 : 1}`;
+/** A number that is not the blank's answer. */
+export const wrongBlank = (q: Question): string =>
+  blankAnswer(q.rows).replace(/,/g, '') === '7' ? '8' : '7';
+
+/** How the player touches the page's buttons: a finger's tap or a mouse click. */
+export type Touch = 'tap' | 'click';
+
+/** A touch through the page's button rules: the touch, then its 200 ms press. */
+export async function press(f: Frame, selector: string, how: Touch): Promise<void> {
+  await (how === 'tap' ? f.tap(selector) : f.click(selector));
+  await f.waitForTimeout(260);
+}
+
+/** Waits until question `n` (from 1) is the current one and the page's loader has gone. */
+export async function atQuestion(f: Frame, n: number, timeout = 30_000): Promise<void> {
+  await f.waitForFunction(
+    (i) =>
+      document.querySelector('.current_question')?.id === `qBox_${i}` &&
+      document.getElementById('Loader')?.classList.contains('hide'),
+    n,
+    { timeout },
+  );
+}
+
+/** Answers a question right: the right option, the blank's number, every pair, or every card to its list. */
+export async function answerRight(f: Frame, q: Question, drag: Dragger, how: Touch): Promise<void> {
+  if (isMcq(q.template)) {
+    await f.waitForSelector('#option1.on_ui_opt, #option2.on_ui_opt');
+    await press(f, `#option${mcqRight(q.rows) + 1}`, how);
+    await press(f, '#submitButton', how);
+  } else if (q.template === 'tabular_fib') {
+    await f.fill('#blank_input', blankAnswer(q.rows));
+    await press(f, '#submitButton', how);
+  } else if (q.template === 'matching') {
+    await f.waitForSelector('#list > .match_card');
+    const { pairs } = await matchingPairs(f);
+    for (const [a, b] of pairs) {
+      for (const id of [a, b])
+        await (how === 'tap' ? f.tap(`#list > [data-id="${id}"]`) : f.click(`#list > [data-id="${id}"]`));
+      // the pair's 900 ms animation holds the board
+      await f.waitForFunction((id) => {
+        const el = document.querySelector<HTMLElement>(`#list > [data-id="${id}"]`);
+        return (
+          !el ||
+          el.style.visibility === 'hidden' ||
+          document.getElementById('list')?.classList.contains('end')
+        );
+      }, b);
+    }
+  } else {
+    await f.waitForSelector('.evt_draggable');
+    const board = await classificationBoard(f);
+    for (const card of board.cards) {
+      const target = board.lists.find((l) => card.type !== undefined && l.type === card.type);
+      if (target) await dragCard(f, drag, card.id, target.id);
+    }
+    await press(f, '#submitButton', how);
+  }
+}
+
+// --- the money-change game ---
+
+export type Pt = [number, number];
+
+/** A pointer on the page: the mouse, or a finger through the browser's touch input. */
+export interface Pointer {
+  tap(x: number, y: number): Promise<void>;
+  drag(from: Pt, to: Pt): Promise<void>;
+}
+
+export function mousePointer(page: Page): Pointer {
+  return {
+    tap: (x, y) => page.mouse.click(x, y),
+    async drag(from, to) {
+      await page.mouse.move(...from);
+      await page.mouse.down();
+      await page.mouse.move(to[0], to[1], { steps: 8 });
+      await page.mouse.up();
+    },
+  };
+}
+
+export function touchPointer(cdp: CDPSession): Pointer {
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Pt[]) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: points.map(([x, y]) => ({ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 })),
+    });
+  return {
+    async tap(x, y) {
+      await send('touchStart', [[x, y]]);
+      await send('touchEnd', []);
+    },
+    async drag(from, to) {
+      await send('touchStart', [from]);
+      for (let i = 1; i <= 8; i++)
+        await send('touchMove', [
+          [from[0] + ((to[0] - from[0]) * i) / 8, from[1] + ((to[1] - from[1]) * i) / 8],
+        ]);
+      await send('touchEnd', []);
+    },
+  };
+}
+
+/** Page coordinates of a point of the money-change game screen. */
+export async function changeMapper(frame: Frame): Promise<(x: number, y: number) => Pt> {
+  const box = await frame.locator('#canvas').boundingBox();
+  if (!box) throw new Error('no change canvas');
+  // the game screen's origin lies at stage (-3.9, -5.8) on an 853-wide stage
+  const k = box.width / 853;
+  return (x, y) => [box.x + (x - 3.9) * k, box.y + (y - 5.8) * k];
+}
+
+/** The pieces, largest first, that make `change`, as tray stacks to take from the top. */
+export function piecesFor(change: number): string[] {
+  const out: string[] = [];
+  let left = change;
+  for (const v of [100, 50, 20, 10, 5, 1])
+    for (let n = 0; n < 5 && left >= v; n++) {
+      out.push(String(v));
+      left -= v;
+    }
+  return out;
+}
+
+interface ChangeWindow {
+  moneyChange: {
+    game: { gameplay: { getChild(n: string): { visible: boolean } } };
+    published: { root: { getChild(n: string): { visible: boolean } } };
+  };
+}
+
+/** The intro's start button, then the help card closed. */
+export async function throughChangeIntro(frame: Frame, p: Pointer): Promise<void> {
+  const at = await changeMapper(frame);
+  await p.tap(...at(526.8 - 104.8 + 3.9, 312.95 - 5.05 + 5.8));
+  await frame.waitForFunction(
+    () => (window as unknown as ChangeWindow).moneyChange.published.root.getChild('newHelpMC').visible,
+  );
+  await p.tap(...at(400, 100));
+}
+
+/** Drags each piece from the top of its tray stack onto the counter. */
+export async function giveChange(frame: Frame, p: Pointer, pieces: string[]): Promise<void> {
+  const at = await changeMapper(frame);
+  const tray = trayLayout();
+  const taken: Record<string, number> = {};
+  for (const v of pieces) {
+    const n = (taken[v] = (taken[v] ?? 0) + 1);
+    const slot = tray.filter((s) => s.moneyValue === v)[5 - n];
+    if (!slot) throw new Error(`no tray slot for ${v}`);
+    const centre = slot.kind === 'Cash' ? [53, 26] : [24, 24];
+    await p.drag(at(slot.x + (centre[0] ?? 0), slot.y + (centre[1] ?? 0)), at(720, 240));
+  }
+}
+
+/** Confirms the hand and goes on past the game's verdict, which it returns. */
+export async function confirmChange(frame: Frame, p: Pointer): Promise<'right' | 'wrong'> {
+  const at = await changeMapper(frame);
+  await p.tap(...at(769.2, 403.25));
+  const verdict = await frame.waitForFunction(
+    () => {
+      const gp = (window as unknown as ChangeWindow).moneyChange.game.gameplay;
+      return gp.getChild('rightAnswer').visible ? 'right' : gp.getChild('wrongAnswer').visible && 'wrong';
+    },
+    null,
+    { timeout: 5000 },
+  );
+  const seen = (await verdict.jsonValue()) as 'right' | 'wrong';
+  await p.tap(...at(300, 200));
+  return seen;
 }

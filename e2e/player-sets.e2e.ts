@@ -1,11 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Frame, Page } from 'playwright-core';
 import { QUESTION_SETS } from '../src/flow/content/questions.ts';
-import type { QuestionRow, QuestionText } from '../src/flow/question-types.ts';
+import type { QuestionText } from '../src/flow/question-types.ts';
 import type { ResultRecord } from '../src/progression/records.ts';
 import { scoreResultList } from '../src/progression/scoring.ts';
 import { useSite } from './harness.ts';
-import { classificationBoard, dragCard, draggerFor, matchingPairs, type Dragger } from './player-drive.ts';
+import {
+  answerRight,
+  atQuestion,
+  draggerFor,
+  isMcq,
+  matchingPairs,
+  press,
+  questionsOf,
+  wrongBlank,
+  wrongOption,
+  type Question,
+} from './player-drive.ts';
 
 // Every question set the game ships, in both languages, played in the player inside its host
 // fixture: once answered right (the host's rule scores 100) and once wrong until every question is
@@ -32,26 +43,6 @@ QUESTION_SETS.forEach((sets, level) => {
     });
 });
 
-/** The questions of a set: each its template id and body rows. */
-function questions(set: QuestionText): { template: string; rows: QuestionRow[] }[] {
-  const out: { template: string; rows: QuestionRow[] }[] = [];
-  for (const row of set.Words) {
-    if (row.template_type.trim() !== '') out.push({ template: row.template_type.trim(), rows: [] });
-    else out.at(-1)?.rows.push(row);
-  }
-  return out;
-}
-
-const isMcq = (t: string): boolean => t === 'mcq_short' || t === 'mcq_large';
-const mcqRight = (rows: QuestionRow[]): number =>
-  rows.filter((r) => !['title', 'help', 'hint'].includes(r.data1 ?? '')).findIndex((r) => r.data1 === '1');
-const blankAnswer = (rows: QuestionRow[]): string => {
-  for (const r of rows)
-    for (const v of Object.values(r))
-      if (typeof v === 'string' && v.includes('||blank')) return v.split('||blank')[0] ?? '';
-  throw new Error('no blank');
-};
-
 async function playerFrame(page: Page): Promise<Frame> {
   for (let i = 0; i < 400; i++) {
     const f = page.frame({ name: 'player' });
@@ -61,62 +52,13 @@ async function playerFrame(page: Page): Promise<Frame> {
   throw new Error('the player did not start');
 }
 
-/** A tap through the page's button rules: the click, then its 200 ms press. */
-async function press(f: Frame, selector: string): Promise<void> {
-  await f.click(selector);
-  await f.waitForTimeout(230);
-}
-
-async function answerRight(
-  f: Frame,
-  q: { template: string; rows: QuestionRow[] },
-  drag: Dragger,
-): Promise<void> {
-  if (isMcq(q.template)) {
-    await f.waitForSelector('#option1.on_ui_opt, #option2.on_ui_opt');
-    await press(f, `#option${mcqRight(q.rows) + 1}`);
-    await press(f, '#submitButton');
-  } else if (q.template === 'tabular_fib') {
-    await f.fill('#blank_input', blankAnswer(q.rows));
-    await press(f, '#submitButton');
-  } else if (q.template === 'matching') {
-    await f.waitForSelector('#list > .match_card');
-    const { pairs } = await matchingPairs(f);
-    for (const [a, b] of pairs) {
-      await f.click(`#list > [data-id="${a}"]`);
-      await f.click(`#list > [data-id="${b}"]`);
-      // the pair's 900 ms animation holds the board
-      await f.waitForFunction((id) => {
-        const el = document.querySelector<HTMLElement>(`#list > [data-id="${id}"]`);
-        return (
-          !el ||
-          el.style.visibility === 'hidden' ||
-          document.getElementById('list')?.classList.contains('end')
-        );
-      }, b);
-    }
-  } else {
-    await f.waitForSelector('.evt_draggable');
-    const board = await classificationBoard(f);
-    for (const card of board.cards) {
-      const target = board.lists.find((l) => card.type !== undefined && l.type === card.type);
-      if (target) await dragCard(f, drag, card.id, target.id);
-    }
-    await press(f, '#submitButton');
-  }
-}
-
 /** Fake timers: the banner and the press animations pass at once. */
 async function runFor(page: Page, ms: number): Promise<void> {
   await page.clock.runFor(ms);
 }
 const tapNow = (f: Frame, selector: string) => f.$eval(selector, (el) => (el as HTMLElement).click());
 
-async function answerWrong(
-  page: Page,
-  f: Frame,
-  q: { template: string; rows: QuestionRow[] },
-): Promise<void> {
+async function answerWrong(page: Page, f: Frame, q: Question): Promise<void> {
   if (q.template === 'matching') {
     for (let i = 0; i < 4; i++) {
       const { wrong } = await matchingPairs(f);
@@ -129,12 +71,9 @@ async function answerWrong(
     return;
   }
   for (let attempt = 0; attempt < 4; attempt++) {
-    if (isMcq(q.template)) {
-      const right = mcqRight(q.rows);
-      await tapNow(f, `#option${right === 0 ? 2 : 1}`);
-    } else if (q.template === 'tabular_fib') {
-      const wrongValue = blankAnswer(q.rows).replace(/,/g, '') === '7' ? '8' : '7';
-      await f.fill('#blank_input', wrongValue);
+    if (isMcq(q.template)) await tapNow(f, wrongOption(q));
+    else if (q.template === 'tabular_fib') {
+      await f.fill('#blank_input', wrongBlank(q));
       await runFor(page, 10);
     }
     await tapNow(f, '#submitButton');
@@ -161,22 +100,17 @@ async function play(
       `${site.url}e2e/fixtures/player-host.html?level=${job.level}&story=${job.story}&lang=${job.lang}&ingame=1`,
     );
     const f = await playerFrame(page);
-    const qs = questions(job.set);
+    const qs = questionsOf(job.set.Words);
     const drag = await draggerFor('mouse', page, ctx);
     if (!right) await page.clock.install();
     for (const [i, q] of qs.entries()) {
-      await f.waitForFunction(
-        (n) =>
-          document.querySelector('.current_question')?.id === `qBox_${n}` &&
-          document.getElementById('Loader')?.classList.contains('hide'),
-        i + 1,
-      );
-      if (right) await answerRight(f, q, drag);
+      await atQuestion(f, i + 1);
+      if (right) await answerRight(f, q, drag, 'click');
       else await answerWrong(page, f, q);
       if (right) await f.waitForSelector(`#qBox_${i + 1}.correct`, { timeout: 10_000 });
       else await f.waitForSelector(`#qBox_${i + 1}.incorrect`, { state: 'attached', timeout: 10_000 });
       if (i < qs.length - 1) {
-        if (right) await press(f, '#nextButton');
+        if (right) await press(f, '#nextButton', 'click');
         else {
           await tapNow(f, '#nextButton');
           await runFor(page, 300);

@@ -9,6 +9,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser } from './browser.ts';
 import { repoRoot, startLiveSite, storeLogin, type LiveSite } from './live-site.ts';
 import {
+  dismissWelcome,
   playToGame,
   shown,
   tap,
@@ -22,11 +23,14 @@ import { continueTaps, continueToActivity, throughRewards, useTestActivity } fro
 import { call, type Session } from './course-server/test-client.ts';
 import {
   bringIntoView,
+  lastChildStorySeed,
   playerState,
   playStory,
   settled,
   tap as mouseTap,
   waitFor,
+  youthSeed,
+  type Seed,
   type StateView,
 } from '../e2e/game-drive.ts';
 
@@ -187,6 +191,27 @@ async function loginPage(browser: Browser, site: LiveSite, size: SizeName, lang:
   }
 }
 
+/**
+ * The home screen after the intro: the welcome popup put away if it comes within `ms` (`whenUp` runs
+ * while it stands), then the run's language chosen. Says whether the popup came.
+ */
+async function pastWelcome(r: Run, ms: number, whenUp?: () => Promise<void>): Promise<boolean> {
+  await r.page.waitForTimeout(900);
+  const came = await dismissWelcome(r.page, ms, whenUp);
+  // a new browser profile starts in English
+  if (r.lang === 'ur') {
+    await tap(r.page, 'langMC');
+    await r.page.waitForTimeout(1200);
+  }
+  return came;
+}
+
+/** From the home screen after the intro to the game screen, in the run's language. */
+async function homeToGame(r: Run, welcomeMs: number): Promise<void> {
+  await pastWelcome(r, welcomeMs);
+  if (!(await playToGame(r.page))) throw new Error('PLAY did not lead to the game screen');
+}
+
 /** The game page of a new children's player: intro, home, its popups, the game screen and a story. */
 async function gamePage(browser: Browser, site: LiveSite, size: SizeName, lang: Lang): Promise<void> {
   const s = await site.player(`gallery${++players}`);
@@ -200,17 +225,11 @@ async function gamePage(browser: Browser, site: LiveSite, size: SizeName, lang: 
       await page.waitForTimeout(1500);
       await r.shot('intro video');
     });
-    await page.waitForTimeout(900);
-    if (await waitShown(page, 'welcomeTextMC', 5000, true)) {
+    const welcomed = await pastWelcome(r, 5000, async () => {
       await page.waitForTimeout(300);
       await r.shot('home: welcome popup');
-      await tap(page, 'welcomeTextMC/welcomeOkBtnMC');
-      await waitHidden(page, 'welcomeTextMC');
-    } else r.missing('home: welcome popup', 'not shown to a new player');
-    if (lang === 'ur') {
-      await tap(page, 'langMC');
-      await page.waitForTimeout(1200);
-    }
+    });
+    if (!welcomed) r.missing('home: welcome popup', 'not shown to a new player');
     await r.shot('home');
     await r.window('level popup', 'levelMeterMC', 'levOptionMC', 'levOptionMC/lpop/levCloseBtnMC');
     await r.step('account window', async () => {
@@ -296,17 +315,7 @@ async function gamePage(browser: Browser, site: LiveSite, size: SizeName, lang: 
     const r2 = new Run(p2, size, lang);
     await p2.goto(`${site.url}index.html`);
     await toHome(p2);
-    await p2.waitForTimeout(900);
-    if (await waitShown(p2, 'welcomeTextMC', 3000, true)) {
-      await tap(p2, 'welcomeTextMC/welcomeOkBtnMC');
-      await waitHidden(p2, 'welcomeTextMC');
-    }
-    // a new browser profile starts in English
-    if (lang === 'ur') {
-      await tap(p2, 'langMC');
-      await p2.waitForTimeout(1200);
-    }
-    if (!(await playToGame(p2))) throw new Error('PLAY did not lead to the game screen');
+    await homeToGame(r2, 3000);
     await p2.waitForTimeout(1500);
     for (const [result, label] of [
       ['#right', 'passed'],
@@ -418,7 +427,7 @@ async function seed(
   site: LiveSite,
   size: SizeName,
   s: Session,
-  change: (st: StateView & Record<string, unknown>) => void,
+  change: Seed,
 ): Promise<void> {
   const context = await newContext(browser, site, size);
   await storeLogin(context, s);
@@ -437,29 +446,14 @@ async function openSeeded(r: Run, site: LiveSite): Promise<void> {
   const page = r.page;
   await page.goto(`${site.url}index.html`);
   await toHome(page);
-  await page.waitForTimeout(900);
-  if (await waitShown(page, 'welcomeTextMC', 2000, true)) {
-    await tap(page, 'welcomeTextMC/welcomeOkBtnMC');
-    await waitHidden(page, 'welcomeTextMC');
-  }
-  if (r.lang === 'ur') {
-    await tap(page, 'langMC');
-    await page.waitForTimeout(1200);
-  }
-  if (!(await playToGame(page))) throw new Error('PLAY did not lead to the game screen');
+  await homeToGame(r, 2000);
   await settled(page, 40_000);
 }
 
 /** A children's player one story from the end: the last story won, the level-won popup and the certificate box. */
 async function levelWon(browser: Browser, site: LiveSite, size: SizeName, lang: Lang): Promise<void> {
   const s = await site.player(`gallerywon${++players}`);
-  await seed(browser, site, size, s, (st) => {
-    const lv = st.eachLevel[0];
-    if (!lv) throw new Error('no children record');
-    lv.currentStoryNumber = 13;
-    for (let i = 0; i < 13; i++) lv.percentagePerStory[i] = 100;
-    lv.currentGems = 3000;
-  });
+  await seed(browser, site, size, s, lastChildStorySeed);
   const context = await newContext(browser, site, size);
   await storeLogin(context, s);
   await useTestActivity(context);
@@ -505,15 +499,7 @@ async function levelWon(browser: Browser, site: LiveSite, size: SizeName, lang: 
 /** A youth player with four buildings unlocked and 5000 gems: the build panel and its purchase confirmation. */
 async function youthPanel(browser: Browser, site: LiveSite, size: SizeName, lang: Lang): Promise<void> {
   const s = await site.player(`galleryyouth${++players}`, 9103);
-  await seed(browser, site, size, s, (st) => {
-    const lv = st.eachLevel[2];
-    if (!lv) throw new Error('no youth record');
-    // stories 0 to 5 passed unlock the nursery, the school, the university and the warehouse
-    lv.currentStoryNumber = 6;
-    for (let i = 0; i < 6; i++) lv.percentagePerStory[i] = 100;
-    lv.assetUStates = { nurseryMC: 0, villageSchoolMC: 0, universityMC: 0, warehouseMC: 0 };
-    lv.currentGems = 5000;
-  });
+  await seed(browser, site, size, s, youthSeed);
   const context = await newContext(browser, site, size);
   await storeLogin(context, s);
   const page = await context.newPage();

@@ -86,11 +86,16 @@ export async function toHome(page: Page, beforeSkip?: () => Promise<void>, ms = 
   throw new Error('the home screen did not come');
 }
 
-/** Puts the welcome popup away if it comes to full size within `ms` (the first run of a page load). */
-export async function dismissWelcome(page: Page, ms = 3000): Promise<void> {
-  if (!(await waitShown(page, 'welcomeTextMC', ms, true))) return;
+/**
+ * Puts the welcome popup away if it comes to full size within `ms` (the first run of a page load);
+ * `whenUp` runs while it stands. Says whether it came.
+ */
+export async function dismissWelcome(page: Page, ms = 3000, whenUp?: () => Promise<void>): Promise<boolean> {
+  if (!(await waitShown(page, 'welcomeTextMC', ms, true))) return false;
+  await whenUp?.();
   await tap(page, 'welcomeTextMC/welcomeOkBtnMC');
   await waitHidden(page, 'welcomeTextMC');
+  return true;
 }
 
 /**

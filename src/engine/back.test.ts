@@ -1,22 +1,16 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerComposition } from '../platform/display/library.ts';
-import { Container, MovieClip, Tween, type DisplayObject } from '../platform/display/index.ts';
-import { createDefaultState, type PlayerState } from '../flow/state.ts';
-import { sceneLibrary } from '../scene/library.ts';
+import { MovieClip, Tween, type DisplayObject } from '../platform/display/index.ts';
 import { FRAME, sceneChild } from '../scene/contract.ts';
-import type { StoryFlow } from '../progression/story-flow.ts';
-import { initEngine } from './init.ts';
-import { engineState, type EngineState } from './state.ts';
-import type { EngineDeps } from './context.ts';
+import { HIDDEN_AT_ENTRY } from '../progression/game-scene/game-frame-entry.ts';
+import { engineDeps, startEngine, storyStandIn, testComposition } from './test-engine.ts';
 
 vi.mock('../lang/content/ur.ts', async () => {
   const { testUrduResources, TEST_UR_FONTS } = await import('../lang/testing/fixtures.ts');
   return { UR_FONTS: TEST_UR_FONTS, UR_RESOURCES: testUrduResources() };
 });
 
-const lib = sceneLibrary();
-const comp = registerComposition({ ...lib, properties: { ...lib.properties, id: 'engine-back-test' } });
+const comp = testComposition('engine-back-test');
 
 // the page elements the back button reads: the video buttons, the logout box, the server's error popup
 const PAGE = `
@@ -26,26 +20,8 @@ const PAGE = `
   <div id="mobile-bg-overlay" class="noDisplay"><button id="mobile-input-enter"></button></div>
   <div id="CertDownloadBox" class="noDisplay"><button id="CertDownloadOKButton"></button></div>`;
 
-const ENTRY_HIDDEN = [
-  'helpWindowMC',
-  'contPanelYouthMC',
-  'buyYouthConfirmationMC',
-  'buildPanelYouthMC',
-  'helpBoxMC',
-  'rankPopupMC',
-  'buildConfirmMC',
-  'winAllXPopupMC',
-  'gemsHistoryMC',
-  'genericPopup',
-];
-
 function boot() {
   document.body.innerHTML = PAGE;
-  const root = new Container();
-  const gameplay = comp.makeClip('gameplay')!;
-  gameplay.name = 'gameplay';
-  root.addChild(gameplay);
-  const state: PlayerState = createDefaultState();
   const calls: string[] = [];
   for (const id of [
     'vidCloseBtn',
@@ -56,53 +32,14 @@ function boot() {
   ])
     document.getElementById(id)!.addEventListener('click', () => calls.push(`click:${id}`));
   let view = 'game';
-  const story = new Proxy({} as StoryFlow, {
-    get: (_t, name: string) =>
-      name === 'isPostAssessmentResultGoingOn' || name === 'ishidingYouthContPanel'
-        ? () => false
-        : () => void calls.push(name),
-  });
-  const deps = {
-    isMobile: true,
-    isOnlineMode: true,
-    state: () => state,
-    replaceState: () => undefined,
-    sound: () => undefined,
+  const story = storyStandIn((name) => void calls.push(name));
+  const { deps } = engineDeps({
     currentView: () => view,
-    saveAndSyncJSON: () => undefined,
-    localSave: () => undefined,
-    setCanvasDirection: () => undefined,
-    addToStage: () => undefined,
-    enableStageInput: () => undefined,
-    hideLoader: () => undefined,
-    joinSession: () => undefined,
-    sessionLevel: () => undefined,
     attachScene: () => story,
-    labels: {
-      bind: () => undefined,
-      pageOneUpdate: () => undefined,
-      pageTwoUpdate: () => undefined,
-      refreshNames: () => undefined,
-      setText: () => undefined,
-      label: () => undefined,
-      cardCaptions: () => undefined,
-      shopLabels: () => undefined,
-      shopLayout: () => undefined,
-    },
-    getLabel: (k: string) => k,
-    setLanguageIndex: () => undefined,
-    openAccountSettings: () => undefined,
     showLogoutText: () => void calls.push('showLogoutText'),
     backFromActivity: () => void calls.push('backFromActivity'),
-    userAgent: () => 'chrome',
-  } as unknown as EngineDeps;
-  const st: EngineState = {
-    ...engineState,
-    isInitFCalled: false,
-    shownGuideSteps: new Set(),
-    initializeHandler: null,
-  };
-  const engine = initEngine(root, deps, (n) => comp.make(n), st)!;
+  });
+  const { gameplay, engine, st } = startEngine(comp, deps);
   // past the scene reset, which sends the clips to their first frame
   vi.advanceTimersByTime(1000);
   calls.length = 0;
@@ -127,7 +64,7 @@ function boot() {
     // the game frame as a level entry leaves it: its panels put away
     onGame: () => {
       gameplay.gotoAndStop(FRAME.GAME);
-      for (const p of ENTRY_HIDDEN) at(p).visible = false;
+      for (const p of HIDDEN_AT_ENTRY) at(p).visible = false;
     },
   };
 }

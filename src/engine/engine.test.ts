@@ -1,30 +1,25 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeEvent } from '../platform/display/events.ts';
-import { registerComposition } from '../platform/display/library.ts';
 import { Tween, type DisplayObject } from '../platform/display/index.ts';
-import { createDefaultState, type PlayerState } from '../flow/state.ts';
-import { sceneLibrary } from '../scene/library.ts';
 import { BACKDROPS, FRAME, sceneChild } from '../scene/contract.ts';
 import { stillEconomy } from './test-economy.ts';
 import { createHome } from './home.ts';
 import { closeButtonY, guideBuilding } from './help.ts';
 import { engineState, getRand, getRandomInt, guarded } from './state.ts';
 import { createToolkit } from './toolkit.ts';
-import type { EngineDeps } from './context.ts';
+import { engineDeps, testComposition } from './test-engine.ts';
 
 vi.mock('../lang/content/ur.ts', async () => {
   const { testUrduResources, TEST_UR_FONTS } = await import('../lang/testing/fixtures.ts');
   return { UR_FONTS: TEST_UR_FONTS, UR_RESOURCES: testUrduResources() };
 });
 
-const lib = sceneLibrary();
-const comp = registerComposition({ ...lib, properties: { ...lib.properties, id: 'engine-test' } });
+const comp = testComposition('engine-test');
 
 function fixture() {
   const gameBase = comp.makeClip('gameplay')!;
   gameBase.gotoAndStop(FRAME.GAME);
-  let state: PlayerState = createDefaultState();
   const sounds: string[] = [];
   const saves: string[] = [];
   const sound = {
@@ -34,33 +29,17 @@ function fixture() {
     pauseSound: () => undefined,
     toggleSound: () => (sound.isSound = !sound.isSound),
   };
-  const deps = {
+  const { deps, state } = engineDeps({
     isMobile: false,
-    isOnlineMode: true,
-    state: () => state,
-    replaceState: (s: PlayerState) => (state = s),
     sound: () => sound,
     currentView: () => 'Game',
-    saveAndSyncJSON: () => void saves.push(JSON.stringify(state)),
-    localSave: () => undefined,
-    setCanvasDirection: () => undefined,
-    sessionLevel: () => undefined,
-    labels: {
-      bind: () => undefined,
-      pageOneUpdate: () => undefined,
-      pageTwoUpdate: () => undefined,
-      refreshNames: () => undefined,
-      setText: () => undefined,
-    },
-    getLabel: (k: string) => k,
-    setLanguageIndex: () => undefined,
-    userAgent: () => 'chrome',
-  } as unknown as EngineDeps;
+    saveAndSyncJSON: () => void saves.push(JSON.stringify(state())),
+  });
   const economy = stillEconomy(() => gameBase);
   const hideHelp = vi.fn();
   const toolkit = createToolkit({ gameBase, deps, economy, story: () => undefined, hideHelp });
   const home = createHome({ gameBase, deps, economy, toolkit, story: () => undefined });
-  return { gameBase, toolkit, home, sounds, saves, hideHelp, state: () => state, sound };
+  return { gameBase, toolkit, home, sounds, saves, hideHelp, state, sound };
 }
 
 const at = (f: ReturnType<typeof fixture>, path: string) => {

@@ -1,82 +1,43 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeEvent } from '../platform/display/events.ts';
-import { registerComposition } from '../platform/display/library.ts';
-import { Container, MovieClip, Text, Tween, type DisplayObject } from '../platform/display/index.ts';
-import { createDefaultState, type PlayerState } from '../flow/state.ts';
-import { sceneLibrary } from '../scene/library.ts';
+import { MovieClip, Text, Tween, type DisplayObject } from '../platform/display/index.ts';
 import { FRAME, sceneChild } from '../scene/contract.ts';
-import type { StoryFlow } from '../progression/story-flow.ts';
 import { initEngine } from './init.ts';
-import { engineState, type EngineState } from './state.ts';
-import type { EngineDeps } from './context.ts';
+import { engineDeps, startEngine, storyStandIn, testComposition } from './test-engine.ts';
 
 vi.mock('../lang/content/ur.ts', async () => {
   const { testUrduResources, TEST_UR_FONTS } = await import('../lang/testing/fixtures.ts');
   return { UR_FONTS: TEST_UR_FONTS, UR_RESOURCES: testUrduResources() };
 });
 
-const lib = sceneLibrary();
-const comp = registerComposition({ ...lib, properties: { ...lib.properties, id: 'engine-init-test' } });
-
-function freshState(): EngineState {
-  return { ...engineState, isInitFCalled: false, shownGuideSteps: new Set(), initializeHandler: null };
-}
+const comp = testComposition('engine-init-test');
 
 function boot() {
-  const root = new Container();
-  const gameplay = comp.makeClip('gameplay')!;
-  gameplay.name = 'gameplay';
-  root.addChild(gameplay);
-  let state: PlayerState = createDefaultState();
   const calls: string[] = [];
   const joins: { level: number; joined: () => void }[] = [];
   const stageChildren: DisplayObject[] = [];
-  const story = new Proxy({} as StoryFlow, {
-    get: (_t, name: string) =>
-      name === 'isPostAssessmentResultGoingOn' || name === 'ishidingYouthContPanel'
-        ? () => false
-        : (...args: unknown[]) =>
-            void calls.push(`${name}:${args.filter((a) => typeof a !== 'function').join(',')}`),
-  });
-  const deps = {
-    isMobile: true,
-    isOnlineMode: true,
-    state: () => state,
-    replaceState: (s: PlayerState) => (state = s),
-    sound: () => undefined,
-    currentView: () => 'game',
+  const story = storyStandIn(
+    (name, args) => void calls.push(`${name}:${args.filter((a) => typeof a !== 'function').join(',')}`),
+  );
+  const { deps, state } = engineDeps({
     saveAndSyncJSON: () => void calls.push('save'),
     localSave: () => void calls.push('localSave'),
     setCanvasDirection: (d: string) => void calls.push(`dir:${d}`),
     addToStage: (c: DisplayObject) => void stageChildren.push(c),
-    enableStageInput: () => undefined,
-    hideLoader: () => undefined,
     joinSession: (level: number, joined: () => void) => void joins.push({ level, joined }),
-    sessionLevel: () => undefined,
     attachScene: () => story,
-    labels: {
-      bind: () => undefined,
-      pageOneUpdate: () => undefined,
-      pageTwoUpdate: () => undefined,
-      refreshNames: () => undefined,
-      setText: () => undefined,
-    },
-    getLabel: (k: string) => k,
-    setLanguageIndex: () => undefined,
     openAccountSettings: () => void calls.push('accountSettings'),
     showLogoutText: () => void calls.push('logoutBox'),
-    userAgent: () => 'chrome',
-  } as unknown as EngineDeps;
-  const st = freshState();
-  const engine = initEngine(root, deps, (n) => comp.make(n), st)!;
+  });
+  const { root, gameplay, st, engine } = startEngine(comp, deps);
   const tapOn = (path: string) => {
     const o = sceneChild(gameplay, path);
     if (!o) throw new Error(`${path} missing`);
     o.dispatch(makeEvent('mousedown', o, 10, 10));
     o.dispatch(makeEvent('pressup', o, 10, 10));
   };
-  return { root, gameplay, engine, deps, st, calls, joins, stageChildren, state: () => state, tapOn };
+  return { root, gameplay, engine, deps, st, calls, joins, stageChildren, state, tapOn };
 }
 
 beforeEach(() => {

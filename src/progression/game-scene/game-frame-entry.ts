@@ -6,7 +6,7 @@ export const GAME_FRAME = 4;
 export const BUILDINGS_LOAD_MS = 20;
 
 /** Panels of the game frame that a level entry puts away. */
-const HIDDEN_AT_ENTRY = [
+export const HIDDEN_AT_ENTRY = [
   'helpWindowMC',
   'contPanelYouthMC',
   'buyYouthConfirmationMC',
