@@ -21,9 +21,12 @@ import type { Toolkit } from './toolkit.ts';
 import { lightAnimateClip, randomInt, startBirdMomvements } from './economy/ambience.ts';
 import {
   MapCamera,
+  STAGE_H,
   stopAddonAnimsForMobile,
   type CameraPointer,
   type FocusTarget,
+  type MapArea,
+  type StageBand,
 } from './economy/camera.ts';
 import { Gems, GemsBurst } from './economy/gems.ts';
 import { ProgressMap, type MapCard } from './economy/progress-map.ts';
@@ -60,6 +63,9 @@ export interface City extends EconomyServices {
   /** Scene paths the economy asked for and the scene lacks. */
   readonly missing: readonly string[];
 }
+
+/** Room kept around a building centred in the band above the purchase banner. */
+const AREA_MARGIN = 8;
 
 const timers: Timers = {
   after: (ms, fn) => setTimeout(fn, ms),
@@ -191,10 +197,32 @@ export function createCity(p: CityParts): City {
     const r = o.getBounds();
     return { x: o.x, y: o.y, width: r?.width ?? 0, height: r?.height ?? 0 };
   };
+  // where a building stands on the map at rest (scale 1), by its declared bounds: a registration
+  // point may lie far from the picture's middle
+  const mapArea = (o: DisplayObject): MapArea => {
+    const r = o.getBounds() ?? { x: 0, y: 0, width: 0, height: 0 };
+    return { x: o.x - o.regX + r.x, y: o.y - o.regY + r.y, width: r.width, height: r.height };
+  };
+
+  // The youth purchase banner covers the stage below its top edge: the building being bought is
+  // shown in the band above it, and while the banner stands the map may leave bare the strip it covers.
+  const purchaseBanner = find('buyYouthConfirmationMC');
+  const BANNER_EDGE = 4; // the banner's rounded corners: its art is opaque from a few pixels down
+  const bannerTop = (): number => {
+    const b = purchaseBanner?.getBounds();
+    if (!purchaseBanner || !b) return STAGE_H;
+    return purchaseBanner.localToLocal(0, b.y, gameBase).y;
+  };
+  const bandAboveBanner = (): StageBand => ({ top: 0, bottom: bannerTop() });
 
   // --- camera and ambience
   const camera = new MapCamera({
     map: gameMap,
+    // read on every frame once a focus move has run; the youth part exists by then
+    coverFloor: () =>
+      youth.isBuyingOfBuildingInProgress && purchaseBanner?.visible === true
+        ? Math.min(STAGE_H, bannerTop() + BANNER_EDGE)
+        : STAGE_H,
     gameFrame: () => gameBase.currentFrame,
     toGameBase: (x, y) => gameBase.globalToLocal(x, y),
     anyBackdropVisible: () =>
@@ -523,7 +551,13 @@ export function createCity(p: CityParts): City {
     },
     hideHelp: () => p.help().hideHelp(),
     hideMedalTray: () => ranks.hideMedalTray(),
-    focus,
+    focusAboveBanner: (b, ms, done) => {
+      if (b instanceof MovieClip)
+        camera.focusArea(mapArea(b), bandAboveBanner(), ms, done, true, AREA_MARGIN);
+    },
+    liftAboveBanner: (b, ms) => {
+      if (b instanceof MovieClip) camera.settleOnArea(mapArea(b), bandAboveBanner(), ms, AREA_MARGIN);
+    },
     pay,
     save: (saved, failed) => deps.saveWithOutcome(saved, failed),
     resetIdleTimer: idle,

@@ -8,6 +8,8 @@ export interface SceneProbe {
   shown(path: string): boolean;
   /** The page point (client pixels) of the centre of a clip's bounds, or null. */
   point(path: string): { x: number; y: number } | null;
+  /** The stage rectangle (854 x 480 units) that a clip's declared bounds cover as drawn now, or null. */
+  box(path: string): { x: number; y: number; width: number; height: number } | null;
   /** The page point of the centre of the i-th child of a container (unnamed children: cards, blocks). */
   childPoint(path: string, i: number): { x: number; y: number } | null;
   text(path: string): string | null;
@@ -50,6 +52,22 @@ export function sceneProbe(
       return o === gameBase && gameBase.visible;
     },
     point: (p) => centre(at(p)),
+    box: (p) => {
+      const o = at(p);
+      const b = o?.getBounds();
+      if (!o || !b) return null;
+      const corners = [
+        o.localToGlobal(b.x, b.y),
+        o.localToGlobal(b.x + b.width, b.y),
+        o.localToGlobal(b.x, b.y + b.height),
+        o.localToGlobal(b.x + b.width, b.y + b.height),
+      ];
+      const xs = corners.map((c) => c.x);
+      const ys = corners.map((c) => c.y);
+      const x = Math.min(...xs);
+      const y = Math.min(...ys);
+      return { x, y, width: Math.max(...xs) - x, height: Math.max(...ys) - y };
+    },
     childPoint: (p, i) => {
       const o = at(p);
       return centre(o instanceof Container ? o.children[i] : undefined);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  areaView,
   clampToExtent,
   focusPosition,
   MapCamera,
@@ -192,6 +193,80 @@ describe('focus move', () => {
 
   it('centres a clip away from the edges', () => {
     expect(focusPosition(2000, 1200, 100, 100, 0.5)).toEqual({ x: 427 - 1000, y: 240 - 600 });
+  });
+});
+
+describe('a map area centred in a band of the stage', () => {
+  // the band above a banner whose top edge lies at 311.85; areas as the map's buildings stand
+  const band = { top: 0, bottom: 311.85 };
+  const bank = { x: 3307.35, y: 1110.3, width: 540.5, height: 669.5 };
+  const university = { x: 2084.55, y: 1657, width: 704.4, height: 453.5 };
+  const warehouse = { x: 1386.1, y: 2023.4, width: 670.1, height: 376.9 };
+  const onStage = (v: { x: number; y: number; scale: number }, a: typeof bank) => ({
+    top: v.y + a.y * v.scale,
+    bottom: v.y + (a.y + a.height) * v.scale,
+    left: v.x + a.x * v.scale,
+    right: v.x + (a.x + a.width) * v.scale,
+  });
+
+  it.each([
+    ['fits at the scale it has', university, 0.5, 0.5],
+    ['too tall at 0.5: the largest zoom step that fits', bank, 0.5, 0.41],
+    ['too tall when zoomed in', university, 0.79, 0.65],
+    ['never below the smallest zoom', { ...bank, height: 2000 }, 0.5, 0.41],
+  ])('%s', (_, area, s, scale) => {
+    const v = areaView(area, s, band, 480, 8);
+    expect(v.scale).toBe(scale);
+    const box = onStage(v, area);
+    if (area.height * scale <= 311.85) {
+      expect((box.top + box.bottom) / 2).toBeCloseTo(311.85 / 2, 6);
+      expect(box.bottom).toBeLessThan(311.85);
+    }
+    expect(box.left).toBeGreaterThanOrEqual(0);
+    expect(box.right).toBeLessThanOrEqual(854);
+    // always a position the edge clamp keeps
+    expect(clampToExtent(v.x, v.y, v.scale)).toEqual({ x: v.x, y: v.y });
+  });
+
+  it('stops at the map bottom unless the floor is raised, then centres an area by that edge', () => {
+    const held = areaView(warehouse, 0.5, band, 480, 8);
+    expect(held.y).toBeCloseTo(480 - MAP_H * 0.5, 6);
+    expect(onStage(held, warehouse).bottom).toBeGreaterThan(311.85);
+    const lifted = areaView(warehouse, 0.5, band, 315.85, 8);
+    const box = onStage(lifted, warehouse);
+    expect((box.top + box.bottom) / 2).toBeCloseTo(311.85 / 2, 6);
+    // the bare strip below the map starts under the banner
+    expect(lifted.y + MAP_H * 0.5).toBeGreaterThanOrEqual(315.85);
+  });
+
+  it('moves and zooms in the given time; the clamp follows the floor and the settle leaves the backdrops', () => {
+    let floor = 480;
+    const { cam, map, clock, log, ticks } = camera({ coverFloor: () => floor });
+    let landed = 0;
+    cam.focusArea(bank, band, 500, () => landed++, true, 8);
+    clock.advance(499);
+    expect(landed).toBe(0);
+    clock.advance(1);
+    expect([landed, map.scaleX, map.scaleY]).toEqual([1, 0.41, 0.41]);
+    expect(log).toEqual(['hide', 'show2']);
+    expect(ticks).toHaveLength(1);
+
+    map.scaleX = map.scaleY = 0.5;
+    cam.focusArea(warehouse, band, 0, undefined, true, 8);
+    clock.advance(0);
+    const scale = 0.5;
+    expect(map.scaleX).toBe(scale);
+    expect(map.y).toBeCloseTo(480 - MAP_H * scale, 6);
+    floor = 315.85;
+    cam.settleOnArea(warehouse, band, 300, 8);
+    clock.advance(300);
+    expect(log).toEqual(['hide', 'show2', 'hide', 'show2']);
+    const top = map.y + warehouse.y * scale;
+    expect(top + (warehouse.height * scale) / 2).toBeCloseTo(311.85 / 2, 6);
+    // the banner gone, the next frame's clamp brings the map's edge back to the stage's bottom
+    floor = 480;
+    ticks.forEach((t) => t());
+    expect(map.y).toBeCloseTo(480 - MAP_H * scale, 6);
   });
 });
 

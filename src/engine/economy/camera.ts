@@ -11,13 +11,16 @@ export const DEAD_ZONE = 10;
 const HALF_W = STAGE_W / 2;
 const HALF_H = STAGE_H / 2;
 
-/** The map position that keeps a map of scale `s` covering the stage. */
-export function clampToExtent(x: number, y: number, s: number): { x: number; y: number } {
+/**
+ * The map position that keeps a map of scale `s` covering the stage; `floor` is the stage y the map
+ * must reach down to (lower than the stage's bottom only where something opaque covers the rest).
+ */
+export function clampToExtent(x: number, y: number, s: number, floor = STAGE_H): { x: number; y: number } {
   let cx = x;
   let cy = y;
   if (cx < STAGE_W - MAP_W * s) cx = STAGE_W - MAP_W * s;
   if (cx > 0) cx = 0;
-  if (cy < STAGE_H - MAP_H * s) cy = STAGE_H - MAP_H * s;
+  if (cy < floor - MAP_H * s) cy = floor - MAP_H * s;
   if (cy > 0) cy = 0;
   return { x: cx, y: cy };
 }
@@ -49,6 +52,50 @@ export function focusPosition(
   return { x: HALF_W - cx * s, y: HALF_H - cy * s };
 }
 
+/** A rectangle of the map, in map units. */
+export interface MapArea {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** A horizontal band of the stage, from `top` to `bottom` (stage y). */
+export interface StageBand {
+  top: number;
+  bottom: number;
+}
+
+/** The scales the zoom steps reach, smallest first. */
+export const ZOOM_SCALES: readonly number[] = [
+  ZOOM_MIN,
+  ...Array.from({ length: 7 }, (_, i) => Math.round((0.45 + i * ZOOM_STEP) * 100) / 100),
+  ZOOM_MAX,
+];
+
+/**
+ * The map view that centres `area` in `band` across the stage's width: at scale `s`, or at the
+ * largest zoom scale below it at which the area fits the band with `margin` to spare; the position
+ * is kept covering the stage down to `floor`.
+ */
+export function areaView(
+  area: MapArea,
+  s: number,
+  band: StageBand,
+  floor = STAGE_H,
+  margin = 0,
+): { x: number; y: number; scale: number } {
+  const room = Math.min(
+    (band.bottom - band.top - 2 * margin) / area.height,
+    (STAGE_W - 2 * margin) / area.width,
+  );
+  let scale = s;
+  if (s > room) scale = [...ZOOM_SCALES].reverse().find((z) => z <= room) ?? ZOOM_MIN;
+  const x = STAGE_W / 2 - (area.x + area.width / 2) * scale;
+  const y = (band.top + band.bottom) / 2 - (area.y + area.height / 2) * scale;
+  return { ...clampToExtent(x, y, scale, floor), scale };
+}
+
 export type MapClip = Node & { oldX?: number; oldY?: number };
 
 /** A pointer event as the camera sees it: stage coordinates and whether it is the primary pointer. */
@@ -75,6 +122,8 @@ export interface CameraDeps {
   cancelIdleTimer(): void;
   /** Runs `fn` on every tick from now on. */
   everyTick(fn: () => void): void;
+  /** The stage y the map must reach down to; the stage's bottom unless something covers the rest. */
+  coverFloor?(): number;
   /** Runs `fn` once at the next tick. */
   nextTick(fn: () => void): void;
   timers: Timers;
@@ -102,9 +151,13 @@ export class MapCamera {
     this.oldMapCords = { x: d.map.x, y: d.map.y };
   }
 
+  private floor(): number {
+    return this.d.coverFloor?.() ?? STAGE_H;
+  }
+
   fixEdges(): void {
     const m = this.d.map;
-    const c = clampToExtent(m.x, m.y, m.scaleX);
+    const c = clampToExtent(m.x, m.y, m.scaleX, this.floor());
     m.x = c.x;
     m.y = c.y;
   }
@@ -202,19 +255,60 @@ export class MapCamera {
     callBack?: unknown,
     overlayStay?: boolean,
   ): void {
+    this.startFocus();
+    if (!clip) return;
+    const to = focusPosition(clip.x, clip.y, clip.width, clip.height, this.d.map.scaleX);
+    this.moveMap(to, this.d.map.scaleX, transferSpeed, callBack, overlayStay);
+  }
+
+  /**
+   * A focus move that centres a map area in a band of the stage (zooming out when it does not fit
+   * there), for a building that must stand clear of a banner over the rest of the stage.
+   */
+  focusArea(
+    area: MapArea,
+    band: StageBand,
+    transferSpeed: unknown,
+    callBack?: unknown,
+    overlayStay?: boolean,
+    margin = 0,
+  ): void {
+    this.startFocus();
+    const to = areaView(area, this.d.map.scaleX, band, this.floor(), margin);
+    this.moveMap(to, to.scale, transferSpeed, callBack, overlayStay);
+  }
+
+  /** Moves the map on to the view of `focusArea` as the edge clamp now allows, leaving the backdrops alone. */
+  settleOnArea(area: MapArea, band: StageBand, ms: number, margin = 0): void {
+    const to = areaView(area, this.d.map.scaleX, band, this.floor(), margin);
+    this.moveMap(to, to.scale, ms, undefined, true, false);
+  }
+
+  /** The backdrops and the per-frame clamp of a focus move. */
+  private startFocus(): void {
     this.d.hideOverlays();
     this.d.showOverlay(2);
     if (!this.clampRegistered) {
       this.clampRegistered = true;
       this.d.everyTick(() => this.fixEdges());
     }
-    if (!clip) return;
+  }
+
+  private moveMap(
+    to: { x: number; y: number },
+    scale: number,
+    transferSpeed: unknown,
+    callBack: unknown,
+    overlayStay: boolean | undefined,
+    backdrops = true,
+  ): void {
     const ms = typeof transferSpeed === 'number' && transferSpeed >= 0 ? transferSpeed : 0;
     this.isScreenMoving = true;
     const m = this.d.map;
-    const to = focusPosition(clip.x, clip.y, clip.width, clip.height, m.scaleX);
-    this.d.tweens.to(m, { x: to.x, y: to.y }, ms, () => {
-      if (overlayStay !== true) this.d.hideOverlays();
+    const props: Record<string, number> = { x: to.x, y: to.y };
+    if (scale !== m.scaleX) Object.assign(props, { scaleX: scale, scaleY: scale });
+    this.d.tweens.to(m, props, ms, () => {
+      if (backdrops && overlayStay !== true) this.d.hideOverlays();
       this.fixEdges();
       if (typeof callBack === 'function') (callBack as () => void)();
       this.isScreenMoving = false;

@@ -89,7 +89,10 @@ function panel(keys: string[], gems = 1e6, level = 2) {
     onTap: (t, a) => taps.set(t, a),
     hideHelp: () => undefined,
     hideMedalTray: () => undefined,
-    focus: (_c, ms, done) => clock.after(ms, done),
+    focusAboveBanner: (_c, ms, done) => clock.after(ms, done),
+    // the lift comes once the banner stands over the building's part of the map
+    liftAboveBanner: (c) =>
+      log.push(`lift ${c.name ?? ''} ${scene.buyYouthConfirmationMC.visible ? 'under banner' : 'bare'}`),
     pay: (k, p) => {
       log.push(`pay ${k} ${p}`);
       record.currentGems -= p;
@@ -164,6 +167,7 @@ describe('build panel', () => {
     clock.advance(300 + 500 + 700);
     const b = buildings.get('bMC');
     expect(b).toMatchObject({ visible: true, alpha: 0.4, scaleX: 1, scaleY: 1 });
+    expect(log).toEqual(['lift bMC under banner']);
     y.accept();
     y.accept();
     expect(log.filter((l) => l.startsWith('pay'))).toEqual(['pay bMC 1500']);
@@ -209,7 +213,7 @@ describe('build panel', () => {
     y.cancel();
     expect(buildings.get('aMC')).toMatchObject({ visible: false, alpha: 1 });
     expect(record).toMatchObject({ currentGems: 1e6, assetStates: {} });
-    expect(log).toEqual([]);
+    expect(log).toEqual(['lift aMC under banner']);
   });
 
   it('throws only on the youth level', () => {

@@ -18,6 +18,8 @@ export const PAGE_WIDTH = 780;
 export const SPEED_OF_MOVEMENT_IN_ICON = 35;
 const PANEL_OPEN_Y = 358;
 const PANEL_HIDDEN_Y = 610;
+/** The glide that brings a building by the map's edge above the banner once the banner covers the edge. */
+const LIFT_MS = 300;
 
 /** Price of the block at 1-based position `p`. */
 export function youthPrice(p: number): number {
@@ -132,7 +134,13 @@ export interface YouthDeps extends Overlays {
   onTap(target: Node, action: (() => void) | null): void;
   hideHelp(): void;
   hideMedalTray(): void;
-  focus(clip: BuildingClip, ms: number, done: () => void, keepBackdrop: boolean): void;
+  /**
+   * Moves the camera over `ms` so that the building will stand clear above the purchase banner,
+   * keeping the light backdrop, then calls `done`.
+   */
+  focusAboveBanner(clip: BuildingClip, ms: number, done: () => void): void;
+  /** Once the banner stands: lifts the building above it where the map's edge had held it lower. */
+  liftAboveBanner(clip: BuildingClip, ms: number): void;
   /** Clears `deductionInProgress`, registers and pays. */
   pay(key: string, price: number): void;
   /** Saves; `onSaved` once the server has taken it, `onFailed` when a try fails (its Retry may still succeed). */
@@ -277,33 +285,29 @@ export class YouthBuild {
       this.d.showOverlay(2);
       const price = this.costsDataYouthBuild.get(key) ?? youthPrice(1);
       this.isBuyingOfBuildingInProgress = true;
-      this.d.focus(
-        clip,
-        500,
-        () => {
-          clip.visible = true;
-          clip.alpha = 0.4;
-          clip.scaleX = clip.scaleY = 0;
-          this.d.showOverlay(2);
-          chain(
-            this.d.tweens,
-            clip,
-            [
-              { props: { scaleX: 1.2, scaleY: 1.2 }, ms: 300 },
-              { props: { scaleX: 1.1, scaleY: 1.6 }, ms: 100 },
-              { props: { scaleX: 1.6, scaleY: 1.1 }, ms: 100 },
-              { props: { scaleX: 0.7, scaleY: 0.7 }, ms: 100 },
-              { props: { scaleX: 1, scaleY: 1 }, ms: 100 },
-            ],
-            () => {
-              this.d.showOverlay(2);
-              this.buildingCurrentlyBeingUpdated = clip;
-              this.askToBuyBuilding(key, price);
-            },
-          );
-        },
-        true,
-      );
+      this.d.focusAboveBanner(clip, 500, () => {
+        clip.visible = true;
+        clip.alpha = 0.4;
+        clip.scaleX = clip.scaleY = 0;
+        this.d.showOverlay(2);
+        chain(
+          this.d.tweens,
+          clip,
+          [
+            { props: { scaleX: 1.2, scaleY: 1.2 }, ms: 300 },
+            { props: { scaleX: 1.1, scaleY: 1.6 }, ms: 100 },
+            { props: { scaleX: 1.6, scaleY: 1.1 }, ms: 100 },
+            { props: { scaleX: 0.7, scaleY: 0.7 }, ms: 100 },
+            { props: { scaleX: 1, scaleY: 1 }, ms: 100 },
+          ],
+          () => {
+            this.d.showOverlay(2);
+            this.buildingCurrentlyBeingUpdated = clip;
+            this.askToBuyBuilding(key, price);
+            this.d.liftAboveBanner(clip, LIFT_MS);
+          },
+        );
+      });
     });
   }
 
