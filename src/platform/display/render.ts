@@ -1,6 +1,7 @@
 // Draws a display list on a Canvas 2D context: one setTransform per drawn leaf (none within a run of
-// pictures drawn from copies at whole device pixels), state saved only around masks and shadows, and leaves wholly outside the view skipped. Pictures just outside the
-// view ask for the copies they will be drawn from when they scroll in.
+// pictures drawn from copies at whole device pixels), state saved only around masks and shadows,
+// and leaves wholly outside the view skipped. Pictures just outside the view ask for the copies
+// they will be drawn from when they scroll in.
 import { Bitmap } from './bitmap.ts';
 import { Container, DisplayObject, setSubtreeRenderer } from './display-object.ts';
 import { Matrix } from './matrix.ts';
