@@ -41,6 +41,9 @@ function alphaMask(img: ImageSource, w: number, h: number): Uint8Array | null {
   return m;
 }
 
+/** Whether `world` keeps axes as they are (no rotation, skew or flip). */
+const aligned = (world: Matrix): boolean => world.b === 0 && world.c === 0 && world.a > 0 && world.d > 0;
+
 /** Pictures drawn at or below this scale are drawn from a copy of the size they take on screen. */
 const COPY_BELOW = 0.5;
 /** Pictures smaller than this on either side are always drawn directly. */
@@ -100,22 +103,49 @@ export class Bitmap extends DisplayObject {
   }
 
   drawArt(ctx: CanvasRenderingContext2D, world: Matrix): void {
-    const img = this.img;
-    const w = this.w;
-    const h = this.h;
-    if (!img || w <= 0) return;
-    const scale = Math.max(Math.hypot(world.a, world.b), Math.hypot(world.c, world.d));
-    if (scale > COPY_BELOW || w < COPY_MIN_SIDE || h < COPY_MIN_SIDE) {
-      ctx.drawImage(img, 0, 0);
-      return;
+    this.paint(ctx, world, this.wanted(world));
+  }
+
+  /**
+   * Draws the picture at `world`, setting the context's transform itself; `identity` tells that the
+   * transform is the identity already. A copy the size on screen is drawn at whole device pixels
+   * under the identity, so that a run of such copies sets no transform. Returns whether the
+   * transform is the identity afterwards.
+   */
+  drawPlaced(ctx: CanvasRenderingContext2D, world: Matrix, identity: boolean): boolean {
+    const copy = this.wanted(world);
+    if (copy && aligned(world)) {
+      if (!identity) ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.drawImage(copy, Math.round(world.tx), Math.round(world.ty));
+      return true;
     }
-    const copy = this.copyFor(world, scale, true);
+    ctx.setTransform(world.a, world.b, world.c, world.d, world.tx, world.ty);
+    this.paint(ctx, world, copy);
+    return false;
+  }
+
+  /** The copy to draw from at `world`: null while it is not ready, undefined when none is used. */
+  private wanted(world: Matrix): CanvasImageSource | null | undefined {
+    if (!this.img || this.w <= 0) return undefined;
+    const scale = Math.max(Math.hypot(world.a, world.b), Math.hypot(world.c, world.d));
+    if (scale > COPY_BELOW || this.w < COPY_MIN_SIDE || this.h < COPY_MIN_SIDE) return undefined;
+    return this.copyFor(world, scale, true);
+  }
+
+  /** Draws with the context already at `world`. */
+  private paint(
+    ctx: CanvasRenderingContext2D,
+    world: Matrix,
+    copy: CanvasImageSource | null | undefined,
+  ): void {
+    const img = this.img;
+    if (!img || this.w <= 0) return;
     if (!copy) ctx.drawImage(img, 0, 0);
-    else if (world.b === 0 && world.c === 0 && world.a > 0 && world.d > 0) {
+    else if (aligned(world)) {
       // the copy is the size on screen: drawn pixel-aligned, one device pixel per copy pixel
       ctx.setTransform(1, 0, 0, 1, Math.round(world.tx), Math.round(world.ty));
       ctx.drawImage(copy, 0, 0);
-    } else ctx.drawImage(copy, 0, 0, w, h);
+    } else ctx.drawImage(copy, 0, 0, this.w, this.h);
   }
 
   /** Asks ahead for the copy this bitmap will be drawn from at `world` (it lies near the view). */
@@ -131,9 +161,9 @@ export class Bitmap extends DisplayObject {
    * once it has held for two frames, so a zoom in progress makes no copies.
    */
   private copyFor(world: Matrix, scale: number, urgent: boolean): CanvasImageSource | null {
-    const aligned = world.b === 0 && world.c === 0 && world.a > 0 && world.d > 0;
-    const dw = aligned ? Math.ceil(this.w * world.a - 1e-6) : Math.max(1, Math.round(this.w * scale));
-    const dh = aligned ? Math.ceil(this.h * world.d - 1e-6) : Math.max(1, Math.round(this.h * scale));
+    const straight = aligned(world);
+    const dw = straight ? Math.ceil(this.w * world.a - 1e-6) : Math.max(1, Math.round(this.w * scale));
+    const dh = straight ? Math.ceil(this.h * world.d - 1e-6) : Math.max(1, Math.round(this.h * scale));
     if (dw !== this.nextW || dh !== this.nextH) {
       this.nextW = dw;
       this.nextH = dh;

@@ -123,4 +123,51 @@ describe('picture copies', () => {
     near.x = 100;
     expect(frames([near, far], 1)).toEqual([0]);
   });
+
+  it('draws a run of copies at whole pixels without a transform each, the picture as drawn one by one', () => {
+    const grad = (w: number, h: number): ImageSource => {
+      const c = createCanvas(w, h);
+      const g = c.getContext('2d');
+      const lg = g.createLinearGradient(0, 0, w, h);
+      lg.addColorStop(0, '#ff0000');
+      lg.addColorStop(1, 'rgba(0, 0, 255, 0.5)');
+      g.fillStyle = lg;
+      g.fillRect(0, 0, w, h);
+      return c as unknown as ImageSource;
+    };
+    const img = grad(200, 120);
+    // copies at fractional places, a rotated copy and a picture drawn at full size between them
+    const list = [
+      bitmap(img, 10.4, 20.6, 0.25),
+      bitmap(img, 70.5, 20.2, 0.25),
+      bitmap(img, 130, 40, 0.25).setTransform(150, 40, 0.25, 0.25, 30),
+      bitmap(img, 200.7, 150.3, 0.3),
+      bitmap(grad(40, 30), 40, 200, 1),
+      bitmap(img, 260.2, 210.9, 0.25),
+    ];
+    frames(list, 10);
+    expect(pictureCopyStats().count).toBe(2);
+    const real = ctx.setTransform.bind(ctx) as (...a: number[]) => void;
+    let sets = 0;
+    ctx.setTransform = ((...a: number[]) => {
+      sets++;
+      real(...a);
+    }) as typeof ctx.setTransform;
+    try {
+      frames(list, 1);
+    } finally {
+      ctx.setTransform = real as typeof ctx.setTransform;
+    }
+    // one to the identity before each run of aligned copies, one per other picture
+    expect(sets).toBe(5);
+    const drawn = ctx.getImageData(0, 0, 400, 300).data;
+    const ref = createCanvas(400, 300);
+    const rctx = ref.getContext('2d') as unknown as Ctx;
+    for (const b of list) {
+      const m = b.localMatrix();
+      rctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+      b.drawArt(rctx, m);
+    }
+    expect(Buffer.from(drawn).equals(Buffer.from(rctx.getImageData(0, 0, 400, 300).data))).toBe(true);
+  });
 });

@@ -1,6 +1,7 @@
-// Draws a display list on a Canvas 2D context: one setTransform per drawn leaf, state saved only
-// around masks and shadows, and leaves wholly outside the view skipped. Pictures just outside the
-// view ask for the copies they will be drawn from when they scroll in.
+// Draws a display list on a Canvas 2D context: one setTransform per drawn leaf (none within a run of
+// pictures drawn from copies at whole device pixels), state saved only around masks and shadows,
+// and leaves wholly outside the view skipped. Pictures just outside the view ask for the copies
+// they will be drawn from when they scroll in.
 import { Bitmap } from './bitmap.ts';
 import { Container, DisplayObject, setSubtreeRenderer } from './display-object.ts';
 import { Matrix } from './matrix.ts';
@@ -17,6 +18,8 @@ interface View {
   /** Margin around the view (device pixels) within which pictures prepare their copies. */
   mx: number;
   my: number;
+  /** Whether the context's transform is known to be the identity. */
+  identity: boolean;
 }
 
 /** Counts of the last renderList call. */
@@ -94,6 +97,7 @@ function drawObject(
   const shadowed = obj.shadow !== null;
   if (masked || shadowed) {
     ctx.save();
+    view.identity = false;
     if (masked) {
       ctx.beginPath();
       obj.mask!.traceMask(ctx, parentWorld);
@@ -109,6 +113,7 @@ function drawObject(
   }
   if (cache) {
     ctx.setTransform(world.a, world.b, world.c, world.d, world.tx, world.ty);
+    view.identity = false;
     ctx.globalAlpha = alpha;
     const a = cache.area;
     ctx.drawImage(cache.canvas, a.x, a.y, a.width, a.height);
@@ -119,9 +124,13 @@ function drawObject(
   } else {
     const r = obj.artRect();
     if (r && (!view.cull || touchesView(world, r, view.width, view.height))) {
-      ctx.setTransform(world.a, world.b, world.c, world.d, world.tx, world.ty);
       ctx.globalAlpha = alpha;
-      obj.drawArt(ctx, world);
+      if (obj instanceof Bitmap) view.identity = obj.drawPlaced(ctx, world, view.identity);
+      else {
+        ctx.setTransform(world.a, world.b, world.c, world.d, world.tx, world.ty);
+        view.identity = false;
+        obj.drawArt(ctx, world);
+      }
       view.drawn++;
     } else if (
       r &&
@@ -130,7 +139,10 @@ function drawObject(
     )
       obj.prepare(world);
   }
-  if (masked || shadowed) ctx.restore();
+  if (masked || shadowed) {
+    ctx.restore();
+    view.identity = false;
+  }
 }
 
 /**
@@ -154,6 +166,7 @@ export function renderList(
     visited: 0,
     mx: width / 4,
     my: height / 4,
+    identity: false,
   };
   for (const o of list) drawObject(ctx, o, base, 1, 0, view, false);
   ctx.globalAlpha = 1;
@@ -173,6 +186,7 @@ setSubtreeRenderer((ctx, obj, base, alpha, ignoreCache) => {
     visited: 0,
     mx: 0,
     my: 0,
+    identity: false,
   };
   // draw the object's content without its own transform: the cache lives in its own space
   const saved = [

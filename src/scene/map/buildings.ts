@@ -251,17 +251,32 @@ function levelPicture([image, x, y, scale, skewX]: Level, frame: number): ChildD
   );
 }
 
+/**
+ * The ground art of every frame, each piece once: a piece shown on all frames comes back from each
+ * frame's list and would otherwise be stacked three times over itself.
+ */
+function eachFrame(art: (frame: number) => ChildDef[]): ChildDef[] {
+  const seen = new Set<string>();
+  return [0, 1, 2]
+    .flatMap((f) => art(f))
+    .filter((c) => {
+      const key = JSON.stringify(c);
+      if (seen.has(key)) return false;
+      seen.add(key);
+      return true;
+    });
+}
+
 function threeLevelClip(b: ThreeLevel): SceneClip {
-  const frames = [0, 1, 2];
   return {
     ...clip(
       b.bounds,
       [
         layer(inst('buildDustMC', 'dustExplode', null, 'visible', b.dust)),
         layer(inst('upIconMC', 'upgradesOverlayIconMC', '0-1', 'visible', at(b.icon[0], b.icon[1]), 3)),
-        layer(...frames.flatMap((f) => b.over?.(f) ?? [])),
+        layer(...eachFrame((f) => b.over?.(f) ?? [])),
         layer(...b.levels.map((l, f) => levelPicture(l, f))),
-        layer(...frames.flatMap((f) => b.under(f))),
+        layer(...eachFrame(b.under)),
       ].filter((l) => l.children.length > 0),
       { frames: 3 },
     ),

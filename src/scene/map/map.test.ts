@@ -202,6 +202,24 @@ describe('building clips', () => {
     }
   });
 
+  it('never stack one picture twice at one place on a frame', () => {
+    // the storage house has its truck and nine ground pieces on every frame: each once
+    for (const e of [...threeLevelSymbols, ...oneFrameSymbols]) {
+      const c = clipOf(e.symbol);
+      for (let f = 0; f < c.totalFrames; f++) {
+        c.gotoAndStop(f);
+        const places = shownOn(c, e.symbol).map((x) => {
+          const m = x.obj.localMatrix();
+          return [x.symbol, m.a, m.b, m.c, m.d, m.tx, m.ty].join(' ');
+        });
+        const twice = places.filter((p, i) => places.indexOf(p) !== i);
+        expect(twice, `${e.symbol}@${f}`).toEqual([]);
+      }
+    }
+    const storage = clipOf('storageHouseMC');
+    expect(shownOn(storage, 'storageHouseMC').filter((x) => x.symbol === 'Truck1')).toHaveLength(1);
+  });
+
   it.each([
     ['a 527 wide building', 527, 1],
     ['a 263.5 wide building', 263.5, 0.5],

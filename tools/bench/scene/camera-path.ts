@@ -5,7 +5,7 @@
 // 1-pixel read-back that forces the raster.
 import { Ticker } from '../../../src/platform/display/ticker.ts';
 import { MapCamera } from '../../../src/engine/economy/camera.ts';
-import { loadRealScene } from './real-scene.ts';
+import { enterGameFrame, loadRealScene } from './real-scene.ts';
 
 export interface CameraPass {
   frames: number;
@@ -24,11 +24,10 @@ export interface CameraResult {
 const BUDGET_MS = 1000 / 35;
 
 export async function measureCameraPath(canvas: HTMLCanvasElement): Promise<CameraResult> {
-  const { stage, root, gameplay: gameBase } = await loadRealScene(canvas, 'BENCHCAM');
-  root.tick();
-  gameBase.gotoAndStop(4);
+  const scene = await loadRealScene(canvas, 'BENCHCAM');
+  const { stage, gameplay: gameBase } = scene;
+  enterGameFrame(scene);
   const map = gameBase.getChild('background')!;
-  map.scaleX = map.scaleY = 0.5;
   const nextTick: (() => void)[] = [];
   const camera = new MapCamera({
     map,

@@ -1,7 +1,8 @@
 // The real scene's home frame and game frame (the HUD over the city map's ground), drawn by our
 // runtime the way the synthetic scene is measured: one stage update per frame, then a 1-pixel read
-// that forces the raster. The game frame pans the real city map at the half scale a level starts with.
-import { loadRealScene } from './real-scene.ts';
+// that forces the raster. The game frame is entered as a player enters it and pans the real city map
+// at the half scale a level starts with.
+import { enterGameFrame, loadRealScene } from './real-scene.ts';
 
 export interface FrameStats {
   script: { mean: number; p95: number };
@@ -25,13 +26,14 @@ export async function measureRealFrames(
   canvas: HTMLCanvasElement,
   frames = 400,
 ): Promise<{ home: FrameStats; game: FrameStats }> {
-  const { comp, stage, gameplay } = await loadRealScene(canvas, 'BENCHREAL');
+  const scene = await loadRealScene(canvas, 'BENCHREAL');
+  const { comp, stage, gameplay } = scene;
   const map = gameplay.getChild('background')!;
   const ctx = canvas.getContext('2d')!;
   const pause = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
 
-  const measure = async (frame: number, move: (i: number) => void): Promise<FrameStats> => {
-    gameplay.gotoAndStop(frame);
+  const measure = async (enter: () => void, move: (i: number) => void): Promise<FrameStats> => {
+    enter();
     const script: number[] = [];
     const whole: number[] = [];
     for (let pass = 0; pass < 2; pass++) {
@@ -58,11 +60,16 @@ export async function measureRealFrames(
     };
   };
 
-  const home = await measure(0, () => undefined);
-  map.scaleX = map.scaleY = 0.5;
-  const game = await measure(4, (i) => {
-    map.x = -((i * 6) % 1390);
-    map.y = -((i * 2.5) % 780);
-  });
+  const home = await measure(
+    () => gameplay.gotoAndStop(0),
+    () => undefined,
+  );
+  const game = await measure(
+    () => enterGameFrame(scene),
+    (i) => {
+      map.x = -((i * 6) % 1390);
+      map.y = -((i * 2.5) % 780);
+    },
+  );
   return { home, game };
 }

@@ -6,7 +6,7 @@
 import { Bitmap, Container, Shape, type DisplayObject } from '../../../src/platform/display/index.ts';
 import { Matrix } from '../../../src/platform/display/matrix.ts';
 import { Ticker } from '../../../src/platform/display/ticker.ts';
-import { loadRealScene } from './real-scene.ts';
+import { enterGameFrame, loadRealScene } from './real-scene.ts';
 
 interface Stats {
   mean: number;
@@ -146,9 +146,9 @@ export async function measureRealMap(
   who: readonly ('ours' | 'easel')[] = ['ours', 'easel'],
   frames = 350,
 ): Promise<RealMapResult> {
-  const { stage, root, gameplay } = await loadRealScene(ours, 'BENCHMAP');
-  root.tick();
-  gameplay.gotoAndStop(4);
+  const scene = await loadRealScene(ours, 'BENCHMAP');
+  const { stage, root, gameplay } = scene;
+  enterGameFrame(scene);
   const map = gameplay.getChild('background')!;
   const ez = (globalThis as unknown as { createjs: Ez }).createjs;
   theirs.width = ours.width;

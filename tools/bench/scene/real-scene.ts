@@ -1,17 +1,25 @@
 // The game's real scene loaded for a benchmark page: fonts, every picture of the manifest, frame
-// actions that call out to nothing, on a stage of its own over `canvas`.
+// actions that call out to nothing, on a stage of its own over `canvas`; texts on the baseline the
+// game page draws them with.
 import { loadFontFaces } from '../../../src/platform/font-loading.ts';
 import { GAME_FONTS, installFontFaces } from '../../../src/platform/fonts.ts';
 import {
   LoadQueue,
   registerComposition,
+  setPageTextBaseline,
   Stage,
   type Composition,
+  type Container,
   type MovieClip,
 } from '../../../src/platform/display/index.ts';
 import { sceneLibrary } from '../../../src/scene/library.ts';
 import { properties } from '../../../src/scene/properties.ts';
 import { CALL_OUTS, registerFrameActions, type CallOuts } from '../../../src/scene/scripts.ts';
+import { createToolkit } from '../../../src/engine/toolkit.ts';
+import type { EngineDeps } from '../../../src/engine/context.ts';
+import { gameFrameEntry } from '../../../src/progression/game-scene/game-frame-entry.ts';
+import { sceneParts, type SceneHooks } from '../../../src/progression/game-scene/parts.ts';
+import type { EconomyServices, EngineServices } from '../../../src/progression/engine-services.ts';
 
 export interface RealScene {
   comp: Composition;
@@ -36,7 +44,36 @@ export async function loadRealScene(canvas: HTMLCanvasElement, id: string): Prom
   registerFrameActions(comp, quiet);
   const stage = new Stage(canvas, properties);
   stage.resize(1, 1);
+  setPageTextBaseline('alphabetic');
   const root = comp.makeClip('source2')!;
   stage.addChild(root);
   return { comp, stage, root, gameplay: root.getChild('gameplay') as MovieClip };
+}
+
+/** Anything asked of it does nothing and answers nothing. */
+function inert<T extends object>(own: Partial<T> = {}): T {
+  return new Proxy(own, {
+    get: (o, k) => (k in o ? o[k as keyof typeof o] : () => undefined),
+  }) as T;
+}
+
+/**
+ * Enters the game frame the way a player of the children's level (not on a first run) meets it,
+ * through the game's own entry: its panels and popups put away, the map at the entry zoom, the
+ * backdrops hidden and the continue button pulsing.
+ */
+export function enterGameFrame(scene: RealScene): void {
+  const { comp, gameplay, root } = scene;
+  root.tick();
+  const toolkit = createToolkit({
+    gameBase: gameplay,
+    deps: inert<EngineDeps>(),
+    economy: inert<EconomyServices>(),
+    story: () => undefined,
+    hideHelp: () => undefined,
+  });
+  const engine = inert<EngineServices>({ hideOverlays: () => toolkit.hideOverlays() });
+  const map = gameplay.getChild('background')!;
+  const parts = sceneParts(gameplay, map as Container, engine, inert<SceneHooks>(), comp);
+  gameFrameEntry(parts, () => undefined).enterGameFrame(0, false);
 }
