@@ -40,7 +40,8 @@ function card(c: CardSpec): SceneClip {
   ];
   return clip(c.bounds, [
     layer(...kids),
-    layer(art([pill(c.rangeAt[0] - 40, c.rangeAt[1] - 2.5, 80, 19, PILL_BLUE)])),
+    // the range's y is its baseline: the pill is centred on the glyphs standing on it
+    layer(art([pill(c.rangeAt[0] - 40, c.rangeAt[1] - 13.5, 80, 19, PILL_BLUE)])),
     ...(c.lock
       ? [layer(inst('instance', 'Lock_Gray_Shadow2x', null, 'visible', at(87, 71, { scale: 0.0901 })))]
       : []),

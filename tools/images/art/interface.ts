@@ -272,6 +272,19 @@ const icons: Record<string, Icon> = {
     g.lineTo(84, 26);
     stroke(g, P.white, 11);
   },
+  // the check mark with heavier strokes, for places where it is drawn small
+  boldCheck: (g) => {
+    for (const [color, lw] of [
+      [P.outline, 32],
+      [P.white, 17],
+    ] as const) {
+      g.beginPath();
+      g.moveTo(20, 52);
+      g.lineTo(42, 74);
+      g.lineTo(82, 28);
+      stroke(g, color, lw);
+    }
+  },
   lock: (g) => {
     g.beginPath();
     g.arc(50, 42, 22, Math.PI, 0);
@@ -363,11 +376,21 @@ function iconPlate(color: string, icon: string): Art {
   };
 }
 
-function textPlate(color: string, text: string, icon?: string): Art {
+/** The plate of the shop's buy button, without its mark. */
+export function buyPlate(g: Ctx, w: number, h: number, color: string): void {
+  plate(g, 0, 0, w, h, color, h * 0.4);
+}
+
+/**
+ * A buy-button plate with its mark at the left end, clear of the captions written over it: `room` is
+ * where the widest caption of that state (in either language) begins, as a share of the width.
+ */
+function buyButton(color: string, icon: string, room: number): Art {
   return (g, w, h) => {
-    plate(g, 0, 0, w, h, color, h * 0.4);
-    if (icon) inBox(g, h * 0.15, h * 0.15, h * 0.7, h * 0.7, icons[icon]);
-    if (text) label(g, text, icon ? w / 2 + h * 0.3 : w / 2, h * 0.52, h * 0.5);
+    buyPlate(g, w, h, color);
+    const left = rim(w, h) * 1.6;
+    const side = Math.min(h * 0.7, w * room - h * 0.04 - left);
+    inBox(g, left, (h - side) / 2, side, side, icons[icon] ?? icons['gem']);
   };
 }
 
@@ -468,6 +491,43 @@ const card =
     inBox(g, w / 2 - s * 0.4, h * 0.4 - s * 0.4, s * 0.8, s * 0.8, icons[mark]);
     fillRound(g, w * 0.12, h * 0.74, w * 0.76, h * 0.12, h * 0.04, rgba('#000000', 0.22));
   };
+
+/**
+ * The locked activity card's face, laid out in card units (the card places it at (-90, -173) at a
+ * third of its size) to match the played and current cards: a title ribbon, a light panel for the
+ * story's name, a dark band under the padlock picture that the card places over it, and a plain foot
+ * for the "Locked" caption.
+ */
+const lockedActivityCard: Art = (g, w, h) => {
+  const k = w / 175.7;
+  const X = (x: number) => (x + 90) * k;
+  const Y = (y: number) => (y + 173) * k;
+  const lw = 3 * k;
+  const inner = () => roundRect(g, lw, lw, w - 2 * lw, h - 2 * lw, 12 * k);
+  fillRound(g, lw / 2, lw / 2, w - lw, h - lw, 13 * k, '#b0bec5', P.outline, lw);
+  g.save();
+  inner();
+  g.clip();
+  g.fillStyle = '#cfd8dc';
+  g.fillRect(0, Y(112), w, h);
+  g.restore();
+  fillPoly(
+    g,
+    [
+      [X(-90), Y(-167)],
+      [X(90), Y(-167)],
+      [X(83), Y(-148)],
+      [X(90), Y(-128)],
+      [X(-90), Y(-128)],
+      [X(-83), Y(-148)],
+    ],
+    '#455a64',
+    P.outline,
+    1.5 * k,
+  );
+  fillRound(g, X(-73), Y(-119), 141 * k, 124 * k, 8 * k, '#eceff1', '#78909c', 2.5 * k);
+  fillRound(g, X(-82), Y(11), 158 * k, 95 * k, 6 * k, rgba('#000000', 0.22));
+};
 
 function medal(color: string, ribbon: string): Art {
   return (g, w, h) => {
@@ -682,6 +742,9 @@ function waveHand(g: Ctx, x: number, y: number, skin: string): void {
   }
 }
 
+/** Top of the dark band of an age-group card picture, as a share of its height; it runs to the rim. */
+export const AGE_CARD_BAND_TOP = 0.58;
+
 const ageCard =
   (bg: string, shirt: string, hair: string, extra: 'cap' | 'headphones' | 'tie'): Art =>
   (g, w, h) => {
@@ -736,7 +799,7 @@ const ageCard =
     roundRect(g, w * 0.06, h * 0.06, w * 0.88, h * 0.88, w * 0.12);
     g.clip();
     g.fillStyle = 'rgba(20,24,40,0.62)';
-    g.fillRect(0, h * 0.66, w, h * 0.34);
+    g.fillRect(0, h * AGE_CARD_BAND_TOP, w, h * (1 - AGE_CARD_BAND_TOP));
     g.restore();
   };
 
@@ -916,7 +979,7 @@ const arts: Record<string, Art> = {
   Bitmap30: card('#4caf50', 'gem'),
   Bitmap31: card('#9e9e9e', 'lock'),
   Bitmap32: card('#9e9e9e', 'lock'),
-  Bitmap56: card('#78909c', 'lock'),
+  Bitmap56: lockedActivityCard,
   Bitmap57: bareIcon('lock'),
   flash0aiAssets_25: (g, w, h) => {
     fillPoly(
@@ -985,9 +1048,11 @@ const arts: Record<string, Art> = {
   blacklabelback: blackBack,
   Bitmap36: (g, w, h) => plate(g, 0, 0, w, h, '#43a047', h * 0.45),
   Bitmap41: (g, w, h) => plate(g, 0, 0, w, h, '#fb8c00', h * 0.45),
-  Bitmap43: textPlate('#9e9e9e', '', 'lock'),
-  Bitmap44: textPlate('#43a047', '', 'gem'),
-  Bitmap45: textPlate('#1e88e5', '', 'check'),
+  // the captions are centred on fixed places over the plate: "LOCKED" from 36 % of the width, the
+  // Urdu "BUY" from 28 %, the Urdu "UPGRADED" from 18 %
+  Bitmap43: buyButton('#9e9e9e', 'lock', 0.36),
+  Bitmap44: buyButton('#43a047', 'gem', 0.28),
+  Bitmap45: buyButton('#1e88e5', 'boldCheck', 0.18),
   Asset8505x: iconDisc(P.red, 'close'),
   assessment_Btn_YP2x: (g, w, h) => {
     plate(g, 0, 0, w, h, '#ff7043', w * 0.16);

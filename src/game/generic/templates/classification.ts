@@ -16,6 +16,22 @@ import { setContent } from '../safe-html.ts';
 
 const $ = (id: string): HTMLElement | null => document.getElementById(id);
 const POOL = 'options';
+/** Least share of their set size that the pool's cards are drawn at before the pool has to scroll. */
+export const MIN_CARD_FIT = 0.6;
+
+/**
+ * Draws the pool's cards smaller, in steps of 5 %, until every card stands whole in the pool: a pool
+ * that scrolls hides its last cards from a touch screen, where every press on a card starts a drag.
+ */
+export function fitPool(pool: HTMLElement, board: HTMLElement): number {
+  board.style.removeProperty('--card-fit');
+  let fit = 1;
+  while (pool.scrollHeight > pool.clientHeight + 1 && fit > MIN_CARD_FIT) {
+    fit = Math.max(MIN_CARD_FIT, Math.round((fit - 0.05) * 100) / 100);
+    board.style.setProperty('--card-fit', String(fit));
+  }
+  return fit;
+}
 const MOVE_MS = 250;
 
 export interface ClassificationSettings {
@@ -165,8 +181,20 @@ class ClassificationController implements TemplateController {
     Loader.hide();
     $('questionText')?.classList.remove('hide_soft');
     $('optionsContainer')?.classList.remove('hide_soft');
+    this.fit();
     this.initDraggable();
     q.isAlreadyRendered = true;
+  }
+
+  /** Fits the pool now and again once the page's faces have loaded (they change the cards' sizes). */
+  private fit(): void {
+    const pool = $(POOL);
+    const board = $('optionsContainer');
+    if (!pool || !board) return;
+    fitPool(pool, board);
+    void document.fonts?.ready.then(() => {
+      if (pool.isConnected) fitPool(pool, board);
+    });
   }
 
   private initDraggable(): void {
