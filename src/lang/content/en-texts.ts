@@ -43,7 +43,7 @@ export const EN_TEXTS: Readonly<Record<string, string>> = {
   HELP_POPUP_12: 'Upgrades that need more gems are locked. Each upgrade shows its price below it.',
   HELP_POPUP_13: 'Quit the current game and open the main screen.',
   HELP_POPUP_19: 'Zoom the map in or out. You can also use the mouse wheel (if available).',
-  HELP_POPUP_20_1: 'Remember, earn gems by playing more challenges to build a mega-farm.',
+  HELP_POPUP_20_1: 'Play more challenges to earn gems and build a mega-farm.',
   HELP_POPUP_20_2: "Don't forget to use your gems to improve your lifestyle.",
   HELP_POPUP_20_3: 'Have fun, and spend your gems wisely!',
   HELP_POPUP_21:
@@ -72,7 +72,7 @@ export const EN_TEXTS: Readonly<Record<string, string>> = {
   HELP_POPUP_11: "Upgrades you can afford have a 'BUY' button.",
   HELP_POPUP_14: 'Turn the sound on or off.',
   HELP_POPUP_15: 'Open this guide again.',
-  HELP_POPUP_16: 'Open the progress map\nand choose a completed\nactivity to play again.',
+  HELP_POPUP_16: 'Open the progress map to\nreplay a finished activity.',
   HELP_POPUP_17: 'See your medal rank and open the medal tray.',
   HELP_POPUP_18: 'Gems you have earned and can spend. Tap here to see your history of gems earned and spent.',
   MODULE_1_2_LABEL: 'Needs and Wants',

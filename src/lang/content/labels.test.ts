@@ -185,10 +185,16 @@ describe('Urdu table', () => {
   it('gives the other entries the English font ids and no weight, which has no effect on Urdu faces', () => {
     const fixed = new Set(UR_FIXED_LAYOUT_KEYS);
     const titleFont = new Set(EN_TITLE_FONT_KEYS);
+    // titles in places cut for Latin capitals, where the Nastaliq title face's strokes would not fit
+    const regularTitles = ['GENERIC_UPGRADE_TITLE', 'HELP_OVERLAY_CLOSE_BUTTON_LABEL'];
     for (const [key, entry] of entries) {
       if (fixed.has(key)) continue;
       const font =
-        key in LATIN_ALLOWED ? 'FONT_ENG_TITLE' : titleFont.has(key) ? 'FONT_TITLE' : 'FONT_REGULAR';
+        key in LATIN_ALLOWED
+          ? 'FONT_ENG_TITLE'
+          : titleFont.has(key) && !regularTitles.includes(key)
+            ? 'FONT_TITLE'
+            : 'FONT_REGULAR';
       expect(entry.FONT, key).toBe(font);
       expect(entry.WEIGHT, key).toBeUndefined();
     }

@@ -985,9 +985,11 @@ const arts: Record<string, Art> = {
   blacklabelback: blackBack,
   Bitmap36: (g, w, h) => plate(g, 0, 0, w, h, '#43a047', h * 0.45),
   Bitmap41: (g, w, h) => plate(g, 0, 0, w, h, '#fb8c00', h * 0.45),
+  // the buy button's plates: the locked one's caption stands right of its padlock; the buy and bought
+  // captions are centred and, in Urdu, wide, so those two plates carry no icon under them
   Bitmap43: textPlate('#9e9e9e', '', 'lock'),
-  Bitmap44: textPlate('#43a047', '', 'gem'),
-  Bitmap45: textPlate('#1e88e5', '', 'check'),
+  Bitmap44: textPlate('#43a047', ''),
+  Bitmap45: textPlate('#1e88e5', ''),
   Asset8505x: iconDisc(P.red, 'close'),
   assessment_Btn_YP2x: (g, w, h) => {
     plate(g, 0, 0, w, h, '#ff7043', w * 0.16);
