@@ -1,6 +1,6 @@
 import { UR_FONTS, UR_RESOURCES } from './content/ur.ts';
 import { EN_TITLE_FONT_KEYS } from './lingo-en.ts';
-import { BUILDING_LABEL_KEYS, HELP_BUBBLE_KEYS, LABEL_KEYS, STORY_TITLE_KEYS } from './label-keys.ts';
+import { BUILDING_LABEL_KEYS, HELP_BUBBLE_KEYS, STORY_TITLE_KEYS, TABLE_KEYS } from './label-keys.ts';
 import type { LabelEntry, LanguageRecord } from './types.ts';
 
 type Layout = Omit<LabelEntry, 'TEXT'>;
@@ -79,7 +79,7 @@ export function buildUrduResources(
   content: Readonly<Record<string, LabelEntry>>,
 ): Record<string, LabelEntry> {
   const resources: Record<string, LabelEntry> = {};
-  for (const key of LABEL_KEYS) {
+  for (const key of TABLE_KEYS) {
     const given = content[key];
     if (!given) continue;
     const fixed = UR_FIXED_LAYOUT[key];

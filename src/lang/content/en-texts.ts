@@ -12,6 +12,7 @@ export const EN_TEXTS: Readonly<Record<string, string>> = {
   RESET_CONFIRMATION_POPUP_TEXT_2: 'All your gems, buildings and medals will be lost.',
   RESET_ERASED_POPUP_TEXT: 'Progress Erased!',
   ACTIVITY_HELP_SKIP_TEXT: 'Skip the video and go to the challenge',
+  VIDEO_SKIP_BUTTON_LABEL: 'Skip',
   ACTIVITY_HELP_REPLAY_TEXT: 'Watch the video again',
   ACTIVITY_HELP_CLOSE_TEXT: 'Close and return to the map',
   ACTIVITY_HELP_RETURN_TEXT: 'Go back to the video',

@@ -92,6 +92,7 @@ export const UR_RESOURCES: Readonly<Record<string, LabelEntry>> = {
   },
   RANK_UP_POPUP_TEXT: { TEXT: 'نیا درجہ حاصل کر لیا!', FONT: 'FONT_REGULAR' },
   ACTIVITY_HELP_SKIP_TEXT: { TEXT: 'ویڈیو چھوڑ کر چیلنج پر جائیں', FONT: 'FONT_REGULAR' },
+  VIDEO_SKIP_BUTTON_LABEL: { TEXT: 'چھوڑیں', FONT: 'FONT_REGULAR' },
   ACTIVITY_HELP_REPLAY_TEXT: { TEXT: 'ویڈیو دوبارہ دیکھیں', FONT: 'FONT_REGULAR' },
   ACTIVITY_HELP_CLOSE_TEXT: { TEXT: 'بند کر کے نقشے پر واپس جائیں', FONT: 'FONT_REGULAR' },
   ACTIVITY_HELP_RETURN_TEXT: { TEXT: 'ویڈیو پر واپس جائیں', FONT: 'FONT_REGULAR' },
