@@ -107,6 +107,9 @@ describe('texts on their plates', () => {
         const plate = await fit(page, 'pictures', 'helpWindowMC/helpCloseMC', 'helpWindowMC');
         for (const t of close)
           if (!inside(t.box, plate, 2)) off.push(`${lang} page ${p} close ${round(t.box)}`);
+        for (const b of boxes)
+          if (plate.some((c) => meet(c, b)))
+            off.push(`${lang} page ${p} plate ${round(b)} under the close button`);
       }
     expect(off).toEqual([]);
   });

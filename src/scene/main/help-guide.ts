@@ -196,8 +196,9 @@ const overlaps = (a: Rect, b: Rect): boolean =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
 /**
- * The white plate under a page's texts, a little larger than the panel; on the pages with the
- * title it stops short of the title's strip, and it is at least as wide as its paragraph wraps.
+ * The white plate under a page's texts, a little larger than the panel; it stops short of the close
+ * button and, on the pages with the title, of the title's strip, and it is at least as wide as its
+ * paragraph wraps.
  */
 function textPlateRect(page: number): Rect {
   const a = textArea(page);
@@ -213,6 +214,9 @@ function textPlateRect(page: number): Rect {
       right = Math.max(right, p[3] + p[2] / 2 + 12);
     }
   }
+  // clear of the close button, whose plate reaches 21 above and 19 below its place
+  const close = helpCloseButtonY(page);
+  if (close > 0) bottom = Math.min(bottom, close - 25);
   const plate = rect(left, top, right - left, bottom - top);
   if (page >= 13 && page <= 18 && overlaps(plate, TITLE_STRIP)) {
     if (top + bottom < 2 * TITLE_STRIP.y + TITLE_STRIP.height) bottom = TITLE_STRIP.y - 4;
