@@ -254,6 +254,12 @@ export const LABEL_KEYS: readonly string[] = [
   ...STORY_TITLE_KEYS,
 ];
 
+/** Keys of our own, beyond the course's 284: texts of the game page that the course tables leave out. */
+export const OWN_LABEL_KEYS: readonly string[] = ['VIDEO_SKIP_BUTTON_LABEL'];
+
+/** Every key the two tables hold: the course's keys, then ours. */
+export const TABLE_KEYS: readonly string[] = [...LABEL_KEYS, ...OWN_LABEL_KEYS];
+
 /** Keys that no screen of the game looks up; the tables carry them all the same. */
 export const UNUSED_LABEL_KEYS: readonly string[] = [
   'GAME_GEMS_METER_TEXT',

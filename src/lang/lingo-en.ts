@@ -1,5 +1,5 @@
 import { EN_TEXTS } from './content/en-texts.ts';
-import { HELP_BUBBLE_KEYS, LABEL_KEYS } from './label-keys.ts';
+import { HELP_BUBBLE_KEYS, TABLE_KEYS } from './label-keys.ts';
 import type { FontId, LabelEntry, LanguageRecord } from './types.ts';
 
 export const EN_FONTS: Readonly<Partial<Record<FontId, string>>> = {
@@ -363,7 +363,7 @@ export const EN_FIXED_TEXTS: Readonly<Record<string, string>> = Object.fromEntri
 ]);
 
 /** Keys whose English wording comes from the content table rather than from the game itself. */
-export const EN_OPEN_TEXT_KEYS: readonly string[] = LABEL_KEYS.filter((key) => !(key in EN_FIXED_TEXTS));
+export const EN_OPEN_TEXT_KEYS: readonly string[] = TABLE_KEYS.filter((key) => !(key in EN_FIXED_TEXTS));
 
 function englishEntry(key: string): LabelEntry {
   const entry: LabelEntry = {
@@ -379,5 +379,5 @@ export const EN_RECORD: LanguageRecord = {
   LANGUAGE: 'ENGLISH',
   FONT: EN_FONTS,
   COLOR: {},
-  RESOURCES: Object.fromEntries(LABEL_KEYS.map((key) => [key, englishEntry(key)])),
+  RESOURCES: Object.fromEntries(TABLE_KEYS.map((key) => [key, englishEntry(key)])),
 };

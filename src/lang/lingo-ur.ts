@@ -1,6 +1,6 @@
 import { UR_FONTS, UR_RESOURCES } from './content/ur.ts';
 import { EN_TITLE_FONT_KEYS } from './lingo-en.ts';
-import { BUILDING_LABEL_KEYS, HELP_BUBBLE_KEYS, LABEL_KEYS, STORY_TITLE_KEYS } from './label-keys.ts';
+import { BUILDING_LABEL_KEYS, HELP_BUBBLE_KEYS, STORY_TITLE_KEYS, TABLE_KEYS } from './label-keys.ts';
 import type { LabelEntry, LanguageRecord } from './types.ts';
 
 type Layout = Omit<LabelEntry, 'TEXT'>;
@@ -49,17 +49,13 @@ const UR_POSITIONS: Readonly<Record<string, Pick<LabelEntry, 'X' | 'Y'>>> = {
 
 /**
  * Departures from the fixed layouts where, at the default scale 1.3, a Nastaliq text leaves its
- * plate or covers its neighbour: the stats box's captions reach over the values beneath them, the
- * shop's rotated caption runs past its ribbon and the buy buttons' captions hang below the buttons.
+ * plate or covers its neighbour: the stats box's captions reach over the values beneath them and
+ * the shop's rotated caption runs past its ribbon.
  */
 export const UR_FIXED_FIT: Readonly<Record<string, Pick<LabelEntry, 'X' | 'Y' | 'SCALE'>>> = {
   MODULES_PROGRESS_MAIN_METER_BOX_TEXT: { SCALE: 1 },
   UNLOCKS_PROGRESS_MAIN_METER_BOX_TEXT: { SCALE: 1 },
   UPGRADES_POPUP_TEXT: { Y: -88, SCALE: 0.8 },
-  UPGRADE_POPUP_BUY_BUTTON_LABEL: { Y: 8, SCALE: 1 },
-  UPGRADE_POPUP_LOCKED_BUTTON_LABEL: { Y: 8, SCALE: 1 },
-  UPGRADE_POPUP_BOUGHT_BUTTON_LABEL: { X: 68, Y: 8, SCALE: 1 },
-  UPGRADE_POPUP_UPGRADED_BUTTON_LABEL: { X: 72, Y: 10, SCALE: 1 },
 };
 
 function fixedLayout(key: string): Layout {
@@ -83,7 +79,7 @@ export function buildUrduResources(
   content: Readonly<Record<string, LabelEntry>>,
 ): Record<string, LabelEntry> {
   const resources: Record<string, LabelEntry> = {};
-  for (const key of LABEL_KEYS) {
+  for (const key of TABLE_KEYS) {
     const given = content[key];
     if (!given) continue;
     const fixed = UR_FIXED_LAYOUT[key];

@@ -1,5 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { BUILDING_LABEL_KEYS, LABEL_KEYS, STORY_TITLE_KEYS, UNUSED_LABEL_KEYS } from './label-keys.ts';
+import {
+  BUILDING_LABEL_KEYS,
+  LABEL_KEYS,
+  OWN_LABEL_KEYS,
+  STORY_TITLE_KEYS,
+  TABLE_KEYS,
+  UNUSED_LABEL_KEYS,
+} from './label-keys.ts';
 import { EN_OPEN_TEXT_KEYS, EN_RECORD } from './lingo-en.ts';
 import { buildUrduResources, UR_FIXED_FIT, UR_FIXED_LAYOUT_KEYS } from './lingo-ur.ts';
 import { getFontName, getLabel, labelEntry, LINGO, setLS } from './lingo.ts';
@@ -28,7 +35,8 @@ describe('label keys', () => {
   });
 
   it('gives the English table an entry for every key and nothing else', () => {
-    expect(Object.keys(EN_RECORD.RESOURCES)).toEqual(LABEL_KEYS);
+    expect(Object.keys(EN_RECORD.RESOURCES)).toEqual(TABLE_KEYS);
+    expect(OWN_LABEL_KEYS.filter((k) => LABEL_KEYS.includes(k))).toEqual([]);
     expect(EN_RECORD.LANGUAGE).toBe('ENGLISH');
     expect(EN_RECORD.FONT).toEqual({ FONT_REGULAR: 'Montserrat', FONT_TITLE: 'Lilita One' });
   });
@@ -167,7 +175,7 @@ describe('content tables', () => {
   it('name only label keys and do not contradict the texts the game fixes', async () => {
     const { EN_TEXTS } = await import('./content/en-texts.ts');
     const { EN_FIXED_TEXTS } = await import('./lingo-en.ts');
-    const known = new Set(LABEL_KEYS);
+    const known = new Set(TABLE_KEYS);
     expect(Object.keys(EN_TEXTS).filter((key) => !known.has(key))).toEqual([]);
     expect(
       Object.entries(EN_TEXTS).filter(([key, text]) => key in EN_FIXED_TEXTS && EN_FIXED_TEXTS[key] !== text),

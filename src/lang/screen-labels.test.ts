@@ -186,7 +186,7 @@ describe('upgrade shop', () => {
     expect(slot('desc_2_2').scaleX).toBe(1.3);
     updateGenericPopupLangContent();
     expect(slot('desc_2_2')).toMatchObject({ lineWidth: 250, x: 150, y: 90, scaleX: 1, scaleY: 1 });
-    expect(slot('upTitle_2_1')).toMatchObject({ x: -140, y: 63 });
+    expect(slot('upTitle_2_1')).toMatchObject({ x: -140, y: 68 });
     useLanguage(true);
     updateGenericPopupLangContent();
     expect(slot('desc_2_2')).toMatchObject({ lineWidth: 250, x: 140, y: 82 });

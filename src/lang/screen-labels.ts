@@ -289,8 +289,8 @@ export const SHOP_LAYOUT: {
   urdu: [
     { path: 'genericPopup/desc_2_1', lineWidth: 250, x: -145, y: 90, scale: 1 },
     { path: 'genericPopup/desc_2_2', lineWidth: 250, x: 150, y: 90, scale: 1 },
-    { path: 'genericPopup/upTitle_2_1', x: -140, y: 63 },
-    { path: 'genericPopup/upTitle_2_2', x: 152, y: 63 },
+    { path: 'genericPopup/upTitle_2_1', x: -140, y: 68 },
+    { path: 'genericPopup/upTitle_2_2', x: 152, y: 68 },
   ],
   english: [
     { path: 'genericPopup/desc_2_1', x: -146.4, y: 82 },

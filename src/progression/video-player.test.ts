@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LOAD_WATCHDOG_MS, VideoPlayer, type VideoPlayerDeps } from './video-player.ts';
+import { setLS } from '../lang/lingo.ts';
 
 const LESSON = 'http://127.0.0.1:8787/oskevapi/VideoModulePlayer?m=1&moduleTrackingId=0';
 const LEVEL_INTRO = 'http://127.0.0.1:8787/oskevapi/VideoModulePlayer?intro=0';
@@ -191,5 +192,29 @@ describe('buttons', () => {
     expect(post).toHaveBeenCalledOnce();
     expect(calls).not.toContain('save');
     expect(document.getElementById('zuVideoFrame')).toBeNull();
+  });
+
+  it('labels the skip button in the language of the game each time a video plays', () => {
+    const { player } = setup();
+    const skip = () => document.getElementById('vidSkipBtn')!;
+    const seen: [string | null, string][] = [];
+    for (const language of [1, 0, 1] as const) {
+      setLS(language);
+      player.playVideo({
+        videoPath: LESSON,
+        postFunction: () => undefined,
+        defaultControls: true,
+        addOnSkip: true,
+        addOnClose: true,
+        iframeVideoMode: true,
+      });
+      seen.push([skip().textContent, skip().style.fontFamily]);
+    }
+    setLS(0);
+    expect(seen).toEqual([
+      ['چھوڑیں', 'Nafees'],
+      ['Skip', 'Montserrat'],
+      ['چھوڑیں', 'Nafees'],
+    ]);
   });
 });

@@ -1,5 +1,6 @@
 import { allowedVideoAddress, readPlayerMessage } from './video-messages.ts';
 import { byId as $ } from '../platform/dom.ts';
+import { getLabel, getLabelFont } from '../lang/lingo.ts';
 
 export interface VideoPlayerDeps {
   switchToView(name: string): void;
@@ -159,6 +160,12 @@ export class VideoPlayer {
       return;
     }
     this.vpCObject = req;
+    // the language may have changed since the last video
+    const skip = $('vidSkipBtn');
+    if (skip) {
+      skip.textContent = getLabel('VIDEO_SKIP_BUTTON_LABEL');
+      skip.style.fontFamily = getLabelFont('VIDEO_SKIP_BUTTON_LABEL');
+    }
     if (!$('zuVideoFrame')) this.createVideoIframe();
     this.addIframeEventOnce();
     this.initErrorCheckTimer();

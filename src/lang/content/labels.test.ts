@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { EN_TEXTS } from './en-texts.ts';
 import { UR_FONTS, UR_RESOURCES } from './ur.ts';
-import { LABEL_KEYS } from '../label-keys.ts';
+import { LABEL_KEYS, TABLE_KEYS } from '../label-keys.ts';
 import { EN_FIXED_TEXTS, EN_TITLE_FONT_KEYS } from '../lingo-en.ts';
 import { UR_FIXED_LAYOUT, UR_FIXED_LAYOUT_KEYS } from '../lingo-ur.ts';
 
@@ -72,8 +72,8 @@ describe('English texts of our own', () => {
   it('cover exactly the keys whose English text is not given, each once', () => {
     const given = new Set(GIVEN_ENGLISH_KEYS);
     expect(ours.filter((k) => given.has(k))).toEqual([]);
-    expect([...ours, ...GIVEN_ENGLISH_KEYS].sort()).toEqual([...LABEL_KEYS].sort());
-    expect(ours).toHaveLength(133);
+    expect([...ours, ...GIVEN_ENGLISH_KEYS].sort()).toEqual([...TABLE_KEYS].sort());
+    expect(ours).toHaveLength(134);
     expect(GIVEN_ENGLISH_KEYS).toHaveLength(151);
     const written = literalKeys('./en-texts.ts', 'EN_TEXTS');
     expect(written).toHaveLength(new Set(written).size);
@@ -101,10 +101,10 @@ describe('Urdu table', () => {
   const entries = Object.entries(UR_RESOURCES);
 
   it('holds every key once', () => {
-    expect(Object.keys(UR_RESOURCES).sort()).toEqual([...LABEL_KEYS].sort());
+    expect(Object.keys(UR_RESOURCES).sort()).toEqual([...TABLE_KEYS].sort());
     const written = literalKeys('./ur.ts', 'UR_RESOURCES');
-    expect(written).toHaveLength(284);
-    expect(new Set(written).size).toBe(284);
+    expect(written).toHaveLength(285);
+    expect(new Set(written).size).toBe(285);
   });
 
   it('has a text for every key except the style-only ones, which stay empty', () => {
@@ -185,10 +185,16 @@ describe('Urdu table', () => {
   it('gives the other entries the English font ids and no weight, which has no effect on Urdu faces', () => {
     const fixed = new Set(UR_FIXED_LAYOUT_KEYS);
     const titleFont = new Set(EN_TITLE_FONT_KEYS);
+    // titles in places cut for Latin capitals, where the Nastaliq title face's strokes would not fit
+    const regularTitles = ['GENERIC_UPGRADE_TITLE', 'HELP_OVERLAY_CLOSE_BUTTON_LABEL'];
     for (const [key, entry] of entries) {
       if (fixed.has(key)) continue;
       const font =
-        key in LATIN_ALLOWED ? 'FONT_ENG_TITLE' : titleFont.has(key) ? 'FONT_TITLE' : 'FONT_REGULAR';
+        key in LATIN_ALLOWED
+          ? 'FONT_ENG_TITLE'
+          : titleFont.has(key) && !regularTitles.includes(key)
+            ? 'FONT_TITLE'
+            : 'FONT_REGULAR';
       expect(entry.FONT, key).toBe(font);
       expect(entry.WEIGHT, key).toBeUndefined();
     }

@@ -92,6 +92,7 @@ export const UR_RESOURCES: Readonly<Record<string, LabelEntry>> = {
   },
   RANK_UP_POPUP_TEXT: { TEXT: 'نیا درجہ حاصل کر لیا!', FONT: 'FONT_REGULAR' },
   ACTIVITY_HELP_SKIP_TEXT: { TEXT: 'ویڈیو چھوڑ کر چیلنج پر جائیں', FONT: 'FONT_REGULAR' },
+  VIDEO_SKIP_BUTTON_LABEL: { TEXT: 'چھوڑیں', FONT: 'FONT_REGULAR' },
   ACTIVITY_HELP_REPLAY_TEXT: { TEXT: 'ویڈیو دوبارہ دیکھیں', FONT: 'FONT_REGULAR' },
   ACTIVITY_HELP_CLOSE_TEXT: { TEXT: 'بند کر کے نقشے پر واپس جائیں', FONT: 'FONT_REGULAR' },
   ACTIVITY_HELP_RETURN_TEXT: { TEXT: 'ویڈیو پر واپس جائیں', FONT: 'FONT_REGULAR' },
@@ -171,7 +172,9 @@ export const UR_RESOURCES: Readonly<Record<string, LabelEntry>> = {
     FONT: 'FONT_REGULAR',
     WEIGHT: 'Medium',
   },
-  GENERIC_UPGRADE_TITLE: { TEXT: '', FONT: 'FONT_TITLE' },
+  // the card titles stand between the picture and the description: a face whose glyphs stand as
+  // high as the Latin ones the card was laid out for
+  GENERIC_UPGRADE_TITLE: { TEXT: '', FONT: 'FONT_REGULAR' },
   GENERIC_UPGRADE_DESC_TEXT: { TEXT: '', FONT: 'FONT_REGULAR' },
   GENERIC_POPUP_HEADING: { TEXT: '', FONT: 'FONT_TITLE' },
   NO_UNLOCK_YOUTH_TEXT: { TEXT: 'ابھی کوئی چیز نہیں کھلی! چیلنج کھیل کر چیزیں کھولیں۔', FONT: 'FONT_TITLE' },
@@ -188,7 +191,8 @@ export const UR_RESOURCES: Readonly<Record<string, LabelEntry>> = {
     Y: -8,
     SCALE: 1.1,
   },
-  HELP_OVERLAY_CLOSE_BUTTON_LABEL: { TEXT: 'بند کریں', FONT: 'FONT_TITLE' },
+  // on the close plate, as high as the Latin caption; the Nastaliq kaf rises above the plate
+  HELP_OVERLAY_CLOSE_BUTTON_LABEL: { TEXT: 'بند کریں', FONT: 'FONT_REGULAR' },
   HELP_POPUP_1: {
     TEXT: 'خوش آمدید! یہاں اپنے\nکھیتوں کو انار کی تجارت کا\nایک مثالی مرکز بنائیں اور\nاپنا معیارِ زندگی بھی بہتر کریں۔',
     FONT: 'FONT_REGULAR',
@@ -221,7 +225,8 @@ export const UR_RESOURCES: Readonly<Record<string, LabelEntry>> = {
     FONT: 'FONT_REGULAR',
     WEIGHT: 'Medium',
   },
-  HELP_POPUP_13_TITLE_TEXT: { TEXT: 'کھیل کے کنٹرول', FONT: 'FONT_TITLE', WEIGHT: 'Medium' },
+  // words without kaf and gaf, whose Nastaliq strokes would rise into the paragraph above the title
+  HELP_POPUP_13_TITLE_TEXT: { TEXT: 'بٹن اور میٹر', FONT: 'FONT_TITLE', WEIGHT: 'Medium' },
   HELP_POPUP_13: {
     TEXT: 'موجودہ کھیل\nچھوڑ کر مرکزی\nاسکرین پر جائیں۔',
     FONT: 'FONT_REGULAR',
@@ -233,7 +238,7 @@ export const UR_RESOURCES: Readonly<Record<string, LabelEntry>> = {
     WEIGHT: 'Medium',
   },
   HELP_POPUP_20_1: {
-    TEXT: 'یاد رکھیں، مزید چیلنج کھیل کر\nجواہر کمائیں اور ایک بڑا فارم بنائیں۔',
+    TEXT: 'مزید چیلنج کھیلیں، مزید جواہر کمائیں!',
     FONT: 'FONT_REGULAR',
     WEIGHT: 'Medium',
   },
@@ -405,7 +410,7 @@ export const UR_RESOURCES: Readonly<Record<string, LabelEntry>> = {
   HELP_POPUP_14: { TEXT: 'آواز چالو یا\nبند کریں۔', FONT: 'FONT_REGULAR', WEIGHT: 'Medium' },
   HELP_POPUP_15: { TEXT: 'یہ رہنمائی\nدوبارہ کھولیں۔', FONT: 'FONT_REGULAR', WEIGHT: 'Medium' },
   HELP_POPUP_16: {
-    TEXT: 'پیش‌رفت کا نقشہ کھولیں\nاور مکمل کی ہوئی سرگرمی\nدوبارہ کھیلیں۔',
+    TEXT: 'پیش‌رفت کا نقشہ کھول کر\nمکمل سرگرمی دوبارہ کھیلیں۔',
     FONT: 'FONT_REGULAR',
     WEIGHT: 'Medium',
   },

@@ -1,4 +1,4 @@
-import { LABEL_KEYS } from '../label-keys.ts';
+import { TABLE_KEYS } from '../label-keys.ts';
 import { EN_RECORD } from '../lingo-en.ts';
 import type { FontId, LabelEntry } from '../types.ts';
 import { Container, findPath } from '../../platform/display/display-object.ts';
@@ -20,7 +20,7 @@ export function testUrduResources(
   extra: Record<string, Partial<LabelEntry>> = {},
 ): Record<string, LabelEntry> {
   return Object.fromEntries(
-    LABEL_KEYS.map((key) => {
+    TABLE_KEYS.map((key) => {
       const english = EN_RECORD.RESOURCES[key];
       const entry: LabelEntry = {
         TEXT: `ur:${key}`,

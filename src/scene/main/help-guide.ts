@@ -13,7 +13,7 @@ import {
   type Keyframe,
 } from '../author.ts';
 import { call, run, stop, type FrameAction, type SceneClip } from '../scripts.ts';
-import type { ChildDef, ShapePiece, TextChildDef } from '../../platform/display/symbols.ts';
+import type { ChildDef, Rect, ShapePiece, TextChildDef } from '../../platform/display/symbols.ts';
 
 // The help guide: 21 pages (page n is frame n) of pictures, copies of the HUD and label-keyed texts
 // over a dim backdrop, with its close button and the buttons picture of its upgrade-window mock-up.
@@ -186,11 +186,60 @@ const plateOver = (r: ReturnType<typeof rect>): ShapePiece =>
 /** Room below the panel for the Urdu texts, which are larger and set lower than the English ones. */
 const URDU_ROOM = 44;
 
-/** A white plate under a page's texts, a little larger than the panel. */
-function textPlate(page: number): ChildDef {
+// the title's strip on pages 12 to 18, around the glyphs of both languages on their baseline at
+// y 9 (English) and 8 (Urdu): the Nastaliq letters rise about 36 above it and hang 14 below
+const TITLE_STRIP = rect(-96, -34, 192, 60);
+// the last page shows its title without a strip, on the backdrop between its paragraphs' plates
+const LAST_PAGE_PLATES = [rect(-262, -124, 524, 88), rect(-262, 27, 524, 97)];
+
+const overlaps = (a: Rect, b: Rect): boolean =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+/**
+ * The white plate under a page's texts, a little larger than the panel; it stops short of the close
+ * button and, on the pages with the title, of the title's strip, and it is at least as wide as its
+ * paragraph wraps.
+ */
+function textPlateRect(page: number): Rect {
   const a = textArea(page);
-  const bottom = Math.min(a.y + a.height + URDU_ROOM, 236);
-  return shapeOn(String(page), [plateOver(rect(a.x - 8, a.y - 6, a.width + 16, bottom - a.y + 6))]);
+  let top = a.y - 6;
+  let bottom = Math.min(a.y + a.height + URDU_ROOM, 236);
+  let left = a.x - 8;
+  let right = a.x + a.width + 8;
+  for (const name of PAGE_TEXTS[page]) {
+    const p = HELP_PARAGRAPHS.find(([n]) => n === name);
+    // a page whose panel is narrower than its centred paragraph's wrap width
+    if (p && page === 19) {
+      left = Math.min(left, p[3] - p[2] / 2 - 12);
+      right = Math.max(right, p[3] + p[2] / 2 + 12);
+    }
+  }
+  // clear of the close button, whose plate reaches 21 above and 19 below its place
+  const close = helpCloseButtonY(page);
+  if (close > 0) bottom = Math.min(bottom, close - 25);
+  const plate = rect(left, top, right - left, bottom - top);
+  if (page >= 13 && page <= 18 && overlaps(plate, TITLE_STRIP)) {
+    if (top + bottom < 2 * TITLE_STRIP.y + TITLE_STRIP.height) bottom = TITLE_STRIP.y - 4;
+    else top = TITLE_STRIP.y + TITLE_STRIP.height + 4;
+  }
+  return rect(left, top, right - left, bottom - top);
+}
+
+const textPlate = (page: number): ChildDef => shapeOn(String(page), [plateOver(textPlateRect(page))]);
+
+/** The speech bubble of page 12 as its body's two rectangles: above the notch, and right of it. */
+function bubbleRects(): Rect[] {
+  const a = textArea(12);
+  const [l, t, r, b] = [a.x - 10, a.y - 8, a.x + a.width + 10, a.y + a.height + URDU_ROOM];
+  const [nx, ny] = [-296, -54];
+  return [rect(l, t, r - l, ny - t), rect(nx, ny, r - nx, b - ny)];
+}
+
+/** Where a page's texts may be drawn: the plates under its paragraphs and the strip under its title. */
+export function helpPagePlates(page: number): { texts: readonly Rect[]; title: Rect | null } {
+  if (page === 20) return { texts: LAST_PAGE_PLATES, title: null };
+  if (page === 12) return { texts: bubbleRects(), title: TITLE_STRIP };
+  return { texts: [textPlateRect(page)], title: page >= 13 && page <= 18 ? TITLE_STRIP : null };
 }
 
 /** Where each page's guide figure stands (x, y, scale x, scale y; a negative scale x mirrors it). */
@@ -411,21 +460,12 @@ export const helpGuideSymbols: Readonly<Record<string, SceneClip>> = {
         ),
         // the pages' own pictures, shapes and copies, the text plates on top of them
         layer(
-          // the title's strip, centred on its glyphs, which stand on their baseline at y 9
-          shapeOn('12-18', [
-            piece(rounded(rect(-105, -20, 210, 44), 12), { color: '#25C0F0', alpha: 0.698 }),
-          ]),
+          shapeOn('12-18', [piece(rounded(TITLE_STRIP, 12), { color: '#25C0F0', alpha: 0.698 })]),
           ...Array.from({ length: PAGES }, (_, p) => p)
             .filter((p) => p !== 12 && p !== 20)
             .map(textPlate),
           shapeOn('12', speechBubble()),
-          // the last page's title stands on its own strip across the edges of its two paragraphs'
-          // plates, which leaves the first plate room below its third line
-          shapeOn('20', [
-            plateOver(rect(-262, -166, 524, 166)),
-            plateOver(rect(-262, 26, 524, 130)),
-            piece(rounded(rect(-105, -10, 210, 36), 12), '#25C0F0', { fill: '#0A7FA6', width: 2 }),
-          ]),
+          shapeOn('20', LAST_PAGE_PLATES.map(plateOver)),
         ),
         layer(
           demoTitle('helpDemoUp1', 'Bigger House', -145.6),

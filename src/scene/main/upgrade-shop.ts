@@ -48,8 +48,9 @@ function slant(s: Slot): ChildDef {
   const cx = d.x + (PREVIEW_CX - d.reg[0]) * d.scale;
   const cy = d.y + (PREVIEW_CY - d.reg[1]) * d.scale;
   const k = 0.5 * d.scale;
-  // two cards: a little shorter and higher, so that it ends above the title's glyphs (baseline y 68)
-  const [ky, up] = layoutOf(s) === 0 ? [0.46 * d.scale, 4] : [k, 0];
+  // two cards: a little shorter and higher, so that it ends above the title's glyphs in either
+  // language's face (their baselines at y 62 and 68)
+  const [ky, up] = layoutOf(s) === 0 ? [0.43 * d.scale, 7] : [k, 0];
   return on(layoutOf(s), 'flash0aiAssets_28', cx - (378 * k) / 2, cy - up - (246 * ky) / 2, [k, ky]);
 }
 

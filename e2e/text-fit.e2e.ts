@@ -1,0 +1,173 @@
+// Texts on the plates drawn for them, in English and Urdu: each help page's paragraphs inside the
+// page's plates and its title on its strip (or, on the last page, between the plates), the captions
+// of the shop's and the build panel's buy buttons on their plates, and the shop cards' upgrade names
+// between the card picture and the description. The boxes are the pixels each text inks, so a face
+// whose letters rise higher than the Latin ones the places were cut for shows here.
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useSite } from './harness.ts';
+import { helpPagePlates } from '../src/scene/main/help-guide.ts';
+
+const site = useSite();
+
+interface Box {
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+}
+interface Rect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+interface Fit {
+  glyphs(path: string, frame: string): { name: string; text: string; box: Box }[];
+  pictures(path: string, frame: string, image?: string): Box[];
+  writeLabel(path: string, key: string): void;
+  goto(path: string, frame: number): void;
+}
+
+const fit = <K extends keyof Fit>(page: Page, name: K, ...args: Parameters<Fit[K]>) =>
+  page.evaluate(
+    ([n, a]) => {
+      const f = (window as unknown as { fit: Record<string, (...x: unknown[]) => unknown> }).fit;
+      return f[n](...a);
+    },
+    [name, args] as const,
+  ) as Promise<ReturnType<Fit[K]>>;
+
+const show = (page: Page, view: string, english: boolean) =>
+  page.evaluate(
+    ([v, e]) =>
+      (window as unknown as { fixture: { show(v: string, e: boolean): string[] } }).fixture.show(v, e),
+    [view, english] as const,
+  );
+
+const toBox = (r: Rect): Box => ({ x0: r.x, y0: r.y, x1: r.x + r.width, y1: r.y + r.height });
+
+/** Every point of `b`, grown by `margin`, lies in one of `plates`. */
+function inside(b: Box, plates: readonly Box[], margin: number): boolean {
+  const [x0, y0, x1, y1] = [b.x0 - margin, b.y0 - margin, b.x1 + margin, b.y1 + margin];
+  const within = (x: number, y: number) =>
+    plates.some((p) => x >= p.x0 && x <= p.x1 && y >= p.y0 && y <= p.y1);
+  for (let x = x0; x <= x1 + 0.01; x += Math.max((x1 - x0) / 40, 0.5))
+    for (let y = y0; y <= y1 + 0.01; y += Math.max((y1 - y0) / 20, 0.5)) if (!within(x, y)) return false;
+  return within(x1, y1);
+}
+
+const grow = (b: Box, m: number): Box => ({ x0: b.x0 - m, y0: b.y0 - m, x1: b.x1 + m, y1: b.y1 + m });
+const meet = (a: Box, b: Box): boolean => a.x0 < b.x1 && b.x0 < a.x1 && a.y0 < b.y1 && b.y0 < a.y1;
+
+const round = (b: Box): string => [b.x0, b.y0, b.x1, b.y1].map((v) => Math.round(v)).join(',');
+
+async function openScene(): Promise<Page> {
+  const context = await site.browser.newContext({ viewport: { width: 854, height: 480 } });
+  const page = await context.newPage();
+  await page.goto(`${site.url}e2e/fixtures/scene.html`);
+  await page.waitForFunction(() => document.documentElement.dataset['entry'] === 'scene-fixture');
+  await page.evaluate(() => (window as unknown as { fixture: { load(): Promise<number> } }).fixture.load());
+  return page;
+}
+
+const LANGUAGES = [
+  ['en', true],
+  ['ur', false],
+] as const;
+
+describe('texts on their plates', () => {
+  it('help pages keep their paragraphs on the plates and the title on its strip, clear of both', async () => {
+    const page = await openScene();
+    const off: string[] = [];
+    for (const [lang, english] of LANGUAGES)
+      for (let p = 0; p < 21; p++) {
+        await show(page, `help-${p}`, english);
+        const plates = helpPagePlates(p);
+        const boxes = plates.texts.map(toBox);
+        const texts = await fit(page, 'glyphs', 'helpWindowMC', 'helpWindowMC');
+        const title = texts.find((t) => t.name === 'HELP_POPUP_13_TITLE_TEXT');
+        const paragraphs = texts.filter((t) => t !== title && t.name.startsWith('HELP_POPUP_'));
+        expect(paragraphs.length, `${lang} page ${p} shows its paragraphs`).toBeGreaterThan(0);
+        expect(title !== undefined, `${lang} page ${p} shows the title`).toBe(p >= 12 && p !== 19);
+        for (const t of paragraphs)
+          if (!inside(t.box, boxes, 4)) off.push(`${lang} page ${p} ${t.name} ${round(t.box)} off its plate`);
+        if (title) {
+          // on its strip, or (the last page) on the backdrop; either way off the paragraphs' plates
+          const room = plates.title ? toBox(plates.title) : grow(title.box, 4);
+          if (plates.title && !inside(title.box, [room], 2))
+            off.push(`${lang} page ${p} title ${round(title.box)} off its strip`);
+          for (const b of boxes)
+            if (meet(room, b))
+              off.push(`${lang} page ${p} title's room ${round(room)} over a plate ${round(b)}`);
+          for (const t of paragraphs)
+            if (meet(grow(t.box, 2), room)) off.push(`${lang} page ${p} ${t.name} into the title's room`);
+        }
+        const close = await fit(page, 'glyphs', 'helpWindowMC/helpCloseMC', 'helpWindowMC');
+        const plate = await fit(page, 'pictures', 'helpWindowMC/helpCloseMC', 'helpWindowMC');
+        for (const t of close)
+          if (!inside(t.box, plate, 2)) off.push(`${lang} page ${p} close ${round(t.box)}`);
+        for (const b of boxes)
+          if (plate.some((c) => meet(c, b)))
+            off.push(`${lang} page ${p} plate ${round(b)} under the close button`);
+      }
+    expect(off).toEqual([]);
+  });
+
+  it('buy buttons keep each caption on the button, in the shop and on the build panel', async () => {
+    const page = await openScene();
+    const off: string[] = [];
+    const buttons: [string, string[]][] = [
+      ['shop-0', ['genericPopup/buy_2_1', 'genericPopup/buy_2_2']],
+      [
+        'youth-build',
+        [1, 2, 3].map((n) => `buildPanelYouthMC/buildListContainerMC/BUILD_BOX_${n}/yUnlockBuyBtn_${n - 1}`),
+      ],
+    ];
+    for (const [lang, english] of LANGUAGES)
+      for (const [view, paths] of buttons) {
+        await show(page, view, english);
+        for (const path of paths)
+          for (const frame of [0, 1, 2]) {
+            await fit(page, 'goto', path, frame);
+            const [caption, ...more] = await fit(page, 'glyphs', path, path);
+            const plate = await fit(page, 'pictures', path, path);
+            expect(more, `${path} shows one caption`).toEqual([]);
+            expect(plate).toHaveLength(1);
+            // on the plate, and standing about its middle rather than at its top or bottom edge
+            const [p0] = plate;
+            const middle = Math.abs((caption.box.y0 + caption.box.y1) / 2 - (p0.y0 + p0.y1) / 2);
+            if (!inside(caption.box, plate, 1) || middle > (p0.y1 - p0.y0) * 0.2)
+              off.push(`${lang} ${path}@${frame} "${caption.text}" ${round(caption.box)} on ${round(p0)}`);
+          }
+      }
+    expect(off).toEqual([]);
+  });
+
+  it('shop cards keep each upgrade name between the card picture and the description', async () => {
+    const page = await openScene();
+    const off: string[] = [];
+    // the label numbers of the upgradable buildings
+    const buildings = [1, 2, 3, 4, 6, 7, 10, 11, 12, 13, 16];
+    for (const [lang, english] of LANGUAGES) {
+      await show(page, 'shop-0', english);
+      const slants = await fit(page, 'pictures', 'genericPopup', 'genericPopup', 'flash0aiAssets_28');
+      const cards = await fit(page, 'pictures', 'genericPopup', 'genericPopup', 'flash01111111111111111111');
+      expect([slants.length, cards.length]).toEqual([2, 2]);
+      for (const n of buildings)
+        for (const card of [1, 2]) {
+          const path = `genericPopup/upTitle_2_${card}`;
+          await fit(page, 'writeLabel', path, `BUILDING_${n}_${card}_LABEL`);
+          const [title] = await fit(page, 'glyphs', path, 'genericPopup');
+          const [desc] = await fit(page, 'glyphs', `genericPopup/desc_2_${card}`, 'genericPopup');
+          const slant = [...slants].sort((a, b) => a.x0 - b.x0)[card - 1];
+          const where = `${lang} BUILDING_${n}_${card}_LABEL "${title.text}" ${round(title.box)}`;
+          const own = [...cards].sort((a, b) => a.x0 - b.x0)[card - 1];
+          if (!inside(title.box, [own], 12)) off.push(`${where} off its card ${round(own)}`);
+          if (title.box.y0 < slant.y1 + 2) off.push(`${where} up against the picture ${round(slant)}`);
+          if (title.box.y1 > desc.box.y0 - 2) off.push(`${where} down on the description ${round(desc.box)}`);
+        }
+    }
+    expect(off).toEqual([]);
+  });
+});
