@@ -187,6 +187,9 @@ describe('upgrade shop', () => {
     updateGenericPopupLangContent();
     expect(slot('desc_2_2')).toMatchObject({ lineWidth: 250, x: 150, y: 90, scaleX: 1, scaleY: 1 });
     expect(slot('upTitle_2_1')).toMatchObject({ x: -140, y: 68 });
+    // three cards: drawn at their own size, so the lines wrap at the field's width inside the card
+    for (const s of ['desc_3_1', 'desc_3_2', 'desc_3_3'])
+      expect(slot(s)).toMatchObject({ scaleX: 1, scaleY: 1 });
     useLanguage(true);
     updateGenericPopupLangContent();
     expect(slot('desc_2_2')).toMatchObject({ lineWidth: 250, x: 140, y: 82 });

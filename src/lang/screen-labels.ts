@@ -281,7 +281,7 @@ interface ShopPlacement {
   scale?: number;
 }
 
-/** Two-card layout of the upgrade shop, by language. */
+/** Layout of the upgrade shop's cards, by language. */
 export const SHOP_LAYOUT: {
   readonly urdu: readonly ShopPlacement[];
   readonly english: readonly ShopPlacement[];
@@ -291,6 +291,10 @@ export const SHOP_LAYOUT: {
     { path: 'genericPopup/desc_2_2', lineWidth: 250, x: 150, y: 90, scale: 1 },
     { path: 'genericPopup/upTitle_2_1', x: -140, y: 68 },
     { path: 'genericPopup/upTitle_2_2', x: 152, y: 68 },
+    // drawn at the Urdu scale the three-card lines would wrap wider than their cards
+    { path: 'genericPopup/desc_3_1', scale: 1 },
+    { path: 'genericPopup/desc_3_2', scale: 1 },
+    { path: 'genericPopup/desc_3_3', scale: 1 },
   ],
   english: [
     { path: 'genericPopup/desc_2_1', x: -146.4, y: 82 },
