@@ -19,6 +19,7 @@ import {
   waitHidden,
   waitShown,
 } from './scene-drive.ts';
+import { mousePointer, throughChangeIntro } from '../e2e/player-drive.ts';
 import { continueTaps, continueToActivity, throughRewards, useTestActivity } from './story-drive.ts';
 import { call, type Session } from './course-server/test-client.ts';
 import {
@@ -572,6 +573,12 @@ async function activityPages(browser: Browser, site: LiveSite, size: SizeName, l
       await page.waitForTimeout(1500);
       await r.shot(`${name}: opening`);
       await page.waitForTimeout(3500);
+      if (name === 'money change page') {
+        await r.shot(`${name}: start`);
+        // past the start button and the help card, to the counter and the tray
+        await throughChangeIntro(page.mainFrame(), mousePointer(page));
+        await page.waitForTimeout(800);
+      }
       await r.shot(name);
     });
     await context.close();
