@@ -9,12 +9,14 @@ import {
   playerState,
   playStory,
   probe,
+  seedPlayer,
   serverState,
   settled,
   tap,
   toGame,
   toHome,
   waitFor,
+  youthSeed,
 } from './game-drive.ts';
 
 const site = useSite();
@@ -243,20 +245,11 @@ describe('the city economy on the real game page', () => {
   it('a youth player buys and places a building from the build panel; a failed save is completed by Retry', async () => {
     const s = await signUpAndLogin(course.apiUrl, 'cityyouth1');
     await call(course.apiUrl, 'JoinSession', { session: s, body: { SessionId: 9103, CultureId: 1 } });
-    const first = await openGame(site, course, s, { activity });
-    await toHome(first.page);
-    // a player who has unlocked four buildings on the youth level and holds 5000 gems
-    const seeded = await playerState(first.page);
-    const youth = seeded.eachLevel[2];
-    if (!youth) throw new Error('no youth record');
-    // stories 0 to 5 passed unlock the nursery, the school, the university and the warehouse
-    youth.currentStoryNumber = 6;
-    for (let i = 0; i < 6; i++) youth.percentagePerStory[i] = 100;
-    youth.assetUStates = { nurseryMC: 0, villageSchoolMC: 0, universityMC: 0, warehouseMC: 0 };
-    youth.currentGems = 5000;
-    Object.assign(seeded, { firstRun: false });
-    await first.context.close();
-    await call(course.apiUrl, 'savegamedata', { session: s, body: { GameData: JSON.stringify(seeded) } });
+    // a player who has unlocked four buildings on the youth level and holds 5000 gems, past the first run
+    await seedPlayer(site, course, s, (st) => {
+      youthSeed(st);
+      st['firstRun'] = false;
+    });
 
     const t = await openGame(site, course, s, { activity });
     const { page } = t;
