@@ -186,7 +186,11 @@ describe('Urdu table', () => {
     const fixed = new Set(UR_FIXED_LAYOUT_KEYS);
     const titleFont = new Set(EN_TITLE_FONT_KEYS);
     // titles in places cut for Latin capitals, where the Nastaliq title face's strokes would not fit
-    const regularTitles = ['GENERIC_UPGRADE_TITLE', 'HELP_OVERLAY_CLOSE_BUTTON_LABEL'];
+    const regularTitles = [
+      'GENERIC_UPGRADE_TITLE',
+      'HELP_OVERLAY_CLOSE_BUTTON_LABEL',
+      'GAME_MAP_PROGRESS_ACTIVITY_TITLE_TEXT',
+    ];
     for (const [key, entry] of entries) {
       if (fixed.has(key)) continue;
       const font =
