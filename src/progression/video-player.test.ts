@@ -6,6 +6,16 @@ import { setLS } from '../lang/lingo.ts';
 const LESSON = 'http://127.0.0.1:8787/oskevapi/VideoModulePlayer?m=1&moduleTrackingId=0';
 const LEVEL_INTRO = 'http://127.0.0.1:8787/oskevapi/VideoModulePlayer?intro=0';
 
+/** A lesson played as the story flow plays it. */
+const lesson = (post: () => void = () => undefined) => ({
+  videoPath: LESSON,
+  postFunction: post,
+  defaultControls: true,
+  addOnSkip: true,
+  addOnClose: true,
+  iframeVideoMode: true,
+});
+
 function setup(view = 'video', flow = 'video') {
   document.body.innerHTML = '<div id="inGameVideoPlayer"></div>';
   const calls: string[] = [];
@@ -51,15 +61,6 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe('the lesson video player', () => {
-  const lesson = (post = () => undefined) => ({
-    videoPath: LESSON,
-    postFunction: post,
-    defaultControls: true,
-    addOnSkip: true,
-    addOnClose: true,
-    iframeVideoMode: true,
-  });
-
   it('refuses a video address outside the course server', () => {
     const { player, calls } = setup();
     player.playVideo({ ...lesson(), videoPath: 'https://elsewhere.example/VideoModulePlayer' });
@@ -110,14 +111,7 @@ describe('the lesson video player', () => {
 describe('the load watchdog', () => {
   it('shows the error popup with Reload for a lesson that does not load, and Reload plays it again', () => {
     const { player, calls, reload } = setup('vtPreloader');
-    player.playVideo({
-      videoPath: LESSON,
-      postFunction: () => undefined,
-      defaultControls: true,
-      addOnSkip: true,
-      addOnClose: true,
-      iframeVideoMode: true,
-    });
+    player.playVideo(lesson());
     vi.advanceTimersByTime(LOAD_WATCHDOG_MS - 1);
     expect(calls).not.toContain('error');
     vi.advanceTimersByTime(1);
@@ -143,14 +137,7 @@ describe('the load watchdog', () => {
 
   it('does nothing while the game view shows', () => {
     const { player, calls, setView } = setup('vtPreloader');
-    player.playVideo({
-      videoPath: LESSON,
-      postFunction: () => undefined,
-      defaultControls: true,
-      addOnSkip: true,
-      addOnClose: true,
-      iframeVideoMode: true,
-    });
+    player.playVideo(lesson());
     setView('Game');
     vi.advanceTimersByTime(LOAD_WATCHDOG_MS);
     expect(calls).not.toContain('error');
@@ -160,14 +147,7 @@ describe('the load watchdog', () => {
 describe('buttons', () => {
   it('replay within 2000 ms of a replay does nothing', () => {
     const { player, calls } = setup();
-    player.playVideo({
-      videoPath: LESSON,
-      postFunction: () => undefined,
-      defaultControls: true,
-      addOnSkip: true,
-      addOnClose: true,
-      iframeVideoMode: true,
-    });
+    player.playVideo(lesson());
     calls.length = 0;
     document.getElementById('vidReloadBtn')?.click();
     document.getElementById('vidReloadBtn')?.click();
@@ -180,14 +160,7 @@ describe('buttons', () => {
   it('skipping a lesson continues the story without a save', () => {
     const { player, calls } = setup();
     const post = vi.fn();
-    player.playVideo({
-      videoPath: LESSON,
-      postFunction: post,
-      defaultControls: true,
-      addOnSkip: true,
-      addOnClose: true,
-      iframeVideoMode: true,
-    });
+    player.playVideo(lesson(post));
     document.getElementById('vidSkipBtn')?.click();
     expect(post).toHaveBeenCalledOnce();
     expect(calls).not.toContain('save');
@@ -200,14 +173,7 @@ describe('buttons', () => {
     const seen: [string | null, string][] = [];
     for (const language of [1, 0, 1] as const) {
       setLS(language);
-      player.playVideo({
-        videoPath: LESSON,
-        postFunction: () => undefined,
-        defaultControls: true,
-        addOnSkip: true,
-        addOnClose: true,
-        iframeVideoMode: true,
-      });
+      player.playVideo(lesson());
       seen.push([skip().textContent, skip().style.fontFamily]);
     }
     setLS(0);

@@ -1,20 +1,13 @@
 // The age-group cards carry the group's name above its age range, both written over the dark band at
 // the foot of the card picture; the range stands on a blue pill. Measured with the faces the game page
 // draws them in, after the label tables have been applied, in both languages.
-import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
 import { createCanvas, GlobalFonts } from '@napi-rs/canvas';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setLS } from '../../src/lang/lingo.ts';
-import type { SceneText } from '../../src/lang/scene-text.ts';
-import { setTextLabel } from '../../src/lang/text-label.ts';
 import { ageGroupSymbols } from '../../src/scene/main/age-groups.ts';
 import type { ChildDef, TextChildDef } from '../../src/platform/display/symbols.ts';
 import { AGE_CARD_BAND_TOP } from './art/interface.ts';
-
-const require = createRequire(import.meta.url);
-const fontFile = (pkg: string, file: string) =>
-  join(dirname(require.resolve(`@fontsource/${pkg}/package.json`)), 'files', file);
+import { clipChildren, fontFile, labelledText, textChild } from './test-faces.ts';
 
 beforeAll(() => {
   // the game page's faces under the families the label tables name
@@ -37,17 +30,7 @@ interface Box {
 
 /** The ink of a labelled text: its glyphs' extent above and below its baseline, at its scale. */
 function ink(row: TextChildDef, key: string, lang: 0 | 1): Box {
-  setLS(lang);
-  const t: SceneText = {
-    text: row.text.text,
-    font: row.text.font,
-    x: row.x ?? 0,
-    y: row.y ?? 0,
-    scaleX: 1,
-    scaleY: 1,
-    visible: true,
-  };
-  setTextLabel(t, key);
+  const t = labelledText(row, key, lang);
   ctx.font = t.font;
   const m = ctx.measureText(t.text);
   return {
@@ -57,17 +40,7 @@ function ink(row: TextChildDef, key: string, lang: 0 | 1): Box {
   };
 }
 
-const children = (symbol: string): ChildDef[] => {
-  const s = ageGroupSymbols[symbol];
-  if (s === undefined || s.kind !== 'movieclip') throw new Error(`no ${symbol}`);
-  return s.layers.flatMap((l) => l.children);
-};
-
-const textRow = (kids: ChildDef[], name: string): TextChildDef => {
-  const row = kids.find((c): c is TextChildDef => c.kind === 'text' && c.name === name);
-  if (row === undefined) throw new Error(`no text ${name}`);
-  return row;
-};
+const children = (symbol: string): ChildDef[] => clipChildren(ageGroupSymbols[symbol], symbol);
 
 function pill(kids: ChildDef[]): { top: number; bottom: number; width: number } {
   for (const c of kids)
@@ -107,8 +80,8 @@ describe('age-group card texts', () => {
     '$card in $language: name above the range, apart, both on the band, the range on its pill',
     ({ card, key, picture, lang }) => {
       const kids = children(card);
-      const name = ink(textRow(kids, key), key, lang);
-      const range = ink(textRow(kids, `${key}_RANGE`), `${key}_RANGE`, lang);
+      const name = ink(textChild(kids, key), key, lang);
+      const range = ink(textChild(kids, `${key}_RANGE`), `${key}_RANGE`, lang);
       const p = pill(kids);
       const b = band(kids, picture);
       expect(range.top - name.bottom, 'gap between name and range').toBeGreaterThanOrEqual(1);

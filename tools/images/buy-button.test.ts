@@ -1,22 +1,15 @@
 // The buy button's three plates carry a mark (lock, gem, tick) beside the caption of their state; no
 // caption of either language may run over the mark. Captions drawn with the game page's faces at
 // their places in the button, over the plate pictures.
-import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
 import { createCanvas, GlobalFonts } from '@napi-rs/canvas';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setLS } from '../../src/lang/lingo.ts';
-import type { SceneText } from '../../src/lang/scene-text.ts';
-import { setTextLabel } from '../../src/lang/text-label.ts';
 import { catalogueImage } from '../../src/scene/image-catalogue.ts';
 import { upgradeShopSymbols } from '../../src/scene/main/upgrade-shop.ts';
 import type { TextChildDef } from '../../src/platform/display/symbols.ts';
 import { buyPlate } from './art/interface.ts';
 import { drawImage } from './render.ts';
-
-const require = createRequire(import.meta.url);
-const fontFile = (pkg: string, file: string) =>
-  join(dirname(require.resolve(`@fontsource/${pkg}/package.json`)), 'files', file);
+import { clipChildren, fontFile, labelledText, textChild } from './test-faces.ts';
 
 beforeAll(() => {
   GlobalFonts.registerFromPath(fontFile('lilita-one', 'lilita-one-latin-400-normal.woff2'), 'Lilita One');
@@ -33,14 +26,7 @@ const GAP = 4;
 const ORIGIN = { x: 4, y: -6, scale: 0.5 };
 
 const button = upgradeShopSymbols['buyButtonMC'];
-const row = (name: string): TextChildDef => {
-  if (button === undefined || button.kind !== 'movieclip') throw new Error('no buyButtonMC');
-  const found = button.layers
-    .flatMap((l) => l.children)
-    .find((c): c is TextChildDef => c.kind === 'text' && c.name === name);
-  if (found === undefined) throw new Error(`no caption ${name}`);
-  return found;
-};
+const row = (name: string): TextChildDef => textChild(clipChildren(button, 'buyButtonMC'), name);
 
 /** Pixels of the picture where the mark is drawn: where it differs from the bare plate. */
 function markMask(id: string, color: string): { mask: Uint8Array; width: number; height: number } {
@@ -68,18 +54,7 @@ function captionInk(
   width: number,
   height: number,
 ): Uint8ClampedArray {
-  setLS(lang);
-  const r = row(rowName);
-  const t: SceneText = {
-    text: r.text.text,
-    font: r.text.font,
-    x: r.x ?? 0,
-    y: r.y ?? 0,
-    scaleX: 1,
-    scaleY: 1,
-    visible: true,
-  };
-  setTextLabel(t, key);
+  const t = labelledText(row(rowName), key, lang);
   const g = createCanvas(width, height).getContext('2d');
   g.translate((t.x - ORIGIN.x) / ORIGIN.scale, (t.y - ORIGIN.y) / ORIGIN.scale);
   g.scale(t.scaleX / ORIGIN.scale, t.scaleY / ORIGIN.scale);

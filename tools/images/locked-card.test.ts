@@ -2,23 +2,17 @@
 // written over the card's face picture. Each must stand on one plain field of the face (the ribbon,
 // the name panel, the foot), not across the padlock, a border or the card's edge. Texts drawn with the
 // game page's faces, labelled and placed as the card builder places them, for every story name.
-import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
 import { createCanvas, GlobalFonts } from '@napi-rs/canvas';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { getLabel, setLS } from '../../src/lang/lingo.ts';
 import { STORY_TITLE_KEYS } from '../../src/lang/label-keys.ts';
 import type { SceneText } from '../../src/lang/scene-text.ts';
-import { setTextLabel } from '../../src/lang/text-label.ts';
 import { wrapLines } from '../../src/platform/display/text.ts';
 import type { TextChildDef } from '../../src/platform/display/symbols.ts';
 import { catalogueImage } from '../../src/scene/image-catalogue.ts';
 import { progressCardSymbols } from '../../src/scene/map/progress-cards.ts';
 import { drawImage } from './render.ts';
-
-const require = createRequire(import.meta.url);
-const fontFile = (pkg: string, file: string) =>
-  join(dirname(require.resolve(`@fontsource/${pkg}/package.json`)), 'files', file);
+import { clipChildren, fontFile, labelledText, textChild } from './test-faces.ts';
 
 beforeAll(() => {
   GlobalFonts.registerFromPath(fontFile('lilita-one', 'lilita-one-latin-400-normal.woff2'), 'Lilita One');
@@ -40,14 +34,7 @@ const FACE = { x: -90, y: -173, scale: 0.3333 };
 const face = drawImage(catalogueImage('Bitmap56')!);
 
 const card = progressCardSymbols['eachSliderBox_activityFuture'];
-const row = (name: string): TextChildDef => {
-  if (card === undefined || card.kind !== 'movieclip') throw new Error('no locked card');
-  const found = card.layers
-    .flatMap((l) => l.children)
-    .find((c): c is TextChildDef => c.kind === 'text' && c.name === name);
-  if (found === undefined) throw new Error(`no text ${name}`);
-  return found;
-};
+const row = (name: string): TextChildDef => textChild(clipChildren(card, 'locked card'), name);
 
 interface Placed {
   field: string;
@@ -59,20 +46,7 @@ interface Placed {
 
 /** The text as the card shows it: labelled, then moved and filled as the card builder does. */
 function labelled(p: Placed, lang: 0 | 1): SceneText & { lineWidth: number | null; lineHeight: number } {
-  setLS(lang);
-  const r = row(p.field);
-  const t = {
-    text: r.text.text,
-    font: r.text.font,
-    x: r.x ?? 0,
-    y: r.y ?? 0,
-    scaleX: 1,
-    scaleY: 1,
-    visible: true,
-    lineWidth: r.text.lineWidth ?? null,
-    lineHeight: r.text.lineHeight ?? 0,
-  };
-  setTextLabel(t, p.key);
+  const t = labelledText(row(p.field), p.key, lang);
   if (p.text !== undefined) t.text = p.text;
   if (p.x !== undefined) t.x = p.x;
   t.y = p.y;
