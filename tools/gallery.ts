@@ -10,6 +10,7 @@ import { launchBrowser } from './browser.ts';
 import { repoRoot, startLiveSite, storeLogin, type LiveSite } from './live-site.ts';
 import {
   dismissWelcome,
+  gameViewShown,
   playToGame,
   shown,
   tap,
@@ -326,7 +327,11 @@ async function gamePage(browser: Browser, site: LiveSite, size: SizeName, lang: 
         const f = await continueToActivity(p2);
         if (continueTaps > 1) console.log(`  continue needed ${continueTaps} taps before the story started`);
         await f.tap(result);
-        const seen = await throughRewards(p2, (name) => r2.shot(`${name} after a ${label} story`));
+        // a failed story's popup opens while the busy view still covers the game for a moment
+        const seen = await throughRewards(p2, async (name) => {
+          await gameViewShown(p2);
+          await r2.shot(`${name} after a ${label} story`);
+        });
         await r2.shot(`game screen after a ${label} story`, `popups seen: ${seen.join(', ') || 'none'}`);
         if (await shown(p2, 'activityLostPopup')) {
           await tap(p2, 'activityLostPopup/loseAcceptMC').catch(() => undefined);

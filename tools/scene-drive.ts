@@ -98,6 +98,18 @@ export async function dismissWelcome(page: Page, ms = 3000, whenUp?: () => Promi
   return true;
 }
 
+const GAME_VIEW_SHOWN = () =>
+  document.getElementById('inGameCanvas')?.classList.contains('noDisplay') === false &&
+  document.getElementById('page_place_holder')?.classList.contains('noDisplay') === true;
+
+/** Waits until the game's canvas shows, not covered by the busy view; false after `ms`. */
+export async function gameViewShown(page: Page, ms = 3000): Promise<boolean> {
+  return page
+    .waitForFunction(GAME_VIEW_SHOWN, null, { timeout: ms })
+    .then(() => true)
+    .catch(() => false);
+}
+
 /**
  * Skips any video that shows its skip button until the game screen stands; false after `ms`.
  * The game view must show: a level intro still loading has no skip button yet, and a tap then
@@ -107,13 +119,12 @@ export async function toGameScreen(page: Page, ms = 30_000): Promise<boolean> {
   const end = Date.now() + ms;
   while (Date.now() < end) {
     if (await page.isVisible('#vidSkipBtn')) await page.click('#vidSkipBtn').catch(() => undefined);
-    const ok = await page.evaluate(
-      () =>
-        (window as unknown as ProbeWindow).sceneProbe?.frame() === 4 &&
-        document.getElementById('vidSkipBtn')?.classList.contains('noDisplay') !== false &&
-        document.getElementById('inGameCanvas')?.classList.contains('noDisplay') === false &&
-        document.getElementById('page_place_holder')?.classList.contains('noDisplay') === true,
-    );
+    const ok =
+      (await page.evaluate(
+        () =>
+          (window as unknown as ProbeWindow).sceneProbe?.frame() === 4 &&
+          document.getElementById('vidSkipBtn')?.classList.contains('noDisplay') !== false,
+      )) && (await page.evaluate(GAME_VIEW_SHOWN));
     if (ok) return true;
     await page.waitForTimeout(100);
   }
