@@ -206,14 +206,14 @@ function textPlateRect(page: number): Rect {
   let bottom = Math.min(a.y + a.height + URDU_ROOM, 236);
   let left = a.x - 8;
   let right = a.x + a.width + 8;
-  for (const name of PAGE_TEXTS[page]) {
-    const p = HELP_PARAGRAPHS.find(([n]) => n === name);
-    // a page whose panel is narrower than its centred paragraph's wrap width
-    if (p && page === 19) {
+  // the progress-bar page's panel is narrower than its centred paragraph's wrap width
+  if (page === 19)
+    for (const name of PAGE_TEXTS[page]) {
+      const p = HELP_PARAGRAPHS.find(([n]) => n === name);
+      if (!p) continue;
       left = Math.min(left, p[3] - p[2] / 2 - 12);
       right = Math.max(right, p[3] + p[2] / 2 + 12);
     }
-  }
   // clear of the close button, whose plate reaches 21 above and 19 below its place
   const close = helpCloseButtonY(page);
   if (close > 0) bottom = Math.min(bottom, close - 25);
@@ -227,11 +227,25 @@ function textPlateRect(page: number): Rect {
 
 const textPlate = (page: number): ChildDef => shapeOn(String(page), [plateOver(textPlateRect(page))]);
 
+/**
+ * The body of page 12's speech bubble: its edges and the inner corner of the notch cut out of its
+ * bottom left, just right of and above the arrow's disc.
+ */
+function bubbleBody(): { l: number; t: number; r: number; b: number; nx: number; ny: number } {
+  const a = textArea(12);
+  return {
+    l: a.x - 10,
+    t: a.y - 8,
+    r: a.x + a.width + 10,
+    b: a.y + a.height + URDU_ROOM,
+    nx: -296,
+    ny: -54,
+  };
+}
+
 /** The speech bubble of page 12 as its body's two rectangles: above the notch, and right of it. */
 function bubbleRects(): Rect[] {
-  const a = textArea(12);
-  const [l, t, r, b] = [a.x - 10, a.y - 8, a.x + a.width + 10, a.y + a.height + URDU_ROOM];
-  const [nx, ny] = [-296, -54];
+  const { l, t, r, b, nx, ny } = bubbleBody();
   return [rect(l, t, r - l, ny - t), rect(nx, ny, r - nx, b - ny)];
 }
 
@@ -323,16 +337,10 @@ function priceFigures(x: number, y: number): ShapePiece[] {
  * its lower left corner is cut away around the left arrow.
  */
 function speechBubble(): ShapePiece[] {
-  const a = textArea(12);
+  const at = bubbleBody();
   const body = (dx: number, dy: number): string => {
-    const [l, t, r, b] = [
-      a.x - 10 + dx,
-      a.y - 8 + dy,
-      a.x + a.width + 10 + dx,
-      a.y + a.height + URDU_ROOM + dy,
-    ];
-    // the notch's inner corner, just right of and above the arrow's disc
-    const [nx, ny] = [-296 + dx, -54 + dy];
+    const [l, t, r, b] = [at.l + dx, at.t + dy, at.r + dx, at.b + dy];
+    const [nx, ny] = [at.nx + dx, at.ny + dy];
     const k = 18;
     return (
       `M${l + k} ${t} L${l + 44} ${t} L${-372 + dx} ${-168 + dy} L${l + 78} ${t} L${r - k} ${t} Q${r} ${t} ${r} ${t + k} ` +
