@@ -92,6 +92,13 @@ export function useSite(): Site {
 }
 
 /** The origin of the course server the site was built against. */
+/** Opens the scene fixture page on `page` and loads the real scene library; the pictures loaded. */
+export async function loadSceneFixture(site: Site, page: Page): Promise<number> {
+  await page.goto(`${site.url}e2e/fixtures/scene.html`);
+  await page.waitForFunction(() => document.documentElement.dataset['entry'] === 'scene-fixture');
+  return page.evaluate(() => (window as unknown as { fixture: { load(): Promise<number> } }).fixture.load());
+}
+
 export const builtOrigin = new URL(courseServerApiUrl(loadConfig())).origin;
 
 export interface CourseServerUse {

@@ -3,7 +3,7 @@
 // texts and the arrows they land elsewhere; on a picture's clear pixels they fall through.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useSite } from './harness.ts';
+import { loadSceneFixture, useSite } from './harness.ts';
 
 const site = useSite();
 
@@ -35,9 +35,7 @@ describe('help guide taps', () => {
   it('close the guide on the backdrop only', async () => {
     const context = await site.browser.newContext({ viewport: { width: 854, height: 480 } });
     const page = await context.newPage();
-    await page.goto(`${site.url}e2e/fixtures/scene.html`);
-    await page.waitForFunction(() => document.documentElement.dataset['entry'] === 'scene-fixture');
-    await page.evaluate(() => (window as unknown as { fixture: { load(): Promise<number> } }).fixture.load());
+    await loadSceneFixture(site, page);
     await openGuide(page, 0);
 
     const drawn = await pointOn(page, 'Bitmap2', true);

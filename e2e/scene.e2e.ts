@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useSite } from './harness.ts';
+import { loadSceneFixture, useSite } from './harness.ts';
 
 const site = useSite();
 const refDir = join(import.meta.dirname, 'reference', 'scene');
@@ -68,12 +68,7 @@ async function open(scale: 1 | 2): Promise<{ page: Page; errors: string[] }> {
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${site.url}e2e/fixtures/scene.html`);
-  await page.waitForFunction(() => document.documentElement.dataset['entry'] === 'scene-fixture');
-  const images = await page.evaluate(() =>
-    (window as unknown as { fixture: { load(): Promise<number> } }).fixture.load(),
-  );
-  expect(images).toBe(392);
+  expect(await loadSceneFixture(site, page)).toBe(392);
   return { page, errors };
 }
 

@@ -5,7 +5,7 @@
 // whose letters rise higher than the Latin ones the places were cut for shows here.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useSite } from './harness.ts';
+import { loadSceneFixture, useSite } from './harness.ts';
 import { helpPagePlates } from '../src/scene/main/help-guide.ts';
 
 const site = useSite();
@@ -65,9 +65,7 @@ const round = (b: Box): string => [b.x0, b.y0, b.x1, b.y1].map((v) => Math.round
 async function openScene(): Promise<Page> {
   const context = await site.browser.newContext({ viewport: { width: 854, height: 480 } });
   const page = await context.newPage();
-  await page.goto(`${site.url}e2e/fixtures/scene.html`);
-  await page.waitForFunction(() => document.documentElement.dataset['entry'] === 'scene-fixture');
-  await page.evaluate(() => (window as unknown as { fixture: { load(): Promise<number> } }).fixture.load());
+  await loadSceneFixture(site, page);
   return page;
 }
 
