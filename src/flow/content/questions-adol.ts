@@ -181,7 +181,7 @@ export const ADOL_SETS: readonly (readonly Question[] | null)[] = [
         [['Price (Rs.)', 'قیمت (روپے)'], '60000'],
         [['Already saved (Rs.)', 'موجودہ بچت (روپے)'], '15000'],
         [['Still needed (Rs.)', 'درکار رقم (روپے)'], '45000'],
-        [['Months at Rs. 5,000', '5000 روپے ماہانہ پر مہینے'], blank('9')],
+        [['Months at Rs. 5,000', 'مہینے (5000 روپے ماہانہ بچت سے)'], blank('9')],
       ],
       ['Divide what is still needed by the monthly saving.', 'درکار رقم کو ماہانہ بچت پر تقسیم کریں۔'],
     ),
@@ -591,7 +591,7 @@ export const ADOL_SETS: readonly (readonly Question[] | null)[] = [
         "Which actions can raise a shop's profit? Put them in the box.",
         'کون سے اقدامات دکان کا منافع بڑھا سکتے ہیں؟ انہیں ڈبے میں رکھیں۔',
       ],
-      ['Raises profit', 'منافع بڑھائے'],
+      ['Raises profit', 'منافع بڑھانے والے کام'],
       [
         [1, 'Selling more at the same price', 'اسی قیمت پر زیادہ فروخت'],
         [0, 'Paying more rent for the same shop', 'اسی دکان کا زیادہ کرایہ دینا'],
@@ -832,7 +832,7 @@ export const ADOL_SETS: readonly (readonly Question[] | null)[] = [
     match(
       [
         'Match each kind of insurance with what it covers.',
-        'ہر قسم کے بیمے کو اس سے ملائیں جس کا وہ تحفظ دیتا ہے۔',
+        'ہر قسم کے بیمے کو اس خرچ یا نقصان سے ملائیں جسے وہ پورا کرتا ہے۔',
       ],
       [
         [
@@ -998,9 +998,9 @@ export const ADOL_SETS: readonly (readonly Question[] | null)[] = [
       [
         [['Online price', 'آن‌لائن قیمت'], '2400'],
         [['Delivery charge', 'ڈیلیوری کا خرچ'], '250'],
-        [['Total online', 'آن‌لائن کل'], '2650'],
+        [['Total online', 'کل آن‌لائن خرچ'], '2650'],
         [['Price at the shop', 'دکان پر قیمت'], '2800'],
-        [['Saved online', 'آن‌لائن بچت'], blank('150')],
+        [['Saved online', 'آن‌لائن منگوانے پر بچت'], blank('150')],
       ],
       [
         'Add the delivery to the online price, then compare: 2,800 − 2,650.',

@@ -85,9 +85,9 @@ export const CHILD_SETS: readonly (readonly Question[] | null)[] = [
     table(
       [
         'Sara puts Rs. 20 in her piggy bank every week. Fill in the blank.',
-        'سارہ ہر ہفتے اپنے گلے میں 20 روپے ڈالتی ہے۔ خالی جگہ پُر کریں۔',
+        'سارہ ہر ہفتے اپنی گلک میں 20 روپے ڈالتی ہے۔ خالی جگہ پُر کریں۔',
       ],
-      [["Sara's piggy bank", 'سارہ کا گلہ']],
+      [["Sara's piggy bank", 'سارہ کی گلک']],
       [
         ['Week', 'ہفتہ'],
         ['Money added (Rs.)', 'ڈالی گئی رقم (روپے)'],
@@ -333,7 +333,7 @@ export const CHILD_SETS: readonly (readonly Question[] | null)[] = [
       ],
       ['Safe places', 'محفوظ جگہیں'],
       [
-        [1, 'A piggy bank at home', 'گھر میں رکھا گلہ'],
+        [1, 'A piggy bank at home', 'گھر میں رکھی گلک'],
         [0, 'On your desk in the classroom', 'کلاس میں اپنی میز پر'],
         [1, 'A bank account your parents opened for you', 'والدین کا آپ کے لیے کھولا گیا بینک اکاؤنٹ'],
         [0, 'With a stranger who offers to keep it', 'کسی اجنبی کے پاس جو رکھنے کی پیشکش کرے'],
@@ -351,7 +351,7 @@ export const CHILD_SETS: readonly (readonly Question[] | null)[] = [
         ['Not safe', 'غیر محفوظ'],
       ],
       [
-        [1, 'Keeping coins in a piggy bank', 'سکے گلے میں رکھنا', pic('child_activity_10_1')],
+        [1, 'Keeping coins in a piggy bank', 'سکے گلک میں رکھنا', pic('child_activity_10_1')],
         [2, 'Showing your money to strangers', 'اجنبیوں کو اپنے پیسے دکھانا', pic('child_activity_10_3')],
         [1, 'Counting your change at the shop', 'دکان پر بقایا گن لینا', pic('child_activity_10_2')],
         [
@@ -457,7 +457,11 @@ export const CHILD_SETS: readonly (readonly Question[] | null)[] = [
         [1, "Keeping the phone's PIN secret", 'فون کا پن کوڈ خفیہ رکھنا'],
         [2, 'Buying game coins without asking', 'بغیر پوچھے گیم کے سکے خریدنا'],
         [1, 'Checking the amount with a grown-up', 'کسی بڑے کے ساتھ رقم چیک کرنا'],
-        [2, 'Answering a message that says you won money', 'انعام جیتنے والے پیغام کا جواب دینا'],
+        [
+          2,
+          'Answering a message that says you won money',
+          'ایسے پیغام کا جواب دینا جو کہے کہ آپ نے پیسے جیتے ہیں',
+        ],
       ],
       [
         'Phone money is real money: ask a grown-up and keep the PIN secret.',
@@ -526,7 +530,7 @@ export const CHILD_SETS: readonly (readonly Question[] | null)[] = [
         'Which are kind and wise ways of giving? Put them in the box.',
         'دینے کے اچھے اور سمجھ دار طریقے کون سے ہیں؟ انہیں ڈبے میں رکھیں۔',
       ],
-      ['Kind giving', 'اچھا عطیہ'],
+      ['Kind giving', 'دینے کے اچھے طریقے'],
       [
         [1, 'Putting part of your savings in a charity box', 'اپنی بچت کا کچھ حصہ خیرات کے ڈبے میں ڈالنا'],
         [0, "Giving away your family's money without asking", 'بغیر پوچھے گھر کے پیسے دے دینا'],

@@ -1199,7 +1199,7 @@ export const YOUTH_SETS: readonly (readonly Question[] | null)[] = [
       [
         [1, 'A licensed bank', 'لائسنس یافتہ بینک'],
         [2, 'A stranger offering quick cash', 'فوری نقدی کی پیشکش کرنے والا اجنبی'],
-        [1, 'A registered microfinance office', 'رجسٹرڈ مائیکرو فنانس دفتر'],
+        [1, 'A registered microfinance office', 'رجسٹرڈ مائیکرو‌فنانس دفتر'],
         [2, 'An unknown loan app that asks for your contacts', 'نامعلوم قرض ایپ جو آپ کے رابطے مانگے'],
       ],
       [
@@ -1438,7 +1438,7 @@ export const YOUTH_SETS: readonly (readonly Question[] | null)[] = [
     table(
       [
         'Rs. 50,000 invested is worth Rs. 56,000 after one year. Fill in the return in percent.',
-        '50000 روپے کی سرمایہ کاری ایک سال بعد 56000 روپے کی ہو گئی۔ منافع فیصد میں لکھیں۔',
+        '50000 روپے کی سرمایہ کاری ایک سال بعد 56000 روپے کی ہو گئی۔ منافع کی شرح فیصد میں لکھیں۔',
       ],
       [
         ['Investment return', 'سرمایہ کاری کا منافع'],
@@ -1452,9 +1452,9 @@ export const YOUTH_SETS: readonly (readonly Question[] | null)[] = [
         [['Invested (Rs.)', 'سرمایہ (روپے)'], '50000'],
         [['Value after one year (Rs.)', 'ایک سال بعد قدر (روپے)'], '56000'],
         [['Gain (Rs.)', 'فائدہ (روپے)'], '6000'],
-        [['Return (%)', 'منافع (فیصد)'], blank('12')],
+        [['Return (%)', 'منافع کی شرح (فیصد)'], blank('12')],
       ],
-      ['Return = gain ÷ amount invested × 100.', 'منافع = فائدہ ÷ سرمایہ × 100'],
+      ['Return = gain ÷ amount invested × 100.', 'منافع کی شرح = فائدہ ÷ سرمایہ × 100'],
     ),
     choose(
       [

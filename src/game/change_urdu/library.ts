@@ -74,7 +74,7 @@ export const URDU_LETTERING: LetteringSpec[] = [
   { name: 'ClipGroup_8', lines: ['گاہک'], face: 'nastaliq', color: '#000000', width: 36.6, height: 23.7 },
   {
     name: 'ClipGroup_1',
-    lines: ['ویلرا کی مدد کریں کہ وہ اپنے گاہکوں کو کتنا بقایا واپس کرے۔'],
+    lines: ['حساب لگانے میں ویلرا کی مدد کریں کہ اسے اپنے گاہکوں کو کتنا بقایا واپس کرنا ہے۔'],
     face: 'nastaliq',
     color: W,
     width: 388.4,

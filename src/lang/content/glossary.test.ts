@@ -3,6 +3,9 @@ import { GLOSSARY, type GlossaryEntry } from './glossary.ts';
 import { UR_RESOURCES } from './ur.ts';
 import { QUESTION_SETS } from '../../flow/content/questions.ts';
 import { PICTURES } from '../../../tools/question-pictures/catalogue.ts';
+import { URDU_LETTERING } from '../../game/change_urdu/library.ts';
+import { SAMPLE_QUIZ } from '../../game/generic/sample-quiz.ts';
+import { readFileSync } from 'node:fs';
 
 /** One Urdu text the player reads, with where it stands. */
 interface UrduText {
@@ -33,11 +36,27 @@ function urduTexts(): UrduText[] {
     }),
   );
   for (const p of PICTURES) if (p.caption) texts.push({ where: `picture ${p.name}`, text: p.caption[1] });
+  // the money-change game's drawn lettering
+  for (const l of URDU_LETTERING)
+    texts.push({ where: `money-change lettering ${l.name}`, text: l.lines.join('\n') });
+  // the quiz the question-set page plays alone
+  (JSON.parse(SAMPLE_QUIZ) as { Words: Record<string, string>[] }).Words.forEach((row, r) => {
+    for (const [member, cell] of Object.entries(row))
+      if (member !== 'template_type' && member !== 'data1' && URDU_LETTER.test(cell))
+        texts.push({ where: `sample quiz row ${r}`, text: cell.replace(/<[^>]*>/g, '') });
+  });
+  // words the game page's style sheet writes (the challenge intro)
+  const css = readFileSync(new URL('../../shell/game-page.css', import.meta.url), 'utf8');
+  for (const [, text] of css.matchAll(/content:\s*'([^']*)'/g))
+    if (URDU_LETTER.test(text)) texts.push({ where: 'game-page.css', text });
   return texts;
 }
 
-// A form matches as whole words: not inside a longer word (Arabic-script letters and the joiner).
-const LETTER = '[\\u0600-\\u06ff\\u200c]';
+const URDU_LETTER = /[\u0600-\u06ff]/;
+
+// A form matches as whole words: not inside a longer word (Arabic-script letters and the joiner;
+// the Arabic comma, semicolon, question mark and full stop end a word like any punctuation).
+const LETTER = '(?![\\u060c\\u061b\\u061f\\u06d4])[\\u0600-\\u06ff\\u200c]';
 const wholeWord = (form: string): RegExp =>
   new RegExp(`(?<!${LETTER})${form.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?!${LETTER})`);
 
@@ -54,7 +73,7 @@ function rejectedUses(texts: readonly UrduText[], glossary: readonly GlossaryEnt
   for (const entry of glossary)
     for (const form of entry.rejected)
       for (const t of texts)
-        if (applies(entry, t) && wholeWord(form).test(t.text))
+        if (applies(entry, t) && (entry.wholeText ? t.text.trim() === form : wholeWord(form).test(t.text)))
           found.push(`${t.where}: "${form}" (write "${entry.use}") in "${t.text}"`);
   return found;
 }
@@ -67,6 +86,7 @@ describe('the Urdu glossary', () => {
       { meaning: 'wasteful spending', use: 'فضول خرچی', rejected: ['فضول خرچ'] },
       { meaning: 'online', use: 'آن\u200cلائن', rejected: ['آن لائن'] },
       { meaning: 'build', use: 'بنائیں', rejected: ['تعمیر'], only: { keys: ['BUILD'] } },
+      { meaning: 'change', use: 'تبدیل کریں', rejected: ['تبدیل'], wholeText: true },
     ];
     const cases: [string, UrduText, boolean][] = [
       ['the spendthrift word', { where: 'a', text: 'فضول خرچ میں' }, true],
@@ -75,6 +95,10 @@ describe('the Urdu glossary', () => {
       ['the joined form', { where: 'd', text: 'آن\u200cلائن خریداری' }, false],
       ['a scoped form under its key', { where: 'e', key: 'BUILD', text: 'تعمیر' }, true],
       ['a scoped form elsewhere', { where: 'f', key: 'OTHER', text: 'تعمیر' }, false],
+      ['the word before an Urdu full stop', { where: 'g', text: 'خریداری آن لائن۔' }, true],
+      ['the word before an Arabic comma', { where: 'g', text: 'آن لائن، دکان' }, true],
+      ['a bare caption', { where: 'g', text: 'تبدیل' }, true],
+      ['the caption with its verb', { where: 'h', text: 'تبدیل کریں' }, false],
     ];
     for (const [name, text, flagged] of cases)
       expect(rejectedUses([text], entries).length > 0, name).toBe(flagged);

@@ -25,6 +25,8 @@ export interface GlossaryEntry {
   /** Forms we do not write; each matches as whole words only. */
   readonly rejected: readonly string[];
   readonly only?: GlossaryScope;
+  /** The rejected forms match only a text that is nothing else (a bare caption). */
+  readonly wholeText?: boolean;
 }
 
 const ZWNJ = '\u200c';
@@ -129,4 +131,78 @@ export const GLOSSARY: readonly GlossaryEntry[] = [
     rejected: [],
   },
   { meaning: 'deposit (a fixed-term savings product)', use: 'ڈپازٹ', rejected: ['بند رقم'] },
+  { meaning: 'coworking (space)', use: joined('کو', 'ورکنگ'), rejected: ['کو ورکنگ', 'کوورکنگ'] },
+  { meaning: 'microfinance', use: joined('مائیکرو', 'فنانس'), rejected: ['مائیکرو فنانس', 'مائیکروفنانس'] },
+  {
+    meaning: 'piggy bank (گلے is "throat", گلہ "complaint" or "flock")',
+    use: 'گلک',
+    rejected: ['گلے', 'گلہ'],
+  },
+  {
+    meaning: 'change (the level button): a caption that says what to do, like the other buttons',
+    use: 'تبدیل کریں',
+    rejected: ['تبدیل'],
+    only: { keys: ['CHANGE_BUTTON_LABEL'] },
+    wholeText: true,
+  },
+  {
+    meaning: 'an option comes within reach (a chance is got, not opened)',
+    use: 'موقع مل گیا',
+    rejected: ['موقع کھل گیا', 'موقع کھلا'],
+  },
+  { meaning: 'mega-farm', use: 'بہت بڑا فارم', rejected: ['میگا فارم', joined('میگا', 'فارم')] },
+  {
+    meaning: 'research centre of a product (the product takes کا)',
+    use: 'جوس کا تحقیقی مرکز',
+    rejected: ['جوس تحقیقی'],
+  },
+  {
+    meaning: 'interior and exterior (of a building)',
+    use: 'اندرونی و بیرونی',
+    rejected: ['اندر اور باہر'],
+    only: { keys: ['BUILDING_7_2_DESC'] },
+  },
+  {
+    meaning: 'a message claiming you have won (the message did not win anything)',
+    use: 'جو کہے کہ آپ نے پیسے جیتے ہیں',
+    rejected: ['جیتنے والے پیغام'],
+  },
+  {
+    meaning: 'cover (what insurance pays for); تحفظ دینا takes کو or سے, never کا',
+    use: 'پورا کرتا ہے',
+    rejected: ['کا تحفظ دیتا', 'کا وہ تحفظ دیتا'],
+  },
+  {
+    meaning: 'a box of actions that raise profit (a label names the group)',
+    use: 'منافع بڑھانے والے کام',
+    rejected: ['منافع بڑھائے'],
+    only: { templates: SORTING_INTO_GROUPS },
+  },
+  {
+    meaning: 'months needed at a monthly saving (a table row)',
+    use: 'ماہانہ بچت سے',
+    rejected: ['ماہانہ پر مہینے'],
+  },
+  { meaning: 'kind giving (عطیہ is a donation itself)', use: 'دینے کے اچھے طریقے', rejected: ['اچھا عطیہ'] },
+  {
+    meaning: 'total cost when ordering online',
+    use: `کل ${joined('آن', 'لائن')} خرچ`,
+    rejected: [`${joined('آن', 'لائن')} کل`],
+  },
+  {
+    meaning: 'saved by ordering online (آن‌لائن بچت reads as savings kept online)',
+    use: `${joined('آن', 'لائن')} منگوانے پر بچت`,
+    rejected: [`${joined('آن', 'لائن')} بچت`],
+  },
+  {
+    meaning: 'rate of return in per cent (منافع alone is the amount)',
+    use: 'منافع کی شرح',
+    rejected: ['منافع (فیصد)', 'منافع فیصد میں'],
+  },
+  {
+    meaning: 'how much change to hand back (an indirect question, not a wish)',
+    use: 'کتنا بقایا واپس کرنا ہے',
+    rejected: ['کتنا بقایا واپس کرے'],
+  },
+  { meaning: "let's (an invitation)", use: 'آئیے', rejected: ['آئیں شروع'] },
 ];
