@@ -150,7 +150,7 @@ export const GLOSSARY: readonly GlossaryEntry[] = [
     use: 'موقع مل گیا',
     rejected: ['موقع کھل گیا', 'موقع کھلا'],
   },
-  { meaning: 'mega-farm', use: 'بہت بڑا فارم', rejected: ['میگا فارم', joined('میگا', 'فارم')] },
+  { meaning: 'build a mega-farm', use: 'بڑا فارم بنائیں', rejected: ['میگا فارم', joined('میگا', 'فارم')] },
   {
     meaning: 'research centre of a product (the product takes کا)',
     use: 'جوس کا تحقیقی مرکز',

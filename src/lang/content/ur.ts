@@ -238,7 +238,7 @@ export const UR_RESOURCES: Readonly<Record<string, LabelEntry>> = {
     WEIGHT: 'Medium',
   },
   HELP_POPUP_20_1: {
-    TEXT: 'مزید چیلنج کھیل کر جواہر کمائیں\nاور ایک بہت بڑا فارم بنائیں!',
+    TEXT: 'چیلنج سے جواہر کمائیں، بڑا فارم بنائیں!',
     FONT: 'FONT_REGULAR',
     WEIGHT: 'Medium',
   },
