@@ -38,7 +38,7 @@ export const UR_RESOURCES: Readonly<Record<string, LabelEntry>> = {
   WATCH_VIDEO_TEXT: { TEXT: 'ویڈیو دیکھیں', FONT: 'FONT_TITLE' },
   GOTO_CHALLENGE_TEXT: { TEXT: 'چیلنج پر جائیں', FONT: 'FONT_TITLE' },
   AGE_GROUP_LABEL: { TEXT: 'سطح', FONT: 'FONT_REGULAR', Y: -14, SCALE: 1 },
-  CHANGE_BUTTON_LABEL: { TEXT: 'تبدیل کریں', FONT: 'FONT_TITLE', X: 114, Y: 8, SCALE: 1 },
+  CHANGE_BUTTON_LABEL: { TEXT: 'تبدیل کریں', FONT: 'FONT_TITLE', X: 114, Y: 8, SCALE: 0.9 },
   AGE_GROUP_1: { TEXT: 'بچے', FONT: 'FONT_REGULAR', X: 70, Y: 107, SCALE: 1 },
   AGE_GROUP_1_RANGE: { TEXT: 'عمر 9 تا 12', FONT: 'FONT_REGULAR' },
   AGE_GROUP_2: { TEXT: 'نوعمر', FONT: 'FONT_REGULAR', X: 60, Y: 111, SCALE: 1 },
