@@ -142,6 +142,7 @@ describe('the game page on the real scene', () => {
     ]);
     await waitFor(page, (p) => !p.shown('levOptionMC'));
     expect((await playerState(page)).currentLevel).toBe(1);
+    await shot(page, '09-urdu-level-changed');
     expect(await probe(page, (p) => p.text('langMC/LANG_1'))).toBe(urdu);
     expect(await page.getAttribute('#canvas', 'dir')).toBe('rtl');
     expect(t.errors.filter((e) => !PENDING.test(e))).toEqual([]);
