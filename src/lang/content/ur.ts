@@ -181,7 +181,8 @@ export const UR_RESOURCES: Readonly<Record<string, LabelEntry>> = {
     TEXT: 'کہانی آگے بڑھانے اور جواہر\nکمانے کے لیے "کمائیں" دبائیں۔',
     FONT: 'FONT_REGULAR',
     X: 0,
-    Y: 4,
+    // two lines about the box's middle
+    Y: -9,
     SCALE: 1.1,
   },
   MINI_HELP_2: {
