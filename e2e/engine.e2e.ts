@@ -2,7 +2,17 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { builtOrigin, storeLogin, useCourseServer, useSite, type TrackedPage } from './harness.ts';
 import { call, signUpAndLogin } from '../tools/course-server/test-client.ts';
-import { okWelcome, openGame, probe, tap, toGame, toHome, waitFor, type Probe } from './game-drive.ts';
+import {
+  okWelcome,
+  openGame,
+  playerState,
+  probe,
+  tap,
+  toGame,
+  toHome,
+  waitFor,
+  type Probe,
+} from './game-drive.ts';
 
 const site = useSite();
 const course = useCourseServer(site, { publicBase: builtOrigin });
@@ -104,6 +114,37 @@ describe('the game page on the real scene', () => {
     await Promise.all([page.waitForURL(/login\.html/, { timeout: 15_000 }), page.click('#YesLogoutButton')]);
 
     expect(logs.filter((l) => l.includes('not wired yet'))).toEqual([]);
+    expect(t.errors.filter((e) => !PENDING.test(e))).toEqual([]);
+  }, 120_000);
+
+  it('after a level change made in Urdu the language button still names Urdu', async () => {
+    const s = await signUpAndLogin(course.apiUrl, 'engineplayer3');
+    await call(course.apiUrl, 'JoinSession', { session: s, body: { SessionId: 9101, CultureId: 1 } });
+    const t = await openGame(site, course, s);
+    const { page } = t;
+    await toHome(page);
+    await okWelcome(page);
+    const english = await probe(page, (p) => p.text('langMC/LANG_1'));
+    await tap(page, 'langMC');
+    await page.waitForFunction(() => document.getElementById('canvas')?.getAttribute('dir') === 'rtl');
+    await page.waitForTimeout(300);
+    const urdu = await probe(page, (p) => p.text('langMC/LANG_1'));
+    expect(urdu).not.toBe(english);
+
+    // the adolescents' card, then Yes: the session is joined and the home labels written again
+    await tap(page, 'levelMeterMC');
+    await waitFor(page, (p) => p.shown('levOptionMC/lpop') && p.scale('levOptionMC/lpop') === 1);
+    await tap(page, 'levOptionMC/lpop/alevelInbtn');
+    await waitFor(page, (p) => p.shown('levOptionMC/levConfirmPopMC'));
+    await Promise.all([
+      page.waitForResponse((r) => r.url().includes('JoinSession') && r.status() === 200),
+      tap(page, 'levOptionMC/levConfirmPopMC/yesLevelBtnMC'),
+    ]);
+    await waitFor(page, (p) => !p.shown('levOptionMC'));
+    expect((await playerState(page)).currentLevel).toBe(1);
+    await shot(page, '09-urdu-level-changed');
+    expect(await probe(page, (p) => p.text('langMC/LANG_1'))).toBe(urdu);
+    expect(await page.getAttribute('#canvas', 'dir')).toBe('rtl');
     expect(t.errors.filter((e) => !PENDING.test(e))).toEqual([]);
   }, 120_000);
 

@@ -1,7 +1,8 @@
 // Texts on the plates drawn for them, in English and Urdu: each help page's paragraphs inside the
 // page's plates and its title on its strip (or, on the last page, between the plates), the captions
 // of the shop's and the build panel's buy buttons on their plates, and the shop cards' upgrade names
-// between the card picture and the description. The boxes are the pixels each text inks, so a face
+// between the card picture and the description; the tutorial box's hints inside its face; the gems
+// history's rows on its panel's face and clear of its page buttons, and its gem beside the title. The boxes are the pixels each text inks, so a face
 // whose letters rise higher than the Latin ones the places were cut for shows here.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
@@ -26,6 +27,7 @@ interface Fit {
   glyphs(path: string, frame: string): { name: string; text: string; box: Box }[];
   pictures(path: string, frame: string, image?: string): Box[];
   writeLabel(path: string, key: string): void;
+  regions(path: string, frame: string, image: string, sample: [number, number], tolerance: number): Box[];
   goto(path: string, frame: number): void;
 }
 
@@ -165,6 +167,61 @@ describe('texts on their plates', () => {
           if (title.box.y0 < slant.y1 + 2) off.push(`${where} up against the picture ${round(slant)}`);
           if (title.box.y1 > desc.box.y0 - 2) off.push(`${where} down on the description ${round(desc.box)}`);
         }
+    }
+    expect(off).toEqual([]);
+  });
+
+  it('the tutorial box holds every line of both hints on its face', async () => {
+    const page = await openScene();
+    const off: string[] = [];
+    for (const [lang, english] of LANGUAGES)
+      for (const [view, key] of [
+        ['tutorial-0', 'MINI_HELP_1'],
+        ['hint-upgrades', 'MINI_HELP_2'],
+      ] as const) {
+        await show(page, view, english);
+        const texts = await fit(page, 'glyphs', 'helpBoxMC', 'helpBoxMC');
+        expect(texts.map((t) => t.name)).toEqual([key]);
+        // the face is the plate's light colour, its darker top band included, inside the rim
+        const face = await fit(page, 'regions', 'helpBoxMC', 'helpBoxMC', 'Bitmap26', [0.5, 0.5], 48);
+        expect(face).toHaveLength(1);
+        if (!inside(texts[0].box, face, 2))
+          off.push(`${lang} ${key} ${round(texts[0].box)} off ${round(face[0])}`);
+      }
+    expect(off).toEqual([]);
+  });
+
+  it('gems history: rows on the face clear of the page buttons, the gem left of the title on its ribbon', async () => {
+    const page = await openScene();
+    const off: string[] = [];
+    const h = 'gemsHistoryMC';
+    for (const [lang, english] of LANGUAGES) {
+      await show(page, 'gems-history', english);
+      const face = await fit(page, 'regions', h, h, 'Bitmap54', [0.5, 0.5], 48);
+      expect(face).toHaveLength(1);
+      const buttons = [
+        ...(await fit(page, 'pictures', `${h}/gemHistoryPrevMC`, h)),
+        ...(await fit(page, 'pictures', `${h}/gemHistoryNextMC`, h)),
+      ];
+      expect(buttons).toHaveLength(2);
+      for (const name of ['txt', 'txtCostInc', 'txtCostExp', 'txtPage']) {
+        const [t] = await fit(page, 'glyphs', `${h}/${name}`, h);
+        if (!inside(t.box, face, 4))
+          off.push(`${lang} ${name} ${round(t.box)} off the face ${round(face[0])}`);
+        for (const b of buttons)
+          if (meet(grow(t.box, 2), b))
+            off.push(`${lang} ${name} ${round(t.box)} on a page button ${round(b)}`);
+      }
+      const [title] = await fit(page, 'glyphs', `${h}/GEMS_HISTORY_POPUP_TITLE_TEXT`, h);
+      const [gem] = await fit(page, 'pictures', h, h, 'flash0aiAssets_16');
+      // the ribbon's fill, sampled at its middle above the panel's centre
+      const ribbon = await fit(page, 'regions', h, h, 'Bitmap54', [0.5, 0.09], 6);
+      const where = `${lang} gem ${round(gem)} title ${round(title.box)} ribbon ${round(ribbon[0])}`;
+      const middle = (b: Box) => (b.y0 + b.y1) / 2;
+      if (!(gem.x1 <= title.box.x0 - 2 && gem.x1 >= title.box.x0 - 24))
+        off.push(`${where}: not just left of the title`);
+      if (Math.abs(middle(gem) - middle(title.box)) > 6) off.push(`${where}: not level with the title`);
+      if (!inside(gem, ribbon, 2) || !inside(title.box, ribbon, 2)) off.push(`${where}: off the ribbon`);
     }
     expect(off).toEqual([]);
   });

@@ -137,6 +137,35 @@ describe('a double tap runs the action once', () => {
   });
 });
 
+describe('the home language button', () => {
+  it('keeps naming Urdu after a level change made in Urdu', () => {
+    const written: string[] = [];
+    const joins: (() => void)[] = [];
+    const base = engineDeps().deps.labels;
+    const { deps, state } = engineDeps({
+      joinSession: (_level: number, joined: () => void) => void joins.push(joined),
+      labels: {
+        ...base,
+        // the home labels give every text its own key, the language button's included
+        pageOneUpdate: () => void written.push('LANG_1'),
+        setText: (path: string, key: string) => void (path === 'langMC/LANG_1' && written.push(key)),
+      },
+    });
+    const { gameplay, st } = startEngine(comp, deps);
+    const tapOn = (path: string) => {
+      const o = sceneChild(gameplay, path)!;
+      o.dispatch(makeEvent('mousedown', o, 10, 10));
+      o.dispatch(makeEvent('pressup', o, 10, 10));
+    };
+    state().english = false;
+    st.tempLevSel = 1;
+    tapOn('levOptionMC/levConfirmPopMC/yesLevelBtnMC');
+    joins[0]();
+    expect(state().currentLevel).toBe(1);
+    expect(written.at(-1)).toBe('LANG_2');
+  });
+});
+
 describe('help window, tutorial and idle hint', () => {
   const text = (f: ReturnType<typeof boot>, path: string) => {
     const t = sceneChild(f.gameplay, path);

@@ -260,6 +260,8 @@ export function initEngine(
       if (lpop) Tween.get(lpop).to({ scaleX: 0, scaleY: 0 }, 300).call(done);
       else done();
       home.updateLanguageRelatedData();
+      // the home labels just written name the English language on the language button
+      home.updateLanguageMeter();
     });
     setTimeout(() => (joining = false), 2500);
   });

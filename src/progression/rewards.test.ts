@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RewardChain, type RewardScene } from './rewards.ts';
 import type { StoryEntry } from './types.ts';
 
-function setup(gemsPopupHiddenAt = 4200) {
+function setup(gemsPopupHiddenAt = 4200, stepOneShown = false) {
   const log: string[] = [];
   const at = (what: string) => log.push(`${Date.now()}:${what}`);
   const sc: RewardScene = {
@@ -34,7 +34,7 @@ function setup(gemsPopupHiddenAt = 4200) {
     buildinThrowToBuildIcon: () => undefined,
     showLostPopup: () => undefined,
     showGuide: (s) => at(`guide:${s}`),
-    isDuplicateMCShown: () => false,
+    isDuplicateMCShown: () => stepOneShown,
     showCertificatePopup: () => at('basics'),
     clearResultFlag: () => at('flag-clear'),
     setModulePointer: (v) => at(`pointer:${v}`),
@@ -183,5 +183,36 @@ describe('reward chain of a passed story', () => {
     );
     vi.advanceTimersByTime(6000);
     expect(log).toEqual(expect.arrayContaining(['5000:cont', '5000:pointer:0']));
+  });
+});
+
+describe('the upgrades hint (tutorial step 1)', () => {
+  // the rule knows no balance: 120 gems buy no upgrade, and the hint still follows the first passed
+  // story of a first run, once per page load
+  it.each([
+    [
+      'level 0, story with a building: 5000 after the unlock popup opens at 6400',
+      0,
+      false,
+      0,
+      true,
+      true,
+      false,
+      11400,
+    ],
+    ['level 2, story with a building: the unlock popup opens at 5000', 2, false, 0, true, true, false, 10000],
+    ['story without a building', 0, false, 1, true, true, false, 7000],
+    ['replay of a story with a building', 0, true, 0, true, true, false, 7000],
+    ['not a first run', 0, false, 0, false, true, false, null],
+    ['already shown in this page load', 0, false, 1, true, true, true, null],
+    ['failed story', 0, false, 1, true, false, false, null],
+  ] as const)('%s', (_name, level, replay, story, firstRun, passed, shown, at) => {
+    const { chain, log } = setup(4200, shown);
+    chain.run(
+      { passed, gems: 120, unlocked: story === 0 && !replay ? 'nurseryMC' : undefined, levelWon: false },
+      { level, replay, story, firstRun, stories, laterStoryStarted },
+    );
+    vi.advanceTimersByTime(20000);
+    expect(log.filter((e) => e.endsWith(':guide:1'))).toEqual(at === null ? [] : [`${at}:guide:1`]);
   });
 });

@@ -150,8 +150,7 @@ export const UR_RESOURCES: Readonly<Record<string, LabelEntry>> = {
   },
   COPY_TEXT: { TEXT: 'کاپی', FONT: 'FONT_TITLE', SCALE: 1 },
   GEMS_HISTORY_POPUP_TITLE_TEXT: { TEXT: 'جواہر کا ریکارڈ', FONT: 'FONT_TITLE' },
-  // the history's five rows at 1.3 reach down onto its page arrow
-  GEMS_EARNED_STARTING_TEXT: { TEXT: 'ابتدائی جواہر', FONT: 'FONT_REGULAR', SCALE: 1.1 },
+  GEMS_EARNED_STARTING_TEXT: { TEXT: 'ابتدائی جواہر', FONT: 'FONT_REGULAR' },
   GEMS_EARNED_GEMS_WIN_TEXT: { TEXT: 'سرگرمی مکمل کرنے کا انعام', FONT: 'FONT_REGULAR' },
   GEMS_EARNED_UPGRADE_PURCHASE_TEXT: { TEXT: 'اپ‌گریڈ', FONT: 'FONT_REGULAR' },
   GAME_MAP_PROGRESS_TITLE_TEXT: { TEXT: 'میں اب کہاں ہوں؟', FONT: 'FONT_REGULAR' },
@@ -182,13 +181,15 @@ export const UR_RESOURCES: Readonly<Record<string, LabelEntry>> = {
     TEXT: 'کہانی آگے بڑھانے اور جواہر\nکمانے کے لیے "کمائیں" دبائیں۔',
     FONT: 'FONT_REGULAR',
     X: 0,
-    Y: 4,
+    // two lines about the box's middle
+    Y: -9,
     SCALE: 1.1,
   },
   MINI_HELP_2: {
     TEXT: 'اب آپ عمارتیں اپ‌گریڈ کر سکتے ہیں!\nکسی بھی عمارت کو چھو کر\nاس کے اپ‌گریڈ دیکھیں۔',
     FONT: 'FONT_REGULAR',
-    Y: -8,
+    // three lines about the box's middle
+    Y: -25,
     SCALE: 1.1,
   },
   // on the close plate, as high as the Latin caption; the Nastaliq kaf rises above the plate

@@ -23,7 +23,7 @@ export const gemsHistorySymbols: Readonly<Record<string, SceneClip>> = {
           36,
           [21.45, -166.7],
         ),
-        place('flash0aiAssets_16', at(-95, -170, { scale: 0.5 })),
+        place('flash0aiAssets_16', at(-103, -196, { scale: 0.5 })),
       ),
       layer(inst('gemsHistoryCloseMC', 'gemsHistoryCloseButtonMC', null, 'visible', at(249.1, -207.1))),
       layer(
@@ -71,7 +71,7 @@ export const gemsHistorySymbols: Readonly<Record<string, SceneClip>> = {
 
   // the next button's picture and arrow, mirrored
   gemsHistoryPrevBtnMC: clip(rect(-38, -55, 73.3, 115.5), [
-    layer(art(arrowHead(-1.35, 2.75, 26, -1))),
+    layer(art(arrowHead(-1.35, 14.3, 26, -1))),
     layer(place('Bitmap55', at(35.3, -55, { scale: [-0.3738, 0.3738] }))),
   ]),
 };

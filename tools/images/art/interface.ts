@@ -1068,9 +1068,10 @@ const arts: Record<string, Art> = {
     inBox(g, w * 0.18, w * 0.18, w * 0.64, w * 0.64, icons['arrowLeft']);
     void h;
   },
+  // the page button's plate in the lower part of its box, below the history's fifth row
   Bitmap55: (g, w, h) => {
-    plate(g, 0, 0, w, h, '#ffb300', w * 0.3);
-    inBox(g, w * 0.15, h * 0.3, w * 0.7, h * 0.4, icons['arrowRight']);
+    plate(g, 0, h * 0.36, w, h * 0.48, '#ffb300', w * 0.3);
+    inBox(g, w * 0.15, h * 0.45, w * 0.7, h * 0.3, icons['arrowRight']);
   },
   accept_btn2x: iconPlate('#43a047', 'check'),
   reject_btn2x: iconPlate('#e53935', 'close'),
@@ -1116,7 +1117,8 @@ const arts: Record<string, Art> = {
   flash0aiAssets_9_1: levelWonPanel,
   Bitmap52: medalColumn,
   // the gems history's title plate around its heading's glyphs and the gem beside them
-  Bitmap54: panel('#fffbe6', '#ffb300', { ribbon: true, ribbonAt: [0.07, 0.13] }),
+  // a narrow rim: the rows start 40 px in; a ribbon tall enough for the Urdu title's rise
+  Bitmap54: panel('#fffbe6', '#ffb300', { ribbon: true, ribbonAt: [0.045, 0.155], rimScale: 0.6 }),
   flash0aiAssets_16: bareIcon('gem'),
   flash0111111111111111111111111111111111111111111111111111111: panel('#6d4c41', '#ffca28'),
   flash011111111111111111111111111111111111111111111111111: ribbon,
