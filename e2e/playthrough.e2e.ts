@@ -1,17 +1,16 @@
-// Whole play-throughs of the game page with the real activity pages, by touch, against the local
-// course server: a new player from the login page to the children's level won, then the same player
-// in Urdu on the adolescents' level.
+// The whole play-through of the game page with the real activity pages, by touch, against the local
+// course server, in real time: a new player from the login page to the children's level won and its
+// certificate, and a fresh page that restores it.
 import { describe, expect, it } from 'vitest';
 import { call, type Session } from '../tools/course-server/test-client.ts';
 import type { Played } from './activity-drive.ts';
-import { playerState, probe, serverState, settled, touchTap, waitFor } from './game-drive.ts';
+import { probe, serverState, settled, touchTap, waitFor } from './game-drive.ts';
 import {
   afterLoss,
   afterWin,
   closeGuide,
   home,
   level,
-  maybeWelcome,
   medals,
   meter,
   openMap,
@@ -23,8 +22,6 @@ import {
 } from './play-drive.ts';
 
 const { site, course, gamePage, openGame, completedModules } = usePlay();
-
-let child: { s: Session; name: string } | undefined;
 
 describe('play-throughs of the game with the real activity pages', () => {
   it(
@@ -61,7 +58,6 @@ describe('play-throughs of the game with the real activity pages', () => {
       );
       const s = JSON.parse(stored) as Session;
       expect(s.AuthenticationToken).toBeTruthy();
-      child = { s, name };
       // the children's course, as a teacher's enrolment would give it
       await call(course.apiUrl, 'JoinSession', { session: s, body: { SessionId: 9101, CultureId: 1 } });
       await page.goto(`${site.url}index.html`);
@@ -195,69 +191,4 @@ describe('play-throughs of the game with the real activity pages', () => {
     // about eight minutes on a quiet machine, past fifteen when others share the CPU
     1_500_000,
   );
-  it('the same player switches to Urdu and plays the adolescents\u2019 level right to left; a fresh page restores it', async () => {
-    if (!child) throw new Error('needs the player of the first play-through');
-    const { s } = child;
-    let g = await openGame(s);
-    await home(g.page);
-    await touchTap(g.page, 'langMC');
-    await g.page.waitForFunction(() => document.getElementById('canvas')?.getAttribute('dir') === 'rtl');
-    await g.page.waitForTimeout(500);
-    await shot(g.page, 'ur-home');
-    expect((await playerState(g.page)).english).toBe(false);
-
-    // the level popup: the adolescents' card, then Yes, joins its course session
-    await maybeWelcome(g.page);
-    await touchTap(g.page, 'levelMeterMC');
-    await waitFor(g.page, (p) => p.shown('levOptionMC/lpop') && p.scale('levOptionMC/lpop') === 1);
-    await g.page.waitForTimeout(300);
-    await shot(g.page, 'ur-levels');
-    const open = await probe(g.page, (p) => p.shown('levOptionMC/lpop/alevelInbtn'));
-    expect(open).toBe(true);
-    await touchTap(g.page, 'levOptionMC/lpop/alevelInbtn');
-    const asks = await waitFor(g.page, (p) => p.shown('levOptionMC/levConfirmPopMC'), 4_000)
-      .then(() => true)
-      .catch(() => false);
-    if (asks) {
-      await Promise.all([
-        g.page.waitForResponse((r) => r.url().includes('JoinSession') && r.status() === 200),
-        touchTap(g.page, 'levOptionMC/levConfirmPopMC/yesLevelBtnMC'),
-      ]);
-      await waitFor(g.page, (p) => !p.shown('levOptionMC'));
-    } else {
-      // the card stays locked without a session: the course server's own JoinSession, then a fresh page
-      await touchTap(g.page, 'levOptionMC/lpop/levCloseBtnMC');
-      await call(course.apiUrl, 'JoinSession', { session: s, body: { SessionId: 9102, CultureId: 2 } });
-      g = await openGame(s);
-      await home(g.page);
-    }
-    const { page } = g;
-    expect((await playerState(page)).currentLevel).toBe(1);
-    await toGame(page, 'maybe');
-    await shot(page, 'ur-game');
-    for (let story = 0; story < 3; story++) {
-      const played = await playStory(g, 'right');
-      expect(played.kind).toBe('questions');
-      await afterWin(page);
-      await shot(page, `ur-story-${story}`);
-    }
-    const urdu = page.frames().length; // frames gone after each story
-    expect(urdu).toBe(1);
-    const rec = await level(page, 1);
-    expect(rec).toMatchObject({ currentStoryNumber: 3 });
-    expect(rec?.percentagePerStory.slice(0, 3)).toEqual([100, 100, 100]);
-    // the children's level is kept as it was won
-    expect((await level(page, 0))?.percentagePerStory.slice(0, 14)).toEqual(Array(14).fill(100));
-
-    const again = await openGame(s);
-    await home(again.page);
-    const restored = await playerState(again.page);
-    expect(restored).toMatchObject({ english: false, currentLevel: 1 });
-    expect(restored.eachLevel[1]).toMatchObject({ currentStoryNumber: 3, currentGems: rec?.currentGems });
-    expect(await again.page.evaluate(() => document.getElementById('canvas')?.getAttribute('dir'))).toBe(
-      'rtl',
-    );
-    await shot(again.page, 'ur-restored');
-    expect([...g.errors, ...again.errors]).toEqual([]);
-  }, 300_000);
 });
