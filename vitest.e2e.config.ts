@@ -1,4 +1,9 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
+
+// Each browser file starts its own site, browser and course server on free ports with its own data
+// folder, so files run side by side; E2E_WORKERS overrides the count.
+const workers = Number(process.env['E2E_WORKERS']) || Math.max(1, Math.min(8, availableParallelism()));
 
 export default defineConfig({
   test: {
@@ -8,7 +13,8 @@ export default defineConfig({
     environment: 'node',
     testTimeout: 60_000,
     hookTimeout: 120_000,
-    fileParallelism: false,
+    fileParallelism: workers > 1,
+    maxWorkers: workers,
     reporters: ['default', './tools/test-summary-reporter.ts'],
   },
 });
