@@ -8,7 +8,7 @@ import { writeClip, type ClipSpec } from './clip.ts';
 const root = join(import.meta.dirname, '..', '..');
 
 export const INTRO: ClipSpec = {
-  title: 'Money City',
+  title: 'Vantile',
   tagline: 'Save, spend and build your own city!',
   seconds: 4,
   colors: ['#5BC0F8', '#FFE9A8'],

@@ -18,6 +18,8 @@ import {
   type Ctx,
 } from '../draw.ts';
 import { drawGround } from './ground.ts';
+import { BUILD_PANEL_BANNER, BUILD_PANEL_TAB } from '../../../src/scene/main/youth-panels.ts';
+import { BIG_BUTTON_PLAQUE } from '../../../src/scene/main/hud.ts';
 
 // Buttons, icons, panels, cards, medals, effects and logos: flat plates with a dark rim and a light top
 // band, on transparent ground so that only the drawn shape takes taps.
@@ -398,8 +400,9 @@ function bigButton(color: string, icon: string): Art {
   return (g, w, h) => {
     const r = Math.min(w, h * 0.72) / 2;
     const lw = rim(w, h);
-    // a round badge with a plaque across its middle; the caption's glyphs (about 0.3 to 0.55 of h,
-    // an Urdu caption from 0.26 to 0.58) stand on the plaque, the icon above it
+    // a round badge with a plaque across it, the icon pinned on the plaque's top rim. The caption's
+    // glyphs (about 0.32 to 0.54 of h, an Urdu caption from 0.2 to 0.58) and their outline copies
+    // span nearly the picture's width, so the plaque runs edge to edge with a thinner rim.
     const cy = h * 0.36;
     circle(g, w / 2, cy, r - lw, color, P.outline, lw);
     g.save();
@@ -407,11 +410,14 @@ function bigButton(color: string, icon: string): Art {
     g.arc(w / 2, cy, r - lw * 1.5, 0, Math.PI * 2);
     g.clip();
     g.fillStyle = shade(color, 0.25);
-    g.fillRect(0, 0, w, h * 0.14);
+    g.fillRect(0, 0, w, h * 0.1);
     g.restore();
-    fillRound(g, lw, h * 0.255, w - 2 * lw, h * 0.35, h * 0.1, shade(color, -0.25), P.outline, lw);
-    const s = h * 0.2;
-    inBox(g, w / 2 - s / 2, h * 0.035, s, s, icons[icon]);
+    const q = BIG_BUTTON_PLAQUE;
+    const side = q.rim * w;
+    fillRound(g, q.x * w, q.y * h, q.width * w, q.height * h, h * 0.09, shade(color, -0.25), P.outline, side);
+    const s = h * 0.16;
+    circle(g, w / 2, h * 0.095, s * 0.62, color, P.outline, side);
+    inBox(g, w / 2 - s / 2 + s * 0.12, h * 0.095 - s / 2 + s * 0.12, s * 0.76, s * 0.76, icons[icon]);
   };
 }
 
@@ -457,6 +463,64 @@ function panel(
     if (opts.title) label(g, opts.title, w / 2, h * 0.1, h * 0.08);
   };
 }
+
+// The youth build banner: a plate the width of the stage and, standing up from its top centre, the
+// tab that closes it (the panel's touch area lies over it), marked with a downward chevron.
+const buildBanner: Art = (g, w, h) => {
+  const k = 1 / BUILD_PANEL_BANNER.scale;
+  const tabX = (BUILD_PANEL_TAB.x - BUILD_PANEL_BANNER.x) * k;
+  const tabW = BUILD_PANEL_TAB.width * k;
+  const tabTop = Math.max(0, (BUILD_PANEL_TAB.y - BUILD_PANEL_BANNER.y) * k);
+  const top = tabTop + BUILD_PANEL_TAB.height * k * 0.66;
+  const color = '#263238';
+  const border = '#26c6da';
+  const lw = rim(w, h - top) * 0.7;
+  const r = Math.min(tabW, top - tabTop) * 0.45;
+  const tabPath = (inset: number, bottom: number) => {
+    const x0 = tabX + inset;
+    const x1 = tabX + tabW - inset;
+    const y0 = tabTop + inset;
+    const rr = Math.max(0, r - inset);
+    g.beginPath();
+    g.moveTo(x0, bottom);
+    g.lineTo(x0, y0 + rr);
+    g.arcTo(x0, y0, x0 + rr, y0, rr);
+    g.lineTo(x1 - rr, y0);
+    g.arcTo(x1, y0, x1, y0 + rr, rr);
+    g.lineTo(x1, bottom);
+    g.closePath();
+  };
+  // the tab's outline first, so that the plate's rim runs over its foot
+  tabPath(lw / 2, top + lw * 2);
+  g.fillStyle = border;
+  g.fill();
+  g.lineWidth = lw;
+  g.strokeStyle = P.outline;
+  g.stroke();
+  g.save();
+  g.translate(0, top);
+  panel(color, border)(g, w, h - top);
+  g.restore();
+  // the tab's face joins the plate's rim: no outline across the join
+  tabPath(lw, top + lw * 2.5);
+  g.fillStyle = border;
+  g.fill();
+  tabPath(lw * 2.2, top + lw * 3);
+  g.fillStyle = shade(color, 0.12);
+  g.fill();
+  const cx = tabX + tabW / 2;
+  const cy = (tabTop + top + lw * 3) / 2;
+  const s = (top - tabTop) * 0.22;
+  g.beginPath();
+  g.moveTo(cx - s * 1.6, cy - s * 0.7);
+  g.lineTo(cx, cy + s * 0.8);
+  g.lineTo(cx + s * 1.6, cy - s * 0.7);
+  g.lineCap = 'round';
+  g.lineJoin = 'round';
+  g.lineWidth = s * 0.9;
+  g.strokeStyle = P.white;
+  g.stroke();
+};
 
 // The level-won plate: its texts stand right of centre (white title, yellow heading, brown message
 // on a light band), so the face is deep and a badge of the level fills the left.
@@ -633,14 +697,14 @@ const logo: Art = (g, w, h) => {
     g.strokeRect(cx + x * w, base - bh * h, w * 0.1, bh * h);
   }
   coin(g, cx + w * 0.2, h * 0.16, w * 0.09);
-  label(g, 'MONEY', cx, h * 0.72, w * 0.2, P.gold);
-  label(g, 'CITY', cx, h * 0.89, w * 0.2, P.white);
+  // the game's name as the label tables write it
+  label(g, 'VANTILE', cx, h * 0.8, w * 0.17, P.gold);
 };
 
 const logoBadge: Art = (g, w, h) => {
   circle(g, w / 2, h / 2, w * 0.47, '#0a352f', P.outline, w * 0.02);
   coin(g, w / 2, h * 0.42, w * 0.26);
-  label(g, 'MC', w / 2, h * 0.8, w * 0.16, P.gold);
+  label(g, 'V', w / 2, h * 0.8, w * 0.2, P.gold);
 };
 
 const lockArt: Art = (g, w, h) => {
@@ -1139,7 +1203,7 @@ const arts: Record<string, Art> = {
     );
   },
   Bitmap33: panel('#263238', '#ffb300'),
-  buildpanel_youth_bg2x: panel('#263238', '#26c6da'),
+  buildpanel_youth_bg2x: buildBanner,
   build_panel_each_item_bg2x: panel('#37474f', '#80deea'),
   cont_panel_youth_bg2x: panel('#263238', '#96ca43'),
   Bitmap51: rankStrip,
