@@ -15,11 +15,13 @@ import {
   roundRect,
   shade,
   star,
+  URDU_FACE,
   type Ctx,
 } from '../draw.ts';
 import { drawGround } from './ground.ts';
 import { BUILD_PANEL_BANNER, BUILD_PANEL_TAB } from '../../../src/scene/main/youth-panels.ts';
 import { BIG_BUTTON_PLAQUE } from '../../../src/scene/main/hud.ts';
+import { GAME_NAME } from '../../../src/lang/game-name.ts';
 
 // Buttons, icons, panels, cards, medals, effects and logos: flat plates with a dark rim and a light top
 // band, on transparent ground so that only the drawn shape takes taps.
@@ -464,6 +466,54 @@ function panel(
   };
 }
 
+// A raised plot of sandstone paving on the map's diagonals: the slanted ground a building picture
+// stands on in the shop's cards, and a small paved square where the map lays it on the grass.
+const pavedPlot: Art = (g, w, h) => {
+  const lw = w * 0.016;
+  const depth = h * 0.1;
+  const top = h - depth - lw;
+  const [l, r] = [lw, w - lw];
+  const cx = w / 2;
+  const T: [number, number] = [cx, lw];
+  const R: [number, number] = [r, lw + top / 2];
+  const B: [number, number] = [cx, top];
+  const L: [number, number] = [l, lw + top / 2];
+  const down = (p: [number, number]): [number, number] => [p[0], p[1] + depth];
+  fillPoly(g, [L, B, down(B), down(L)], '#c9962e', P.outline, lw);
+  fillPoly(g, [B, R, down(R), down(B)], '#a97a22', P.outline, lw);
+  fillPoly(g, [T, R, B, L], '#f2cf6b', P.outline, lw);
+  // the paving joints, along both diagonals
+  g.save();
+  g.beginPath();
+  g.moveTo(...T);
+  g.lineTo(...R);
+  g.lineTo(...B);
+  g.lineTo(...L);
+  g.closePath();
+  g.clip();
+  g.strokeStyle = 'rgba(150,105,30,0.55)';
+  g.lineWidth = lw * 0.45;
+  const n = 6;
+  for (let i = 1; i < n; i++) {
+    const t = i / n;
+    g.beginPath();
+    g.moveTo(T[0] + (L[0] - T[0]) * t, T[1] + (L[1] - T[1]) * t);
+    g.lineTo(R[0] + (B[0] - R[0]) * t, R[1] + (B[1] - R[1]) * t);
+    g.moveTo(T[0] + (R[0] - T[0]) * t, T[1] + (R[1] - T[1]) * t);
+    g.lineTo(L[0] + (B[0] - L[0]) * t, L[1] + (B[1] - L[1]) * t);
+    g.stroke();
+  }
+  // a light kerb along the two back edges
+  g.strokeStyle = 'rgba(255,244,200,0.8)';
+  g.lineWidth = lw * 1.2;
+  g.beginPath();
+  g.moveTo(L[0] + lw * 1.5, L[1]);
+  g.lineTo(T[0], T[1] + lw * 1.2);
+  g.lineTo(R[0] - lw * 1.5, R[1]);
+  g.stroke();
+  g.restore();
+};
+
 // The youth build banner: a plate the width of the stage and, standing up from its top centre, the
 // tab that closes it (the panel's touch area lies over it), marked with a downward chevron.
 const buildBanner: Art = (g, w, h) => {
@@ -697,8 +747,21 @@ const logo: Art = (g, w, h) => {
     g.strokeRect(cx + x * w, base - bh * h, w * 0.1, bh * h);
   }
   coin(g, cx + w * 0.2, h * 0.16, w * 0.09);
-  // the game's name as the label tables write it
-  label(g, 'VANTILE', cx, h * 0.8, w * 0.17, P.gold);
+  // the game's name as the label tables write it, in both scripts: the loader, the busy view and the
+  // home screen show this one picture in either language
+  label(g, GAME_NAME.english.toUpperCase(), cx, h * 0.74, w * 0.15, P.gold);
+  g.save();
+  g.direction = 'rtl';
+  g.font = `${Math.round(w * 0.1)}px '${URDU_FACE}'`;
+  g.textAlign = 'center';
+  g.textBaseline = 'middle';
+  g.lineJoin = 'round';
+  g.lineWidth = w * 0.012;
+  g.strokeStyle = P.outline;
+  g.strokeText(GAME_NAME.urdu, cx, h * 0.87);
+  g.fillStyle = P.gold;
+  g.fillText(GAME_NAME.urdu, cx, h * 0.87);
+  g.restore();
 };
 
 const logoBadge: Art = (g, w, h) => {
@@ -1188,20 +1251,7 @@ const arts: Record<string, Art> = {
   flash0111111111111111111111111111111111111111111111111111: panel('#fffbe6', '#ffb300'),
   flash01111111111111111111: panel('#6d4c41', '#ffca28'),
   flash01111111111111111111111111111111111111111111111111111111: priceTag,
-  flash0aiAssets_28: (g, w, h) => {
-    fillPoly(
-      g,
-      [
-        [w * 0.1, 0],
-        [w, 0],
-        [w * 0.9, h],
-        [0, h],
-      ],
-      '#ffca28',
-      P.outline,
-      3,
-    );
-  },
+  flash0aiAssets_28: pavedPlot,
   Bitmap33: panel('#263238', '#ffb300'),
   buildpanel_youth_bg2x: buildBanner,
   build_panel_each_item_bg2x: panel('#37474f', '#80deea'),
