@@ -10,6 +10,8 @@ const root = join(import.meta.dirname, '..', '..');
 
 export const INTRO: ClipSpec = {
   title: GAME_NAME.english,
+  // one intro for both languages: the name in both scripts
+  urduTitle: GAME_NAME.urdu,
   tagline: 'Save, spend and build your own city!',
   seconds: 4,
   colors: ['#5BC0F8', '#FFE9A8'],
