@@ -11,6 +11,9 @@ import { helpPagePlates } from '../src/scene/main/help-guide.ts';
 
 const site = useSite();
 
+/** The outline colour of the generated plates' rims. */
+const PLATE_OUTLINE = '#2d2a32';
+
 interface Box {
   x0: number;
   y0: number;
@@ -28,6 +31,7 @@ interface Fit {
   pictures(path: string, frame: string, image?: string): Box[];
   writeLabel(path: string, key: string): void;
   regions(path: string, frame: string, image: string, sample: [number, number], tolerance: number): Box[];
+  offPicture(path: string, frame: string, image: string, boxes: Box[], outline: string): Box[];
   goto(path: string, frame: number): void;
 }
 
@@ -141,6 +145,31 @@ describe('texts on their plates', () => {
               off.push(`${lang} ${path}@${frame} "${caption.text}" ${round(caption.box)} on ${round(p0)}`);
           }
       }
+    expect(off).toEqual([]);
+  });
+
+  it('EARN and BUILD keep their captions and outline copies on the plaque of their plate', async () => {
+    const page = await openScene();
+    const off: string[] = [];
+    const buttons = [
+      ['contStory', 'flash0aiAssets_30'],
+      ['buildButtonMC', 'flash0aiAssets_21_1'],
+    ] as const;
+    for (const [lang, english] of LANGUAGES) {
+      await show(page, 'youth-hud', english);
+      for (const [path, image] of buttons) {
+        const texts = await fit(page, 'glyphs', path, path);
+        expect(texts, `${lang} ${path} shows its caption and four outline copies`).toHaveLength(5);
+        // every inked point lies on the picture's face, neither past its edge nor on a rim
+        for (const t of texts) {
+          const bad = await fit(page, 'offPicture', path, path, image, [grow(t.box, 0.5)], PLATE_OUTLINE);
+          if (bad.length > 0)
+            off.push(
+              `${lang} ${path}/${t.name} "${t.text}" ${round(t.box)}: ${bad.length} points off the plaque`,
+            );
+        }
+      }
+    }
     expect(off).toEqual([]);
   });
 

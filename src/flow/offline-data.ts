@@ -44,7 +44,7 @@ export const MONEY_CHANGE_PAGES = {
 /** The money-change activity: children, story 8. */
 export const MONEY_CHANGE_STORY = { level: 0, story: 8 } as const;
 
-const COURSE_SERIES_TITLE = 'Money City';
+const COURSE_SERIES_TITLE = 'Vantile';
 const LEVEL_NAMES = ['Children', 'Adolescents', 'Youth'] as const;
 const AGE_RANGES = ['Ages 9 to 12', 'Ages 13 to 17', 'Ages 18 to 29'] as const;
 

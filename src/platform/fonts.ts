@@ -30,7 +30,7 @@ export const UNICODE_RANGES: Record<Script, string> = {
 
 /** Text to ask for when loading a face: a face is fetched only for characters in its range. */
 export const SAMPLE_TEXT: Record<Script, string> = {
-  latin: 'Money City 0123',
+  latin: 'Vantile 0123',
   arabic: 'منی سٹی میں خوش آمدید',
 };
 

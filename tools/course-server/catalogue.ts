@@ -147,7 +147,7 @@ function buildCourse(level: number): CatalogueCourse {
   return {
     level,
     sessionId: l.sessionId,
-    title: `Money City level ${level + 1}: ${l.word} (${l.ages})`,
+    title: `Vantile level ${level + 1}: ${l.word} (${l.ages})`,
     sections,
   };
 }

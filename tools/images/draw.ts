@@ -34,6 +34,9 @@ export function rgba(hex: string, alpha: number): string {
 }
 
 /** The shared palette: every family draws from it so the scene reads as one style. */
+/** The face the pictures' Urdu words are drawn in (registered by the renderer). */
+export const URDU_FACE = 'Noto Nastaliq Urdu';
+
 export const P = {
   outline: '#2d2a32',
   grass: '#8cc152',

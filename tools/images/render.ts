@@ -2,7 +2,7 @@ import { GlobalFonts, createCanvas } from '@napi-rs/canvas';
 import sharp from 'sharp';
 import { join } from 'node:path';
 import type { CatalogueImage } from '../../src/scene/image-catalogue.ts';
-import type { Ctx } from './draw.ts';
+import { URDU_FACE, type Ctx } from './draw.ts';
 import { drawBuilding, hasBuilding } from './art/buildings.ts';
 import { drawGroundTile, drawMenuTile } from './art/ground.ts';
 import { drawMapArt } from './art/map.ts';
@@ -22,6 +22,11 @@ export function registerFonts(): void {
     join(fontsDir, 'montserrat/files/montserrat-latin-700-normal.woff2'),
     'Montserrat',
   );
+  for (const subset of ['arabic', 'latin'])
+    GlobalFonts.registerFromPath(
+      join(fontsDir, `noto-nastaliq-urdu/files/noto-nastaliq-urdu-${subset}-400-normal.woff2`),
+      URDU_FACE,
+    );
 }
 
 /** Draws one catalogue image onto a fresh transparent canvas of its size. */

@@ -4,6 +4,9 @@ import type * as MB from 'mediabunny';
 
 export interface CardSpec {
   title: string;
+  /** A second, right-to-left line under the title in `subtitleFont` (the title in the other script). */
+  subtitle: string;
+  subtitleFont: string;
   tagline: string;
   rtl: boolean;
   seconds: number;
@@ -151,8 +154,9 @@ async function renderCard(spec: CardSpec, fonts: CardFont[]): Promise<string> {
     // title pops in, tagline rises after it
     const pop = easeOutBack(clamp(t / 0.8));
     const centre = W / 2;
+    const titleY = spec.subtitle ? H * 0.32 : H * 0.4;
     ctx.save();
-    ctx.translate(centre, H * 0.4);
+    ctx.translate(centre, titleY);
     ctx.scale(0.6 + 0.4 * pop, 0.6 + 0.4 * pop);
     ctx.globalAlpha = clamp(t / 0.3);
     ctx.font = titleFont;
@@ -166,6 +170,24 @@ async function renderCard(spec: CardSpec, fonts: CardFont[]): Promise<string> {
     ctx.fillText(spec.title, 0, 0);
     ctx.restore();
 
+    if (spec.subtitle) {
+      ctx.save();
+      ctx.translate(centre, titleY + 78);
+      ctx.scale(0.6 + 0.4 * pop, 0.6 + 0.4 * pop);
+      ctx.globalAlpha = clamp((t - 0.2) / 0.3);
+      ctx.direction = 'rtl';
+      ctx.font = spec.subtitleFont;
+      ctx.textAlign = 'center';
+      ctx.textBaseline = 'middle';
+      ctx.lineJoin = 'round';
+      ctx.lineWidth = 6;
+      ctx.strokeStyle = 'rgba(40,30,80,0.85)';
+      ctx.strokeText(spec.subtitle, 0, 3);
+      ctx.fillStyle = spec.accent;
+      ctx.fillText(spec.subtitle, 0, 0);
+      ctx.restore();
+    }
+
     const rise = clamp((t - 0.7) / 0.6);
     if (rise > 0 && spec.tagline) {
       ctx.save();
@@ -175,7 +197,7 @@ async function renderCard(spec: CardSpec, fonts: CardFont[]): Promise<string> {
       ctx.textBaseline = 'middle';
       ctx.fillStyle = '#FFFFFF';
       const gap = 80 * Math.max(1, spec.lineScale / 1.6);
-      const y = H * 0.4 + gap + (1 - rise) * 20;
+      const y = (spec.subtitle ? titleY + 165 : H * 0.4 + gap) + (1 - rise) * 20;
       const m = /(\d+)px/.exec(taglineFont);
       const size = m ? Number(m[1]) : 30;
       const w = ctx.measureText(spec.tagline).width + size * 1.4;

@@ -17,6 +17,8 @@ import type { CardFont, CardSpec } from './card.ts';
 export interface ClipSpec {
   /** Big centred title. */
   title: string;
+  /** The title again in Urdu, right to left under it (for a card both languages see). */
+  urduTitle?: string;
   /** Smaller line under the title. */
   tagline?: string;
   /** "urdu" draws right to left in the Nastaliq face; default "english". */
@@ -66,6 +68,8 @@ function cardSpec(spec: ClipSpec): CardSpec {
   const urdu = spec.language === 'urdu';
   return {
     title: spec.title,
+    subtitle: spec.urduTitle ?? '',
+    subtitleFont: "48px 'Noto Nastaliq Urdu'",
     tagline: spec.tagline ?? '',
     rtl: urdu,
     seconds: spec.seconds ?? 4,
@@ -168,7 +172,7 @@ export async function openClipMaker(options: { cpu?: number } = {}): Promise<Cli
               (
                 globalThis as unknown as { renderCard(s: CardSpec, f: CardFont[]): Promise<string> }
               ).renderCard(s, f),
-            [card, cardFonts(card.rtl)] as const,
+            [card, cardFonts(card.rtl || card.subtitle !== '')] as const,
           );
           return new Uint8Array(Buffer.from(b64, 'base64'));
         } finally {

@@ -4,11 +4,14 @@ import { join } from 'node:path';
 import { spawnSync } from 'node:child_process';
 import { findChromium } from '../browser.ts';
 import { writeClip, type ClipSpec } from './clip.ts';
+import { GAME_NAME } from '../../src/lang/game-name.ts';
 
 const root = join(import.meta.dirname, '..', '..');
 
 export const INTRO: ClipSpec = {
-  title: 'Money City',
+  title: GAME_NAME.english,
+  // one intro for both languages: the name in both scripts
+  urduTitle: GAME_NAME.urdu,
   tagline: 'Save, spend and build your own city!',
   seconds: 4,
   colors: ['#5BC0F8', '#FFE9A8'],

@@ -56,6 +56,13 @@ function outlinedCaption(key: string, text: string, at5: readonly [XY, XY, XY, X
   ];
 }
 
+/**
+ * The plaque across the EARN and BUILD plate pictures that their captions stand on, in shares of the
+ * picture's width (x, width, rim) and height (y, height): edge to edge, as the captions and their
+ * outline copies span nearly the whole width. The rim is the outline's width, drawn on the edge.
+ */
+export const BIG_BUTTON_PLAQUE = { x: 0.016, y: 0.14, width: 0.968, height: 0.52, rim: 0.0315 } as const;
+
 function bigButton(
   bounds: Rect,
   plate: string,

@@ -49,6 +49,10 @@ export function stepBuildPanel(page: number, blocks: number, direction: -1 | 1):
   return { page: next, x: next * -PAGE_WIDTH, leftShown: next > 0, rightShown: next < last };
 }
 
+/** Where the build panel's banner picture lies in the panel, and the tab at its top centre. */
+export const BUILD_PANEL_BANNER = { x: -427, y: -147.4, scale: 0.4448 } as const;
+export const BUILD_PANEL_TAB = { x: -74, y: -146.4, width: 148, height: 70 } as const;
+
 export const youthPanelSymbols: Readonly<Record<string, SceneClip>> = {
   contPanelYouthMC: clip(
     rect(-224.2, -150.9, 465.2, 252.9),
@@ -167,13 +171,18 @@ export const youthPanelSymbols: Readonly<Record<string, SceneClip>> = {
       layer(inst('buildCloseMC', 'buildCloseMC', null, 'visible', at(-0.1, -111.25, { reg: [74, 35.2] }))),
       layer(
         art([
-          piece({ kind: 'rect', x: -74, y: -146.4, width: 148, height: 70 }, undefined, {
+          piece({ kind: 'rect', ...BUILD_PANEL_TAB }, undefined, {
             fill: { color: '#000000', alpha: 0 },
             width: 1,
           }),
         ]),
       ),
-      layer(place('buildpanel_youth_bg2x', at(-427, -147.4, { scale: 0.4448 }))),
+      layer(
+        place(
+          'buildpanel_youth_bg2x',
+          at(BUILD_PANEL_BANNER.x, BUILD_PANEL_BANNER.y, { scale: BUILD_PANEL_BANNER.scale }),
+        ),
+      ),
     ],
     { loop: false },
   ),

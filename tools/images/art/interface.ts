@@ -15,9 +15,13 @@ import {
   roundRect,
   shade,
   star,
+  URDU_FACE,
   type Ctx,
 } from '../draw.ts';
 import { drawGround } from './ground.ts';
+import { BUILD_PANEL_BANNER, BUILD_PANEL_TAB } from '../../../src/scene/main/youth-panels.ts';
+import { BIG_BUTTON_PLAQUE } from '../../../src/scene/main/hud.ts';
+import { GAME_NAME } from '../../../src/lang/game-name.ts';
 
 // Buttons, icons, panels, cards, medals, effects and logos: flat plates with a dark rim and a light top
 // band, on transparent ground so that only the drawn shape takes taps.
@@ -398,8 +402,9 @@ function bigButton(color: string, icon: string): Art {
   return (g, w, h) => {
     const r = Math.min(w, h * 0.72) / 2;
     const lw = rim(w, h);
-    // a round badge with a plaque across its middle; the caption's glyphs (about 0.3 to 0.55 of h,
-    // an Urdu caption from 0.26 to 0.58) stand on the plaque, the icon above it
+    // a round badge with a plaque across it, the icon pinned on the plaque's top rim. The caption's
+    // glyphs (about 0.32 to 0.54 of h, an Urdu caption from 0.2 to 0.58) and their outline copies
+    // span nearly the picture's width, so the plaque runs edge to edge with a thinner rim.
     const cy = h * 0.36;
     circle(g, w / 2, cy, r - lw, color, P.outline, lw);
     g.save();
@@ -407,11 +412,14 @@ function bigButton(color: string, icon: string): Art {
     g.arc(w / 2, cy, r - lw * 1.5, 0, Math.PI * 2);
     g.clip();
     g.fillStyle = shade(color, 0.25);
-    g.fillRect(0, 0, w, h * 0.14);
+    g.fillRect(0, 0, w, h * 0.1);
     g.restore();
-    fillRound(g, lw, h * 0.255, w - 2 * lw, h * 0.35, h * 0.1, shade(color, -0.25), P.outline, lw);
-    const s = h * 0.2;
-    inBox(g, w / 2 - s / 2, h * 0.035, s, s, icons[icon]);
+    const q = BIG_BUTTON_PLAQUE;
+    const side = q.rim * w;
+    fillRound(g, q.x * w, q.y * h, q.width * w, q.height * h, h * 0.09, shade(color, -0.25), P.outline, side);
+    const s = h * 0.16;
+    circle(g, w / 2, h * 0.095, s * 0.62, color, P.outline, side);
+    inBox(g, w / 2 - s / 2 + s * 0.12, h * 0.095 - s / 2 + s * 0.12, s * 0.76, s * 0.76, icons[icon]);
   };
 }
 
@@ -457,6 +465,112 @@ function panel(
     if (opts.title) label(g, opts.title, w / 2, h * 0.1, h * 0.08);
   };
 }
+
+// A raised plot of sandstone paving on the map's diagonals: the slanted ground a building picture
+// stands on in the shop's cards, and a small paved square where the map lays it on the grass.
+const pavedPlot: Art = (g, w, h) => {
+  const lw = w * 0.016;
+  const depth = h * 0.1;
+  const top = h - depth - lw;
+  const [l, r] = [lw, w - lw];
+  const cx = w / 2;
+  const T: [number, number] = [cx, lw];
+  const R: [number, number] = [r, lw + top / 2];
+  const B: [number, number] = [cx, top];
+  const L: [number, number] = [l, lw + top / 2];
+  const down = (p: [number, number]): [number, number] => [p[0], p[1] + depth];
+  fillPoly(g, [L, B, down(B), down(L)], '#c9962e', P.outline, lw);
+  fillPoly(g, [B, R, down(R), down(B)], '#a97a22', P.outline, lw);
+  fillPoly(g, [T, R, B, L], '#f2cf6b', P.outline, lw);
+  // the paving joints, along both diagonals
+  g.save();
+  g.beginPath();
+  g.moveTo(...T);
+  g.lineTo(...R);
+  g.lineTo(...B);
+  g.lineTo(...L);
+  g.closePath();
+  g.clip();
+  g.strokeStyle = 'rgba(150,105,30,0.55)';
+  g.lineWidth = lw * 0.45;
+  const n = 6;
+  for (let i = 1; i < n; i++) {
+    const t = i / n;
+    g.beginPath();
+    g.moveTo(T[0] + (L[0] - T[0]) * t, T[1] + (L[1] - T[1]) * t);
+    g.lineTo(R[0] + (B[0] - R[0]) * t, R[1] + (B[1] - R[1]) * t);
+    g.moveTo(T[0] + (R[0] - T[0]) * t, T[1] + (R[1] - T[1]) * t);
+    g.lineTo(L[0] + (B[0] - L[0]) * t, L[1] + (B[1] - L[1]) * t);
+    g.stroke();
+  }
+  // a light kerb along the two back edges
+  g.strokeStyle = 'rgba(255,244,200,0.8)';
+  g.lineWidth = lw * 1.2;
+  g.beginPath();
+  g.moveTo(L[0] + lw * 1.5, L[1]);
+  g.lineTo(T[0], T[1] + lw * 1.2);
+  g.lineTo(R[0] - lw * 1.5, R[1]);
+  g.stroke();
+  g.restore();
+};
+
+// The youth build banner: a plate the width of the stage and, standing up from its top centre, the
+// tab that closes it (the panel's touch area lies over it), marked with a downward chevron.
+const buildBanner: Art = (g, w, h) => {
+  const k = 1 / BUILD_PANEL_BANNER.scale;
+  const tabX = (BUILD_PANEL_TAB.x - BUILD_PANEL_BANNER.x) * k;
+  const tabW = BUILD_PANEL_TAB.width * k;
+  const tabTop = Math.max(0, (BUILD_PANEL_TAB.y - BUILD_PANEL_BANNER.y) * k);
+  const top = tabTop + BUILD_PANEL_TAB.height * k * 0.66;
+  const color = '#263238';
+  const border = '#26c6da';
+  const lw = rim(w, h - top) * 0.7;
+  const r = Math.min(tabW, top - tabTop) * 0.45;
+  const tabPath = (inset: number, bottom: number) => {
+    const x0 = tabX + inset;
+    const x1 = tabX + tabW - inset;
+    const y0 = tabTop + inset;
+    const rr = Math.max(0, r - inset);
+    g.beginPath();
+    g.moveTo(x0, bottom);
+    g.lineTo(x0, y0 + rr);
+    g.arcTo(x0, y0, x0 + rr, y0, rr);
+    g.lineTo(x1 - rr, y0);
+    g.arcTo(x1, y0, x1, y0 + rr, rr);
+    g.lineTo(x1, bottom);
+    g.closePath();
+  };
+  // the tab's outline first, so that the plate's rim runs over its foot
+  tabPath(lw / 2, top + lw * 2);
+  g.fillStyle = border;
+  g.fill();
+  g.lineWidth = lw;
+  g.strokeStyle = P.outline;
+  g.stroke();
+  g.save();
+  g.translate(0, top);
+  panel(color, border)(g, w, h - top);
+  g.restore();
+  // the tab's face joins the plate's rim: no outline across the join
+  tabPath(lw, top + lw * 2.5);
+  g.fillStyle = border;
+  g.fill();
+  tabPath(lw * 2.2, top + lw * 3);
+  g.fillStyle = shade(color, 0.12);
+  g.fill();
+  const cx = tabX + tabW / 2;
+  const cy = (tabTop + top + lw * 3) / 2;
+  const s = (top - tabTop) * 0.22;
+  g.beginPath();
+  g.moveTo(cx - s * 1.6, cy - s * 0.7);
+  g.lineTo(cx, cy + s * 0.8);
+  g.lineTo(cx + s * 1.6, cy - s * 0.7);
+  g.lineCap = 'round';
+  g.lineJoin = 'round';
+  g.lineWidth = s * 0.9;
+  g.strokeStyle = P.white;
+  g.stroke();
+};
 
 // The level-won plate: its texts stand right of centre (white title, yellow heading, brown message
 // on a light band), so the face is deep and a badge of the level fills the left.
@@ -633,14 +747,27 @@ const logo: Art = (g, w, h) => {
     g.strokeRect(cx + x * w, base - bh * h, w * 0.1, bh * h);
   }
   coin(g, cx + w * 0.2, h * 0.16, w * 0.09);
-  label(g, 'MONEY', cx, h * 0.72, w * 0.2, P.gold);
-  label(g, 'CITY', cx, h * 0.89, w * 0.2, P.white);
+  // the game's name as the label tables write it, in both scripts: the loader, the busy view and the
+  // home screen show this one picture in either language
+  label(g, GAME_NAME.english.toUpperCase(), cx, h * 0.74, w * 0.15, P.gold);
+  g.save();
+  g.direction = 'rtl';
+  g.font = `${Math.round(w * 0.1)}px '${URDU_FACE}'`;
+  g.textAlign = 'center';
+  g.textBaseline = 'middle';
+  g.lineJoin = 'round';
+  g.lineWidth = w * 0.012;
+  g.strokeStyle = P.outline;
+  g.strokeText(GAME_NAME.urdu, cx, h * 0.87);
+  g.fillStyle = P.gold;
+  g.fillText(GAME_NAME.urdu, cx, h * 0.87);
+  g.restore();
 };
 
 const logoBadge: Art = (g, w, h) => {
   circle(g, w / 2, h / 2, w * 0.47, '#0a352f', P.outline, w * 0.02);
   coin(g, w / 2, h * 0.42, w * 0.26);
-  label(g, 'MC', w / 2, h * 0.8, w * 0.16, P.gold);
+  label(g, 'V', w / 2, h * 0.8, w * 0.2, P.gold);
 };
 
 const lockArt: Art = (g, w, h) => {
@@ -1126,22 +1253,9 @@ const arts: Record<string, Art> = {
   flash0111111111111111111111111111111111111111111111111111: panel('#fffbe6', '#ffb300'),
   flash01111111111111111111: panel('#6d4c41', '#ffca28'),
   flash01111111111111111111111111111111111111111111111111111111: priceTag,
-  flash0aiAssets_28: (g, w, h) => {
-    fillPoly(
-      g,
-      [
-        [w * 0.1, 0],
-        [w, 0],
-        [w * 0.9, h],
-        [0, h],
-      ],
-      '#ffca28',
-      P.outline,
-      3,
-    );
-  },
+  flash0aiAssets_28: pavedPlot,
   Bitmap33: panel('#263238', '#ffb300'),
-  buildpanel_youth_bg2x: panel('#263238', '#26c6da'),
+  buildpanel_youth_bg2x: buildBanner,
   build_panel_each_item_bg2x: panel('#37474f', '#80deea'),
   cont_panel_youth_bg2x: panel('#263238', '#96ca43'),
   Bitmap51: rankStrip,
