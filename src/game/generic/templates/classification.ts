@@ -386,7 +386,8 @@ class ClassificationController implements TemplateController {
     l.card.dataset['iscorrect'] = arrivalMark(l.card.dataset['type'], l.over.dataset['type']);
     this.fitLists();
     l.card.focus({ preventScroll: true });
-    l.card.scrollIntoView({ block: 'nearest' });
+    // jsdom has no scrollIntoView
+    if (typeof l.card.scrollIntoView === 'function') l.card.scrollIntoView({ block: 'nearest' });
     announce(phrase(Dict.keyboard.CARD_DROPPED, { card: spokenText(l.card), list: this.listName(l.over) }));
   }
 
