@@ -206,7 +206,7 @@ class SortingController implements TemplateController {
   /** Moves a card to place `to` (from 0) of the board; the card keeps its lifted state. */
   private place(el: HTMLElement, to: number): void {
     const board = $('list');
-    if (!board) return;
+    if (!board || el.parentElement !== board) return;
     const rest = this.els().filter((c) => c !== el);
     const before = rest[to];
     // moving a focused element blurs it: the lift stays through the move
