@@ -206,8 +206,13 @@ async function seriousFindings(f: Frame): Promise<string[]> {
 }
 
 describe('every template answered by keyboard alone', () => {
-  it.each(Object.keys(SETS))('%s', async (name) => {
-    const { page, f, errors, done } = await start(SETS[name] ?? []);
+  it.each([
+    ...Object.keys(SETS).map((name) => [name, 'en'] as const),
+    // right to left: the arrow keys follow the screen
+    ['sorting', 'ur'] as const,
+    ['oneBox', 'ur'] as const,
+  ])('%s (%s)', async (name, lang) => {
+    const { page, f, errors, done } = await start(SETS[name] ?? [], lang);
     await answerRight(page, f, name);
     await f.waitForSelector('#qBox_1.correct', { state: 'attached', timeout: 5000 });
     await f.waitForSelector('#continue_btn:not(.hide)', { timeout: 5000 });
