@@ -4,10 +4,12 @@ import { QUESTION_SETS } from '../src/flow/content/questions.ts';
 import { writeQuestionText } from '../src/flow/question-text.ts';
 import type { QuestionRow } from '../src/flow/question-types.ts';
 import { useSite } from './harness.ts';
+import { classificationBoard, dragCard, draggerFor } from './player-drive.ts';
 
 // Every drag board the game ships (sorting and both classifications), in both languages, shown alone
 // in the player on the game's 854 x 480 stage: each card stands whole inside its list and inside the
-// content area, with no list to scroll and no card text spilling out of its card.
+// content area, with no list to scroll and no card text spilling out of its card; and again once every
+// classification card has been dragged into the box of its category.
 const site = useSite();
 const BOARDS = [
   'sorting',
@@ -54,7 +56,21 @@ async function playerFrame(page: import('playwright-core').Page): Promise<Frame>
   throw new Error('the player did not start');
 }
 
-async function misfits(board: Board): Promise<string[]> {
+/** Drags every card that has a category into that category's box. */
+async function dropAll(
+  t: { page: import('playwright-core').Page; context: import('playwright-core').BrowserContext },
+  f: Frame,
+): Promise<void> {
+  const drag = await draggerFor('mouse', t.page, t.context);
+  const board = await classificationBoard(f);
+  for (const card of board.cards) {
+    const target = board.lists.find((l) => card.type !== undefined && l.type === card.type);
+    if (target) await dragCard(f, drag, card.id, target.id);
+  }
+  await f.waitForTimeout(200);
+}
+
+async function misfits(board: Board, dropped = false): Promise<string[]> {
   const t = await site.newPage();
   try {
     const text = encodeURIComponent(writeQuestionText({ Words: board.rows }));
@@ -67,6 +83,11 @@ async function misfits(board: Board): Promise<string[]> {
     );
     await f.evaluate(() => document.fonts.ready.then(() => undefined));
     await t.page.waitForTimeout(400);
+    if (dropped) {
+      await dropAll(t, f);
+      const left = await f.$$eval('.drop_target .evt_draggable', (e) => e.length);
+      if (left === 0) return ['no card reached a box'];
+    }
     const found = await f.evaluate(() => {
       const out: string[] = [];
       const area = document.getElementById('assessment_container')?.getBoundingClientRect();
@@ -101,20 +122,30 @@ async function misfits(board: Board): Promise<string[]> {
   }
 }
 
+async function allMisfits(list: Board[], dropped: boolean): Promise<string[]> {
+  const failures: string[] = [];
+  let next = 0;
+  await Promise.all(
+    Array.from({ length: PARALLEL }, async () => {
+      while (next < list.length) {
+        const board = list[next++];
+        for (const m of await misfits(board, dropped)) failures.push(`${board.name}: ${m}`);
+      }
+    }),
+  );
+  return failures;
+}
+
 describe('drag boards on the stage', () => {
   it('show every card whole in both languages', { timeout: 300_000 }, async () => {
     expect(boards.length).toBeGreaterThan(20);
     expect(boards.some((b) => b.lang === 'ur')).toBe(true);
-    const failures: string[] = [];
-    let next = 0;
-    await Promise.all(
-      Array.from({ length: PARALLEL }, async () => {
-        while (next < boards.length) {
-          const board = boards[next++];
-          for (const m of await misfits(board)) failures.push(`${board.name}: ${m}`);
-        }
-      }),
-    );
-    expect(failures).toEqual([]);
+    expect(await allMisfits(boards, false)).toEqual([]);
+  });
+
+  it('show every card whole once each is dropped into its box', { timeout: 600_000 }, async () => {
+    const sorted = boards.filter((b) => b.rows[0]?.template_type.includes('classification'));
+    expect(sorted.some((b) => b.lang === 'ur')).toBe(true);
+    expect(await allMisfits(sorted, true)).toEqual([]);
   });
 });

@@ -585,9 +585,51 @@ async function activityPages(browser: Browser, site: LiveSite, size: SizeName, l
         await page.waitForTimeout(800);
       }
       await r.shot(name);
+      if (name === 'question-set page') await questionSetStates(page, r, name);
     });
     await context.close();
   }
+}
+
+/** The sample quiz's board by keyboard: a card lifted over a box, the cards dropped, a wrong answer. */
+async function questionSetStates(page: Page, r: Run, name: string): Promise<void> {
+  const tabTo = async (selector: string): Promise<void> => {
+    for (let i = 0; i < 30; i++) {
+      if (await page.evaluate((s) => document.activeElement?.matches(s) === true, selector)) return;
+      await page.keyboard.press('Tab');
+    }
+    throw new Error(`Tab did not reach ${selector}`);
+  };
+  const cards = await page.$$eval('.evt_draggable', (els) =>
+    els.map((e) => ({ id: e.id, type: (e as HTMLElement).dataset['type'] })),
+  );
+  const lists = await page.$$eval('.drop_target', (els) =>
+    els.map((e) => ({ id: e.id, type: (e as HTMLElement).dataset['type'] })),
+  );
+  // every card to its box but the last, which goes to the other box
+  for (const [i, c] of cards.entries()) {
+    const last = i === cards.length - 1;
+    const to = lists.find((l) => (last ? l.type !== c.type : l.type === c.type));
+    if (!to) continue;
+    await tabTo(`#${c.id}`);
+    await page.keyboard.press('Enter');
+    for (let k = 0; k < 3; k++) {
+      const over = await page.$eval('.drop_candidate', (e) => e.querySelector('.drop_target')?.id ?? e.id);
+      if (over === to.id) break;
+      await page.keyboard.press('ArrowRight');
+    }
+    if (i === 1) {
+      await page.waitForTimeout(300);
+      await r.shot(`${name}: a card lifted by keyboard`);
+    }
+    await page.keyboard.press('Enter');
+    await page.waitForTimeout(300);
+  }
+  await r.shot(`${name}: every card dropped`);
+  await tabTo('#submitButton');
+  await page.keyboard.press('Enter');
+  await page.waitForTimeout(3200);
+  await r.shot(`${name}: after a wrong answer`);
 }
 
 function indexHtml(): string {

@@ -8,6 +8,7 @@ import { AssessmentServiceImpl } from './assessment-service.ts';
 import { AnimateCss, Loader } from './game-service.ts';
 import { gameService, launch, pageHost } from './page-context.ts';
 import { QuestionStatus, type QuestionRecord } from './question-record.ts';
+import { keyPressable, phrase } from './announce.ts';
 import { setContent } from './safe-html.ts';
 import { Dict, langDict } from './texts.ts';
 
@@ -71,6 +72,7 @@ export class AssessmentPageImpl {
       box.dataset['qnum'] = String(i);
       const inner = box.querySelector('.inner_circle');
       if (inner) inner.textContent = String(i + 1);
+      keyPressable(box, () => this.boxTap(box));
       row.append(box);
     });
     if (s.allQ.length >= 2) {
@@ -106,6 +108,8 @@ export class AssessmentPageImpl {
     langDict.updateElement($('assessment_helpButton'), t.HELP);
     langDict.updateElement($('help_consent_text'), t.HELP_CONSENT);
     langDict.updateElement($('incorrect'), t.INCORRECT);
+    for (const box of document.querySelectorAll<HTMLElement>('#q_boxes .question_box'))
+      box.setAttribute('aria-label', phrase(t.QUESTION, { n: Number(box.dataset['qnum']) + 1 }));
   }
 
   isRetryExpired = (): boolean =>
@@ -208,9 +212,12 @@ export class AssessmentPageImpl {
     next?.classList.remove('disabled');
     if (s.questionNumber === 0) prev?.classList.add('disabled');
     if (s.questionNumber === s.allQ.length - 1 || !s.curQ?.isFinalSubmission) next?.classList.add('disabled');
-    for (const b of document.querySelectorAll('#q_boxes .current_question'))
+    for (const b of document.querySelectorAll('#q_boxes .current_question')) {
       b.classList.remove('current_question');
+      b.removeAttribute('aria-current');
+    }
     $(`qBox_${s.questionNumber + 1}`)?.classList.add('current_question');
+    $(`qBox_${s.questionNumber + 1}`)?.setAttribute('aria-current', 'step');
     this.updateQuestionBox(leftIndex);
     const counter = $('correct-ans');
     if (counter) counter.textContent = String(s.questionNumber + 1);
@@ -247,6 +254,8 @@ export class AssessmentPageImpl {
           this.bounceIn(help);
           const opts = $('optionsContainer');
           if (opts) opts.style.opacity = '0.7';
+          // the dimmed area keeps its texts readable (darker colours under "dimmed")
+          opts?.classList.add('dimmed');
         }
       }
     }
@@ -301,9 +310,11 @@ export class AssessmentPageImpl {
               if (this.isRetryExpired()) this.service.ShowAnswer();
               else {
                 const submit = $('submitButton');
+                const hadFocus = document.activeElement === submit;
                 submit?.classList.add('disabled');
                 hide(submit);
                 this.bounceIn($('retryButton'));
+                if (hadFocus) $('retryButton')?.focus();
               }
             }),
           1500,
@@ -322,6 +333,7 @@ export class AssessmentPageImpl {
     this.updateUiButtons();
     const opts = $('optionsContainer');
     if (opts) opts.style.opacity = '1';
+    opts?.classList.remove('dimmed');
     const banner = $('incorrect');
     if (banner) AnimateCss.removeAnimation(banner, 'fadeIn fadeOut');
     if (AppSet.isQuestionResetAllowedOnRetry) {
@@ -329,6 +341,18 @@ export class AssessmentPageImpl {
       s.ResetQuestionUI();
       s.setQuestion();
     }
+    // Retry is gone now: a keyboard player starts again from the question's first answer
+    if (document.activeElement === document.body || $('retryButton')?.contains(document.activeElement))
+      this.focusFirstAnswer();
+  }
+
+  private focusFirstAnswer(): void {
+    const first = Array.from(
+      document.querySelectorAll<HTMLElement>(
+        '#assessment_container [tabindex="0"], #assessment_container input:not([readonly])',
+      ),
+    ).find((el) => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden');
+    (first ?? $('submitButton'))?.focus();
   }
 
   private move(step: 1 | -1, button: HTMLElement | null): void {
@@ -361,6 +385,7 @@ export class AssessmentPageImpl {
     const popup = $('help_popup');
     show(layer);
     if (popup) AnimateCss.Animate(popup, 'bounceIn', 450);
+    $('help_closeBtn')?.focus();
     const q = this.service.curQ;
     if (!q) return;
     q.isFeedbackViewed = true;
@@ -371,9 +396,12 @@ export class AssessmentPageImpl {
   private closePopup(layerId: string, popupId: string, then?: () => void): void {
     const popup = $(popupId);
     const done = (): void => {
+      const hadFocus = $(layerId)?.contains(document.activeElement) === true;
       if (popup) popup.style.display = 'none';
       hide($(layerId));
       then?.();
+      // the focus goes back to the help button unless the next popup took it
+      if (hadFocus && !then) $('assessment_helpButton')?.focus();
     };
     if (popup) AnimateCss.Animate(popup, 'bounceOut', 450, done);
     else done();
@@ -398,6 +426,7 @@ export class AssessmentPageImpl {
       show($('preHelpPopupContainer'));
       const popup = $('consent_popup_id');
       if (popup) AnimateCss.Animate(popup, 'bounceIn', 450);
+      $('pre_help_yesBtn')?.focus();
     });
     bind('pre_help_yesBtn', () =>
       this.closePopup('preHelpPopupContainer', 'consent_popup_id', () => this.showHelp()),

@@ -26,11 +26,30 @@ export const Dict = {
       urdu: 'خیال رہے کہ اگر آپ مدد حاصل کرنے کا انتخاب کرتے ہیں، تو آپ کے ٹوٹل سکور میں سے پوائنٹس کٹیں گے۔',
     },
     INCORRECT: { english: 'Incorrect', urdu: 'غلط' },
+    QUESTION: { english: 'Question {n}', urdu: 'سوال {n}' },
     // shown when the host's answer holds no question at all
     NOTHING_TO_PLAY: {
       english: 'There are no questions to play here.',
       urdu: 'یہاں کھیلنے کے لیے کوئی سوال نہیں ہے۔',
     },
+  },
+  // spoken to screen readers while cards are moved by keyboard
+  keyboard: {
+    CARD_PICKED: {
+      english: '{card} picked up. Arrow keys choose a box, Enter drops it, Escape puts it back.',
+      urdu: '{card} اٹھا لیا۔ تیر والے بٹن سے خانہ چنیں، انٹر سے رکھیں، ایسکیپ سے واپس کریں۔',
+    },
+    CARD_OVER: { english: 'Over {list}.', urdu: '{list} کے اوپر۔' },
+    CARD_DROPPED: { english: '{card} dropped in {list}.', urdu: '{card} {list} میں رکھ دیا۔' },
+    CARD_BACK: { english: '{card} put back.', urdu: '{card} واپس رکھ دیا۔' },
+    POOL: { english: 'the cards', urdu: 'کارڈز' },
+    SORT_PICKED: {
+      english:
+        '{card} picked up, place {n} of {total}. Arrow keys move it, Enter drops it, Escape puts it back.',
+      urdu: '{card} اٹھا لیا، جگہ {n} از {total}۔ تیر والے بٹن سے ہلائیں، انٹر سے رکھیں، ایسکیپ سے واپس کریں۔',
+    },
+    SORT_MOVED: { english: 'Place {n} of {total}.', urdu: 'جگہ {n} از {total}۔' },
+    SORT_DROPPED: { english: '{card} dropped at place {n}.', urdu: '{card} جگہ {n} پر رکھ دیا۔' },
   },
 } as const satisfies Record<string, Record<string, Entry>>;
 

@@ -8,6 +8,7 @@ import {
   arrivalMark,
   categoryNames,
   countsAsRight,
+  fitList,
   NON_OVERLAPPING,
   NonOverlappingClassification,
   RightWrongClassification,
@@ -145,5 +146,96 @@ describe('classification boards', () => {
     expect(document.getElementById('option2')?.parentElement?.id).toBe('droppable2List');
     // screen order: box 1, the pool, box 2
     expect(q.Answer).toMatchObject({ answer: [false, false, true] });
+  });
+});
+
+describe('classification boards by keyboard', () => {
+  const keyOn = (id: string, key: string): void => {
+    document.getElementById(id)?.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+  };
+  const listOf = (id: string): string | undefined => document.getElementById(id)?.parentElement?.id;
+
+  it('a lifted card goes round the lists it may go to and drops marked as a pointer drop marks it', () => {
+    const { q, c } = open('two', [[true], [false]]);
+    keyOn('option1', 'Enter');
+    // lifted from the pool: over the first box, then round box 2, the pool and box 1 again
+    const over = (): string | undefined => document.querySelector('.drop_candidate')?.id;
+    expect(over()).toBe('dropable2');
+    keyOn('option1', 'ArrowRight');
+    expect(over()).toBe('dropable1');
+    keyOn('option1', 'ArrowRight');
+    expect(over()).toBe('options');
+    keyOn('option1', 'ArrowLeft');
+    keyOn('option1', 'Enter');
+    expect([listOf('option1'), document.getElementById('option1')?.dataset['iscorrect']]).toEqual([
+      'droppable1List',
+      '1',
+    ]);
+    expect(document.querySelector('.drop_candidate, .kb_lifted')).toBeNull();
+    // the wrong box for the other card
+    keyOn('option2', 'Enter');
+    keyOn('option2', 'ArrowRight');
+    keyOn('option2', 'Enter');
+    c.submitQuestion();
+    expect(q.Answer).toEqual({
+      userData: {
+        option1: { index: 0, droppedTo: 'droppable1List', isCor: '1' },
+        option2: { index: 1, droppedTo: 'droppable1List', isCor: '0' },
+      },
+      answer: [true, false],
+    });
+    expect(q.isCorrect).toBe(false);
+  });
+
+  it('Escape and a drop back where it lay leave the card unmoved and unmarked', () => {
+    open('one', [[true], [false]]);
+    keyOn('option1', 'Enter');
+    keyOn('option1', 'Escape');
+    keyOn('option2', 'Enter');
+    keyOn('option2', 'ArrowRight');
+    keyOn('option2', 'Enter');
+    for (const id of ['option1', 'option2']) {
+      expect(listOf(id)).toBe('options');
+      expect(document.getElementById(id)?.dataset['droppedto']).toBeUndefined();
+    }
+  });
+
+  it('a submitted board lifts nothing; a key press on a card pulses Retry and Help as a tap does', () => {
+    const { c } = open('one', [[true], [false]]);
+    c.submitQuestion();
+    vi.advanceTimersByTime(810);
+    keyOn('option1', 'Enter');
+    expect(document.querySelector('.kb_lifted')).toBeNull();
+    expect(document.getElementById('retryButton')?.classList.contains('pulse')).toBe(true);
+  });
+});
+
+describe('fitting a list', () => {
+  /** A list whose content grows with the share its cards are drawn at. */
+  function fakeList(contentAtFull: number, height: number): { list: HTMLElement; board: HTMLElement } {
+    const board = document.createElement('div');
+    const list = document.createElement('ul');
+    board.append(list);
+    const share = (): number =>
+      Number(list.style.getPropertyValue('--card-fit') || board.style.getPropertyValue('--card-fit') || 1);
+    Object.defineProperty(list, 'clientHeight', { get: () => height });
+    Object.defineProperty(list, 'scrollHeight', { get: () => Math.round(contentAtFull * share()) });
+    return { list, board };
+  }
+
+  it.each([
+    // content at full size, list height, share, still scrolls
+    [200, 234, 1, false],
+    [260, 234, 0.9, false],
+    [500, 234, 0.6, true],
+  ])('content %i in %i px: drawn at %s, scrolls: %s', (content, height, share, scrolls) => {
+    const own = fakeList(content, height);
+    expect(fitList(own.list)).toBe(share);
+    expect(own.list.style.getPropertyValue('--card-fit')).toBe(String(share));
+    expect(own.list.classList.contains('scrolls')).toBe(scrolls);
+    // the pool's share lives on the board
+    const pool = fakeList(content, height);
+    expect(fitList(pool.list, pool.board)).toBe(share);
+    expect(pool.list.style.getPropertyValue('--card-fit')).toBe('');
   });
 });

@@ -12,7 +12,9 @@ import {
   type QuestionStatusTable,
   type QuestionStatusValue,
 } from '../question-record.ts';
+import { announce, isPressKey, keyPressable, phrase, spokenText } from '../announce.ts';
 import { setContent } from '../safe-html.ts';
+import { Dict } from '../texts.ts';
 
 const $ = (id: string): HTMLElement | null => document.getElementById(id);
 const POOL = 'options';
@@ -20,18 +22,23 @@ const POOL = 'options';
 export const MIN_CARD_FIT = 0.6;
 
 /**
- * Draws the pool's cards smaller, in steps of 5 %, until every card stands whole in the pool: a pool
+ * Draws a list's cards smaller, in steps of 5 %, until every card stands whole in the list: a list
  * that scrolls hides its last cards from a touch screen, where every press on a card starts a drag.
+ * The share is set on `holder` (the board for the pool, whose value the boxes override with their own).
  */
-export function fitPool(pool: HTMLElement, board: HTMLElement): number {
-  board.style.removeProperty('--card-fit');
+export function fitList(list: HTMLElement, holder: HTMLElement = list): number {
+  if (holder === list) holder.style.setProperty('--card-fit', '1');
+  else holder.style.removeProperty('--card-fit');
   let fit = 1;
-  while (pool.scrollHeight > pool.clientHeight + 1 && fit > MIN_CARD_FIT) {
+  while (list.scrollHeight > list.clientHeight + 1 && fit > MIN_CARD_FIT) {
     fit = Math.max(MIN_CARD_FIT, Math.round((fit - 0.05) * 100) / 100);
-    board.style.setProperty('--card-fit', String(fit));
+    holder.style.setProperty('--card-fit', String(fit));
   }
+  // what still does not fit scrolls, and the list says so
+  list.classList.toggle('scrolls', list.scrollHeight > list.clientHeight + 1);
   return fit;
 }
+export const fitPool = (pool: HTMLElement, board: HTMLElement): number => fitList(pool, board);
 const MOVE_MS = 250;
 
 export interface ClassificationSettings {
@@ -115,10 +122,15 @@ class ClassificationController implements TemplateController {
 
   constructor(private readonly s: ClassificationSettings) {}
 
+  /** The card lifted by keyboard, the list it came from and the list it would drop into. */
+  private lifted: { card: HTMLElement; from: HTMLElement; over: HTMLElement } | undefined;
+  private locked = false;
+
   init(statuses: QuestionStatusTable): void {
     this.QuestionStatus = statuses;
     this.isLoading = false;
     this.dragAbles = [];
+    this.lifted = undefined;
   }
 
   private cards(): HTMLElement[] {
@@ -174,9 +186,21 @@ class ClassificationController implements TemplateController {
       const type = opt.isCorrect ? names[0] : names[1];
       if (type !== undefined && (opt.isCorrect || this.s.boxes.length > 1)) card.dataset['type'] = type;
       card.addEventListener('click', () => this.cardTap());
+      keyPressable(card, () => this.keyPress(card));
+      card.addEventListener('keydown', (ev) => this.keyMove(ev, card));
+      card.addEventListener('blur', () => {
+        if (this.lifted?.card === card) this.putBack();
+      });
       built.push(card);
     });
     $(POOL)?.replaceChildren(...built);
+    // the lists hold interactive cards: each is a named group rather than a list of items
+    for (const id of this.s.lists) {
+      const list = $(id);
+      if (!list) continue;
+      list.setAttribute('role', 'group');
+      list.setAttribute('aria-label', this.listName(list));
+    }
 
     Loader.hide();
     $('questionText')?.classList.remove('hide_soft');
@@ -186,15 +210,22 @@ class ClassificationController implements TemplateController {
     q.isAlreadyRendered = true;
   }
 
-  /** Fits the pool now and again once the page's faces have loaded (they change the cards' sizes). */
+  /** Fits every list now and again once the page's faces have loaded (they change the cards' sizes). */
   private fit(): void {
-    const pool = $(POOL);
+    this.fitLists();
     const board = $('optionsContainer');
-    if (!pool || !board) return;
-    fitPool(pool, board);
     void document.fonts?.ready.then(() => {
-      if (pool.isConnected) fitPool(pool, board);
+      if (board?.isConnected) this.fitLists();
     });
+  }
+
+  private fitLists(): void {
+    const board = $('optionsContainer');
+    if (!board) return;
+    for (const id of this.s.lists) {
+      const list = $(id);
+      if (list) fitList(list, id === POOL ? board : list);
+    }
   }
 
   private initDraggable(): void {
@@ -214,7 +245,14 @@ class ClassificationController implements TemplateController {
           forceFallback: true,
           fallbackTolerance: 3,
           onStart: (ev) => this.onDragStart(ev),
-          onEnd: (ev) => this.onDragEnd(ev),
+          onEnd: (ev) => {
+            this.onDragEnd(ev);
+            this.fitLists();
+            // and again once the move animation has settled the cards
+            setTimeout(() => {
+              if (ev.item.isConnected) this.fitLists();
+            }, MOVE_MS + 30);
+          },
           onAdd: (ev) => this.onDraggableAdded(ev),
         }),
       );
@@ -244,10 +282,120 @@ class ClassificationController implements TemplateController {
   }
 
   disableDraggable(): void {
+    if (this.lifted) this.putBack();
+    this.locked = true;
     for (const d of this.dragAbles) d.option('disabled', true);
   }
   private enableDraggable(): void {
+    this.locked = false;
     for (const d of this.dragAbles) d.option('disabled', false);
+  }
+
+  // --- keyboard: lift a card, choose a list with the arrow keys, drop it -------------------------
+
+  /** The lists a card lying in `from` may go to, its own among them, in screen order. */
+  private targets(from: HTMLElement): HTMLElement[] {
+    return this.s.lists
+      .filter((id) => id === from.id || (this.s.takes[id] ?? []).includes(from.id))
+      .map((id) => $(id))
+      .filter((el): el is HTMLElement => !!el);
+  }
+
+  /** A list's name as the player sees it: its box's title, or "the cards" for the pool. */
+  private listName(list: HTMLElement): string {
+    const title = list.closest('.dropable')?.querySelector('.dropable_text');
+    const name = title ? spokenText(title) : '';
+    return list.id === POOL || name === '' ? phrase(Dict.keyboard.POOL) : name;
+  }
+
+  private markOver(list: HTMLElement | undefined): void {
+    for (const el of document.querySelectorAll('#optionsContainer .drop_candidate'))
+      el.classList.remove('drop_candidate');
+    (list?.closest('.dropable') ?? list)?.classList.add('drop_candidate');
+  }
+
+  private keyPress(card: HTMLElement): void {
+    if (this.lifted) {
+      this.drop();
+      return;
+    }
+    const from = card.parentElement;
+    if (this.locked || this.isLoading || !from) {
+      this.cardTap();
+      return;
+    }
+    gameService().playSound('drag_drop', false, 1, true);
+    const targets = this.targets(from);
+    // the first list the card may go to, so one more press drops it there
+    const over = targets[(targets.indexOf(from) + 1) % targets.length] ?? from;
+    this.lifted = { card, from, over };
+    card.classList.add('kb_lifted');
+    card.setAttribute('aria-pressed', 'true');
+    this.markOver(over);
+    announce(
+      `${phrase(Dict.keyboard.CARD_PICKED, { card: spokenText(card) })} ${phrase(Dict.keyboard.CARD_OVER, { list: this.listName(over) })}`,
+    );
+  }
+
+  private keyMove(ev: KeyboardEvent, card: HTMLElement): void {
+    const l = this.lifted;
+    if (!l || l.card !== card || isPressKey(ev)) return;
+    if (ev.key === 'Escape') {
+      ev.preventDefault();
+      this.putBack();
+      return;
+    }
+    const rtl = getComputedStyle(card).direction === 'rtl';
+    const step: Record<string, number> = {
+      ArrowRight: rtl ? -1 : 1,
+      ArrowLeft: rtl ? 1 : -1,
+      ArrowDown: 1,
+      ArrowUp: -1,
+    };
+    const by = step[ev.key];
+    if (by === undefined) return;
+    ev.preventDefault();
+    const targets = this.targets(l.from);
+    const at = targets.indexOf(l.over);
+    l.over = targets[(at + by + targets.length) % targets.length] ?? l.over;
+    this.markOver(l.over);
+    announce(phrase(Dict.keyboard.CARD_OVER, { list: this.listName(l.over) }));
+  }
+
+  private endLift(): HTMLElement | undefined {
+    const l = this.lifted;
+    this.lifted = undefined;
+    this.markOver(undefined);
+    l?.card.classList.remove('kb_lifted');
+    l?.card.removeAttribute('aria-pressed');
+    return l?.card;
+  }
+
+  /** Drops the lifted card where a pointer drop would: at the end of the chosen list, marked the same. */
+  private drop(): void {
+    const l = this.lifted;
+    if (!l) return;
+    if (l.over === l.from) {
+      this.putBack();
+      return;
+    }
+    this.endLift();
+    gameService().playSound('drag_drop', false, 1, true);
+    l.over.append(l.card);
+    l.card.dataset['droppedto'] = l.over.id;
+    l.card.dataset['iscorrect'] = arrivalMark(l.card.dataset['type'], l.over.dataset['type']);
+    this.fitLists();
+    l.card.focus({ preventScroll: true });
+    // jsdom has no scrollIntoView
+    if (typeof l.card.scrollIntoView === 'function') l.card.scrollIntoView({ block: 'nearest' });
+    announce(phrase(Dict.keyboard.CARD_DROPPED, { card: spokenText(l.card), list: this.listName(l.over) }));
+  }
+
+  private putBack(): void {
+    const card = this.endLift();
+    if (!card) return;
+    gameService().playSound('drag_drop', false, 1, true);
+    announce(phrase(Dict.keyboard.CARD_BACK, { card: spokenText(card) }));
   }
 
   private cardTap(): void {
@@ -311,6 +459,7 @@ class ClassificationController implements TemplateController {
         card.dataset['droppedto'] = entry.droppedTo;
       }
     }
+    this.fitLists();
   }
 
   UpdateUiOnCheckAnswer(
@@ -377,6 +526,7 @@ class ClassificationController implements TemplateController {
       if (first && type === t1 && type !== undefined) $(first[1])?.append(card);
       else if (second && type === t2 && type !== undefined) $(second[1])?.append(card);
     }
+    this.fitLists();
     for (const el of this.paintables()) el.classList.remove('shadow_effect');
     this.disableDraggable();
   }

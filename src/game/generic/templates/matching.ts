@@ -11,6 +11,7 @@ import {
   type QuestionStatusTable,
   type QuestionStatusValue,
 } from '../question-record.ts';
+import { keyPressable } from '../announce.ts';
 import { setContent } from '../safe-html.ts';
 import { buildBoard, leadingInt, shuffle, WRONG_RIGHT_MS } from './cards.ts';
 
@@ -113,6 +114,7 @@ class MatchingController implements TemplateController {
 
   private bind(el: HTMLElement): void {
     el.addEventListener('click', () => this.tap(el));
+    keyPressable(el, () => this.tap(el));
     const up = (): void => {
       el.style.removeProperty('transform');
     };
@@ -144,9 +146,11 @@ class MatchingController implements TemplateController {
     gs.playSound('click', false, 1, true);
     if (el.classList.contains('selected')) {
       el.classList.remove('selected');
+      el.setAttribute('aria-pressed', 'false');
       return;
     }
     el.classList.add('selected');
+    el.setAttribute('aria-pressed', 'true');
     const chosen = this.boardCards().filter((c) => c.classList.contains('selected'));
     if (chosen.length < this.oneQuestionNumberOfMatch) return;
     if (q.Status === QuestionStatus.NotAttempted) q.Status = QuestionStatus.Attempted;
@@ -163,13 +167,22 @@ class MatchingController implements TemplateController {
     for (const el of chosen) {
       el.classList.add('rightAnswer');
       el.classList.remove('selected');
+      el.setAttribute('aria-pressed', 'false');
       el.dataset['is_correct'] = '1';
       const card = this.cards().find((c) => String(c.id) === el.dataset['id']);
       if (card) card.isCorrect = true;
     }
     for (const el of chosen)
       AnimateCss.Animate(el, 'tada', WRONG_RIGHT_MS, () => {
-        if (q.Status !== QuestionStatus.Submitted) el.style.visibility = 'hidden';
+        if (q.Status !== QuestionStatus.Submitted) {
+          const hadFocus = document.activeElement === el;
+          el.style.visibility = 'hidden';
+          // a keyboard player goes on from the next card still on the board
+          if (hadFocus)
+            this.boardCards()
+              .find((c) => !isPaired(c))
+              ?.focus();
+        }
         if (q.Status !== QuestionStatus.Submitted && this.boardCards().every(isPaired)) this.submitNow();
         else this.offerSubmitWhenStuck();
         this.isLoading = false;
@@ -185,6 +198,7 @@ class MatchingController implements TemplateController {
     this.isLoading = true;
     for (const el of chosen) {
       el.classList.remove('selected');
+      el.setAttribute('aria-pressed', 'false');
       el.classList.add('wrongAnswer');
     }
     for (const el of this.boardCards().filter((c) => c.classList.contains('wrongAnswer')))

@@ -9,6 +9,7 @@ import {
   type QuestionStatusTable,
   type QuestionStatusValue,
 } from '../question-record.ts';
+import { keyPressable } from '../announce.ts';
 import { cleanFragment, cleanHtml, setContent } from '../safe-html.ts';
 
 const $ = (id: string): HTMLElement | null => document.getElementById(id);
@@ -74,6 +75,7 @@ class McqController implements TemplateController {
     for (const s of slots()) {
       s.classList.add('hide');
       s.classList.remove('on_ui_opt', 'selected', 'correct', 'incorrect', 'shadow_effect');
+      s.setAttribute('aria-pressed', 'false');
     }
     const options = (record.ListOptions ?? []) as McqOption[];
     options.forEach((opt, k) => {
@@ -89,6 +91,7 @@ class McqController implements TemplateController {
       if (!slot.dataset['bound']) {
         slot.dataset['bound'] = '1';
         slot.addEventListener('click', () => this.tap(slot));
+        keyPressable(slot, () => this.tap(slot));
       }
     });
 
@@ -102,14 +105,21 @@ class McqController implements TemplateController {
 
   private setTaps(on: boolean): void {
     this.tapsOn = on;
-    for (const s of shown()) s.classList.toggle('shadow_effect', on);
+    for (const s of shown()) {
+      s.classList.toggle('shadow_effect', on);
+      s.setAttribute('aria-disabled', String(!on));
+    }
   }
 
   private tap(slot: HTMLElement): void {
     if (!this.tapsOn) return;
     gameService().playSound('click', false, 1, true);
-    for (const s of shown()) s.classList.remove('selected');
+    for (const s of shown()) {
+      s.classList.remove('selected');
+      s.setAttribute('aria-pressed', 'false');
+    }
     slot.classList.add('selected');
+    slot.setAttribute('aria-pressed', 'true');
   }
 
   checkAnswer(isSubmit: boolean): QuestionRecord {
@@ -140,7 +150,10 @@ class McqController implements TemplateController {
     const picked = Array.isArray(answer) ? (answer as number[]) : [];
     const bySlot = (n: number): HTMLElement | undefined => shown().find((s) => slotNumber(s) === n);
     if (status === QuestionStatus.Attempted) {
-      for (const n of picked) bySlot(n)?.classList.add('selected');
+      for (const n of picked) {
+        bySlot(n)?.classList.add('selected');
+        bySlot(n)?.setAttribute('aria-pressed', 'true');
+      }
     } else if (status === QuestionStatus.Submitted) {
       this.setTaps(false);
       if (isCorrect) {

@@ -11,6 +11,8 @@ import {
   type QuestionStatusValue,
   type SortingCard,
 } from '../question-record.ts';
+import { announce, isPressKey, keyPressable, phrase, spokenText } from '../announce.ts';
+import { Dict } from '../texts.ts';
 import { ANIMATION_MS, buildBoard, shuffle, WRONG_RIGHT_MS } from './cards.ts';
 
 const $ = (id: string): HTMLElement | null => document.getElementById(id);
@@ -50,6 +52,7 @@ class SortingController implements TemplateController {
     this.QuestionStatus = statuses;
     this.isLoading = false;
     this.sortable = undefined;
+    this.lifted = undefined;
   }
 
   private cards(): Card[] {
@@ -88,7 +91,14 @@ class SortingController implements TemplateController {
     // every visit starts judging: the next press checks the order
     $('submitButton')?.setAttribute('data-type', '0');
     if (q.Status !== QuestionStatus.Submitted) {
-      for (const el of this.els()) el.addEventListener('click', () => this.tap(el));
+      for (const el of this.els()) {
+        el.addEventListener('click', () => this.tap(el));
+        keyPressable(el, () => this.keyPress(el));
+        el.addEventListener('keydown', (ev) => this.keyMove(ev, el));
+        el.addEventListener('blur', () => {
+          if (this.lifted?.card === el) this.putBack();
+        });
+      }
       const board = $('list');
       if (board)
         this.sortable = Sortable.create(board, {
@@ -110,21 +120,132 @@ class SortingController implements TemplateController {
           onUpdate: () => {
             if (this.curQ) this.curQ.Status = QuestionStatus.Attempted;
           },
-          onEnd: (ev) => {
-            const els = this.els();
-            els.forEach((el, i) => {
-              el.removeAttribute('style');
-              el.classList.remove('selected');
-              const n = el.querySelector('.App_tileNumber');
-              if (n) n.textContent = String(i + 1);
-            });
-            const el = els[ev.newIndex ?? -1];
-            if (el) this.tap(el);
-            gameService().playSound('drag_end', false, 1, true);
-          },
+          onEnd: (ev) => this.dragEnd(ev.newIndex ?? -1),
         });
     }
     Loader.hide();
+  }
+
+  /** The drop: numbers rewritten in screen order, the card at the drop place tapped. */
+  private dragEnd(at: number): void {
+    const els = this.els();
+    els.forEach((el, i) => {
+      el.removeAttribute('style');
+      el.classList.remove('selected');
+      const n = el.querySelector('.App_tileNumber');
+      if (n) n.textContent = String(i + 1);
+    });
+    const el = els[at];
+    if (el) this.tap(el);
+    gameService().playSound('drag_end', false, 1, true);
+  }
+
+  // --- keyboard: lift a card, move it with the arrow keys, drop it ------------------------------
+
+  private lifted: { card: HTMLElement; from: number } | undefined;
+
+  private canReorder(): boolean {
+    return (
+      !!this.sortable && !this.sortable.option('disabled') && this.curQ?.Status !== QuestionStatus.Submitted
+    );
+  }
+
+  private keyPress(el: HTMLElement): void {
+    if (this.lifted) {
+      this.keyDrop();
+      return;
+    }
+    if (!this.canReorder()) {
+      this.tap(el);
+      return;
+    }
+    for (const c of this.els()) c.classList.remove('selected');
+    this.tap(el);
+    gameService().playSound('drag_start', false, 1, true);
+    const from = this.els().indexOf(el);
+    this.lifted = { card: el, from };
+    el.classList.add('kb_lifted');
+    el.setAttribute('aria-pressed', 'true');
+    announce(
+      phrase(Dict.keyboard.SORT_PICKED, {
+        card: spokenText(el.querySelector('.App_text') ?? el),
+        n: from + 1,
+        total: this.els().length,
+      }),
+    );
+  }
+
+  private keyMove(ev: KeyboardEvent, el: HTMLElement): void {
+    const l = this.lifted;
+    if (!l || l.card !== el || isPressKey(ev)) return;
+    if (ev.key === 'Escape') {
+      ev.preventDefault();
+      this.putBack();
+      return;
+    }
+    const rtl = getComputedStyle(el).direction === 'rtl';
+    // four cards to a row: up and down move by a row
+    const step: Record<string, number> = {
+      ArrowRight: rtl ? -1 : 1,
+      ArrowLeft: rtl ? 1 : -1,
+      ArrowDown: 4,
+      ArrowUp: -4,
+    };
+    const by = step[ev.key];
+    if (by === undefined) return;
+    ev.preventDefault();
+    const els = this.els();
+    const at = els.indexOf(el);
+    const to = Math.min(els.length - 1, Math.max(0, at + by));
+    if (to === at) return;
+    this.place(el, to);
+    el.focus({ preventScroll: true });
+    announce(phrase(Dict.keyboard.SORT_MOVED, { n: to + 1, total: els.length }));
+  }
+
+  /** Moves a card to place `to` (from 0) of the board; the card keeps its lifted state. */
+  private place(el: HTMLElement, to: number): void {
+    const board = $('list');
+    if (!board || el.parentElement !== board) return;
+    const rest = this.els().filter((c) => c !== el);
+    const before = rest[to];
+    // moving a focused element blurs it: the lift stays through the move
+    const l = this.lifted;
+    this.lifted = undefined;
+    if (before) board.insertBefore(el, before);
+    else board.append(el);
+    this.lifted = l;
+  }
+
+  private keyDrop(): void {
+    const l = this.lifted;
+    if (!l) return;
+    this.lifted = undefined;
+    l.card.classList.remove('kb_lifted');
+    l.card.removeAttribute('aria-pressed');
+    const at = this.els().indexOf(l.card);
+    if (at !== l.from && this.curQ) this.curQ.Status = QuestionStatus.Attempted;
+    this.dragEnd(at);
+    announce(
+      phrase(Dict.keyboard.SORT_DROPPED, {
+        card: spokenText(l.card.querySelector('.App_text') ?? l.card),
+        n: at + 1,
+      }),
+    );
+  }
+
+  private putBack(): void {
+    const l = this.lifted;
+    if (!l) return;
+    this.place(l.card, l.from);
+    this.lifted = undefined;
+    l.card.classList.remove('kb_lifted');
+    l.card.removeAttribute('aria-pressed');
+    this.dragEnd(l.from);
+    l.card.focus({ preventScroll: true });
+    announce(
+      phrase(Dict.keyboard.CARD_BACK, { card: spokenText(l.card.querySelector('.App_text') ?? l.card) }),
+    );
   }
 
   private state(): string {
@@ -141,6 +262,7 @@ class SortingController implements TemplateController {
   }
 
   private reorder(on: boolean): void {
+    if (!on && this.lifted) this.keyDrop();
     this.sortable?.option('disabled', !on);
   }
 

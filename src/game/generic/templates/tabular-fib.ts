@@ -114,6 +114,14 @@ class TableController implements TemplateController {
           input.autocomplete = 'off';
           input.inputMode = 'decimal';
           input.dataset['ans'] = formatNumber(text.slice(0, at));
+          // named by its row and column, as a sighted player reads the table
+          const words = (html: string | undefined): string => {
+            const el = document.createElement('div');
+            setContent(el, html ?? '');
+            return (el.textContent ?? '').replace(/\s+/g, ' ').trim();
+          };
+          const name = [j > 0 ? words(cells[0]) : '', words(table.header[j])].filter(Boolean).join(', ');
+          input.setAttribute('aria-label', name || words(q.Question));
           c.append(cover, input);
         } else setContent(c, formatNumber(text));
         row.append(c);
