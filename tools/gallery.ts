@@ -20,7 +20,13 @@ import {
   waitHidden,
   waitShown,
 } from './scene-drive.ts';
-import { mousePointer, throughChangeIntro } from '../e2e/player-drive.ts';
+import {
+  changeMapper,
+  giveChange,
+  mousePointer,
+  piecesFor,
+  throughChangeIntro,
+} from '../e2e/player-drive.ts';
 import { continueTaps, continueToActivity, throughRewards, useTestActivity } from './story-drive.ts';
 import { call, type Session } from './course-server/test-client.ts';
 import {
@@ -585,9 +591,44 @@ async function activityPages(browser: Browser, site: LiveSite, size: SizeName, l
         await page.waitForTimeout(800);
       }
       await r.shot(name);
+      if (name === 'money change page') await changePanels(page, r);
     });
     await context.close();
   }
+}
+
+/** The two result panels: an empty hand confirmed (wrong), then the right change (right). */
+async function changePanels(page: Page, r: Run): Promise<void> {
+  const frame = page.mainFrame();
+  const p = mousePointer(page);
+  const at = await changeMapper(frame);
+  const panelUp = (which: string) =>
+    frame.waitForFunction(
+      (w) =>
+        (
+          window as never as {
+            moneyChange: { game: { gameplay: { getChild(n: string): { visible: boolean } } } };
+          }
+        ).moneyChange.game.gameplay.getChild(w).visible,
+      which,
+      { timeout: 6000 },
+    );
+  await p.tap(...at(769.2, 403.25));
+  await panelUp('wrongAnswer');
+  await page.waitForTimeout(300);
+  await r.shot('money change page: wrong answer');
+  await p.tap(...at(300, 200));
+  await page.waitForTimeout(300);
+  const correct = await frame.evaluate(
+    () =>
+      (window as never as { moneyChange: { game: { correctAnswer: number } } }).moneyChange.game
+        .correctAnswer,
+  );
+  await giveChange(frame, p, piecesFor(correct));
+  await p.tap(...at(769.2, 403.25));
+  await panelUp('rightAnswer');
+  await page.waitForTimeout(300);
+  await r.shot('money change page: right answer');
 }
 
 function indexHtml(): string {

@@ -371,7 +371,7 @@ describe('the Urdu edition', () => {
     expect(field(s.gp, 'priceTxt').textAlign).toBe('left');
   });
 
-  it('tints the labels: change green on the right panel, red on the wrong one, the others grey', () => {
+  it('tints the labels: change dark green on the right panel, dark red on the wrong one, the others grey', () => {
     const comp = new Composition(urduLibrary());
     // white lettering, as the generated pictures are
     for (const name of ['ClipGroup_12', 'ClipGroup_4']) {
@@ -395,8 +395,8 @@ describe('the Urdu edition', () => {
       ).data;
       return [d[0], d[1], d[2], d[3]];
     };
-    expect(colour('rightanswer', 'changer')).toEqual([54, 225, 86, 255]);
-    expect(colour('wronganswer', 'changer')).toEqual([224, 23, 23, 255]);
+    expect(colour('rightanswer', 'changer')).toEqual([27, 115, 48, 255]);
+    expect(colour('wronganswer', 'changer')).toEqual([179, 20, 27, 255]);
     expect(colour('wronganswer', 'pricer')).toEqual([93, 93, 93, 255]);
   });
 });
