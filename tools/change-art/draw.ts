@@ -52,10 +52,14 @@ function paint(width: number, height: number, draw: (g: Ctx) => void): Picture {
   return { width, height, data: g.getImageData(0, 0, width, height).data };
 }
 
-/** Words fitted inside the drawing's box and centred, each line measured by its ink. */
-export function drawLettering(spec: LetteringSpec): Picture {
+/**
+ * Words fitted inside the drawing's box and centred, each line measured by its ink. The picture
+ * also tells the font size of its first line, in picture pixels.
+ */
+export function drawLettering(spec: LetteringSpec): Picture & { fontSize: number } {
   const { width, height } = letteringPixelSize(spec);
-  return paint(width, height, (g) => {
+  let fontSize = 0;
+  const picture = paint(width, height, (g) => {
     const family = FACE_FAMILY[spec.face];
     const rtl = spec.face === 'nastaliq';
     g.direction = rtl ? 'rtl' : 'ltr';
@@ -83,6 +87,7 @@ export function drawLettering(spec: LetteringSpec): Picture {
     const mx = Math.max(2, width * 0.02);
     const my = Math.max(2, height * 0.02);
     const k = Math.min((width - 2 * mx) / inkW, (height - 2 * my) / inkH);
+    fontSize = probe * k;
     let y = (height - inkH * k) / 2;
     spec.lines.forEach((t, i) => {
       const l = lines[i];
@@ -101,6 +106,7 @@ export function drawLettering(spec: LetteringSpec): Picture {
       y += l.d * k + gap * k;
     });
   });
+  return { ...picture, fontSize };
 }
 
 export { LETTERING_DENSITY };

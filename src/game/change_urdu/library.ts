@@ -64,8 +64,8 @@ export const URDU_LETTERING: LetteringSpec[] = [
     lines: ['داسترل کی پھلوں کی دکان'],
     face: 'nastaliq',
     color: GREY,
-    width: 176,
-    height: 41,
+    width: 218,
+    height: 52,
   },
   {
     name: 'ClipGroup_9',
