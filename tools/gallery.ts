@@ -20,13 +20,7 @@ import {
   waitHidden,
   waitShown,
 } from './scene-drive.ts';
-import {
-  changeMapper,
-  giveChange,
-  mousePointer,
-  piecesFor,
-  throughChangeIntro,
-} from '../e2e/player-drive.ts';
+import { changeMapper, giveChange, mousePointer, piecesFor } from '../e2e/player-drive.ts';
 import { continueTaps, continueToActivity, throughRewards, useTestActivity } from './story-drive.ts';
 import { call, type Session } from './course-server/test-client.ts';
 import {
@@ -586,8 +580,25 @@ async function activityPages(browser: Browser, site: LiveSite, size: SizeName, l
       await page.waitForTimeout(3500);
       if (name === 'money change page') {
         await r.shot(`${name}: start`);
-        // past the start button and the help card, to the counter and the tray
-        await throughChangeIntro(page.mainFrame(), mousePointer(page));
+        // past the start button to the help card, then to the counter and the tray
+        const at = await changeMapper(page.mainFrame());
+        await mousePointer(page).tap(...at(526.8 - 104.8 + 3.9, 312.95 - 5.05 + 5.8));
+        await page.waitForTimeout(700);
+        // while the blinking tap prompt shows
+        await page.waitForFunction(() => {
+          interface Clip {
+            symbolName?: string;
+            currentFrame: number;
+            children: Clip[];
+            getChild(n: string): Clip;
+          }
+          const root = (window as never as { moneyChange: { published: { root: Clip } } }).moneyChange
+            .published.root;
+          const prompt = root.getChild('newHelpMC').children.find((c) => c.symbolName === 'tapcontinue');
+          return prompt !== undefined && prompt.currentFrame > 2 && prompt.currentFrame < 20;
+        });
+        await r.shot(`${name}: help`);
+        await mousePointer(page).tap(...at(400, 100));
         await page.waitForTimeout(800);
       }
       await r.shot(name);

@@ -58,6 +58,7 @@ export const ENGLISH_LETTERING: LetteringSpec[] = [
     lines: ['Drag the notes and coins', 'from the tray onto the', "customer's hand, then", 'press Confirm.'],
     face: 'bold',
     color: W,
+    outline: { color: '#5C3A00', width: 0.12 },
     width: 290,
     height: 140,
   },

@@ -28,6 +28,8 @@ const W = '#FFFFFF';
 const GREY = '#5D5D5D';
 // the white captions of the orange buttons, edged in the rim's brown
 const EDGE = { color: '#6B3410', width: 0.14 };
+// the help callout's white words, edged in a dark amber
+const HELP_EDGE = { color: '#5C3A00', width: 0.12 };
 
 /** The lettering drawings, with the Urdu words each one draws. */
 export const URDU_LETTERING: LetteringSpec[] = [
@@ -123,16 +125,18 @@ export const URDU_LETTERING: LetteringSpec[] = [
     lines: ['ٹرے سے نوٹ اور سکے اٹھا کر'],
     face: 'nastaliq',
     color: W,
-    width: 233.2,
-    height: 55.4,
+    outline: HELP_EDGE,
+    width: 270,
+    height: 48,
   },
   {
     name: 'ur_help_2',
     lines: ['گاہک کی ہتھیلی پر رکھیں'],
     face: 'nastaliq',
     color: W,
-    width: 131.8,
-    height: 41.5,
+    outline: HELP_EDGE,
+    width: 200,
+    height: 56,
   },
 ];
 
@@ -148,12 +152,6 @@ function centred(name: string, cx: number, cy: number): ChildDef {
 function rightAt(name: string, x: number, cy: number): ChildDef {
   const s = SIZE[name];
   return inst(name, { x: x - s.width, y: cy - s.height / 2 });
-}
-
-/** A drawing placed over the rectangle x0-x1, y0-y1 of its parent. */
-function over(name: string, x0: number, x1: number, y0: number, y1: number): ChildDef {
-  const s = SIZE[name];
-  return inst(name, { x: x0, y: y0, scaleX: (x1 - x0) / s.width, scaleY: (y1 - y0) / s.height });
 }
 
 export function urduManifest() {
@@ -425,8 +423,8 @@ function urduSymbols(): Record<string, SymbolDef> {
   s['newhelp'] = layered(rect(-139.6, -171.7, 1200.1, 702.3), [
     {
       children: [
-        over('ur_help_2', 244.8, 376.6, 233.8, 275.3),
-        over('ur_help_1', 149.1, 382.3, 167.1, 222.5),
+        centred('ur_help_2', 272, 243),
+        centred('ur_help_1', 272, 190),
         inst('tapcontinue', { x: 431.4, y: 57.25, regX: 238.8, regY: 16.4 }),
         helpCallout(10),
         inst('palm_1', {
