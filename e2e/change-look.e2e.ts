@@ -27,7 +27,7 @@ type Target =
       span: number;
     }
   /** A drawing, by the symbols that lead to it from the panel. */
-  | { kind: 'art'; parent: 'rightAnswer' | 'wrongAnswer'; symbols: string[] };
+  | { kind: 'art'; parent: 'gameplay' | 'rightAnswer' | 'wrongAnswer'; symbols: string[] };
 
 /** The tones of a text field's line box or of a drawing's box, as the canvas shows them now. */
 function tonesOf(frame: Frame, target: Target): Promise<Tones> {
@@ -158,6 +158,21 @@ describe.each(['english', 'urdu'] as const)('the %s money-change screens', (edit
       const play = await tonesOf(frame, counter);
       expect(contrast(play.lightest, play.median)).toBeGreaterThanOrEqual(4.5);
       expect(t.errors).toEqual([]);
+    },
+    60_000,
+  );
+
+  it.each([
+    ['speech bubble', edition === 'english' ? 'en_bubble' : 'ClipGroup_7'],
+    ['money-given label', edition === 'english' ? 'en_given' : 'ClipGroup_6'],
+  ])(
+    'show the %s in white that reads on its ground',
+    async (_what, symbol) => {
+      const t = await open(edition, SCREENS[0]);
+      const frame = t.page.mainFrame();
+      await throughChangeIntro(frame, mousePointer(t.page));
+      const tones = await tonesOf(frame, { kind: 'art', parent: 'gameplay', symbols: [symbol] });
+      expect(contrast(tones.lightest, tones.median)).toBeGreaterThanOrEqual(4.5);
     },
     60_000,
   );
