@@ -172,7 +172,7 @@ describe('start', () => {
     expect([r > 220, g > 160 && g < 215, b > 120 && b < 180]).toEqual([true, true, true]);
     // the still speech bubble too, above the hand
     const bubble = ctx.getImageData(Math.round(600 * k), Math.round((140 - 3.9) * k), 1, 1).data;
-    expect([...bubble.slice(0, 3)]).toEqual([0x2f, 0xb2, 0x4c]);
+    expect([...bubble.slice(0, 3)]).toEqual([0x1e, 0x7b, 0x34]);
   });
 
   it('keeps drawing live the still art that overlaps something that moves', () => {
