@@ -20,7 +20,7 @@ import {
   waitHidden,
   waitShown,
 } from './scene-drive.ts';
-import { mousePointer, throughChangeIntro } from '../e2e/player-drive.ts';
+import { changeMapper, giveChange, mousePointer, piecesFor } from '../e2e/player-drive.ts';
 import { continueTaps, continueToActivity, throughRewards, useTestActivity } from './story-drive.ts';
 import { call, type Session } from './course-server/test-client.ts';
 import {
@@ -580,12 +580,30 @@ async function activityPages(browser: Browser, site: LiveSite, size: SizeName, l
       await page.waitForTimeout(3500);
       if (name === 'money change page') {
         await r.shot(`${name}: start`);
-        // past the start button and the help card, to the counter and the tray
-        await throughChangeIntro(page.mainFrame(), mousePointer(page));
+        // past the start button to the help card, then to the counter and the tray
+        const at = await changeMapper(page.mainFrame());
+        await mousePointer(page).tap(...at(526.8 - 104.8 + 3.9, 312.95 - 5.05 + 5.8));
+        await page.waitForTimeout(700);
+        // while the blinking tap prompt shows
+        await page.waitForFunction(() => {
+          interface Clip {
+            symbolName?: string;
+            currentFrame: number;
+            children: Clip[];
+            getChild(n: string): Clip;
+          }
+          const root = (window as never as { moneyChange: { published: { root: Clip } } }).moneyChange
+            .published.root;
+          const prompt = root.getChild('newHelpMC').children.find((c) => c.symbolName === 'tapcontinue');
+          return prompt !== undefined && prompt.currentFrame > 2 && prompt.currentFrame < 20;
+        });
+        await r.shot(`${name}: help`);
+        await mousePointer(page).tap(...at(400, 100));
         await page.waitForTimeout(800);
       }
       await r.shot(name);
       if (name === 'question-set page') await questionSetStates(page, r, name);
+      if (name === 'money change page') await changePanels(page, r);
     });
     await context.close();
   }
@@ -630,6 +648,40 @@ async function questionSetStates(page: Page, r: Run, name: string): Promise<void
   await page.keyboard.press('Enter');
   await page.waitForTimeout(3200);
   await r.shot(`${name}: after a wrong answer`);
+}
+
+/** The two result panels: an empty hand confirmed (wrong), then the right change (right). */
+async function changePanels(page: Page, r: Run): Promise<void> {
+  const frame = page.mainFrame();
+  const p = mousePointer(page);
+  const at = await changeMapper(frame);
+  const panelUp = (which: string) =>
+    frame.waitForFunction(
+      (w) =>
+        (
+          window as never as {
+            moneyChange: { game: { gameplay: { getChild(n: string): { visible: boolean } } } };
+          }
+        ).moneyChange.game.gameplay.getChild(w).visible,
+      which,
+      { timeout: 6000 },
+    );
+  await p.tap(...at(769.2, 403.25));
+  await panelUp('wrongAnswer');
+  await page.waitForTimeout(300);
+  await r.shot('money change page: wrong answer');
+  await p.tap(...at(300, 200));
+  await page.waitForTimeout(300);
+  const correct = await frame.evaluate(
+    () =>
+      (window as never as { moneyChange: { game: { correctAnswer: number } } }).moneyChange.game
+        .correctAnswer,
+  );
+  await giveChange(frame, p, piecesFor(correct));
+  await p.tap(...at(769.2, 403.25));
+  await panelUp('rightAnswer');
+  await page.waitForTimeout(300);
+  await r.shot('money change page: right answer');
 }
 
 function indexHtml(): string {

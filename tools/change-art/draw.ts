@@ -52,26 +52,32 @@ function paint(width: number, height: number, draw: (g: Ctx) => void): Picture {
   return { width, height, data: g.getImageData(0, 0, width, height).data };
 }
 
-/** Words fitted inside the drawing's box and centred, each line measured by its ink. */
-export function drawLettering(spec: LetteringSpec): Picture {
+/**
+ * Words fitted inside the drawing's box and centred, each line measured by its ink. The picture
+ * also tells the font size of its first line, in picture pixels.
+ */
+export function drawLettering(spec: LetteringSpec): Picture & { fontSize: number } {
   const { width, height } = letteringPixelSize(spec);
-  return paint(width, height, (g) => {
+  let fontSize = 0;
+  const picture = paint(width, height, (g) => {
     const family = FACE_FAMILY[spec.face];
     const rtl = spec.face === 'nastaliq';
     g.direction = rtl ? 'rtl' : 'ltr';
     g.textAlign = 'center';
     g.textBaseline = 'alphabetic';
     const probe = 100;
-    g.font = `${probe}px ${family}`;
-    const lines = spec.lines.map((t) => {
+    const lineSize = (i: number) => probe * (i > 0 ? (spec.scale2 ?? 1) : 1);
+    const edge = spec.outline ? spec.outline.width * probe : 0;
+    const lines = spec.lines.map((t, i) => {
+      g.font = `${lineSize(i)}px ${family}`;
       const m = g.measureText(t);
       return {
         t,
-        w: m.actualBoundingBoxLeft + m.actualBoundingBoxRight,
+        w: m.actualBoundingBoxLeft + m.actualBoundingBoxRight + edge,
         left: m.actualBoundingBoxLeft,
         right: m.actualBoundingBoxRight,
-        a: m.actualBoundingBoxAscent,
-        d: m.actualBoundingBoxDescent,
+        a: m.actualBoundingBoxAscent + edge / 2,
+        d: m.actualBoundingBoxDescent + edge / 2,
       };
     });
     const gap = probe * (rtl ? 0.05 : 0.28);
@@ -81,18 +87,26 @@ export function drawLettering(spec: LetteringSpec): Picture {
     const mx = Math.max(2, width * 0.02);
     const my = Math.max(2, height * 0.02);
     const k = Math.min((width - 2 * mx) / inkW, (height - 2 * my) / inkH);
-    g.font = `${probe * k}px ${family}`;
+    fontSize = probe * k;
     let y = (height - inkH * k) / 2;
     spec.lines.forEach((t, i) => {
       const l = lines[i];
+      g.font = `${lineSize(i) * k}px ${family}`;
       y += l.a * k;
-      g.fillStyle = i > 0 && spec.color2 ? spec.color2 : spec.color;
       // centre the ink, not the advance
       const x = width / 2 + ((l.left - l.right) / 2) * k;
+      if (spec.outline) {
+        g.strokeStyle = spec.outline.color;
+        g.lineWidth = edge * k;
+        g.lineJoin = 'round';
+        g.strokeText(t, x, y);
+      }
+      g.fillStyle = i > 0 && spec.color2 ? spec.color2 : spec.color;
       g.fillText(t, x, y);
       y += l.d * k + gap * k;
     });
   });
+  return { ...picture, fontSize };
 }
 
 export { LETTERING_DENSITY };

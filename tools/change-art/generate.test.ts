@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { letteringImageId } from '../../src/game/change/lettering.ts';
+import type { EditionLibrary } from '../../src/game/change/library-base.ts';
+import { LETTERING_DENSITY, letteringImageId } from '../../src/game/change/lettering.ts';
 import { drawLettering } from './draw.ts';
 import { EDITIONS, editionJobs } from './generate.ts';
 
@@ -38,5 +39,59 @@ describe.each(EDITIONS.map((e) => [e.dir, e] as const))('%s pictures', (_dir, ed
         expect(p.data[((p.height - 1) * p.width + x) * 4 + 3], `${spec.name} bottom`).toBeLessThan(128);
       }
     }
+  });
+});
+
+/** Vertical scale at which `parent` shows the symbol `name` (its first placement). */
+function placedScale(lib: EditionLibrary, parent: string, name: string): number {
+  const sym = lib.symbols[parent];
+  if (!sym || sym.kind === 'bitmap' || !('layers' in sym)) throw new Error(`no clip ${parent}`);
+  for (const layer of sym.layers)
+    for (const c of layer.children) if (c.kind === 'instance' && c.symbol === name) return c.scaleY ?? 1;
+  throw new Error(`${parent} does not place ${name}`);
+}
+
+/** Font size of a drawing's first line in stage pixels, where `chain` places it (outermost first). */
+function shownSize(lib: EditionLibrary, chain: string[]): number {
+  const name = chain[chain.length - 1];
+  const spec = lib.lettering.find((s) => s.name === name)!;
+  let scale = 1 / LETTERING_DENSITY;
+  for (let i = 1; i < chain.length; i++) scale *= placedScale(lib, chain[i - 1], chain[i]);
+  return drawLettering(spec).fontSize * scale;
+}
+
+describe('size of the lettering on screen', () => {
+  const en = EDITIONS[0].library;
+  const ur = EDITIONS[1].library;
+
+  // Nastaliq reads smaller than Latin letters of the same size: an Urdu label has to be drawn larger
+  // than its English counterpart to be as legible
+  it.each([
+    ['unit price', ['gameplay', 'en_price'], ['gameplay', 'ClipGroup_4']],
+    ['quantity', ['gameplay', 'en_quantity'], ['gameplay', 'ClipGroup_3']],
+    ['total', ['gameplay', 'en_total'], ['gameplay', 'ClipGroup']],
+    ['money given', ['gameplay', 'en_given'], ['gameplay', 'ClipGroup_6']],
+    ['speech bubble', ['gameplay', 'en_bubble'], ['gameplay', 'ClipGroup_7']],
+    ['confirm caption', ['confirmbt', 'en_confirm'], ['confirmbt', 'ClipGroup_11']],
+    ['receipt heading', ['rightanswer', 'en_heading'], ['rightanswer', 'ClipGroup_2']],
+  ])('the Urdu %s is drawn larger than the English one', (_what, english, urdu) => {
+    const e = shownSize(en, english);
+    const u = shownSize(ur, urdu);
+    expect(e).toBeGreaterThan(12);
+    expect(u, `Urdu ${u.toFixed(1)} px, English ${e.toFixed(1)} px`).toBeGreaterThanOrEqual(
+      Math.max(e * 1.1, 18),
+    );
+  });
+
+  it('draws the Urdu receipt labels at 15 px or more on both panels', () => {
+    for (const panel of ['rightanswer', 'wronganswer'])
+      for (const [label, drawing] of [
+        ['pricer', 'ClipGroup_4'],
+        ['quantityr', 'ClipGroup_3'],
+        ['total_pricer', 'ClipGroup'],
+        ['givenr', 'ClipGroup_6'],
+        ['changer', 'ClipGroup_12'],
+      ])
+        expect(shownSize(ur, [panel, label, drawing]), `${panel} ${label}`).toBeGreaterThanOrEqual(15);
   });
 });

@@ -172,7 +172,7 @@ describe('start', () => {
     expect([r > 220, g > 160 && g < 215, b > 120 && b < 180]).toEqual([true, true, true]);
     // the still speech bubble too, above the hand
     const bubble = ctx.getImageData(Math.round(600 * k), Math.round((140 - 3.9) * k), 1, 1).data;
-    expect([...bubble.slice(0, 3)]).toEqual([0x2f, 0xb2, 0x4c]);
+    expect([...bubble.slice(0, 3)]).toEqual([0x1e, 0x7b, 0x34]);
   });
 
   it('keeps drawing live the still art that overlaps something that moves', () => {
@@ -371,7 +371,7 @@ describe('the Urdu edition', () => {
     expect(field(s.gp, 'priceTxt').textAlign).toBe('left');
   });
 
-  it('tints the labels: change green on the right panel, red on the wrong one, the others grey', () => {
+  it('tints the labels: change dark green on the right panel, dark red on the wrong one, the others grey', () => {
     const comp = new Composition(urduLibrary());
     // white lettering, as the generated pictures are
     for (const name of ['ClipGroup_12', 'ClipGroup_4']) {
@@ -395,8 +395,8 @@ describe('the Urdu edition', () => {
       ).data;
       return [d[0], d[1], d[2], d[3]];
     };
-    expect(colour('rightanswer', 'changer')).toEqual([54, 225, 86, 255]);
-    expect(colour('wronganswer', 'changer')).toEqual([224, 23, 23, 255]);
+    expect(colour('rightanswer', 'changer')).toEqual([27, 115, 48, 255]);
+    expect(colour('wronganswer', 'changer')).toEqual([179, 20, 27, 255]);
     expect(colour('wronganswer', 'pricer')).toEqual([93, 93, 93, 255]);
   });
 });

@@ -20,6 +20,10 @@ export interface LetteringSpec {
   readonly height: number;
   /** Second colour for the lines after the first (two-colour drawings). */
   readonly color2?: string;
+  /** Size of the lines after the first, relative to the first (a smaller second line). */
+  readonly scale2?: number;
+  /** A dark edge around the letters, in units of the font size, for words on bright art. */
+  readonly outline?: { readonly color: string; readonly width: number };
 }
 
 export const letteringImageId = (name: string): string => `L_${name}`;

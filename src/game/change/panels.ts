@@ -1,8 +1,13 @@
 // Parts of the result panels and overlays that both editions draw alike.
 import type { ChildDef, TextDef } from '../../platform/display/symbols.ts';
-import { path, piece, shape, stroke, text } from './art.ts';
+import { path, piece, rbox, shape, stroke, text } from './art.ts';
 
 const GREY = '#5D5D5D';
+
+// The change line's colours on the receipt: dark enough to read on the paper and on the brush mark
+// behind the figures (the mark's own greens and reds are too pale for words).
+export const CHANGE_RIGHT_TEXT = '#1B7330';
+export const CHANGE_WRONG_TEXT = '#B3141B';
 
 export function boardField(
   name: string,
@@ -51,6 +56,14 @@ export const GLOW_RED = {
   shadow: { color: 'rgba(255,93,21,1)', offsetX: 0, offsetY: 0, blur: 210 },
   cache: glowCache,
 } as const;
+
+/**
+ * The counter's plate under the Confirm button, over the button's lower rim, so that the counter
+ * reads as a tag of its own; x0-x1, y0-y1 of the game screen.
+ */
+export function counterPlate(x0: number, x1: number, y0: number, y1: number): ChildDef {
+  return shape([piece(rbox(x0, y0, x1 - x0, y1 - y0, 9), '#26384A', stroke('#FFFFFF', 2))]);
+}
 
 /** The help overlay's callout: a rounded box, a pointer to the hand and a notch towards the tray. */
 export function helpCallout(outline: number): ChildDef {

@@ -432,7 +432,8 @@ export function speechBubble(): ChildDef {
       path(
         'M591 30 L713 30 Q729 30 729 46 L729 134 Q729 150 713 150 L700 150 L690 195 L668 150 L591 150 Q575 150 575 134 L575 46 Q575 30 591 30 Z',
       ),
-      '#2fb24c',
+      // dark enough for white words
+      '#1E7B34',
       stroke('#ffffff', 3),
     ),
   ]);

@@ -11,14 +11,22 @@ import {
   type EditionLibrary,
 } from '../change/library-base.ts';
 import { brushMark, panelReceipt, roundButtonParts, speechBubble } from '../change/symbols.ts';
-import { GLOW_GREEN, GLOW_RED, boardField, helpCallout, panelFields } from '../change/panels.ts';
+import {
+  CHANGE_RIGHT_TEXT,
+  CHANGE_WRONG_TEXT,
+  GLOW_GREEN,
+  GLOW_RED,
+  boardField,
+  counterPlate,
+  helpCallout,
+  panelFields,
+} from '../change/panels.ts';
 
 export const QUERY = '1735689600101';
 
 const W = '#FFFFFF';
 const GREY = '#5D5D5D';
 const RIGHT = '#36E156';
-const WRONG = '#E01717';
 
 /** Drawn lettering of the English screens; sizes are the drawings' boxes on their screens. */
 export const ENGLISH_LETTERING: LetteringSpec[] = [
@@ -39,7 +47,7 @@ export const ENGLISH_LETTERING: LetteringSpec[] = [
   { name: 'en_play', lines: ['Play'], face: 'bold', color: W, width: 62, height: 30 },
   {
     name: 'en_tap',
-    lines: ['Click anywhere to continue.'],
+    lines: ['Tap anywhere to continue.'],
     face: 'medium',
     color: W,
     width: 366.1,
@@ -50,6 +58,7 @@ export const ENGLISH_LETTERING: LetteringSpec[] = [
     lines: ['Drag the notes and coins', 'from the tray onto the', "customer's hand, then", 'press Confirm.'],
     face: 'bold',
     color: W,
+    outline: { color: '#5C3A00', width: 0.12 },
     width: 290,
     height: 140,
   },
@@ -92,7 +101,7 @@ export const ENGLISH_LETTERING: LetteringSpec[] = [
     name: 'en_r_change_right',
     lines: ['Change (Rs.):'],
     face: 'bold',
-    color: RIGHT,
+    color: CHANGE_RIGHT_TEXT,
     width: 128.4,
     height: 17.2,
   },
@@ -100,7 +109,7 @@ export const ENGLISH_LETTERING: LetteringSpec[] = [
     name: 'en_r_change_wrong',
     lines: ['Change (Rs.):'],
     face: 'bold',
-    color: WRONG,
+    color: CHANGE_WRONG_TEXT,
     width: 128.4,
     height: 17.2,
   },
@@ -134,12 +143,14 @@ function boardLayer(): ChildDef[] {
       {
         text: 'Customer: 1/5',
         font: "18px 'Montserrat Medium'",
+        color: W,
         align: 'center',
         lineWidth: 144,
         lineHeight: 31,
       },
       { name: 'orderTxt', x: 769.15, y: 455.85 },
     ),
+    counterPlate(703, 835, 454, 482),
     inst('Group_7', { x: -116.05, y: 123.95, regX: 340.9, regY: 155.8, scaleX: 0.5396, scaleY: 0.5387 }),
     at('en_price', 191, 63),
     at('en_perkg', 190, 90),
@@ -208,7 +219,7 @@ function panel(right: boolean): ClipSymbol {
         631.45,
         396,
         "bold 34px 'Montserrat'",
-        WRONG,
+        CHANGE_WRONG_TEXT,
         549,
         53,
         'Correct change is\n100-60=40',
@@ -216,7 +227,7 @@ function panel(right: boolean): ClipSymbol {
       ),
     );
   }
-  const change = right ? RIGHT : '#E01B1B';
+  const change = right ? CHANGE_RIGHT_TEXT : CHANGE_WRONG_TEXT;
   front.push(
     ...panelFields(
       change,

@@ -10,13 +10,26 @@ import {
   soundEntries,
   type EditionLibrary,
 } from '../change/library-base.ts';
-import { GLOW_GREEN, GLOW_RED, boardField, helpCallout, panelFields } from '../change/panels.ts';
+import {
+  CHANGE_RIGHT_TEXT,
+  CHANGE_WRONG_TEXT,
+  GLOW_GREEN,
+  GLOW_RED,
+  boardField,
+  counterPlate,
+  helpCallout,
+  panelFields,
+} from '../change/panels.ts';
 import { brushMark, panelReceipt, roundButtonParts, speechBubble } from '../change/symbols.ts';
 
 export const QUERY = '1735689600202';
 
 const W = '#FFFFFF';
 const GREY = '#5D5D5D';
+// the white captions of the orange buttons, edged in the rim's brown
+const EDGE = { color: '#6B3410', width: 0.14 };
+// the help callout's white words, edged in a dark amber
+const HELP_EDGE = { color: '#5C3A00', width: 0.12 };
 
 /** The lettering drawings, with the Urdu words each one draws. */
 export const URDU_LETTERING: LetteringSpec[] = [
@@ -26,18 +39,19 @@ export const URDU_LETTERING: LetteringSpec[] = [
     face: 'nastaliq',
     color: W,
     color2: '#F7F7F7',
-    width: 92.9,
-    height: 49,
+    scale2: 0.8,
+    width: 112,
+    height: 67,
   },
-  { name: 'ClipGroup_3', lines: ['مقدار (کلو):'], face: 'nastaliq', color: W, width: 75.4, height: 24.1 },
-  { name: 'ClipGroup', lines: ['کل قیمت (روپے):'], face: 'nastaliq', color: W, width: 122.9, height: 31.8 },
+  { name: 'ClipGroup_3', lines: ['مقدار (کلو):'], face: 'nastaliq', color: W, width: 90, height: 37 },
+  { name: 'ClipGroup', lines: ['کل قیمت (روپے):'], face: 'nastaliq', color: W, width: 154, height: 46 },
   {
     name: 'ClipGroup_6',
     lines: ['دی گئی رقم (روپے):'],
     face: 'nastaliq',
     color: W,
-    width: 99.7,
-    height: 35.1,
+    width: 156,
+    height: 53,
   },
   {
     name: 'ClipGroup_12',
@@ -52,26 +66,26 @@ export const URDU_LETTERING: LetteringSpec[] = [
     lines: ['داسترل کی پھلوں کی دکان'],
     face: 'nastaliq',
     color: GREY,
-    width: 147,
-    height: 25.4,
+    width: 218,
+    height: 52,
   },
   {
     name: 'ClipGroup_9',
     lines: ['درست بقایا:'],
     face: 'nastaliq',
-    color: '#E01717',
-    width: 94.2,
-    height: 21.1,
+    color: CHANGE_WRONG_TEXT,
+    width: 90,
+    height: 26,
   },
   {
     name: 'ClipGroup_7',
-    lines: ['بقایا ہتھیلی پر رکھیں'],
+    lines: ['بقایا', 'ہتھیلی پر رکھیں'],
     face: 'nastaliq',
     color: W,
-    width: 123.3,
-    height: 29.8,
+    width: 122,
+    height: 83,
   },
-  { name: 'ClipGroup_8', lines: ['گاہک'], face: 'nastaliq', color: '#000000', width: 36.6, height: 23.7 },
+  { name: 'ClipGroup_8', lines: ['گاہک'], face: 'nastaliq', color: W, width: 38, height: 36 },
   {
     name: 'ClipGroup_1',
     lines: ['حساب لگانے میں ویلرا کی مدد کریں کہ اسے اپنے گاہکوں کو کتنا بقایا واپس کرنا ہے۔'],
@@ -80,11 +94,27 @@ export const URDU_LETTERING: LetteringSpec[] = [
     width: 388.4,
     height: 27.8,
   },
-  { name: 'ClipGroup_5', lines: ['کھیلیں'], face: 'nastaliq', color: W, width: 39.7, height: 27.2 },
-  { name: 'ClipGroup_11', lines: ['تصدیق'], face: 'nastaliq', color: W, width: 48.2, height: 19.3 },
+  {
+    name: 'ClipGroup_5',
+    lines: ['کھیلیں'],
+    face: 'nastaliq',
+    color: W,
+    outline: EDGE,
+    width: 71,
+    height: 65,
+  },
+  {
+    name: 'ClipGroup_11',
+    lines: ['تصدیق'],
+    face: 'nastaliq',
+    color: W,
+    outline: EDGE,
+    width: 78,
+    height: 44,
+  },
   {
     name: 'ClipGroup_10',
-    lines: ['جاری رکھنے کے لیے کہیں بھی کلک کریں۔'],
+    lines: ['جاری رکھنے کے لیے کہیں بھی دبائیں۔'],
     face: 'nastaliq',
     color: W,
     width: 270.2,
@@ -95,25 +125,33 @@ export const URDU_LETTERING: LetteringSpec[] = [
     lines: ['ٹرے سے نوٹ اور سکے اٹھا کر'],
     face: 'nastaliq',
     color: W,
-    width: 233.2,
-    height: 55.4,
+    outline: HELP_EDGE,
+    width: 270,
+    height: 48,
   },
   {
     name: 'ur_help_2',
     lines: ['گاہک کی ہتھیلی پر رکھیں'],
     face: 'nastaliq',
     color: W,
-    width: 131.8,
-    height: 41.5,
+    outline: HELP_EDGE,
+    width: 200,
+    height: 56,
   },
 ];
 
 const SIZE = Object.fromEntries(URDU_LETTERING.map((s) => [s.name, s]));
 
-/** A drawing placed over the rectangle x0-x1, y0-y1 of its parent. */
-function over(name: string, x0: number, x1: number, y0: number, y1: number): ChildDef {
+/** A drawing at its own size, centred on (cx, cy) of its parent. */
+function centred(name: string, cx: number, cy: number): ChildDef {
   const s = SIZE[name];
-  return inst(name, { x: x0, y: y0, scaleX: (x1 - x0) / s.width, scaleY: (y1 - y0) / s.height });
+  return inst(name, { x: cx - s.width / 2, y: cy - s.height / 2 });
+}
+
+/** A drawing at its own size, its right edge at x and its middle at y (the board's labels). */
+function rightAt(name: string, x: number, cy: number): ChildDef {
+  const s = SIZE[name];
+  return inst(name, { x: x - s.width, y: cy - s.height / 2 });
 }
 
 export function urduManifest() {
@@ -133,13 +171,17 @@ export function urduManifest() {
   return [...images.map((id) => imageEntry(id, QUERY)), ...soundEntries(QUERY)];
 }
 
-/** Label symbols: a drawing at about twice its size, cached over the drawing itself. */
+/**
+ * Label symbols: a board drawing at twice the size it has on a receipt (the panels place them at
+ * 0.5), cached over the drawing itself. The receipt's rows are closer than the board's, so its
+ * labels are drawn a little smaller than the board's.
+ */
 const LABELS: [string, string, number, number, [number, number, number, number]][] = [
-  ['pricer', 'ClipGroup_4', 1.8078, 1.8061, [-417.8, -205.9, 1538.4, 568.9]],
-  ['quantityr', 'ClipGroup_3', 2.069, 2.0664, [-495.8, -230.4, 1760.7, 650.9]],
-  ['total_pricer', 'ClipGroup', 2.0016, 2.0016, [-425.6, -290.9, 1703.4, 630.5]],
-  ['givenr', 'ClipGroup_6', 2.006, 2.0057, [-420.5, -284.9, 1707.1, 631.8]],
-  ['changer', 'ClipGroup_12', 2.0024, 2.0019, [-721.2, -239, 1704.1, 630.6]],
+  ['pricer', 'ClipGroup_4', 1.6, 1.6, [-417.8, -205.9, 1538.4, 568.9]],
+  ['quantityr', 'ClipGroup_3', 1.6, 1.6, [-495.8, -230.4, 1760.7, 650.9]],
+  ['total_pricer', 'ClipGroup', 1.5, 1.5, [-425.6, -290.9, 1703.4, 630.5]],
+  ['givenr', 'ClipGroup_6', 1.45, 1.45, [-420.5, -284.9, 1707.1, 631.8]],
+  ['changer', 'ClipGroup_12', 2, 2, [-721.2, -239, 1704.1, 630.6]],
 ];
 
 const tint = (r: number, g: number, b: number): ColorFilter => ({
@@ -159,27 +201,45 @@ function labelCache(label: string) {
   return { x: -2, y: -2, width: s.width * sx + 4, height: s.height * sy + 4 };
 }
 
-function label(name: string, x: number, y: number, filter: ColorFilter): ChildDef {
-  return inst(name, { x, y, scaleX: 0.5, scaleY: 0.5, colorFilter: filter, cache: labelCache(name) });
+/** A receipt label with its right edge at x and its middle at y. */
+function label(name: string, x: number, cy: number, filter: ColorFilter): ChildDef {
+  const [, drawing, sx, sy] = LABELS.find((l) => l[0] === name)!;
+  const s = SIZE[drawing];
+  return inst(name, {
+    x: x - (s.width * sx) / 2,
+    y: cy - (s.height * sy) / 2,
+    scaleX: 0.5,
+    scaleY: 0.5,
+    colorFilter: filter,
+    cache: labelCache(name),
+  });
 }
 
 function boardLayer(): ChildDef[] {
   return [
-    over('ClipGroup_8', 772.2, 808.9, 452.9, 476.6),
+    centred('ClipGroup_8', 791, 464.75),
     text(
-      { text: '1/5', font: "18px 'Montserrat Medium'", align: 'center', lineWidth: 35, lineHeight: 31 },
+      {
+        text: '1/5',
+        font: "18px 'Montserrat Medium'",
+        color: W,
+        align: 'center',
+        lineWidth: 35,
+        lineHeight: 31,
+      },
       { name: 'orderTxt', x: 753.25, y: 458.65 },
     ),
+    counterPlate(733, 817, 449, 482),
     inst('Group_7', { x: -116.05, y: 123.95, regX: 340.9, regY: 155.8, scaleX: 0.5396, scaleY: 0.5387 }),
-    over('ClipGroup_4', 393.9, 477.8, 62.2, 106.5),
-    over('ClipGroup_3', 400.3, 478.3, 122.2, 147.1),
-    over('ClipGroup', 355.0, 477.9, 172.5, 204.3),
-    over('ClipGroup_6', 378.2, 477.9, 226.7, 261.8),
+    rightAt('ClipGroup_4', 478, 78),
+    rightAt('ClipGroup_3', 478, 135),
+    rightAt('ClipGroup', 478, 188),
+    rightAt('ClipGroup_6', 478, 246),
     boardField('moneyGivenTxt', 180.3995, 224.5, 215, '200', 'left'),
     boardField('totalPriceTxt', 180.3978, 165.9, 207, '60', 'left'),
     boardField('unitsTxt', 180.3655, 114.95, 213, '3', 'left'),
     boardField('priceTxt', 180.4014, 55.95, 224, '20', 'left'),
-    over('ClipGroup_7', 587.3, 717.3, 55.9, 87.2),
+    centred('ClipGroup_7', 652, 88),
     speechBubble(),
     inst('palm', { name: 'palm', x: 716.75, y: 239.9, regX: 108.9, regY: 105 }),
     inst('receipt', { name: 'receipt', x: 577.6, y: 292.95, regX: 51.1, regY: 49.3 }),
@@ -206,7 +266,7 @@ function gameplay(): ClipSymbol {
 
 function panel(right: boolean): ClipSymbol {
   const front: ChildDef[] = [];
-  const changeTint = right ? tint(54, 225, 86) : tint(224, 23, 23);
+  const changeTint = right ? tint(27, 115, 48) : tint(179, 20, 27);
   if (right) {
     front.push(inst('_01', { x: 52, y: 275, scaleX: 0.226, scaleY: 0.226 }));
     front.push(inst('tapcontinue', { x: 237.25, y: 223.65, regX: 238.8, regY: 16.4 }));
@@ -220,21 +280,21 @@ function panel(right: boolean): ClipSymbol {
         {
           text: '100-60=40',
           font: "bold 34px 'Montserrat'",
-          color: '#E01717',
+          color: CHANGE_WRONG_TEXT,
           align: 'center',
           lineWidth: 549,
           lineHeight: 53,
         },
         { name: 'correctChangeTxt', x: 631.45, y: 424.901, scaleX: 0.5438, scaleY: 0.5438 },
       ),
-      over('ClipGroup_9', 583.4, 677.5, 401.7, 422.8),
+      centred('ClipGroup_9', 630.45, 412.25),
     );
   }
   const dx = right ? 0 : 3.85;
   const dy = right ? 0 : 5.55;
   front.push(
     ...panelFields(
-      right ? '#36E156' : '#E01B1B',
+      right ? CHANGE_RIGHT_TEXT : CHANGE_WRONG_TEXT,
       [510.7853, 510.8061, 509.5465, 508.9181, 508.9372].map((x) => x + dx),
       [194.6, 246.3, 294.95, 332.05, 359.75].map((y) => y + dy),
       'left',
@@ -242,24 +302,24 @@ function panel(right: boolean): ClipSymbol {
   );
   const labelsAt: [string, number, number][] = right
     ? [
-        ['changer', 671.2, 358.6],
-        ['givenr', 650.2, 320.0],
-        ['total_pricer', 632.2, 290.2],
-        ['quantityr', 669.1, 237.7],
-        ['pricer', 663.2, 191.5],
+        ['changer', 753.2, 385],
+        ['givenr', 750.2, 358],
+        ['total_pricer', 755.2, 317],
+        ['quantityr', 747.1, 271.5],
+        ['pricer', 747.1, 240],
       ]
     : [
-        ['changer', 671.3, 364.2],
-        ['givenr', 654.0, 325.6],
-        ['total_pricer', 634.8, 295.7],
-        ['quantityr', 673.0, 243.3],
-        ['pricer', 667.0, 197.0],
+        ['changer', 753.3, 390.55],
+        ['givenr', 754.0, 363.55],
+        ['total_pricer', 757.8, 322.55],
+        ['quantityr', 751.0, 277.05],
+        ['pricer', 751.0, 245.55],
       ];
   for (const [n, x, y] of labelsAt) front.push(label(n, x, y, n === 'changer' ? changeTint : GREY_TINT));
   front.push(
     shape([piece(right ? box(507.7, 280, 254.6, 1.1) : box(504.7, 285, 255.6, 1.1), '#BABABA')]),
     inst('en_stars', { x: right ? 523.4 : 520.5, y: right ? 157.7 : 155.6 }),
-    right ? over('ClipGroup_2', 536.6, 729.6, 84.0, 117.2) : over('ClipGroup_2', 540.5, 733.5, 89.5, 122.8),
+    right ? centred('ClipGroup_2', 633.1, 100.6) : centred('ClipGroup_2', 637, 106.15),
     right
       ? brushMark(635.6, 371.9, '#36E156', 0.5419, 0.5418)
       : brushMark(642.2, 400.6, '#C93334', 0.6374, 0.796),
@@ -322,10 +382,10 @@ function urduSymbols(): Record<string, SymbolDef> {
   // the receipt's row of asterisks is not a word: the same drawing as in English
   s['confirmbt'] = clip(
     rect(-315.9, -124.5, 1237.2, 457.4),
-    roundButtonParts(over('ClipGroup_11', 34.3, 104.4, 50.7, 78.7)),
+    roundButtonParts(centred('ClipGroup_11', 68, 66)),
   );
   s['continuebt'] = clip(rect(-936.6, -147.2, 1451.2, 537.2), [
-    over('ClipGroup_5', 39.3, 107.0, 42.9, 89.3),
+    centred('ClipGroup_5', 72.5, 69),
     inst('playbt_art', { scaleX: 0.5753 / 0.5396, scaleY: 0.5746 / 0.5387 }),
   ]);
   s['playbt_art'] = clip(rect(0, 0, 136, 135.8), roundButtonParts(shape([])));
@@ -363,8 +423,8 @@ function urduSymbols(): Record<string, SymbolDef> {
   s['newhelp'] = layered(rect(-139.6, -171.7, 1200.1, 702.3), [
     {
       children: [
-        over('ur_help_2', 244.8, 376.6, 233.8, 275.3),
-        over('ur_help_1', 149.1, 382.3, 167.1, 222.5),
+        centred('ur_help_2', 272, 243),
+        centred('ur_help_1', 272, 190),
         inst('tapcontinue', { x: 431.4, y: 57.25, regX: 238.8, regY: 16.4 }),
         helpCallout(10),
         inst('palm_1', {
