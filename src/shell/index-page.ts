@@ -28,6 +28,28 @@ function soundHooks(): ConstructorParameters<typeof SoundService>[3] {
   };
 }
 
+type OrientationWindow = Pick<
+  Window,
+  'innerWidth' | 'innerHeight' | 'addEventListener' | 'removeEventListener'
+>;
+
+/**
+ * Runs `run` once the window is landscape (a square one counts, as for the rotate notice): at once
+ * when it is, otherwise at the first resize or orientation change that makes it so.
+ */
+export function whenLandscape(win: OrientationWindow, run: () => void): void {
+  const landscape = (): boolean => win.innerWidth >= win.innerHeight;
+  if (landscape()) return run();
+  const check = (): void => {
+    if (!landscape()) return;
+    win.removeEventListener('resize', check);
+    win.removeEventListener('orientationchange', check);
+    run();
+  };
+  win.addEventListener('resize', check);
+  win.addEventListener('orientationchange', check);
+}
+
 /** The start sequence: sound service, busy view, start-up data, intro video, home screen. */
 export const index_page = {
   init(
@@ -75,7 +97,11 @@ export const index_page = {
       diagLog('start-up waits at the busy view: the video player is not wired yet');
       return;
     }
-    callHook('playVideo', INTRO_VIDEO, () => index_page.afterIntro(), false, false);
+    // in portrait the rotate notice covers the page: the intro waits for landscape, so that it is seen
+    // and the home screen does not come up behind the notice
+    whenLandscape(window, () =>
+      callHook('playVideo', INTRO_VIDEO, () => index_page.afterIntro(), false, false),
+    );
     const view = byId('inGameVideoPlayer');
     let tapped = false;
     view?.addEventListener(
