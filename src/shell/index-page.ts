@@ -9,6 +9,7 @@ const BUSY_VIEW_STACKING = '1000';
 
 let soundServiceInstance: SoundService | undefined;
 let setDirection: ((dir: 'rtl') => void) | undefined;
+let stopPausingIntro: () => void = () => undefined;
 
 /** The page's sound service; undefined until the preload has completed. */
 export function soundService(): SoundService | undefined {
@@ -99,9 +100,16 @@ export const index_page = {
     }
     // in portrait the rotate notice covers the page: the intro waits for landscape, so that it is seen
     // and the home screen does not come up behind the notice
-    whenLandscape(window, () =>
-      callHook('playVideo', INTRO_VIDEO, () => index_page.afterIntro(), false, false),
-    );
+    whenLandscape(window, () => {
+      // turned to portrait while it plays, the intro pauses under its play button
+      const pauseInPortrait = (): void => {
+        const v = byId('myVideo');
+        if (window.innerWidth < window.innerHeight && v instanceof HTMLVideoElement && !v.paused) v.pause();
+      };
+      window.addEventListener('resize', pauseInPortrait);
+      stopPausingIntro = () => window.removeEventListener('resize', pauseInPortrait);
+      callHook('playVideo', INTRO_VIDEO, () => index_page.afterIntro(), false, false);
+    });
     const view = byId('inGameVideoPlayer');
     let tapped = false;
     view?.addEventListener(
@@ -116,6 +124,7 @@ export const index_page = {
   },
 
   afterIntro(): void {
+    stopPausingIntro();
     const s = soundServiceInstance;
     const st = getHook('playerState')?.();
     if (s && st) s.isSound = st.isSound;

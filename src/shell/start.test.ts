@@ -136,6 +136,14 @@ describe('index_page', () => {
       size(854, 480);
       window.dispatchEvent(new Event('resize'));
       expect(played).toEqual(['media/intro.mp4']);
+      // turned to portrait while it plays, the intro pauses
+      const video = document.getElementById('myVideo') as HTMLVideoElement;
+      let paused = 0;
+      Object.defineProperty(video, 'paused', { value: false, configurable: true });
+      video.pause = () => void paused++;
+      size(480, 854);
+      window.dispatchEvent(new Event('resize'));
+      expect(paused).toBe(1);
     } finally {
       size(1024, 768);
     }
