@@ -243,7 +243,7 @@ describe('the city economy on the real game page', () => {
     expect([...t.errors, ...again.errors]).toEqual([]);
   }, 300_000);
   it('a youth player buys and places a building from the build panel; a failed save is completed by Retry', async () => {
-    const s = await signUpAndLogin(course.apiUrl, 'cityyouth1');
+    const s = await signUpAndLogin(course.apiUrl, 'cityyouth1', undefined, '3');
     await call(course.apiUrl, 'JoinSession', { session: s, body: { SessionId: 9103, CultureId: 1 } });
     // a player who has unlocked four buildings on the youth level and holds 5000 gems, past the first run
     await seedPlayer(site, course, s, (st) => {

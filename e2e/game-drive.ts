@@ -92,7 +92,8 @@ export async function openSeeded(
   change: Seed,
   activity?: string,
 ): Promise<TrackedPage> {
-  const s = await signUpAndLogin(course.apiUrl, name);
+  // signed up in the level's age bracket, which enrols in that course alone
+  const s = await signUpAndLogin(course.apiUrl, name, undefined, String(level + 1));
   await call(course.apiUrl, 'JoinSession', {
     session: s,
     body: { SessionId: LEVEL_SESSION[level], CultureId: 1 },

@@ -82,7 +82,7 @@ async function press(f: Frame, selector: string): Promise<void> {
 
 describe('the question-set page in the game', () => {
   it('plays an adolescents story set from its lesson video; the host scores its records', async () => {
-    const s = await signUpAndLogin(course.apiUrl, 'playeringame1');
+    const s = await signUpAndLogin(course.apiUrl, 'playeringame1', undefined, '2');
     await call(course.apiUrl, 'JoinSession', { session: s, body: { SessionId: 9102, CultureId: 1 } });
     const t = await site.newPage();
     const { page } = t;

@@ -91,7 +91,7 @@ async function buy(page: Page, block: number, key: string): Promise<{ building: 
 describe('youth purchase question', () => {
   it('shows every building of the panel inside the stage above the banner, ghosted; Yes places it, No takes it away', async () => {
     expect(YOUTH).toHaveLength(16);
-    const s = await signUpAndLogin(course.apiUrl, 'youthplace1');
+    const s = await signUpAndLogin(course.apiUrl, 'youthplace1', undefined, '3');
     await call(course.apiUrl, 'JoinSession', { session: s, body: { SessionId: 9103, CultureId: 1 } });
     const first = await openGame(site, course, s);
     await toHome(first.page);

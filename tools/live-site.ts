@@ -69,7 +69,9 @@ export async function startLiveSite(
       });
     },
     async player(name, sessionId = 9101) {
-      const s = await signUpAndLogin(course.apiUrl, name);
+      // signed up in the age bracket of the course, so that it is the only one enrolled
+      const bracket = { 9101: '1', 9102: '2', 9103: '3' }[sessionId] ?? '1';
+      const s = await signUpAndLogin(course.apiUrl, name, undefined, bracket);
       const joined = await call(course.apiUrl, 'JoinSession', {
         session: s,
         body: { SessionId: sessionId, CultureId: 1 },

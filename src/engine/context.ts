@@ -59,4 +59,12 @@ export interface EngineDeps {
   backFromActivity(): void;
   /** The user agent text (the Urdu text-size fix). */
   userAgent(): string;
+  /** What the page is doing: "none", "video", "assessment" or empty. */
+  actionFlowMode(): string;
+  /** The failed load's popup (with Reload) for the video that is playing, which stops. */
+  showVideoLoadError(): void;
+  /** Asks the server for the start-up data again and takes the certificate links from it; then `done`. */
+  fetchCertificateLinks(done: () => void): void;
+  /** The window whose device events the engine hears (offline). */
+  win?: Pick<Window, 'addEventListener'>;
 }

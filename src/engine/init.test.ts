@@ -13,7 +13,7 @@ vi.mock('../lang/content/ur.ts', async () => {
 
 const comp = testComposition('engine-init-test');
 
-function boot() {
+function boot(over: Parameters<typeof engineDeps>[0] = {}) {
   const calls: string[] = [];
   const joins: { level: number; joined: () => void }[] = [];
   const stageChildren: DisplayObject[] = [];
@@ -29,6 +29,7 @@ function boot() {
     attachScene: () => story,
     openAccountSettings: () => void calls.push('accountSettings'),
     showLogoutText: () => void calls.push('logoutBox'),
+    ...over,
   });
   const { root, gameplay, st, engine } = startEngine(comp, deps);
   const tapOn = (path: string) => {
@@ -281,4 +282,53 @@ describe('help window, tutorial and idle hint', () => {
       expect(sceneChild(f.gameplay, 'helpBoxMC')?.visible).toBe(false);
     },
   );
+});
+
+describe('device offline and the home button', () => {
+  it.each([
+    ['online, during a video', true, 'video', 1],
+    ['online, during an activity', true, 'assessment', 0],
+    ['online, on the map', true, '', 0],
+    ['offline build, during a video', false, 'video', 0],
+  ] as const)('going offline %s opens the failed load popup %i time(s)', (_n, online, mode, popups) => {
+    const win = new EventTarget();
+    let shown = 0;
+    boot({
+      isOnlineMode: online,
+      win,
+      actionFlowMode: () => mode,
+      showVideoLoadError: () => void shown++,
+    });
+    win.dispatchEvent(new Event('offline'));
+    win.dispatchEvent(new Event('online'));
+    expect(shown).toBe(popups);
+  });
+
+  it('asks the server for the certificate links again, then redraws the certificate button', () => {
+    const asks: (() => void)[] = [];
+    const f = boot({ fetchCertificateLinks: (done: () => void) => void asks.push(done) });
+    f.gameplay.gotoAndStop(FRAME.GAME);
+    const home = sceneChild(f.gameplay, 'homeButton')!;
+    home.dispatch(makeEvent('click', home, 10, 10));
+    vi.advanceTimersByTime(250);
+    expect(f.gameplay.currentFrame).toBe(FRAME.HOME);
+    expect(asks).toHaveLength(1);
+    const before = f.calls.length;
+    asks[0]();
+    expect(f.calls.slice(before)).toEqual(['drawGetCertButton:', 'setStateofGetCertButton:']);
+  });
+
+  it('in the offline build the home button asks nothing', () => {
+    const asks: (() => void)[] = [];
+    const f = boot({
+      isOnlineMode: false,
+      fetchCertificateLinks: (done: () => void) => void asks.push(done),
+    });
+    f.gameplay.gotoAndStop(FRAME.GAME);
+    const home = sceneChild(f.gameplay, 'homeButton')!;
+    home.dispatch(makeEvent('click', home, 10, 10));
+    vi.advanceTimersByTime(250);
+    expect(f.gameplay.currentFrame).toBe(FRAME.HOME);
+    expect(asks).toEqual([]);
+  });
 });

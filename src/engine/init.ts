@@ -150,6 +150,10 @@ export function initEngine(
   deps.labels.setText('welcomeTextMC/welcomeOkBtnMC/OK_BUTTON_LABEL', 'OK_BUTTON_LABEL');
   setShown('logoutLBLMC', deps.isMobile);
   setShown('genericPopup', false);
+  if (deps.isOnlineMode)
+    deps.win?.addEventListener('offline', () => {
+      if (deps.actionFlowMode() === 'video') deps.showVideoLoadError();
+    });
   // the tutorial's hand points at a button: a tap on it belongs to the button
   const hand = at('helpPointerMC');
   if (hand) hand.mouseEnabled = false;
@@ -479,6 +483,12 @@ export function initEngine(
       btn.visible = true;
     }
     setShown('toggleSoundButtonMain', true);
+    // the certificate links may have changed on the server (a level won elsewhere, a course completed)
+    if (deps.isOnlineMode)
+      deps.fetchCertificateLinks(() => {
+        flow.drawGetCertButton();
+        flow.setStateofGetCertButton();
+      });
     if (deps.isMobile) setShown('logoutMobileButtonMC', true);
     economy.hideMedalTray();
     help.deleteNoClickTimer();

@@ -71,6 +71,9 @@ export function engineDeps(over: { [K in keyof EngineDeps]?: unknown } = {}): {
     showLogoutText: nothing,
     backFromActivity: nothing,
     userAgent: () => 'chrome',
+    actionFlowMode: () => 'none',
+    showVideoLoadError: nothing,
+    fetchCertificateLinks: nothing,
     ...over,
   } as unknown as EngineDeps;
   return { deps, state: () => state };

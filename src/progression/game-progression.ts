@@ -135,19 +135,36 @@ export class GameProgression {
       this.activities.inGameCallMessage;
   }
 
-  /** Reload of the error popup: relaunches the activity or the video that failed to load. */
+  /** What Reload of the open failed-load popup does, when its opener gave one. */
+  private reload: (() => void) | undefined;
+
+  /** Reload of the error popup: relaunches the activity, the story or the video that failed to load. */
   reloadAfterLoadError(): void {
     switchToView('vtPreloader');
+    const reload = this.reload;
+    this.reload = undefined;
     if (actionFlowMode() === 'assessment') this.activities.relaunch();
+    else if (reload) reload();
     else if (this.video.vpCObject) this.video.playVideo(this.video.vpCObject);
   }
 
-  private showLoadError(_videoReload: () => void): void {
+  private showLoadError(reload?: () => void): void {
+    this.reload = reload;
     if (actionFlowMode() === 'assessment') {
       const frame = document.getElementById('assessmentFrame') as HTMLIFrameElement | null;
       if (frame) frame.src = 'about:blank';
     }
     renderErrorPopup(1, LOAD_ERROR_TEXT);
+  }
+
+  /** The device went offline: during a video it stops, and the failed load's popup offers Reload. */
+  offline(): void {
+    if (actionFlowMode() !== 'video') return;
+    this.video.removeTimeoutErrorCheckTimer();
+    this.video.VideoKiller();
+    this.showLoadError(() => {
+      if (this.video.vpCObject) this.video.playVideo(this.video.vpCObject);
+    });
   }
 
   /**
@@ -221,6 +238,7 @@ export class GameProgression {
       },
       log: diagLog,
       random,
+      contentMissing: (retry) => this.showLoadError(retry),
     });
     const rewards = new RewardChain(scene, () => saveAndSyncJSON());
     const levelFlags = () => state().eachLevel[levelIndex()];

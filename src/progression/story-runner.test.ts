@@ -97,7 +97,12 @@ function setup(lines?: ModuleRecord[][]) {
     rewards: (close, ctx) => closes.push({ close, score: ctx.score, replay: ctx.replay }),
     log: (l) => log.push(`log:${l}`),
     random: () => 1,
+    contentMissing: (retry) => {
+      log.push('missing');
+      retryMissing = retry;
+    },
   };
+  let retryMissing: (() => void) | undefined;
   const runner = new StoryRunner(deps);
   return {
     runner,
@@ -109,6 +114,7 @@ function setup(lines?: ModuleRecord[][]) {
     tracking,
     closes,
     setTrackingAnswer: (v: unknown) => (trackingAnswer = v),
+    retryMissing: () => retryMissing?.(),
   };
 }
 
@@ -116,6 +122,27 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe('a story in flow mode', () => {
+  it('with no course for the level opens the failed load popup and passes nothing; Reload tries again', () => {
+    const t = setup();
+    delete t.course.EnglishStoryLine;
+    delete t.course.UrduStoryLine;
+    t.state.eachLevel[0].currentStoryNumber = 1;
+    t.runner.startNextActivity();
+    expect(t.log.filter((l) => l === 'missing')).toHaveLength(1);
+    vi.advanceTimersByTime(5000);
+    expect(t.videos).toEqual([]);
+    expect(t.tracking).toEqual([]);
+    expect(t.closes).toEqual([]);
+    expect(t.state.eachLevel[0]).toMatchObject({ currentStoryNumber: 1, currentActivityNumber: 0 });
+    // the records arrived in the meantime: Reload plays the story
+    t.course.EnglishStoryLine = [
+      [video(11), act(12)],
+      [video(21), act(22)],
+    ];
+    t.retryMissing();
+    expect(t.videos[0]?.videoPath).toBe('https://s/VideoModulePlayer?m=21&moduleTrackingId=0');
+  });
+
   it('plays the video, opens the activity, tracks the result and closes the story', () => {
     const t = setup();
     t.runner.startNextActivity();

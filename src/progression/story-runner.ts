@@ -66,6 +66,8 @@ export interface RunnerDeps {
   rewards(close: StoryClose, ctx: { level: number; replay: boolean; story: number; score: number }): void;
   log(line: string): void;
   random(minIncl: number, maxExcl: number): number;
+  /** The failed load's popup for a story the course records lack; its Reload runs `retry`. */
+  contentMissing(retry: () => void): void;
 }
 
 export interface RunnerScene {
@@ -150,6 +152,12 @@ export class StoryRunner {
       return;
     }
     const modules = getStoryData(this.lookup(), n);
+    if (modules.length === 0) {
+      // no course for the level (or no such story in it): nothing to play, and nothing passed
+      d.log(`story ${n} of level ${this.levelIndex} has no modules in the course records`);
+      d.contentMissing(() => this.startNextActivity(story));
+      return;
+    }
     if (this.currentActivityToBePlayed >= modules.length) {
       setTimeout(() => d.switchToView('game'), 600);
       const only = modules.length === 1 && modules[0]?.ModuleTypeId === MODULE_TYPES.VIDEO;

@@ -61,11 +61,23 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe('the lesson video player', () => {
-  it('refuses a video address outside the course server', () => {
-    const { player, calls } = setup();
-    player.playVideo({ ...lesson(), videoPath: 'https://elsewhere.example/VideoModulePlayer' });
+  it.each([
+    ['outside the course server', 'https://elsewhere.example/VideoModulePlayer'],
+    ['empty (a level without its course)', ''],
+    ['not an address', 'http://['],
+  ])('refuses a video address %s and opens the failed load popup, whose Reload asks again', (_n, path) => {
+    const { player, calls, reload } = setup('vtPreloader', 'none');
+    player.playVideo({ ...lesson(), videoPath: path });
     expect(document.getElementById('zuVideoFrame')).toBeNull();
     expect(calls.some((c) => c.startsWith('log:video address refused'))).toBe(true);
+    expect(calls.filter((c) => c === 'error')).toHaveLength(1);
+    expect(calls).toContain('mode:video');
+    expect(player.vpCObject?.videoPath).toBe(path);
+    // no watchdog left to fire a second popup later
+    vi.advanceTimersByTime(LOAD_WATCHDOG_MS + 1000);
+    expect(calls.filter((c) => c === 'error')).toHaveLength(1);
+    reload();
+    expect(calls.filter((c) => c === 'error')).toHaveLength(2);
   });
 
   it('on "video ended" of a lesson saves, then shows the two bubbles', () => {

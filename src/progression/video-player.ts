@@ -155,11 +155,20 @@ export class VideoPlayer {
 
   playVideo(req: PlayRequest): void {
     const d = this.deps;
+    this.vpCObject = req;
     if (!allowedVideoAddress(req.videoPath, d.serverOrigin, document.baseURI)) {
-      d.log(`video address refused: ${req.videoPath}`);
+      // an empty address (a level without its course) or a foreign one: the failed load's popup,
+      // whose Reload asks again, rather than the busy view for good
+      d.log(`video address refused: ${req.videoPath || '(empty)'}`);
+      this.removeTimeoutErrorCheckTimer();
+      d.setActionFlowMode('video');
+      this.lastPF = req.postFunction;
+      this.tVideoPath = req.videoPath;
+      d.showLoadError(() => {
+        if (this.vpCObject) this.playVideo(this.vpCObject);
+      });
       return;
     }
-    this.vpCObject = req;
     // the language may have changed since the last video
     const skip = $('vidSkipBtn');
     if (skip) {

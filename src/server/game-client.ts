@@ -130,8 +130,9 @@ export function installGameClient(opts: { onReload?: () => void; openResetPopup?
     IntegrationServiceInstance.OnRetry();
   });
   bindGuardedButton('overlayPopupFetchButton', () => {
-    onReload();
+    // hidden first: a relaunch that fails at once opens the popup again
     hideErrorPopup();
+    onReload();
   });
   registerHooks({
     initServer(then) {

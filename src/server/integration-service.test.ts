@@ -446,10 +446,13 @@ describe('against the local course server', () => {
     });
     expect(c.svc.SetParams()).toBe(true);
     await c.call((done) => c.svc.GetInitialData(done));
-    expect(c.state().isLevelSelected).toBe(false);
-    expect(c.levels.every((l) => !l.IsEnrolled && l.SessionId)).toBe(true);
-    await c.call((done) => c.svc.JoinSession(c.levels[1].SessionId, done, false));
+    // the sign-up's age bracket "2" enrolled the account in the adolescents' course
     expect(c.state()).toMatchObject({ currentLevel: 1, isLevelSelected: true });
+    expect(c.levels.map((l) => l.IsEnrolled)).toEqual([false, true, false]);
+    expect(c.levels.every((l) => l.SessionId)).toBe(true);
+    await c.call((done) => c.svc.JoinSession(c.levels[2].SessionId, done, false));
+    expect(c.state()).toMatchObject({ currentLevel: 2, isLevelSelected: true });
+    expect(c.levels.map((l) => l.IsEnrolled)).toEqual([false, true, true]);
     const adol = c.levels[1] as EnrolledCourse;
     expect(adol.EnglishStoryLine).toHaveLength(24);
     expect(adol.UrduStoryLine[0][1].Url).toBe('game/generic/index.html');

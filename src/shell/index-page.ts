@@ -9,6 +9,7 @@ const BUSY_VIEW_STACKING = '1000';
 
 let soundServiceInstance: SoundService | undefined;
 let setDirection: ((dir: 'rtl') => void) | undefined;
+let stopPausingIntro: () => void = () => undefined;
 
 /** The page's sound service; undefined until the preload has completed. */
 export function soundService(): SoundService | undefined {
@@ -26,6 +27,28 @@ function soundHooks(): ConstructorParameters<typeof SoundService>[3] {
     localSave: () => callHook('localSave'),
     playSoundPerScreen: () => callHook('playSoundPerScreen'),
   };
+}
+
+type OrientationWindow = Pick<
+  Window,
+  'innerWidth' | 'innerHeight' | 'addEventListener' | 'removeEventListener'
+>;
+
+/**
+ * Runs `run` once the window is landscape (a square one counts, as for the rotate notice): at once
+ * when it is, otherwise at the first resize or orientation change that makes it so.
+ */
+export function whenLandscape(win: OrientationWindow, run: () => void): void {
+  const landscape = (): boolean => win.innerWidth >= win.innerHeight;
+  if (landscape()) return run();
+  const check = (): void => {
+    if (!landscape()) return;
+    win.removeEventListener('resize', check);
+    win.removeEventListener('orientationchange', check);
+    run();
+  };
+  win.addEventListener('resize', check);
+  win.addEventListener('orientationchange', check);
 }
 
 /** The start sequence: sound service, busy view, start-up data, intro video, home screen. */
@@ -75,7 +98,18 @@ export const index_page = {
       diagLog('start-up waits at the busy view: the video player is not wired yet');
       return;
     }
-    callHook('playVideo', INTRO_VIDEO, () => index_page.afterIntro(), false, false);
+    // in portrait the rotate notice covers the page: the intro waits for landscape, so that it is seen
+    // and the home screen does not come up behind the notice
+    whenLandscape(window, () => {
+      // turned to portrait while it plays, the intro pauses under its play button
+      const pauseInPortrait = (): void => {
+        const v = byId('myVideo');
+        if (window.innerWidth < window.innerHeight && v instanceof HTMLVideoElement && !v.paused) v.pause();
+      };
+      window.addEventListener('resize', pauseInPortrait);
+      stopPausingIntro = () => window.removeEventListener('resize', pauseInPortrait);
+      callHook('playVideo', INTRO_VIDEO, () => index_page.afterIntro(), false, false);
+    });
     const view = byId('inGameVideoPlayer');
     let tapped = false;
     view?.addEventListener(
@@ -90,6 +124,7 @@ export const index_page = {
   },
 
   afterIntro(): void {
+    stopPausingIntro();
     const s = soundServiceInstance;
     const st = getHook('playerState')?.();
     if (s && st) s.isSound = st.isSound;

@@ -38,6 +38,8 @@ import {
 import { accountSettings, logoutConfirmed } from '../server/game-client.ts';
 import { IntegrationServiceInstance } from '../server/game-client.ts';
 import { MainLevels } from '../server/course-records.ts';
+import { updateCertLinks } from '../server/startup.ts';
+import { actionFlowMode } from '../progression/flow-mode.ts';
 import { getLaunchedLevelBySession } from '../server/course-records.ts';
 import { createSceneProgression } from '../progression/scene-progression.ts';
 import { saveAndSyncJSON } from '../progression/game-progression.ts';
@@ -147,6 +149,14 @@ const engineDeps: Parameters<typeof initEngine>[1] = {
   showLogoutText: () => logoutBox.show(),
   backFromActivity: () => progression.activities.backToVideo(),
   userAgent: () => navigator.userAgent,
+  actionFlowMode,
+  showVideoLoadError: () => progression.offline(),
+  fetchCertificateLinks: (done) =>
+    IntegrationServiceInstance.GetInitialDataMini((env) => {
+      updateCertLinks(env.data ?? {}, MainLevels, currentState);
+      done();
+    }),
+  win: window,
 };
 let introEnded = false;
 registerHooks({

@@ -106,4 +106,46 @@ describe('index_page', () => {
     expect(soundService()!.isSound).toBe(false);
     expect(currentViewLoaded()).toBe('game');
   });
+
+  it('in portrait holds the intro until the window turns landscape, then plays it once', () => {
+    markup();
+    const size = (w: number, h: number) => {
+      Object.defineProperty(window, 'innerWidth', { value: w, configurable: true });
+      Object.defineProperty(window, 'innerHeight', { value: h, configurable: true });
+    };
+    const played: string[] = [];
+    registerHooks({
+      playerState: () => ({ english: true, isSound: true }),
+      initServer: (then) => then(),
+      getInitialData: (applied) => applied(),
+      playVideo: (src) => void played.push(src),
+    });
+    try {
+      size(480, 854);
+      index_page.init({}, player, kv);
+      expect(played).toEqual([]);
+      expect(currentViewLoaded()).toBe('vtPreloader');
+      size(500, 854);
+      window.dispatchEvent(new Event('resize'));
+      expect(played).toEqual([]);
+      size(854, 480);
+      window.dispatchEvent(new Event('orientationchange'));
+      window.dispatchEvent(new Event('resize'));
+      size(480, 854);
+      window.dispatchEvent(new Event('resize'));
+      size(854, 480);
+      window.dispatchEvent(new Event('resize'));
+      expect(played).toEqual(['media/intro.mp4']);
+      // turned to portrait while it plays, the intro pauses
+      const video = document.getElementById('myVideo') as HTMLVideoElement;
+      let paused = 0;
+      Object.defineProperty(video, 'paused', { value: false, configurable: true });
+      video.pause = () => void paused++;
+      size(480, 854);
+      window.dispatchEvent(new Event('resize'));
+      expect(paused).toBe(1);
+    } finally {
+      size(1024, 768);
+    }
+  });
 });

@@ -180,6 +180,7 @@ export function statements(db: DB) {
     enrol: db.prepare<[number, number, number]>(
       'INSERT OR IGNORE INTO enrolments (user_id, session_id, joined_at) VALUES (?, ?, ?)',
     ),
+    unenrolAll: db.prepare<[number]>('DELETE FROM enrolments WHERE user_id = ?'),
     trackingOf: db.prepare<[number], TrackingRow>(
       'SELECT id, module_id, status, percent, attempts, visits FROM tracking WHERE user_id = ?',
     ),

@@ -100,8 +100,44 @@ describe('accounts and tokens', () => {
     expect(init.env.errorCode).toBe(1);
     const d = init.env.data as Initial;
     expect(d.GameData).toBe('');
+    // the sign-up's age bracket "1" enrolled the account in the children's course
+    expect(d.ContentInformation.map((c) => c.Session.SessionId)).toEqual([9101]);
+    expect(d.AvailableCourses.map((c) => c.CourseSessionId)).toEqual([9102, 9103]);
+  });
+
+  it('enrols a new account in the course of its age bracket, and in none for a bracket it does not know', async () => {
+    const { api, server } = await started();
+    const cases: [bracket: string | number, sessions: number[]][] = [
+      ['1', [9101]],
+      ['2', [9102]],
+      [' 3 ', [9103]],
+      [2, [9102]],
+      ['0', []],
+      ['4', []],
+      ['', []],
+      ['youth', []],
+    ];
+    for (const [i, [bracket, sessions]] of cases.entries()) {
+      const name = `bracket${i}`;
+      const up = await call(api, 'signup', { body: { ...signUpBody(name, 'pass12'), AgeBracket: bracket } });
+      expect(up.env.errorCode, String(bracket)).toBe(1);
+      const s = (await call(api, 'Login', { body: loginBody(name, 'pass12') })).env.data as Session;
+      const d = (await call(api, 'GetInitialData', { session: s })).env.data as Initial;
+      expect(
+        d.ContentInformation.map((c) => c.Session.SessionId),
+        `bracket ${JSON.stringify(bracket)}`,
+      ).toEqual(sessions);
+    }
+    // the test hook takes an account out of every course again
+    const s = await signUpAndLogin(api, 'unenrol1');
+    const hook = await fetch(server.url + '__test/unenrol', {
+      method: 'POST',
+      body: JSON.stringify({ UserId: s.UserId }),
+    });
+    expect(hook.status).toBe(204);
+    const d = (await call(api, 'GetInitialData', { session: s })).env.data as Initial;
     expect(d.ContentInformation).toEqual([]);
-    expect(d.AvailableCourses.map((c) => c.CourseSessionId)).toHaveLength(3);
+    expect(d.AvailableCourses).toHaveLength(3);
   });
 
   it('answers 401 with an envelope for a missing, wrong, mismatched, revoked or expired token', async () => {
@@ -296,7 +332,7 @@ describe('courses, tracking, saved game and certificate', () => {
 
   it('returns tracking ids, keeps a completed module completed and counts visits', async () => {
     const { api } = await started();
-    const s = await signUpAndLogin(api, 'track1');
+    const s = await signUpAndLogin(api, 'track1', undefined, '0');
     const notJoined = await call(api, 'savemoduletracking', {
       session: s,
       body: {
@@ -352,7 +388,7 @@ describe('courses, tracking, saved game and certificate', () => {
 
   it('returns the saved game text verbatim and makes a certificate link that serves a page', async () => {
     const { api, server } = await started();
-    const s = await signUpAndLogin(api, 'saver1');
+    const s = await signUpAndLogin(api, 'saver1', undefined, '3');
     const text = playerState(1234.5).replace('{', '{ ');
     expect((await call(api, 'savegamedata', { session: s, body: { GameData: text } })).env.errorCode).toBe(1);
     expect(((await call(api, 'GetInitialData', { session: s })).env.data as Initial).GameData).toBe(text);
@@ -363,8 +399,10 @@ describe('courses, tracking, saved game and certificate', () => {
     await call(api, 'JoinSession', { session: s, body: { SessionId: 9102, CultureId: 1 } });
     const done = await call(api, 'SetGameCourseStatus', { session: s, body: { CourseSessionId: 9102 } });
     expect(done.env.errorCode).toBe(1);
-    const link = ((await call(api, 'GetInitialData', { session: s })).env.data as Initial)
-      .ContentInformation[0].CertificateLink;
+    const link =
+      ((await call(api, 'GetInitialData', { session: s })).env.data as Initial).ContentInformation.find(
+        (c) => c.Session.SessionId === 9102,
+      )?.CertificateLink ?? '';
     expect(link.startsWith(server.url + 'certificate/')).toBe(true);
     expect((done.env.data as { CertificateLink: string }).CertificateLink).toBe(link);
     const page = await fetch(link);
@@ -376,7 +414,7 @@ describe('courses, tracking, saved game and certificate', () => {
 
   it('builds its links from the public base when one is set', async () => {
     const { api } = await started(undefined, { publicBase: 'https://courses.example.org/' });
-    const s = await signUpAndLogin(api, 'public1');
+    const s = await signUpAndLogin(api, 'public1', undefined, '3');
     await call(api, 'JoinSession', { session: s, body: { SessionId: 9103, CultureId: 1 } });
     await call(api, 'SetGameCourseStatus', { session: s, body: { CourseSessionId: 9103 } });
     const c = ((await call(api, 'GetInitialData', { session: s })).env.data as Initial).ContentInformation[0];
@@ -682,7 +720,7 @@ describe('persistence', () => {
   it('keeps accounts, enrolments, tracking and the saved game across a restart', async () => {
     const dir = freshDir();
     const a = await start(dir);
-    const s = await signUpAndLogin(a.api, 'persist1');
+    const s = await signUpAndLogin(a.api, 'persist1', undefined, '2');
     await call(a.api, 'JoinSession', { session: s, body: { SessionId: 9102, CultureId: 1 } });
     await call(a.api, 'savegamedata', { session: s, body: { GameData: playerState(42) } });
     await a.server.close();

@@ -67,7 +67,10 @@ export interface CourseServerOptions {
   socialSecret?: string;
   tenantId?: number;
   tokenLifetimeMs?: number;
-  /** Enables POST /__test/fail, which makes named requests fail. */
+  /**
+   * Enables POST /__test/fail, which makes named requests fail, and POST /__test/unenrol, which takes
+   * an account ({"UserId"}) out of every course session.
+   */
   testHooks?: boolean;
   /** scrypt cost parameter N (a power of two). */
   scryptCost?: number;
@@ -306,22 +309,30 @@ export async function startCourseServer(opts: CourseServerOptions): Promise<Cour
         if (st.userTaken.get(username, username, email, email))
           return fail(CODES.TAKEN, 'An account with this username or email address already exists.');
         try {
-          const info = st.insertUser.run({
-            username,
-            email,
-            pass_hash: passHash,
-            first_name: firstName,
-            last_name: lastName,
-            mobile,
-            institute,
-            city,
-            gender,
-            age_bracket: String(ageValue),
-            password_length: passwordLength,
-            is_external: external ? 1 : 0,
-            created_at: Date.now(),
-          });
-          return ok('Your account is created!', { UserId: Number(info.lastInsertRowid) });
+          const level = levelOfAgeBracket(ageValue);
+          const created = db.transaction(() => {
+            const info = st.insertUser.run({
+              username,
+              email,
+              pass_hash: passHash,
+              first_name: firstName,
+              last_name: lastName,
+              mobile,
+              institute,
+              city,
+              gender,
+              age_bracket: String(ageValue),
+              password_length: passwordLength,
+              is_external: external ? 1 : 0,
+              created_at: Date.now(),
+            });
+            const id = Number(info.lastInsertRowid);
+            // enrolled at once in the course of the age bracket given, as the course server enrols its users
+            const course = level === undefined ? undefined : COURSES.find((c) => c.level === level);
+            if (course) st.enrol.run(id, course.sessionId, Date.now());
+            return id;
+          })();
+          return ok('Your account is created!', { UserId: created });
         } catch (e) {
           if (e instanceof Error && 'code' in e && String(e.code).startsWith('SQLITE_CONSTRAINT'))
             return fail(CODES.TAKEN, 'An account with this username or email address already exists.');
@@ -744,6 +755,13 @@ export async function startCourseServer(opts: CourseServerOptions): Promise<Cour
       res.writeHead(204);
       return void res.end();
     }
+    if (path === '/__test/unenrol' && opts.testHooks && req.method === 'POST') {
+      const raw = await readBody(req);
+      const b = raw === null ? {} : parseBody(raw);
+      st.unenrolAll.run(int(b, 'UserId', { min: 1 }));
+      res.writeHead(204);
+      return void res.end();
+    }
     sendHtml(res, 404, messagePage('Not found', 'Nothing is served at this address.'));
   }
 
@@ -784,6 +802,15 @@ export async function startCourseServer(opts: CourseServerOptions): Promise<Cour
       db.close();
     },
   };
+}
+
+/**
+ * The age level of a sign-up's age bracket: "1" children (12 or younger), "2" adolescents, "3" youth;
+ * none for anything else.
+ */
+export function levelOfAgeBracket(bracket: unknown): 0 | 1 | 2 | undefined {
+  const t = typeof bracket === 'number' || typeof bracket === 'string' ? String(bracket).trim() : '';
+  return t === '1' ? 0 : t === '2' ? 1 : t === '3' ? 2 : undefined;
 }
 
 /** The client went away before its request was read. */

@@ -47,7 +47,8 @@ export async function call(
   return { status: res.status, env: (await res.json()) as Envelope };
 }
 
-export function signUpBody(name: string, password: string): Record<string, unknown> {
+/** A sign-up; the age bracket ("1" children, "2" adolescents, "3" youth) names the course it enrols in. */
+export function signUpBody(name: string, password: string, ageBracket = '1'): Record<string, unknown> {
   return {
     Username: name,
     Password: passwordDigestForm(password),
@@ -58,7 +59,7 @@ export function signUpBody(name: string, password: string): Record<string, unkno
     Institute: '',
     City: 'Lahore',
     Gender: 'Female',
-    AgeBracket: '1',
+    AgeBracket: ageBracket,
     PasswordLength: password.length,
   };
 }
@@ -73,8 +74,13 @@ export function loginBody(name: string, password: string): Record<string, unknow
   };
 }
 
-export async function signUpAndLogin(apiUrl: string, name: string, password = 'secret1'): Promise<Session> {
-  const up = await call(apiUrl, 'signup', { body: signUpBody(name, password) });
+export async function signUpAndLogin(
+  apiUrl: string,
+  name: string,
+  password = 'secret1',
+  ageBracket = '1',
+): Promise<Session> {
+  const up = await call(apiUrl, 'signup', { body: signUpBody(name, password, ageBracket) });
   if (up.env.errorCode !== 1) throw new Error(`signup failed: ${up.env.responseMessage}`);
   const login = await call(apiUrl, 'Login', { body: loginBody(name, password) });
   if (login.env.errorCode !== 1) throw new Error(`login failed: ${login.env.responseMessage}`);
