@@ -1,5 +1,5 @@
 import { sceneChild } from '../scene/contract.ts';
-import { Container, MovieClip, Stage, type DisplayObject } from '../platform/display/index.ts';
+import { Container, MovieClip, Stage, Text, type DisplayObject } from '../platform/display/index.ts';
 
 /** What browser tests may read of the bound scene; installed only when the page is asked to. */
 export interface SceneProbe {
@@ -26,6 +26,8 @@ export interface SceneProbe {
   clipFrame(path: string): number | null;
   /** The clip's y in its parent. */
   y(path: string): number | null;
+  /** The texts shown under a clip (the whole scene with ""), with their paths and fonts. */
+  texts(path: string): { path: string; text: string; font: string }[];
 }
 
 export function sceneProbe(
@@ -106,6 +108,20 @@ export function sceneProbe(
     text: (p) => {
       const t = at(p) as { text?: unknown } | undefined;
       return typeof t?.text === 'string' ? t.text : null;
+    },
+    texts: (p) => {
+      const out: { path: string; text: string; font: string }[] = [];
+      const walk = (o: DisplayObject, path: string): void => {
+        if (!o.visible || o.alpha <= 0) return;
+        if (o instanceof Text) out.push({ path, text: o.text, font: o.font });
+        if (o instanceof Container)
+          for (const c of o.children) walk(c, path ? `${path}/${c.name ?? '?'}` : (c.name ?? '?'));
+      };
+      let o: DisplayObject | null | undefined = p ? at(p) : gameBase;
+      for (let u: DisplayObject | null | undefined = o; u && u !== gameBase; u = u.parent)
+        if (!u.visible) o = undefined;
+      if (o) walk(o, p);
+      return out;
     },
   };
 }
