@@ -8,7 +8,7 @@ export interface SceneProbe {
   shown(path: string): boolean;
   /** The page point (client pixels) of the centre of a clip's bounds, or null. */
   point(path: string): { x: number; y: number } | null;
-  /** The stage rectangle (854 x 480 units) that a clip's declared bounds cover as drawn now, or null. */
+  /** The stage rectangle (854 x 480 units) that a clip's declared bounds (a text's lines) cover as drawn now, or null. */
   box(path: string): { x: number; y: number; width: number; height: number } | null;
   /** The page point of the centre of the i-th child of a container (unnamed children: cards, blocks). */
   childPoint(path: string, i: number): { x: number; y: number } | null;
@@ -56,7 +56,8 @@ export function sceneProbe(
     point: (p) => centre(at(p)),
     box: (p) => {
       const o = at(p);
-      const b = o?.getBounds();
+      // a text has no declared bounds: the box its lines ink
+      const b = o instanceof Text ? o.artRect() : o?.getBounds();
       if (!o || !b) return null;
       const corners = [
         o.localToGlobal(b.x, b.y),
