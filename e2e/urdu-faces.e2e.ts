@@ -71,7 +71,7 @@ async function scan(
       const uncovered: { element: string; family: string; missing: string }[] = [];
       const figuresOf = (name: string, text: string, style: CSSStyleDeclaration) => {
         const font = `${style.fontWeight} ${style.fontSize}`;
-        for (const run of text.match(/[0-9][0-9%+,.-]*/g) ?? []) {
+        for (const run of text.match(/[0-9][0-9%+,./-]*/g) ?? []) {
           if (!ctx) break;
           numbers.push(`${name} ${run}`);
           ctx.font = `${font} ${style.fontFamily}`;
@@ -184,7 +184,7 @@ async function offFigures(page: Page, texts: SceneText[]): Promise<string[]> {
       if (!ctx) return ['no canvas'];
       const off: string[] = [];
       for (const t of list) {
-        const runs = t.text.match(/[0-9][0-9%+,.-]*/g) ?? [];
+        const runs = t.text.match(/[0-9][0-9%+,./-]*/g) ?? [];
         const family = /'[^']+'(?!.*')/.exec(t.font)?.[0] ?? '';
         for (const run of runs) {
           ctx.font = t.font;
@@ -255,6 +255,11 @@ describe('numbers on the Urdu screens', () => {
 
     await toGame(page, false);
     seen.push(...(await withFigures(page, 'gemsMC')));
+    await tap(page, 'progressBarMainMC');
+    await waitFor(page, (p) => p.props('progressBarMainMC/progressStatsBoxMC')?.y === 90);
+    seen.push(...(await withFigures(page, 'progressBarMainMC')));
+    await tap(page, 'progressBarMainMC');
+    await waitFor(page, (p) => p.props('progressBarMainMC/progressStatsBoxMC')?.y === -5);
     await tap(page, 'mapBtnMC');
     await untilShown(page, 'mapViewMC');
     await page.waitForTimeout(600);
@@ -275,6 +280,7 @@ describe('numbers on the Urdu screens', () => {
       /^containerPastPercentageTxt 67%$/,
       /^containerPastGemsTxt 666$/,
       /^containerCurrentPercentageTxt 0%$/,
+      / 1 \/ 14$/,
       /^upCost_2_1 \d+$/,
     ])
       expect(

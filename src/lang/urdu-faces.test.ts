@@ -41,7 +41,7 @@ describe('Urdu label texts and the faces that draw them', () => {
       ranges.some(([lo, hi]) => (ch.codePointAt(0) ?? 0) >= lo && (ch.codePointAt(0) ?? 0) <= hi);
     // the file each character of a number is drawn from, per family
     const files = families.map((family) =>
-      [...'0123456789%+,-.'].map((ch) =>
+      [...'0123456789%+,-./'].map((ch) =>
         GAME_FONTS.filter((f) => f.family === family)
           .flatMap(faceFiles)
           .filter((file) => inRange(parse(FACE_RANGES[file.range]), ch))

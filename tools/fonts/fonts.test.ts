@@ -123,7 +123,7 @@ describe('font faces', () => {
     expect([...text, ...numbers].sort((a, b) => a - b)).toEqual(
       points(UNICODE_RANGES.latin).sort((a, b) => a - b),
     );
-    expect(String.fromCodePoint(...numbers)).toBe('%+,-.0123456789');
+    expect(String.fromCodePoint(...numbers)).toBe('%+,-./0123456789');
   });
 
   it('"Montserrat" is the bold face on the game page and regular plus bold on the money-change pages', () => {
