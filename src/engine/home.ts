@@ -9,7 +9,7 @@ import type { Toolkit } from './toolkit.ts';
 import { engineState, type EngineState } from './state.ts';
 
 /** x of the language chip's name (centred): the scene's own in English, left of the caption in Urdu. */
-const LANG_NAME_X = { en: 10, ur: -40 } as const;
+const LANG_NAME_X = { en: 10, ur: -36 } as const;
 
 /** The untouched defaults, copied as the engine loads (before any stored game replaces them). */
 const curSTOriginal: PlayerState = cloneState(createDefaultState());
