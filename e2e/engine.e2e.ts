@@ -54,11 +54,25 @@ describe('the game page on the real scene', () => {
     expect(await page.getAttribute('#canvas', 'dir')).toBe('rtl');
     const urdu = await probe(page, (p) => p.text('langMC/LANG_1'));
     expect(urdu).not.toBe(english);
+    // the chip reads caption then name: right to left in Urdu, so there the caption stands right of the name
+    const chip = () =>
+      probe(page, (p) => ({
+        caption: p.box('langMC/LANG_CHANGE_LABEL'),
+        name: p.box('langMC/LANG_1'),
+      }));
+    const inUrdu = await chip();
+    expect(inUrdu.caption && inUrdu.name && inUrdu.name.x + inUrdu.name.width <= inUrdu.caption.x).toBe(true);
     await shot(page, '02-urdu');
     await tap(page, 'langMC');
     await page.waitForTimeout(300);
     expect(await page.getAttribute('#canvas', 'dir')).not.toBe('rtl');
     expect(await probe(page, (p) => p.text('langMC/LANG_1'))).toBe(english);
+    const inEnglish = await chip();
+    expect(
+      inEnglish.caption &&
+        inEnglish.name &&
+        inEnglish.caption.x + inEnglish.caption.width <= inEnglish.name.x,
+    ).toBe(true);
 
     // mute: the button shows it, and a reload keeps it
     await tap(page, 'toggleSoundButtonMain');

@@ -239,10 +239,20 @@ describe('fonts of the game page', () => {
       }, english);
       await t.page.goto(`${site.url}index.html`);
       await t.page.waitForSelector('#vidSkipBtn', { state: 'visible', timeout: 30_000 });
-      const urduFiles = GAME_FONTS.filter((f) => f.script === 'arabic').flatMap((f) =>
-        faceFiles(f).map((x) => `${x.stem}.woff2`),
-      );
-      const allFiles = GAME_FONTS.flatMap((f) => faceFiles(f).map((x) => `${x.stem}.woff2`));
+      // an Urdu face's own files; the figures it borrows are a Latin face's file
+      const files = (faces: typeof GAME_FONTS, shared: boolean) => [
+        ...new Set(
+          faces.flatMap((f) =>
+            faceFiles(f)
+              .filter((x) => !!x.shared === shared)
+              .map((x) => `${x.stem}.woff2`),
+          ),
+        ),
+      ];
+      const urduFaces = GAME_FONTS.filter((f) => f.script === 'arabic');
+      const urduFiles = files(urduFaces, false);
+      const figureFiles = files(urduFaces, true);
+      const allFiles = files(GAME_FONTS, false);
       const fontRequests = () =>
         t.page.evaluate(() => {
           const shown = performance.getEntriesByName('scene-shown')[0]?.startTime ?? Infinity;
@@ -254,14 +264,22 @@ describe('fonts of the game page', () => {
       // during the intro: the language's own faces are there, the other language's Urdu faces are not
       const early = (await fontRequests()).map((r) => r.file);
       if (english) expect(early.filter((f) => urduFiles.includes(f))).toEqual([]);
-      else expect(urduFiles.filter((f) => !early.includes(f))).toEqual([]);
-      const ownFiles = english ? allFiles.filter((f) => !urduFiles.includes(f)) : urduFiles;
+      else expect([...urduFiles, ...figureFiles].filter((f) => !early.includes(f))).toEqual([]);
+      const ownFiles = english
+        ? allFiles.filter((f) => !urduFiles.includes(f))
+        : [...urduFiles, ...figureFiles];
       expect(ownFiles.filter((f) => !early.includes(f))).toEqual([]);
 
       await t.page.click('#vidSkipBtn');
       await t.page.waitForSelector('#inGameCanvas', { state: 'visible', timeout: 10_000 });
       await t.page.waitForFunction(
-        (n) => performance.getEntriesByType('resource').filter((e) => e.name.includes('/fonts/')).length >= n,
+        (n) =>
+          new Set(
+            performance
+              .getEntriesByType('resource')
+              .filter((e) => e.name.includes('/fonts/'))
+              .map((e) => e.name),
+          ).size >= n,
         allFiles.length,
         { timeout: 10_000 },
       );

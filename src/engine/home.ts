@@ -8,6 +8,9 @@ import type { StoryFlow } from '../progression/story-flow.ts';
 import type { Toolkit } from './toolkit.ts';
 import { engineState, type EngineState } from './state.ts';
 
+/** x of the language chip's name (centred): the scene's own in English, left of the caption in Urdu. */
+const LANG_NAME_X = { en: 10, ur: -36 } as const;
+
 /** The untouched defaults, copied as the engine loads (before any stored game replaces them). */
 const curSTOriginal: PlayerState = cloneState(createDefaultState());
 
@@ -70,7 +73,11 @@ export function createHome(h: HomeScene) {
       d.setCanvasDirection(s.english ? 'ltr' : 'rtl');
       d.localSave();
     }
-    d.labels.setText('langMC/LANG_1', d.state().english ? 'LANG_1' : 'LANG_2');
+    const english = d.state().english;
+    d.labels.setText('langMC/LANG_1', english ? 'LANG_1' : 'LANG_2');
+    // the chip reads caption then name: in Urdu the caption (placed by its label) stands right of the name
+    const name = at('langMC/LANG_1');
+    if (name) name.x = english ? LANG_NAME_X.en : LANG_NAME_X.ur;
     if (lang instanceof MovieClip) lang.gotoAndStop(0);
   }
 

@@ -1,5 +1,5 @@
 import { sceneChild } from '../scene/contract.ts';
-import { Container, MovieClip, Stage, type DisplayObject } from '../platform/display/index.ts';
+import { Container, MovieClip, Stage, Text, type DisplayObject } from '../platform/display/index.ts';
 
 /** What browser tests may read of the bound scene; installed only when the page is asked to. */
 export interface SceneProbe {
@@ -8,7 +8,7 @@ export interface SceneProbe {
   shown(path: string): boolean;
   /** The page point (client pixels) of the centre of a clip's bounds, or null. */
   point(path: string): { x: number; y: number } | null;
-  /** The stage rectangle (854 x 480 units) that a clip's declared bounds cover as drawn now, or null. */
+  /** The stage rectangle (854 x 480 units) that a clip's declared bounds (a text's lines) cover as drawn now, or null. */
   box(path: string): { x: number; y: number; width: number; height: number } | null;
   /** The page point of the centre of the i-th child of a container (unnamed children: cards, blocks). */
   childPoint(path: string, i: number): { x: number; y: number } | null;
@@ -26,6 +26,8 @@ export interface SceneProbe {
   clipFrame(path: string): number | null;
   /** The clip's y in its parent. */
   y(path: string): number | null;
+  /** The texts shown under a clip (the whole scene with ""), with their paths and fonts. */
+  texts(path: string): { path: string; text: string; font: string }[];
 }
 
 export function sceneProbe(
@@ -54,7 +56,8 @@ export function sceneProbe(
     point: (p) => centre(at(p)),
     box: (p) => {
       const o = at(p);
-      const b = o?.getBounds();
+      // a text has no declared bounds: the box its lines ink
+      const b = o instanceof Text ? o.artRect() : o?.getBounds();
       if (!o || !b) return null;
       const corners = [
         o.localToGlobal(b.x, b.y),
@@ -106,6 +109,20 @@ export function sceneProbe(
     text: (p) => {
       const t = at(p) as { text?: unknown } | undefined;
       return typeof t?.text === 'string' ? t.text : null;
+    },
+    texts: (p) => {
+      const out: { path: string; text: string; font: string }[] = [];
+      const walk = (o: DisplayObject, path: string): void => {
+        if (!o.visible || o.alpha <= 0) return;
+        if (o instanceof Text) out.push({ path, text: o.text, font: o.font });
+        if (o instanceof Container)
+          for (const c of o.children) walk(c, path ? `${path}/${c.name ?? '?'}` : (c.name ?? '?'));
+      };
+      let o: DisplayObject | null | undefined = p ? at(p) : gameBase;
+      for (let u: DisplayObject | null | undefined = o; u && u !== gameBase; u = u.parent)
+        if (!u.visible) o = undefined;
+      if (o) walk(o, p);
+      return out;
     },
   };
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LINGO, getFontName } from './lingo.ts';
-import { GAME_FONTS, UNICODE_RANGES, faceFiles } from '../platform/fonts.ts';
+import { FACE_RANGES, GAME_FONTS, faceFiles } from '../platform/fonts.ts';
 
 type Range = [number, number];
 
@@ -13,7 +13,7 @@ const parse = (list: string): Range[] =>
 /** The code points the game page's faces of a family cover, by their files' unicode-range. */
 function coverage(family: string): Range[] {
   return GAME_FONTS.filter((f) => f.family === family).flatMap((f) =>
-    faceFiles(f).flatMap((file) => parse(UNICODE_RANGES[file.script])),
+    faceFiles(f).flatMap((file) => parse(FACE_RANGES[file.range])),
   );
 }
 
@@ -32,6 +32,33 @@ describe('Urdu label texts and the faces that draw them', () => {
       if (missing.length) uncovered.push(`${key} (${family}): ${missing.join(' ')}`);
     }
     expect(uncovered).toEqual([]);
+  });
+
+  it('draws every number of an Urdu text with one figure face, whatever the family', () => {
+    const ur = LINGO.DATA[1];
+    const families = [...new Set(Object.values(ur.RESOURCES).map((e) => getFontName(e.FONT, 1)))];
+    const inRange = (ranges: Range[], ch: string) =>
+      ranges.some(([lo, hi]) => (ch.codePointAt(0) ?? 0) >= lo && (ch.codePointAt(0) ?? 0) <= hi);
+    // the file each character of a number is drawn from, per family
+    const files = families.map((family) =>
+      [...'0123456789%+,-./'].map((ch) =>
+        GAME_FONTS.filter((f) => f.family === family)
+          .flatMap(faceFiles)
+          .filter((file) => inRange(parse(FACE_RANGES[file.range]), ch))
+          .map((file) => file.stem)
+          .join(' '),
+      ),
+    );
+    expect(families).toEqual(expect.arrayContaining(['Nafees', 'Jameel-Noori', 'Aseer']));
+    expect(new Set(files.flat())).toEqual(new Set(['montserrat-bold']));
+    // the letters stay with the face's own Latin file
+    for (const family of ['Nafees', 'Jameel-Noori', 'Aseer'])
+      expect(
+        GAME_FONTS.filter((f) => f.family === family)
+          .flatMap(faceFiles)
+          .filter((file) => inRange(parse(FACE_RANGES[file.range]), 'E'))
+          .map((file) => file.stem),
+      ).toEqual([`${GAME_FONTS.find((f) => f.family === family)?.file ?? ''}-latin`]);
   });
 
   it('knows a latin-only family from an Urdu one', () => {

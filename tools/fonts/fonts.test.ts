@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { mkdtempSync, readFileSync, rmSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { faceFiles, fontFaceCss, UNICODE_RANGES } from '../../src/platform/fonts.ts';
+import { FACE_RANGES, faceFiles, fontFaceCss, UNICODE_RANGES } from '../../src/platform/fonts.ts';
 import { FONT_SETS, FONT_SOURCES } from './sources.ts';
 import { generateFonts, packageFile } from './generate.ts';
 
@@ -67,29 +67,63 @@ describe('font faces', () => {
     },
   );
 
-  it('Urdu faces ship their Arabic subset and their Latin one (digits, "%", quotes), each under its range', () => {
-    for (const s of FONT_SETS)
+  it('Urdu faces ship their Arabic and Latin subsets and draw numbers with the page’s one figure face', () => {
+    for (const s of FONT_SETS) {
+      const figures = new Set<string>();
       for (const f of s.faces) {
         const urdu = ['Jameel-Noori', 'Nafees', 'Aseer'].includes(f.family);
         const files = faceFiles(f);
         expect(
-          files.map((x) => x.script),
+          files.map((x) => [x.script, x.range]),
           `${s.page} ${f.file}`,
-        ).toEqual(urdu ? ['arabic', 'latin'] : ['latin']);
+        ).toEqual(
+          urdu
+            ? [
+                ['arabic', 'arabic'],
+                ['latin', 'latinText'],
+                ['latin', 'numbers'],
+              ]
+            : [['latin', 'latin']],
+        );
         const source = FONT_SOURCES[f.file];
         if (!source) throw new Error(f.file);
         const css = fontFaceCss([f]);
-        for (const { stem, script } of files) {
+        for (const { stem, script, range, shared } of files) {
+          const rule = css.split('@font-face').find((b) => b.includes(`/${stem}.woff2'`));
+          expect(rule, stem).toContain(`unicode-range: ${FACE_RANGES[range]};`);
+          if (shared) {
+            // the figures are another face's file of the same page, shipped once
+            figures.add(stem);
+            expect(s.faces.some((o) => o.file === stem && o.script === 'latin' && !o.numbers)).toBe(true);
+            continue;
+          }
           const bytes = readFileSync(join(out, s.dir, `${stem}.woff2`));
           expect(
             bytes.equals(readFileSync(packageFile(source.pkg, script, source.weight, 'woff2'))),
             stem,
           ).toBe(true);
-          const rule = css.split('@font-face').find((b) => b.includes(`/${stem}.woff2'`));
-          expect(rule, stem).toContain(`unicode-range: ${UNICODE_RANGES[script]};`);
         }
       }
+      expect(figures.size, s.page).toBeLessThanOrEqual(1);
+    }
     expect(FONT_SOURCES['noto-nastaliq-urdu']?.pkg).toBe('noto-nastaliq-urdu');
+  });
+
+  it('the Latin range is split between an Urdu face’s Latin file and the figures, without overlap', () => {
+    const points = (list: string) =>
+      list.split(',').flatMap((part) => {
+        const [lo = '', hi] = part.trim().replace(/^U\+/, '').split('-');
+        const a = parseInt(lo, 16);
+        const b = parseInt(hi ?? lo, 16);
+        return Array.from({ length: b - a + 1 }, (_, i) => a + i);
+      });
+    const text = new Set(points(FACE_RANGES.latinText));
+    const numbers = points(FACE_RANGES.numbers);
+    expect(numbers.filter((c) => text.has(c))).toEqual([]);
+    expect([...text, ...numbers].sort((a, b) => a - b)).toEqual(
+      points(UNICODE_RANGES.latin).sort((a, b) => a - b),
+    );
+    expect(String.fromCodePoint(...numbers)).toBe('%+,-./0123456789');
   });
 
   it('"Montserrat" is the bold face on the game page and regular plus bold on the money-change pages', () => {

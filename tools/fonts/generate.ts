@@ -28,7 +28,8 @@ export function generateFonts(outDir = join(root, 'public'), ifMissing = false):
       if (!source) throw new Error(`no source for font file ${face.file}`);
       pkgs.add(source.pkg);
       const exts = face.woff ? (['woff2', 'woff'] as const) : (['woff2'] as const);
-      for (const { stem, script } of faceFiles(face))
+      // a borrowed file (an Urdu family's figures) is copied as its own face's
+      for (const { stem, script } of faceFiles(face).filter((x) => !x.shared))
         for (const ext of exts)
           copy(packageFile(source.pkg, script, source.weight, ext), join(outDir, set.dir, `${stem}.${ext}`));
     }

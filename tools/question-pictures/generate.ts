@@ -40,12 +40,18 @@ function registerFonts(): void {
       'QNaskh',
     );
   }
+  // the figures of the pages' Urdu texts: Naskh's own Latin figures are a plain serif design
+  GlobalFonts.registerFromPath(
+    join(fs, 'montserrat', 'files', 'montserrat-latin-700-normal.woff2'),
+    'QFigures',
+  );
   fontsReady = true;
 }
 
 function caption(ctx: ReturnType<Canvas['getContext']>, text: string, urdu: boolean): void {
   let size = urdu ? 24 : 24;
-  const family = urdu ? 'QNaskh' : 'QLatin';
+  // an Urdu caption's numbers in the figure face, its letters in Naskh
+  const family = urdu ? 'QFigures, QNaskh' : 'QLatin';
   ctx.direction = urdu ? 'rtl' : 'ltr';
   ctx.textAlign = 'center';
   ctx.textBaseline = 'middle';

@@ -37,7 +37,7 @@ describe('card list and first page', () => {
   });
 });
 
-function view(done = 0) {
+function view(done = 0, english = true) {
   const clock = new FakeClock();
   const list: MapCard[] = [];
   const taps = new Map<MapCard, () => void>();
@@ -67,7 +67,7 @@ function view(done = 0) {
     level: () => 0,
     stories: () => flowDB[0],
     record: () => record,
-    english: () => true,
+    english: () => english,
     makeCard: () => {
       const texts = new Map<string, ReturnType<typeof text>>();
       return {
@@ -110,6 +110,23 @@ describe('progress-map window', () => {
       false,
       true,
     ]);
+  });
+
+  it.each([
+    ['English', true, { caption: -23.5, value: 15, align: 'left' }],
+    ['Urdu', false, { caption: 23.5, value: -15, align: 'right' }],
+  ] as const)('%s: a played card reads caption then value in the reading direction', (_l, en, want) => {
+    const { pm } = view(1, en);
+    pm.mapButton();
+    const card = pm.mapArr[0];
+    for (const [caption, value] of [
+      ['GAME_MAP_PROGRESS_ACTIVITY_PERCENTAGE_TEXT_1', 'containerPastPercentageTxt'],
+      ['GAME_MAP_PROGRESS_ACTIVITY_GEMS_TEXT_1', 'containerPastGemsTxt'],
+    ] as const) {
+      const c = card?.text(caption);
+      const v = card?.text(value);
+      expect([c?.x, v?.x, v?.textAlign], value).toEqual([want.caption, want.value, want.align]);
+    }
   });
 
   it('keeps the page index and the cards shown in step when the other arrow is hit during a flip', () => {

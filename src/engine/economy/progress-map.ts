@@ -59,6 +59,14 @@ export function barPosition(done: number, total: number): number {
   return Math.min(99, Math.max(0, (done / total) * 100));
 }
 
+/**
+ * The result and gems rows of an activity card: caption x (centred) and the value's anchor. A row
+ * reads caption then value, so in Urdu the caption stands right of its value, which ends at the
+ * mirror of the English value's start.
+ */
+const ROWS_LTR = { result: -23.5, gems: -23.5, value: 15, valueAlign: 'left' } as const;
+const ROWS_RTL = { result: 23.5, gems: 23.5, value: -15, valueAlign: 'right' } as const;
+
 export interface MapCard extends Node {
   tagg?: number;
   /** A named text child of the card. */
@@ -222,15 +230,18 @@ export class ProgressMap {
       const gems = rec.gemsEarnedPerStory[spec.story];
       const pctText = num(pct) ? `${Math.round(pct)}%` : '-';
       const gemsText = spec.when === 'current' || !num(gems) ? '-' : String(Math.round(gems));
-      set(`container${W}PercentageTxt`, 62, 15, null, pctText);
-      set(`container${W}GemsTxt`, 88, 15, null, gemsText);
+      const rows = en ? ROWS_LTR : ROWS_RTL;
+      set(`container${W}PercentageTxt`, 62, rows.value, null, pctText);
+      set(`container${W}GemsTxt`, 88, rows.value, null, gemsText);
       for (const n of [`container${W}PercentageTxt`, `container${W}GemsTxt`]) {
         const t = card.text(n);
-        if (t) this.d.regularFont(t);
+        if (!t) continue;
+        this.d.regularFont(t);
+        t.textAlign = rows.valueAlign;
       }
       const sfx = spec.when === 'past' ? '_1' : '';
-      set(`GAME_MAP_PROGRESS_ACTIVITY_PERCENTAGE_TEXT${sfx}`, 62, en ? -23.5 : -20, null, null);
-      set(`GAME_MAP_PROGRESS_ACTIVITY_GEMS_TEXT${sfx}`, 87, en ? -23.5 : -35, null, null);
+      set(`GAME_MAP_PROGRESS_ACTIVITY_PERCENTAGE_TEXT${sfx}`, 62, rows.result, null, null);
+      set(`GAME_MAP_PROGRESS_ACTIVITY_GEMS_TEXT${sfx}`, 87, rows.gems, null, null);
       return;
     }
     if (spec.when === 'future') {

@@ -23,6 +23,7 @@ export interface Clip extends Node {
 /** A text field. */
 export interface TextNode extends Node {
   text: string;
+  textAlign?: 'left' | 'center' | 'right';
 }
 
 export type TimerHandle = unknown;

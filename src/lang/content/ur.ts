@@ -29,7 +29,7 @@ export const UR_RESOURCES: Readonly<Record<string, LabelEntry>> = {
   LOGOUTLBL: { TEXT: 'لاگ‌آؤٹ', FONT: 'FONT_REGULAR', Y: 14, SCALE: 1 },
   GETCERTLBL: { TEXT: 'سرٹیفکیٹ', FONT: 'FONT_REGULAR', Y: 14, SCALE: 1 },
   GETCERTLBLWIN: { TEXT: 'سرٹیفکیٹ', FONT: 'FONT_TITLE' },
-  LANG_CHANGE_LABEL: { TEXT: 'زبان:', FONT: 'FONT_REGULAR', X: -67, Y: 0, SCALE: 1 },
+  LANG_CHANGE_LABEL: { TEXT: 'زبان:', FONT: 'FONT_REGULAR', X: 4, Y: 0, SCALE: 1 },
   LANG_1: { TEXT: 'English', FONT: 'FONT_ENG_TITLE', Y: 4, SCALE: 1 },
   LANG_2: { TEXT: 'اردو', FONT: 'FONT_REGULAR', Y: 2, SCALE: 1 },
   RESET_PROGRESS_BUTTON_LABEL: { TEXT: 'پیش‌رفت ری‌سیٹ کریں', FONT: 'FONT_TITLE' },
