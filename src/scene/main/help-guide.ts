@@ -379,6 +379,16 @@ const videoScreen: ChildDef[] = [
   onPages(VIDEO, 'flash0aiAssets_18', -427, -240),
 ];
 
+/**
+ * The half-clear meter copies, placed so that their origin meets the HUD meter's on the stage: the
+ * guide's origin is the stage centre (427, 240), `rankMC` has its origin at (660.85, 69.65) and
+ * `gemsMC` at (783.7, 69.75) on the game frame. Off by a pixel, the copy's value doubles the HUD's.
+ */
+const METER_COPIES = {
+  rankHelpMC: [233.45, -171.75, { reg: [-0.4, -1.4] }],
+  gemsHelpMC: [359.2, -169.45, { reg: [2.5, 0.8] }],
+} as const satisfies Record<string, Parameters<typeof at>>;
+
 /** HUD copies of pages 12 to 20, over the places of the controls they copy. */
 const HUD = '12-20';
 const hudCopies: ChildDef[] = [
@@ -534,15 +544,9 @@ export const helpGuideSymbols: Readonly<Record<string, SceneClip>> = {
             at(362.6, 166.95, { scale: 1.1157 }),
             PAGES,
           ),
-          inst(
-            'rankHelpMC',
-            'rankMC',
-            null,
-            { alpha: 0.5 },
-            at(232.8, -171.85, { reg: [-0.4, -1.4] }),
-            PAGES,
-          ),
-          inst('gemsHelpMC', 'gemsMC', null, { alpha: 0.5 }, at(360.15, -170.25, { reg: [2.5, 0.8] }), PAGES),
+          // the two meter copies lie exactly over the HUD meters (see METER_COPIES)
+          inst('rankHelpMC', 'rankMC', null, { alpha: 0.5 }, at(...METER_COPIES.rankHelpMC), PAGES),
+          inst('gemsHelpMC', 'gemsMC', null, { alpha: 0.5 }, at(...METER_COPIES.gemsHelpMC), PAGES),
         ),
         layer(inst('helpBG', 'helpBGMC', null, 'visible', at(0, 0, { reg: [427, 240] }), PAGES)),
       ],
