@@ -18,7 +18,6 @@ import {
   type Ctx,
 } from '../draw.ts';
 import { drawGround } from './ground.ts';
-import { WON_SCREEN_CARD } from '../../../src/scene/main/help-screens.ts';
 
 // Buttons, icons, panels, cards, medals, effects and logos: flat plates with a dark rim and a light top
 // band, on transparent ground so that only the drawn shape takes taps.
@@ -881,12 +880,12 @@ const screen =
       fillRound(g, w * 0.08, h * 0.86, w * 0.84, h * 0.03, 4, '#616161');
       fillRound(g, w * 0.08, h * 0.86, w * 0.35, h * 0.03, 4, P.red);
     } else {
-      // the picture is drawn over the whole stage: stage pixels scaled to the picture's
-      const [sx, sy] = [w / 854, h / 480];
-      const c = WON_SCREEN_CARD;
-      fillRound(g, c.x * sx, c.y * sy, c.width * sx, c.height * sy, c.radius * sx, P.white, '#ffb300', 6);
-      star(g, w * 0.5, h * 0.38, h * 0.14, h * 0.06, 5, P.gold, P.outline, 3);
-      label(g, '100%', w * 0.5, h * 0.62, h * 0.1, P.green);
+      // the card holds the help guide's text panels of both pages that show this screen, clear of
+      // the guide's page arrows
+      fillRound(g, w * 0.152, h * 0.129, w * 0.696, h * 0.775, 20, P.white, '#ffb300', 6);
+      // low in the card: the help guide writes over the card's upper half
+      star(g, w * 0.5, h * 0.6, h * 0.1, h * 0.043, 5, P.gold, P.outline, 3);
+      label(g, '100%', w * 0.5, h * 0.73, h * 0.08, P.green);
       for (const [x, y] of [
         [0.1, 0.1],
         [0.9, 0.22],
