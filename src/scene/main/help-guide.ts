@@ -658,9 +658,9 @@ export const helpGuideSymbols: Readonly<Record<string, SceneClip>> = {
         piece(rounded(rect(237, 23, 24, 15), 3), '#8C8C8C', { fill: '#000000', width: 1.6 }),
         piece({ kind: 'circle', x: 249, y: 30.5, radius: 2.8 }, '#2A2A2A'),
         piece(rounded(rect(240, 25, 4, 9), 2), { color: '#FFFFFF', alpha: 0.7 }),
-        // the word of the locked state, small, under the caption written over it
+        // the word of the locked state, as small as the shortest caption written over it
         ...Array.from({ length: 6 }, (_, i) =>
-          piece(rounded(rect(278.25 + i * 5.5, 19, 4, 8), 1.5), '#000000'),
+          piece(rounded(rect(286.3 + i * 2.8, 19.5, 1.8, 7), 0.9), '#000000'),
         ),
       ]),
     ),
