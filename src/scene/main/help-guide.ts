@@ -235,6 +235,11 @@ function textPlateRect(page: number): Rect {
   // clear of the close button, whose plate reaches 21 above and 19 below its place
   const close = helpCloseButtonY(page);
   if (close > 0) bottom = Math.min(bottom, close - 25);
+  // clear of the page arrows' discs, which reach 52 above and below the middle and 298 to each side
+  if (top < 56 && bottom > -56) {
+    left = Math.max(left, -294);
+    right = Math.min(right, 294);
+  }
   const plate = rect(left, top, right - left, bottom - top);
   if (page >= 13 && page <= 18 && overlaps(plate, TITLE_STRIP)) {
     if (top + bottom < 2 * TITLE_STRIP.y + TITLE_STRIP.height) bottom = TITLE_STRIP.y - 4;
