@@ -199,7 +199,7 @@ const overlaps = (a: Rect, b: Rect): boolean =>
  * Plates cut to their paragraphs, in English and in Urdu, where the panel's rectangle would cover
  * what the page explains or stand far from its text: the welcome and EARN pages' texts fill half
  * their panels, the unlock page's plate keeps clear of the popup's building name and the sound
- * page's of the sound button. On the won-challenge screen the panel shows faintly on the card, so
+ * and help pages' of their buttons. On the won-challenge screen the panel shows faintly on the card, so
  * the plate is the panel's own rectangle there.
  */
 const FITTED_PLATES: Readonly<Record<number, Rect>> = {
@@ -209,6 +209,7 @@ const FITTED_PLATES: Readonly<Record<number, Rect>> = {
   7: textArea(7),
   8: rect(56, 92, 324, 108),
   13: rect(-330, -156, 198, 100),
+  14: rect(-266, -165, 204, 83),
 };
 
 /**
