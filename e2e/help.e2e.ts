@@ -192,7 +192,18 @@ describe.each(looks)('help on the game screen ($width x $height, urdu $urdu)', (
         if (want !== undefined)
           expect(await probe(page, (p) => p.y('helpWindowMC/helpCloseMC')), `page ${n}`).toBe(want);
         if (n === 12) {
-          expect(await probe(page, (p) => p.text('helpWindowMC/gemsHelpMC/txt'))).toBe('1000');
+          // as the meter writes it, grouped, so that the copy covers the meter's own figures
+          expect(await probe(page, (p) => p.text('helpWindowMC/gemsHelpMC/txt'))).toBe('1,000');
+          expect(await probe(page, (p) => p.text('gemsMC/txt'))).toBe('1,000');
+          // and the half-clear meter copies lie exactly over the meters, or their figures double
+          const boxes = await probe(page, (p) =>
+            [
+              ['helpWindowMC/gemsHelpMC', 'gemsMC'],
+              ['helpWindowMC/rankHelpMC', 'rankMC'],
+            ].map(([copy, meter]) => [copy, p.box(copy), p.box(meter)] as const),
+          );
+          for (const [copy, a, b] of boxes)
+            expect(Math.hypot(a!.x - b!.x, a!.y - b!.y), copy).toBeLessThan(0.1);
           await g.shot('help-page12');
         }
       }

@@ -118,6 +118,33 @@ describe('texts on their plates', () => {
     expect(off).toEqual([]);
   });
 
+  it('help plates leave the page arrows’ discs and the unlock demo’s building name uncovered', async () => {
+    const page = await openScene();
+    const off: string[] = [];
+    // the arrow pictures are discs filling their boxes
+    const onDisc = (d: Box, plate: Box): boolean => {
+      const [cx, cy, r] = [(d.x0 + d.x1) / 2, (d.y0 + d.y1) / 2, Math.min(d.x1 - d.x0, d.y1 - d.y0) / 2];
+      const nx = Math.max(plate.x0, Math.min(cx, plate.x1));
+      const ny = Math.max(plate.y0, Math.min(cy, plate.y1));
+      return Math.hypot(nx - cx, ny - cy) < r + 2;
+    };
+    for (const [lang, english] of LANGUAGES)
+      for (let p = 0; p < 21; p++) {
+        await show(page, `help-${p}`, english);
+        const plates = helpPagePlates(p).texts.map(toBox);
+        for (const arrow of ['helpLeftArrowMC', 'helpRightArrowMC'])
+          for (const d of await fit(page, 'pictures', `helpWindowMC/${arrow}`, 'helpWindowMC'))
+            for (const plate of plates)
+              if (onDisc(d, plate)) off.push(`${lang} page ${p}: ${arrow} ${round(d)} under ${round(plate)}`);
+        if (p === 8)
+          for (const t of await fit(page, 'glyphs', 'helpWindowMC/unlockPopupHelpMC', 'helpWindowMC'))
+            for (const plate of plates)
+              if (meet(grow(t.box, 2), plate))
+                off.push(`${lang} page 8: "${t.text}" ${round(t.box)} under ${round(plate)}`);
+      }
+    expect(off).toEqual([]);
+  });
+
   it('buy buttons keep each caption on the button, in the shop and on the build panel', async () => {
     const page = await openScene();
     const off: string[] = [];

@@ -66,9 +66,12 @@ export function createHelp(h: HelpScene) {
     const close = sceneChild(win, 'helpCloseMC');
     if (close) close.y = closeButtonY(p);
     if (p === 11 || p === 12) {
+      // the copy lies over the HUD's meter: it shows the balance as the meter writes it
       const gems = sceneChild(win, 'gemsHelpMC/txt') as { text?: string } | undefined;
+      const hud = at('gemsMC/txt') as { text?: string } | undefined;
       const lv = d.state().eachLevel[d.state().currentLevel];
-      if (gems && lv) gems.text = String(lv.currentGems);
+      if (gems && hud?.text !== undefined) gems.text = hud.text;
+      else if (gems && lv) gems.text = String(lv.currentGems);
     }
     const btn = sceneChild(win, 'helpBtn2HLP');
     if (btn instanceof MovieClip) btn.gotoAndStop(0);
@@ -81,6 +84,7 @@ export function createHelp(h: HelpScene) {
       const o = at(of);
       if (c instanceof Text && o instanceof Text) {
         c.textBaseline = o.textBaseline;
+        c.x = o.x;
         c.y = o.y;
       }
     }

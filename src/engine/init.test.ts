@@ -174,20 +174,23 @@ describe('help window, tutorial and idle hint', () => {
     return t;
   };
 
-  it('on pages 11 and 12 the HUD copies show the HUD values on the HUD texts’ own lines', () => {
+  it('on pages 11 and 12 the HUD copies show the HUD values as written, on the HUD texts’ own places', () => {
     const f = boot();
     f.gameplay.gotoAndStop(FRAME.GAME);
     f.state().eachLevel[0].currentGems = 1234;
+    // the meter groups the digits; a copy without the grouping would not cover it
+    text(f, 'gemsMC/txt').text = '1,234';
+    text(f, 'gemsMC/txt').x = -2.5;
     text(f, 'rankMC/txt').text = 'Amateur';
     f.engine.help.showHelpWindow();
     for (let i = 0; i < 11; i++) f.engine.help.turnHelpPage(1);
     for (const [copy, hud, value] of [
-      ['helpWindowMC/gemsHelpMC/txt', 'gemsMC/txt', '1234'],
+      ['helpWindowMC/gemsHelpMC/txt', 'gemsMC/txt', '1,234'],
       ['helpWindowMC/rankHelpMC/txt', 'rankMC/txt', 'Amateur'],
     ] as const) {
       const c = text(f, copy);
       const h = text(f, hud);
-      expect([c.text, c.y, c.textBaseline], copy).toEqual([value, h.y, h.textBaseline]);
+      expect([c.text, c.x, c.y, c.textBaseline], copy).toEqual([value, h.x, h.y, h.textBaseline]);
     }
   });
 

@@ -141,6 +141,18 @@ describe('drawing', () => {
         expect(diff(fly[i], fly[j]), `${fly[i]} and ${fly[j]}`).toBeGreaterThan(0.005);
   });
 
+  it('gives the help guide’s game-control pages figures of their own', () => {
+    // the figures differ only in what they hold up; a page that borrows another page's prop shows
+    // an unrelated picture (a map on the gem-meter page)
+    const same = (a: string, b: string) => Buffer.from(draw(a).data).equals(Buffer.from(draw(b).data));
+    const controls = ['Bitmap12', 'Bitmap13', 'Bitmap14', 'Bitmap15'];
+    const others = ['Bitmap2', 'Bitmap3', 'Bitmap4', 'Bitmap5', 'Bitmap6', 'Bitmap7'];
+    const more = ['Bitmap8', 'Bitmap9', 'Bitmap10', 'Bitmap11'];
+    for (const [i, a] of controls.entries())
+      for (const b of [...controls.slice(i + 1), ...others, ...more])
+        expect(same(a, b), `${a} and ${b}`).toBe(false);
+  });
+
   it('colours the progress markers as their names say, full or not', () => {
     // share of the coloured (not white, not outline) pixels that have the named hue
     const share = (id: string, hue: (r: number, g: number, b: number) => boolean) => {

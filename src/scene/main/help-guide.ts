@@ -196,11 +196,30 @@ const overlaps = (a: Rect, b: Rect): boolean =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
 /**
+ * Plates cut to their paragraphs, in English and in Urdu, where the panel's rectangle would cover
+ * what the page explains or stand far from its text: the welcome and EARN pages' texts fill half
+ * their panels, the unlock page's plate keeps clear of the popup's building name and the sound
+ * and help pages' of their buttons. On the won-challenge screen the panel shows faintly on the card, so
+ * the plate is the panel's own rectangle there.
+ */
+const FITTED_PLATES: Readonly<Record<number, Rect>> = {
+  0: rect(-186, -110, 376, 216),
+  2: rect(-156, 50, 386, 156),
+  6: textArea(6),
+  7: textArea(7),
+  8: rect(56, 92, 324, 108),
+  13: rect(-330, -156, 198, 100),
+  14: rect(-266, -165, 204, 83),
+};
+
+/**
  * The white plate under a page's texts, a little larger than the panel; it stops short of the close
  * button and, on the pages with the title, of the title's strip, and it is at least as wide as its
  * paragraph wraps.
  */
 function textPlateRect(page: number): Rect {
+  const fitted = FITTED_PLATES[page];
+  if (fitted) return fitted;
   const a = textArea(page);
   let top = a.y - 6;
   let bottom = Math.min(a.y + a.height + URDU_ROOM, 236);
@@ -217,6 +236,11 @@ function textPlateRect(page: number): Rect {
   // clear of the close button, whose plate reaches 21 above and 19 below its place
   const close = helpCloseButtonY(page);
   if (close > 0) bottom = Math.min(bottom, close - 25);
+  // clear of the page arrows' discs, which reach 52 above and below the middle and 298 to each side
+  if (top < 56 && bottom > -56) {
+    left = Math.max(left, -294);
+    right = Math.min(right, 294);
+  }
   const plate = rect(left, top, right - left, bottom - top);
   if (page >= 13 && page <= 18 && overlaps(plate, TITLE_STRIP)) {
     if (top + bottom < 2 * TITLE_STRIP.y + TITLE_STRIP.height) bottom = TITLE_STRIP.y - 4;
@@ -227,26 +251,44 @@ function textPlateRect(page: number): Rect {
 
 const textPlate = (page: number): ChildDef => shapeOn(String(page), [plateOver(textPlateRect(page))]);
 
+/** The left page arrow's disc, as page 12's bubble makes room for it: centre and radius with a gap. */
+const ARROW_ROOM = { x: -350.5, y: 0, r: 59 };
+
 /**
- * The body of page 12's speech bubble: its edges and the inner corner of the notch cut out of its
- * bottom left, just right of and above the arrow's disc.
+ * The body of page 12's speech bubble: its edges, and where its lower left corner is cut away in an
+ * arc around the left arrow (the arc meets the left edge at y `ly` and the bottom edge at x `bx`).
  */
-function bubbleBody(): { l: number; t: number; r: number; b: number; nx: number; ny: number } {
-  const a = textArea(12);
-  return {
-    l: a.x - 10,
-    t: a.y - 8,
-    r: a.x + a.width + 10,
-    b: a.y + a.height + URDU_ROOM,
-    nx: -296,
-    ny: -54,
-  };
+function bubbleBody() {
+  const [l, t, r, b] = [-384, -162, -100, -22];
+  const { x, y, r: R } = ARROW_ROOM;
+  return { l, t, r, b, ly: y - Math.sqrt(R * R - (l - x) ** 2), bx: x + Math.sqrt(R * R - (b - y) ** 2) };
 }
 
-/** The speech bubble of page 12 as its body's two rectangles: above the notch, and right of it. */
+/** The bubble as two rectangles inside it: above the arrow's room, and right of it. */
 function bubbleRects(): Rect[] {
-  const { l, t, r, b, nx, ny } = bubbleBody();
-  return [rect(l, t, r - l, ny - t), rect(nx, ny, r - nx, b - ny)];
+  const { l, t, r, b, bx } = bubbleBody();
+  const top = ARROW_ROOM.y - ARROW_ROOM.r;
+  return [rect(l, t, r - l, top - t), rect(bx, t, r - bx, b - t)];
+}
+
+/** Cubic pieces of a circular arc from angle a0 to a1 (radians), each at most a quarter turn. */
+function arcPath(cx: number, cy: number, R: number, a0: number, a1: number): string {
+  const n = Math.ceil(Math.abs(a1 - a0) / (Math.PI / 2));
+  const step = (a1 - a0) / n;
+  const k = (4 / 3) * Math.tan(step / 4) * R;
+  const f = (v: number) => v.toFixed(2);
+  let d = '';
+  for (let i = 0; i < n; i++) {
+    const [s, e] = [a0 + i * step, a0 + (i + 1) * step];
+    const [x0, y0, x3, y3] = [
+      cx + R * Math.cos(s),
+      cy + R * Math.sin(s),
+      cx + R * Math.cos(e),
+      cy + R * Math.sin(e),
+    ];
+    d += ` C${f(x0 - k * Math.sin(s))} ${f(y0 + k * Math.cos(s))} ${f(x3 + k * Math.sin(e))} ${f(y3 - k * Math.cos(e))} ${f(x3)} ${f(y3)}`;
+  }
+  return d;
 }
 
 /** Where a page's texts may be drawn: the plates under its paragraphs and the strip under its title. */
@@ -318,53 +360,72 @@ function pointerArrow(x0: number, y0: number, x1: number, y1: number, fill = '#F
   ];
 }
 
-/** Small white figures of a price on its plate: a gem and four digit marks. */
-function priceFigures(x: number, y: number): ShapePiece[] {
-  const white = '#FFFFFF';
-  const out: ShapePiece[] = [
-    piece({ kind: 'polygon', points: [x, y + 8, x + 7, y, x + 14, y + 8, x + 7, y + 17] }, white),
-  ];
-  for (let i = 0; i < 4; i++)
-    out.push(
-      piece(rounded(rect(x + 22 + i * 11, y + 1, 8, 15), 3.5), undefined, { fill: white, width: 2.4 }),
-    );
-  out.push(piece({ kind: 'circle', x: x + 41, y: y + 17, radius: 1.6 }, white));
+/** The strokes of one white price figure in an 8 x 15 box at (x, y), or of the digit group's comma. */
+function priceGlyph(glyph: '0' | '2' | '3' | ',', x: number, y: number): ShapePiece {
+  const line = { fill: '#FFFFFF', width: 2.4, cap: 'round', join: 'round' } as const;
+  const d = {
+    '0': `M${x + 4} ${y} Q${x + 8} ${y} ${x + 8} ${y + 5} L${x + 8} ${y + 10} Q${x + 8} ${y + 15} ${x + 4} ${y + 15} Q${x} ${y + 15} ${x} ${y + 10} L${x} ${y + 5} Q${x} ${y} ${x + 4} ${y} Z`,
+    '2': `M${x} ${y + 4} Q${x} ${y} ${x + 4} ${y} Q${x + 8} ${y} ${x + 8} ${y + 4} Q${x + 8} ${y + 7} ${x + 4} ${y + 10} L${x} ${y + 15} L${x + 8} ${y + 15}`,
+    '3': `M${x} ${y + 2} Q${x + 1.5} ${y} ${x + 4} ${y} Q${x + 8} ${y} ${x + 8} ${y + 3.7} Q${x + 8} ${y + 7} ${x + 3.5} ${y + 7} Q${x + 8} ${y + 7} ${x + 8} ${y + 11} Q${x + 8} ${y + 15} ${x + 4} ${y + 15} Q${x + 1.5} ${y + 15} ${x} ${y + 13}`,
+    ',': `M${x + 1.5} ${y + 13.5} L${x} ${y + 17.5}`,
+  }[glyph];
+  return piece({ kind: 'path', d }, undefined, line);
+}
+
+/** A price written in white figures ("2,000"), from (x, y), beside the gem of its plate. */
+function priceFigures(price: string, x: number, y: number): ShapePiece[] {
+  const out: ShapePiece[] = [];
+  let at = x;
+  for (const c of price) {
+    if (c !== '0' && c !== '2' && c !== '3' && c !== ',') throw new Error(`no price figure for ${c}`);
+    out.push(priceGlyph(c, at, y));
+    at += c === ',' ? 5 : 11.5;
+  }
   return out;
 }
 
 /**
- * The speech bubble of page 12 around its text area, its tail reaching up to the home button copy;
- * its lower left corner is cut away around the left arrow.
+ * The speech bubble of page 12 around its text, its tail rising to the home button copy; its lower
+ * left corner curves around the left arrow.
  */
 function speechBubble(): ShapePiece[] {
   const at = bubbleBody();
+  const { x: cx, y: cy, r: R } = ARROW_ROOM;
   const body = (dx: number, dy: number): string => {
     const [l, t, r, b] = [at.l + dx, at.t + dy, at.r + dx, at.b + dy];
-    const [nx, ny] = [at.nx + dx, at.ny + dy];
     const k = 18;
+    const arc = arcPath(
+      cx + dx,
+      cy + dy,
+      R,
+      Math.atan2(at.b - cy, at.bx - cx),
+      Math.atan2(at.ly - cy, at.l - cx),
+    );
     return (
-      `M${l + k} ${t} L${l + 44} ${t} L${-372 + dx} ${-168 + dy} L${l + 78} ${t} L${r - k} ${t} Q${r} ${t} ${r} ${t + k} ` +
-      `L${r} ${b - k} Q${r} ${b} ${r - k} ${b} L${nx + k} ${b} Q${nx} ${b} ${nx} ${b - k} ` +
-      `L${nx} ${ny + k} Q${nx} ${ny} ${nx - k} ${ny} L${l + k} ${ny} Q${l} ${ny} ${l} ${ny - k} ` +
-      `L${l} ${t + k} Q${l} ${t} ${l + k} ${t} Z`
+      `M${l + k} ${t} L${l + 22} ${t} L${-372 + dx} ${-178 + dy} L${l + 48} ${t} L${r - k} ${t} Q${r} ${t} ${r} ${t + k} ` +
+      `L${r} ${b - k} Q${r} ${b} ${r - k} ${b} L${at.bx + dx} ${b}${arc} L${l} ${t + k} Q${l} ${t} ${l + k} ${t} Z`
     );
   };
   return [
     piece({ kind: 'path', d: body(5, 5) }, '#000000'),
     piece({ kind: 'path', d: body(0, 0) }, '#FFFFFF'),
-    piece({ kind: 'polygon', points: [-380, -170, -364, -170, -372, -160] }, '#000000'),
+    piece({ kind: 'polygon', points: [-379, -176, -367, -178, -375, -186] }, '#000000'),
   ];
 }
 
 /** The shop in small, as pages 10 and 11 show it: board, two cards, price plates, buttons picture. */
 const MOCK_UP = '10-11';
 const mockUp: ChildDef[] = [
-  onPages(MOCK_UP, 'HELP_BUILDWINDOW_BUTTONS_MC', -200.5, 96, { alpha: 0.3203 }),
-  shapeOn(MOCK_UP, [...priceFigures(-170, 22), ...priceFigures(130, 22)]),
+  // its buy plate centred under `helpBuyText` and its locked plate under `helpLockedText`
+  onPages(MOCK_UP, 'HELP_BUILDWINDOW_BUTTONS_MC', -200.45, 78.75, { alpha: 0.3203, scale: 1.25 }),
+  shapeOn(MOCK_UP, [...priceFigures('2,000', -148, 25), ...priceFigures('3,000', 152, 25)]),
   onPages(MOCK_UP, 'flash01111111111111111111111111111111111111111111111111111111', -190, 13, {
     scale: 0.45,
   }),
   onPages(MOCK_UP, 'flash01111111111111111111111111111111111111111111111111111111', 110, 13, { scale: 0.45 }),
+  // the two upgrades of the house, one on each card
+  onPages(MOCK_UP, 'FarmHouselvl2', -219.6, -78, { scale: 0.1314 }),
+  onPages(MOCK_UP, 'FarmHouselvl3', 77.6, -78, { scale: 0.1873 }),
   onPages(MOCK_UP, 'flash01111111111111111111', -286, -95, { scale: 0.54 }),
   onPages(MOCK_UP, 'flash01111111111111111111', 12, -95, { scale: 0.54 }),
   onPages(MOCK_UP, 'Asset10005x', -319.8, -205, { scale: 0.4399 }),
@@ -378,6 +439,16 @@ const videoScreen: ChildDef[] = [
   shapeOn(VIDEO, [piece(box(rect(-427, -240, 854, 480)), { color: '#000000', alpha: 0.5 })]),
   onPages(VIDEO, 'flash0aiAssets_18', -427, -240),
 ];
+
+/**
+ * The half-clear meter copies, placed so that their origin meets the HUD meter's on the stage: the
+ * guide's origin is the stage centre (427, 240), `rankMC` has its origin at (660.85, 69.65) and
+ * `gemsMC` at (783.7, 69.75) on the game frame. Off by a pixel, the copy's value doubles the HUD's.
+ */
+const METER_COPIES = {
+  rankHelpMC: [233.45, -171.75, { reg: [-0.4, -1.4] }],
+  gemsHelpMC: [359.2, -169.45, { reg: [2.5, 0.8] }],
+} as const satisfies Record<string, Parameters<typeof at>>;
 
 /** HUD copies of pages 12 to 20, over the places of the controls they copy. */
 const HUD = '12-20';
@@ -534,15 +605,9 @@ export const helpGuideSymbols: Readonly<Record<string, SceneClip>> = {
             at(362.6, 166.95, { scale: 1.1157 }),
             PAGES,
           ),
-          inst(
-            'rankHelpMC',
-            'rankMC',
-            null,
-            { alpha: 0.5 },
-            at(232.8, -171.85, { reg: [-0.4, -1.4] }),
-            PAGES,
-          ),
-          inst('gemsHelpMC', 'gemsMC', null, { alpha: 0.5 }, at(360.15, -170.25, { reg: [2.5, 0.8] }), PAGES),
+          // the two meter copies lie exactly over the HUD meters (see METER_COPIES)
+          inst('rankHelpMC', 'rankMC', null, { alpha: 0.5 }, at(...METER_COPIES.rankHelpMC), PAGES),
+          inst('gemsHelpMC', 'gemsMC', null, { alpha: 0.5 }, at(...METER_COPIES.gemsHelpMC), PAGES),
         ),
         layer(inst('helpBG', 'helpBGMC', null, 'visible', at(0, 0, { reg: [427, 240] }), PAGES)),
       ],
@@ -585,28 +650,32 @@ export const helpGuideSymbols: Readonly<Record<string, SceneClip>> = {
     layer(place('Bitmap16', at(-79, -21, { scale: 0.5 }))),
   ]),
 
+  // the buy plate is centred at x 47 and the locked plate at x 294, the captions' places in the mock-up
   HELP_BUILDWINDOW_BUTTONS_MC: clip(rect(0, 0, 403.1, 47.4), [
-    layer(place('Path_6', at(215, 8, { scale: 0.1635, alpha: 0.3008 }))),
+    layer(place('Path_6', at(240.3, 6, { scale: 0.1635, alpha: 0.3008 }))),
     layer(
       art([
-        piece(rounded(rect(212, 1, 190, 45), 12), '#D6D6D6', { fill: '#000000', width: 2 }),
+        piece(rounded(rect(229, 5, 130, 36), 12), '#D6D6D6', { fill: '#000000', width: 2 }),
         // padlock: shackle, body, keyhole, highlight
-        piece({ kind: 'path', d: 'M226 22 L226 15 Q234 5 242 15 L242 22' }, undefined, {
+        piece({ kind: 'path', d: 'M241 24 L241 17 Q249 7 257 17 L257 24' }, undefined, {
           fill: '#F0F0F0',
           width: 4,
         }),
-        piece(rounded(rect(222, 21, 24, 18), 3), '#8C8C8C', { fill: '#000000', width: 1.6 }),
-        piece({ kind: 'circle', x: 234, y: 29, radius: 2.8 }, '#2A2A2A'),
-        piece(rounded(rect(225, 23, 4, 10), 2), { color: '#FFFFFF', alpha: 0.7 }),
-        ...Array.from({ length: 6 }, (_, i) => piece(rounded(rect(262 + i * 19, 17, 12, 14), 3), '#000000')),
+        piece(rounded(rect(237, 23, 24, 15), 3), '#8C8C8C', { fill: '#000000', width: 1.6 }),
+        piece({ kind: 'circle', x: 249, y: 30.5, radius: 2.8 }, '#2A2A2A'),
+        piece(rounded(rect(240, 25, 4, 9), 2), { color: '#FFFFFF', alpha: 0.7 }),
+        // the word of the locked state, as small as the shortest caption written over it
+        ...Array.from({ length: 6 }, (_, i) =>
+          piece(rounded(rect(286.3 + i * 2.8, 19.5, 1.8, 7), 0.9), '#000000'),
+        ),
       ]),
     ),
     layer(place('Path_7', at(8, 6, { alpha: 0.3008 }))),
     layer(
       art([
-        piece(rounded(rect(1, 1, 190, 45), 12), '#FFD21F', { fill: '#C99A00', width: 4 }),
-        piece(rounded(rect(10, 5, 172, 14), 7), { color: '#FFF3A6', alpha: 0.8 }),
-        piece(rounded(rect(0, 0, 192, 47), 13), undefined, { fill: '#000000', width: 1.4 }),
+        piece(rounded(rect(2, 5, 90, 36), 12), '#FFD21F', { fill: '#C99A00', width: 4 }),
+        piece(rounded(rect(9, 8, 76, 11), 5.5), { color: '#FFF3A6', alpha: 0.8 }),
+        piece(rounded(rect(1, 4, 92, 38), 13), undefined, { fill: '#000000', width: 1.4 }),
       ]),
     ),
   ]),

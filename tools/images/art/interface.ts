@@ -351,6 +351,64 @@ const icons: Record<string, Icon> = {
       P.red,
     );
   },
+  plusGlass: (g) => {
+    icons['magnifier']?.(g);
+    fillRound(g, 26, 37, 32, 10, 3, P.outline);
+    fillRound(g, 37, 26, 10, 32, 3, P.outline);
+  },
+  // two HUD buttons side by side: the sound switch and the help button
+  soundAndHelp: (g) => {
+    for (const [x, icon] of [
+      [24, 'speaker'],
+      [76, 'question'],
+    ] as const) {
+      circle(g, x, 50, 25, '#2f6fb8', P.outline, 4);
+      inBox(g, x - 19, 31, 38, 38, icons[icon] ?? icons['gem']);
+    }
+  },
+  // the folded map of the progress-map button with a rank medal pinned to its corner
+  mapAndMedal: (g) => {
+    inBox(g, 0, 0, 78, 78, icons['map'] ?? icons['gem']);
+    fillPoly(
+      g,
+      [
+        [58, 52],
+        [70, 52],
+        [74, 72],
+        [66, 68],
+        [60, 76],
+      ],
+      P.red,
+      P.outline,
+      3,
+    );
+    fillPoly(
+      g,
+      [
+        [74, 52],
+        [86, 52],
+        [84, 76],
+        [78, 68],
+        [70, 72],
+      ],
+      P.blue,
+      P.outline,
+      3,
+    );
+    circle(g, 72, 78, 17, P.gold, P.outline, 4);
+    star(g, 72, 79, 10, 4.5, 5, P.goldDark);
+  },
+  // the gem of the gem meter with the round history button beneath it
+  gemAndHistory: (g) => {
+    gem(g, 6, 8, 70, 62);
+    circle(g, 74, 74, 20, P.blue, P.outline, 4);
+    for (const [x, y, w] of [
+      [66, 64, 16],
+      [66, 72, 16],
+      [66, 80, 16],
+    ] as const)
+      fillRound(g, x, y, w, 4, 2, P.white);
+  },
   challenge: (g) => {
     fillRound(g, 18, 10, 64, 80, 8, P.white, P.outline, 6);
     for (const y of [30, 48, 66]) {
@@ -949,14 +1007,17 @@ const screen =
       fillRound(g, w * 0.08, h * 0.86, w * 0.84, h * 0.03, 4, '#616161');
       fillRound(g, w * 0.08, h * 0.86, w * 0.35, h * 0.03, 4, P.red);
     } else {
-      fillRound(g, w * 0.2, h * 0.14, w * 0.6, h * 0.66, 20, P.white, '#ffb300', 6);
-      star(g, w * 0.5, h * 0.38, h * 0.14, h * 0.06, 5, P.gold, P.outline, 3);
-      label(g, '100%', w * 0.5, h * 0.62, h * 0.1, P.green);
+      // the card holds the help guide's text panels of both pages that show this screen, clear of
+      // the guide's page arrows
+      fillRound(g, w * 0.152, h * 0.129, w * 0.696, h * 0.775, 20, P.white, '#ffb300', 6);
+      // low in the card: the help guide writes over the card's upper half
+      star(g, w * 0.5, h * 0.6, h * 0.1, h * 0.043, 5, P.gold, P.outline, 3);
+      label(g, '100%', w * 0.5, h * 0.73, h * 0.08, P.green);
       for (const [x, y] of [
-        [0.1, 0.2],
-        [0.88, 0.3],
-        [0.15, 0.8],
-        [0.86, 0.82],
+        [0.1, 0.1],
+        [0.9, 0.22],
+        [0.08, 0.86],
+        [0.92, 0.9],
       ] as const) {
         star(g, w * x, h * y, h * 0.04, h * 0.018, 5, P.gold);
       }
@@ -1133,10 +1194,10 @@ const arts: Record<string, Art> = {
   Bitmap9: helpFigure('gem'),
   Bitmap10: helpFigure('up'),
   Bitmap11: helpFigure('hammer'),
-  Bitmap12: helpFigure('arrowRight'),
-  Bitmap13: helpFigure('certificate'),
-  Bitmap14: helpFigure('map'),
-  Bitmap15: helpFigure('challenge'),
+  Bitmap12: helpFigure('soundAndHelp'),
+  Bitmap13: helpFigure('mapAndMedal'),
+  Bitmap14: helpFigure('gemAndHistory'),
+  Bitmap15: helpFigure('plusGlass'),
   flash0aiAssets_14: iconDisc(P.red, 'video'),
   flash0aiAssets_15: iconDisc(P.blue, 'arrowRight'),
   flash0aiAssets_17: screen('won'),

@@ -529,8 +529,9 @@ export const expected: readonly ExpectedSymbol[] = [
         scaleY: 1.1157,
         alpha: 0.5,
       }),
-      child('rankHelpMC', 'rankMC', '0-20', 232.8, -171.85, { regX: -0.4, regY: -1.4, alpha: 0.5 }),
-      child('gemsHelpMC', 'gemsMC', '0-20', 360.15, -170.25, { regX: 2.5, regY: 0.8, alpha: 0.5 }),
+      // a pixel off the transcribed places, so that each copy's origin meets its HUD meter's exactly
+      child('rankHelpMC', 'rankMC', '0-20', 233.45, -171.75, { regX: -0.4, regY: -1.4, alpha: 0.5 }),
+      child('gemsHelpMC', 'gemsMC', '0-20', 359.2, -169.45, { regX: 2.5, regY: 0.8, alpha: 0.5 }),
       child('helpBG', 'helpBGMC', '0-20', 0, 0, { regX: 427, regY: 240, note: 'the lowest layer' }),
     ],
     texts: [
