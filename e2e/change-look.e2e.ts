@@ -4,7 +4,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { useSite } from './harness.ts';
-import { changeMapper, giveChange, mousePointer, piecesFor, throughChangeIntro } from './player-drive.ts';
+import {
+  changeMapper,
+  changePanelUp as panelUp,
+  giveChange,
+  mousePointer,
+  piecesFor,
+  throughChangeIntro,
+} from './player-drive.ts';
 
 const site = useSite();
 
@@ -117,18 +124,6 @@ async function open(edition: 'english' | 'urdu', viewport: { width: number; heig
   );
   return t;
 }
-
-const panelUp = (frame: Frame, which: string) =>
-  frame.waitForFunction(
-    (w) =>
-      (
-        window as never as {
-          moneyChange: { game: { gameplay: { getChild(n: string): { visible: boolean } } } };
-        }
-      ).moneyChange.game.gameplay.getChild(w).visible,
-    which,
-    { timeout: 6000 },
-  );
 
 const SCREENS = [
   { width: 854, height: 480, scale: 1 },

@@ -243,6 +243,19 @@ export function touchPointer(cdp: CDPSession): Pointer {
 }
 
 /** Page coordinates of a point of the money-change game screen. */
+/** Waits until the money change page shows its result panel `which` ("wrongAnswer", "rightAnswer"). */
+export const changePanelUp = (frame: Frame, which: string) =>
+  frame.waitForFunction(
+    (w) =>
+      (
+        window as never as {
+          moneyChange: { game: { gameplay: { getChild(n: string): { visible: boolean } } } };
+        }
+      ).moneyChange.game.gameplay.getChild(w).visible,
+    which,
+    { timeout: 6000 },
+  );
+
 export async function changeMapper(frame: Frame): Promise<(x: number, y: number) => Pt> {
   const box = await frame.locator('#canvas').boundingBox();
   if (!box) throw new Error('no change canvas');

@@ -20,7 +20,7 @@ import {
   waitHidden,
   waitShown,
 } from './scene-drive.ts';
-import { changeMapper, giveChange, mousePointer, piecesFor } from '../e2e/player-drive.ts';
+import { changeMapper, changePanelUp, giveChange, mousePointer, piecesFor } from '../e2e/player-drive.ts';
 import { continueTaps, continueToActivity, throughRewards, useTestActivity } from './story-drive.ts';
 import { call, type Session } from './course-server/test-client.ts';
 import {
@@ -655,17 +655,7 @@ async function changePanels(page: Page, r: Run): Promise<void> {
   const frame = page.mainFrame();
   const p = mousePointer(page);
   const at = await changeMapper(frame);
-  const panelUp = (which: string) =>
-    frame.waitForFunction(
-      (w) =>
-        (
-          window as never as {
-            moneyChange: { game: { gameplay: { getChild(n: string): { visible: boolean } } } };
-          }
-        ).moneyChange.game.gameplay.getChild(w).visible,
-      which,
-      { timeout: 6000 },
-    );
+  const panelUp = (which: string) => changePanelUp(frame, which);
   await p.tap(...at(769.2, 403.25));
   await panelUp('wrongAnswer');
   await page.waitForTimeout(300);
