@@ -28,7 +28,7 @@ export const UR_RESOURCES: Readonly<Record<string, LabelEntry>> = {
   PROGRESSLBL: { TEXT: 'پیش‌رفت', FONT: 'FONT_REGULAR', Y: 66, SCALE: 0.85 },
   LOGOUTLBL: { TEXT: 'لاگ‌آؤٹ', FONT: 'FONT_REGULAR', Y: 14, SCALE: 1 },
   GETCERTLBL: { TEXT: 'سرٹیفکیٹ', FONT: 'FONT_REGULAR', Y: 14, SCALE: 1 },
-  GETCERTLBLWIN: { TEXT: 'سرٹیفکیٹ', FONT: 'FONT_TITLE' },
+  GETCERTLBLWIN: { TEXT: 'سرٹیفکیٹ', FONT: 'FONT_TITLE', SCALE: 1 },
   LANG_CHANGE_LABEL: { TEXT: 'زبان:', FONT: 'FONT_REGULAR', X: 4, Y: 0, SCALE: 1 },
   LANG_1: { TEXT: 'English', FONT: 'FONT_ENG_TITLE', Y: 4, SCALE: 1 },
   LANG_2: { TEXT: 'اردو', FONT: 'FONT_REGULAR', Y: 2, SCALE: 1 },
