@@ -72,7 +72,11 @@ describe('size of the lettering on screen', () => {
     ['total', ['gameplay', 'en_total'], ['gameplay', 'ClipGroup']],
     ['money given', ['gameplay', 'en_given'], ['gameplay', 'ClipGroup_6']],
     ['speech bubble', ['gameplay', 'en_bubble'], ['gameplay', 'ClipGroup_7']],
-    ['confirm caption', ['confirmbt', 'en_confirm'], ['confirmbt', 'ClipGroup_11']],
+    [
+      'confirm caption',
+      ['confirmbt', 'confirmbt_art', 'en_confirm'],
+      ['confirmbt', 'confirmbt_art', 'ClipGroup_11'],
+    ],
     ['receipt heading', ['rightanswer', 'en_heading'], ['rightanswer', 'ClipGroup_2']],
   ])('the Urdu %s is drawn larger than the English one', (_what, english, urdu) => {
     const e = shownSize(en, english);

@@ -271,6 +271,12 @@ export function sharedSymbols(): Record<string, SymbolDef> {
   return s;
 }
 
+/**
+ * Where the Confirm button's art stands inside its tap area: a little smaller and higher, so that
+ * its rim ends above the customer counter that stands under the button.
+ */
+export const CONFIRM_ART_FIT = { x: 12.24, y: 6.2, scaleX: 0.82, scaleY: 0.82 } as const;
+
 /** The round glossy button art over (0, 0, 252, 252) of `Path_6_3`, front first, with its caption. */
 export function roundButtonParts(caption: ChildDef): ChildDef[] {
   // drawn in the button base's units, placed at the base's scale

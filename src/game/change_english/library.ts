@@ -10,7 +10,13 @@ import {
   soundEntries,
   type EditionLibrary,
 } from '../change/library-base.ts';
-import { brushMark, panelReceipt, roundButtonParts, speechBubble } from '../change/symbols.ts';
+import {
+  CONFIRM_ART_FIT,
+  brushMark,
+  panelReceipt,
+  roundButtonParts,
+  speechBubble,
+} from '../change/symbols.ts';
 import {
   CHANGE_RIGHT_TEXT,
   CHANGE_WRONG_TEXT,
@@ -303,7 +309,8 @@ function englishSymbols(): Record<string, SymbolDef> {
     ['flash2ai_1', 1121, 393],
   ];
   for (const [id, w, h] of images) s[id] = { kind: 'bitmap', width: w, height: h };
-  s['confirmbt'] = clip(rect(0, 0, 136, 135.8), roundButtonParts(at('en_confirm', 26, 56)));
+  s['confirmbt_art'] = clip(rect(0, 0, 136, 135.8), roundButtonParts(at('en_confirm', 26, 56)));
+  s['confirmbt'] = clip(rect(0, 0, 136, 135.8), [inst('confirmbt_art', CONFIRM_ART_FIT)]);
   s['playbt_art'] = clip(rect(0, 0, 136, 135.8), roundButtonParts(at('en_play', 37, 51)));
   s['continuebt'] = clip(rect(0, 0, 145, 144.8), [
     inst('playbt_art', { scaleX: 0.5753 / 0.5396, scaleY: 0.5746 / 0.5387 }),

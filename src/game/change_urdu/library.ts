@@ -20,7 +20,13 @@ import {
   helpCallout,
   panelFields,
 } from '../change/panels.ts';
-import { brushMark, panelReceipt, roundButtonParts, speechBubble } from '../change/symbols.ts';
+import {
+  CONFIRM_ART_FIT,
+  brushMark,
+  panelReceipt,
+  roundButtonParts,
+  speechBubble,
+} from '../change/symbols.ts';
 
 export const QUERY = '1735689600202';
 
@@ -229,7 +235,7 @@ function boardLayer(): ChildDef[] {
       },
       { name: 'orderTxt', x: 753.25, y: 458.65 },
     ),
-    counterPlate(733, 817, 449, 482),
+    counterPlate(733, 817, 451, 482),
     inst('Group_7', { x: -116.05, y: 123.95, regX: 340.9, regY: 155.8, scaleX: 0.5396, scaleY: 0.5387 }),
     rightAt('ClipGroup_4', 478, 78),
     rightAt('ClipGroup_3', 478, 135),
@@ -380,10 +386,8 @@ function urduSymbols(): Record<string, SymbolDef> {
   for (const [name, drawing, sx, sy, b] of LABELS)
     s[name] = clip(rect(...b), [inst(drawing, { scaleX: sx, scaleY: sy })]);
   // the receipt's row of asterisks is not a word: the same drawing as in English
-  s['confirmbt'] = clip(
-    rect(-315.9, -124.5, 1237.2, 457.4),
-    roundButtonParts(centred('ClipGroup_11', 68, 66)),
-  );
+  s['confirmbt_art'] = clip(rect(0, 0, 136, 135.8), roundButtonParts(centred('ClipGroup_11', 68, 66)));
+  s['confirmbt'] = clip(rect(-315.9, -124.5, 1237.2, 457.4), [inst('confirmbt_art', CONFIRM_ART_FIT)]);
   s['continuebt'] = clip(rect(-936.6, -147.2, 1451.2, 537.2), [
     centred('ClipGroup_5', 72.5, 69),
     inst('playbt_art', { scaleX: 0.5753 / 0.5396, scaleY: 0.5746 / 0.5387 }),
