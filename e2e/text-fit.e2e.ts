@@ -118,7 +118,7 @@ describe('texts on their plates', () => {
     expect(off).toEqual([]);
   });
 
-  it('help plates leave the page arrows’ discs and the unlock demo’s building name uncovered', async () => {
+  it('help plates leave the page arrows’ discs, the HUD meters and the unlock demo’s building name uncovered', async () => {
     const page = await openScene();
     const off: string[] = [];
     // the arrow pictures are discs filling their boxes
@@ -136,6 +136,15 @@ describe('texts on their plates', () => {
           for (const d of await fit(page, 'pictures', `helpWindowMC/${arrow}`, 'helpWindowMC'))
             for (const plate of plates)
               if (onDisc(d, plate)) off.push(`${lang} page ${p}: ${arrow} ${round(d)} under ${round(plate)}`);
+        // the rank and gem meters that the HUD pages explain stay in view
+        if (p >= 12)
+          for (const meter of ['rankHelpMC', 'gemsHelpMC']) {
+            const boxes = await fit(page, 'pictures', `helpWindowMC/${meter}`, 'helpWindowMC');
+            expect(boxes.length, `${lang} page ${p} shows ${meter}`).toBeGreaterThan(0);
+            for (const m of boxes)
+              for (const plate of plates)
+                if (meet(m, plate)) off.push(`${lang} page ${p}: ${meter} ${round(m)} under ${round(plate)}`);
+          }
         if (p === 8)
           for (const t of await fit(page, 'glyphs', 'helpWindowMC/unlockPopupHelpMC', 'helpWindowMC'))
             for (const plate of plates)
