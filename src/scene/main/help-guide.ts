@@ -195,8 +195,8 @@ const TITLE_STRIP = rect(-96, -34, 192, 60);
  */
 const METERS = { x: 180, y: -113.3 };
 // the last page shows its title without a strip, on the backdrop between its paragraphs' plates,
-// whose Urdu glyphs reach from y -28 to 22; the upper plate stops under the meters
-const LAST_PAGE_PLATES = [rect(-262, METERS.y, 524, -36 - METERS.y), rect(-262, 27, 524, 87)];
+// whose Urdu glyphs reach from y -28 to 22; the upper plate stops short of the meters
+const LAST_PAGE_PLATES = [rect(-262, -108, 524, 74), rect(-262, 27, 524, 85)];
 
 const overlaps = (a: Rect, b: Rect): boolean =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
@@ -270,9 +270,10 @@ function textPlateRects(page: number): Rect[] {
   const [l, t, rt, b] = [r.x, r.y, r.x + r.width, r.y + r.height];
   const cut = METER_CUT[page];
   if (cut === 'left') return [rect(l, t, METERS.x - 2 - l, b - t)];
-  if (cut === 'below') return [rect(l, METERS.y, rt - l, b - METERS.y)];
+  if (cut === 'below') return [rect(l, METERS.y + 5, rt - l, b - METERS.y - 5)];
   if (cut === 'step') {
-    const right = Math.min(rt, 225);
+    // and ends a little right of the line's last letter, under the meter's arrow button
+    const right = Math.min(rt, 231);
     return [rect(l, t, METERS.x - l, b - t), rect(METERS.x, METERS.y, right - METERS.x, b - METERS.y)];
   }
   return [r];
