@@ -1,5 +1,6 @@
 // Texts on the plates drawn for them, in English and Urdu: each help page's paragraphs inside the
-// page's plates and its title on its strip (or, on the last page, between the plates), the captions
+// page's plates and its title on its strip (or, on the last page, between the plates), the plates
+// clear of the page arrows and of the HUD meters the control pages explain, the captions
 // of the shop's and the build panel's buy buttons on their plates, and the shop cards' upgrade names
 // between the card picture and the description; the tutorial box's hints inside its face; the gems
 // history's rows on its panel's face and clear of its page buttons, and its gem beside the title. The boxes are the pixels each text inks, so a face
