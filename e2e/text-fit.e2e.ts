@@ -1,5 +1,6 @@
 // Texts on the plates drawn for them, in English and Urdu: each help page's paragraphs inside the
-// page's plates and its title on its strip (or, on the last page, between the plates), the captions
+// page's plates and its title on its strip (or, on the last page, between the plates), the plates
+// clear of the page arrows and of the HUD meters the control pages explain, the captions
 // of the shop's and the build panel's buy buttons on their plates, and the shop cards' upgrade names
 // between the card picture and the description; the tutorial box's hints inside its face; the gems
 // history's rows on its panel's face and clear of its page buttons, and its gem beside the title. The boxes are the pixels each text inks, so a face
@@ -118,7 +119,7 @@ describe('texts on their plates', () => {
     expect(off).toEqual([]);
   });
 
-  it('help plates leave the page arrows’ discs and the unlock demo’s building name uncovered', async () => {
+  it('help plates leave the page arrows’ discs, the HUD meters and the unlock demo’s building name uncovered', async () => {
     const page = await openScene();
     const off: string[] = [];
     // the arrow pictures are discs filling their boxes
@@ -136,6 +137,15 @@ describe('texts on their plates', () => {
           for (const d of await fit(page, 'pictures', `helpWindowMC/${arrow}`, 'helpWindowMC'))
             for (const plate of plates)
               if (onDisc(d, plate)) off.push(`${lang} page ${p}: ${arrow} ${round(d)} under ${round(plate)}`);
+        // the rank and gem meters that the HUD pages explain stay in view
+        if (p >= 12)
+          for (const meter of ['rankHelpMC', 'gemsHelpMC']) {
+            const boxes = await fit(page, 'pictures', `helpWindowMC/${meter}`, 'helpWindowMC');
+            expect(boxes.length, `${lang} page ${p} shows ${meter}`).toBeGreaterThan(0);
+            for (const m of boxes)
+              for (const plate of plates)
+                if (meet(m, plate)) off.push(`${lang} page ${p}: ${meter} ${round(m)} under ${round(plate)}`);
+          }
         if (p === 8)
           for (const t of await fit(page, 'glyphs', 'helpWindowMC/unlockPopupHelpMC', 'helpWindowMC'))
             for (const plate of plates)

@@ -189,8 +189,14 @@ const URDU_ROOM = 44;
 // the title's strip on pages 12 to 18, around the glyphs of both languages on their baseline at
 // y 9 (English) and 8 (Urdu): the Nastaliq letters rise about 36 above it and hang 14 below
 const TITLE_STRIP = rect(-96, -34, 192, 60);
-// the last page shows its title without a strip, on the backdrop between its paragraphs' plates
-const LAST_PAGE_PLATES = [rect(-262, -124, 524, 88), rect(-262, 27, 524, 97)];
+/**
+ * The HUD meters' corner (rank and gem meters, x 184 on and above y -113.85): plates stop short of
+ * it, so the meters the pages explain stay in view.
+ */
+const METERS = { x: 180, y: -113.3 };
+// the last page shows its title without a strip, on the backdrop between its paragraphs' plates,
+// whose Urdu glyphs reach from y -28 to 22; the upper plate stops short of the meters
+const LAST_PAGE_PLATES = [rect(-262, -108, 524, 74), rect(-262, 27, 524, 85)];
 
 const overlaps = (a: Rect, b: Rect): boolean =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
@@ -206,7 +212,8 @@ const FITTED_PLATES: Readonly<Record<number, Rect>> = {
   0: rect(-186, -110, 376, 216),
   2: rect(-156, 50, 386, 156),
   6: textArea(6),
-  7: textArea(7),
+  // centred on the won-challenge card, whose face spans x -294 to 293 and y -175 to 190
+  7: rect(-280, -161, 559, 155),
   8: rect(56, 92, 324, 108),
   13: rect(-330, -156, 198, 100),
   14: rect(-266, -165, 204, 83),
@@ -249,53 +256,94 @@ function textPlateRect(page: number): Rect {
   return rect(left, top, right - left, bottom - top);
 }
 
-const textPlate = (page: number): ChildDef => shapeOn(String(page), [plateOver(textPlateRect(page))]);
+// the progress-map page's text ends left of the meters; the rank page's first line runs under the
+// rank meter, so its plate steps down there; the progress bar page's plate starts below them
+const METER_CUT: Readonly<Record<number, 'left' | 'step' | 'below'>> = {
+  15: 'left',
+  16: 'step',
+  19: 'below',
+};
 
-/** The left page arrow's disc, as page 12's bubble makes room for it: centre and radius with a gap. */
-const ARROW_ROOM = { x: -350.5, y: 0, r: 59 };
-
-/**
- * The body of page 12's speech bubble: its edges, and where its lower left corner is cut away in an
- * arc around the left arrow (the arc meets the left edge at y `ly` and the bottom edge at x `bx`).
- */
-function bubbleBody() {
-  const [l, t, r, b] = [-384, -162, -100, -22];
-  const { x, y, r: R } = ARROW_ROOM;
-  return { l, t, r, b, ly: y - Math.sqrt(R * R - (l - x) ** 2), bx: x + Math.sqrt(R * R - (b - y) ** 2) };
+/** The rectangles a page's plate is made of: one, or two where it steps down under the meters. */
+function textPlateRects(page: number): Rect[] {
+  const r = textPlateRect(page);
+  const [l, t, rt, b] = [r.x, r.y, r.x + r.width, r.y + r.height];
+  const cut = METER_CUT[page];
+  if (cut === 'left') return [rect(l, t, METERS.x - 2 - l, b - t)];
+  if (cut === 'below') return [rect(l, METERS.y + 5, rt - l, b - METERS.y - 5)];
+  if (cut === 'step') {
+    // and ends a little right of the line's last letter, under the meter's arrow button
+    const right = Math.min(rt, 231);
+    return [rect(l, t, METERS.x - l, b - t), rect(METERS.x, METERS.y, right - METERS.x, b - METERS.y)];
+  }
+  return [r];
 }
 
-/** The bubble as two rectangles inside it: above the arrow's room, and right of it. */
-function bubbleRects(): Rect[] {
-  const { l, t, r, b, bx } = bubbleBody();
-  const top = ARROW_ROOM.y - ARROW_ROOM.r;
-  return [rect(l, t, r - l, top - t), rect(bx, t, r - bx, b - t)];
-}
-
-/** Cubic pieces of a circular arc from angle a0 to a1 (radians), each at most a quarter turn. */
-function arcPath(cx: number, cy: number, R: number, a0: number, a1: number): string {
-  const n = Math.ceil(Math.abs(a1 - a0) / (Math.PI / 2));
-  const step = (a1 - a0) / n;
-  const k = (4 / 3) * Math.tan(step / 4) * R;
-  const f = (v: number) => v.toFixed(2);
+/** A closed path through the points with each corner rounded by up to `radius`. */
+function roundedOutline(points: readonly (readonly [number, number, number?])[], radius: number): string {
+  const f = (v: number) => Number(v.toFixed(2));
+  const n = points.length;
   let d = '';
   for (let i = 0; i < n; i++) {
-    const [s, e] = [a0 + i * step, a0 + (i + 1) * step];
-    const [x0, y0, x3, y3] = [
-      cx + R * Math.cos(s),
-      cy + R * Math.sin(s),
-      cx + R * Math.cos(e),
-      cy + R * Math.sin(e),
-    ];
-    d += ` C${f(x0 - k * Math.sin(s))} ${f(y0 + k * Math.cos(s))} ${f(x3 + k * Math.sin(e))} ${f(y3 - k * Math.cos(e))} ${f(x3)} ${f(y3)}`;
+    const [px, py] = points[(i + n - 1) % n];
+    const [x, y, own] = points[i];
+    const [nx, ny] = points[(i + 1) % n];
+    const a = Math.hypot(px - x, py - y);
+    const c = Math.hypot(nx - x, ny - y);
+    const k = Math.min(own ?? radius, a / 2, c / 2);
+    const [x0, y0] = [x + ((px - x) / a) * k, y + ((py - y) / a) * k];
+    const [x1, y1] = [x + ((nx - x) / c) * k, y + ((ny - y) / c) * k];
+    d += `${i === 0 ? 'M' : 'L'}${f(x0)} ${f(y0)} Q${f(x)} ${f(y)} ${f(x1)} ${f(y1)} `;
   }
-  return d;
+  return `${d}Z`;
+}
+
+/** The outline of two plate rectangles sharing their bottom, the second to the right of the first. */
+function steppedOutline([a, b]: readonly Rect[]): [number, number][] {
+  const bottom = a.y + a.height;
+  return [
+    [a.x, a.y],
+    [a.x + a.width, a.y],
+    [b.x, b.y],
+    [b.x + b.width, b.y],
+    [b.x + b.width, bottom],
+    [a.x, bottom],
+  ];
+}
+
+function textPlate(page: number): ChildDef {
+  const rects = textPlateRects(page);
+  if (rects.length === 1) return shapeOn(String(page), [plateOver(rects[0])]);
+  return shapeOn(String(page), [
+    piece(
+      { kind: 'path', d: roundedOutline(steppedOutline(rects), 18) },
+      { color: '#FFFFFF', alpha: 0.94 },
+      {
+        fill: '#F5B81C',
+        width: 3,
+      },
+    ),
+  ]);
+}
+
+/**
+ * Page 12's speech bubble: a wide upper part over the back arrow's disc (which reaches 52 above the
+ * page's middle at x -402 to -298) and a lower part right of the disc, so that its lower edges stay
+ * clear of it in both languages.
+ */
+const BUBBLE = { l: -384, t: -162, r: -100, wingBottom: -67, lowerLeft: -296, b: -32 };
+
+/** The bubble as the two rectangles it is made of. */
+function bubbleRects(): Rect[] {
+  const { l, t, r, wingBottom, lowerLeft, b } = BUBBLE;
+  return [rect(l, t, r - l, wingBottom - t), rect(lowerLeft, t, r - lowerLeft, b - t)];
 }
 
 /** Where a page's texts may be drawn: the plates under its paragraphs and the strip under its title. */
 export function helpPagePlates(page: number): { texts: readonly Rect[]; title: Rect | null } {
   if (page === 20) return { texts: LAST_PAGE_PLATES, title: null };
   if (page === 12) return { texts: bubbleRects(), title: TITLE_STRIP };
-  return { texts: [textPlateRect(page)], title: page >= 13 && page <= 18 ? TITLE_STRIP : null };
+  return { texts: textPlateRects(page), title: page >= 13 && page <= 18 ? TITLE_STRIP : null };
 }
 
 /** Where each page's guide figure stands (x, y, scale x, scale y; a negative scale x mirrors it). */
@@ -360,50 +408,65 @@ function pointerArrow(x0: number, y0: number, x1: number, y1: number, fill = '#F
   ];
 }
 
-/** The strokes of one white price figure in an 8 x 15 box at (x, y), or of the digit group's comma. */
-function priceGlyph(glyph: '0' | '2' | '3' | ',', x: number, y: number): ShapePiece {
-  const line = { fill: '#FFFFFF', width: 2.4, cap: 'round', join: 'round' } as const;
-  const d = {
-    '0': `M${x + 4} ${y} Q${x + 8} ${y} ${x + 8} ${y + 5} L${x + 8} ${y + 10} Q${x + 8} ${y + 15} ${x + 4} ${y + 15} Q${x} ${y + 15} ${x} ${y + 10} L${x} ${y + 5} Q${x} ${y} ${x + 4} ${y} Z`,
-    '2': `M${x} ${y + 4} Q${x} ${y} ${x + 4} ${y} Q${x + 8} ${y} ${x + 8} ${y + 4} Q${x + 8} ${y + 7} ${x + 4} ${y + 10} L${x} ${y + 15} L${x + 8} ${y + 15}`,
-    '3': `M${x} ${y + 2} Q${x + 1.5} ${y} ${x + 4} ${y} Q${x + 8} ${y} ${x + 8} ${y + 3.7} Q${x + 8} ${y + 7} ${x + 3.5} ${y + 7} Q${x + 8} ${y + 7} ${x + 8} ${y + 11} Q${x + 8} ${y + 15} ${x + 4} ${y + 15} Q${x + 1.5} ${y + 15} ${x} ${y + 13}`,
-    ',': `M${x + 1.5} ${y + 13.5} L${x} ${y + 17.5}`,
-  }[glyph];
+/** The strokes of one white price figure in an 8 x 15 box at (x, y). */
+function priceGlyph(digit: string, x: number, y: number): ShapePiece {
+  const line = { fill: '#FFFFFF', width: 2.8, cap: 'round', join: 'round' } as const;
+  // the figure's path in its box, in units from the box's top left corner
+  const shapes: Readonly<Record<string, string>> = {
+    '0': 'M4 0 Q8 0 8 5 L8 10 Q8 15 4 15 Q0 15 0 10 L0 5 Q0 0 4 0 Z',
+    '1': 'M1.5 3 L4.5 0 L4.5 15',
+    '2': 'M0 4 Q0 0 4 0 Q8 0 8 4 Q8 7 4 10 L0 15 L8 15',
+    '3': 'M0 2 Q1.5 0 4 0 Q8 0 8 3.7 Q8 7 3.5 7 Q8 7 8 11 Q8 15 4 15 Q1.5 15 0 13',
+    '4': 'M6 15 L6 0 L0 10.5 L8.5 10.5',
+    '5': 'M7.5 0 L1 0 L0.5 6.5 Q2 5.5 4 5.5 Q8 5.5 8 10 Q8 15 4 15 Q1.5 15 0 13',
+    '6': 'M7 1 Q5.5 0 4 0 Q0 0 0 7 L0 10 Q0 15 4 15 Q8 15 8 10.5 Q8 6 4 6 Q1 6 0 9',
+    '7': 'M0 0 L8 0 L3 15',
+    '8': 'M4 7 Q0.5 7 0.5 3.5 Q0.5 0 4 0 Q7.5 0 7.5 3.5 Q7.5 7 4 7 Q0 7 0 11 Q0 15 4 15 Q8 15 8 11 Q8 7 4 7 Z',
+    '9': 'M1 14 Q2.5 15 4 15 Q8 15 8 8 L8 5 Q8 0 4 0 Q0 0 0 4.5 Q0 9 4 9 Q7 9 8 6',
+  };
+  const shape = shapes[digit];
+  if (shape === undefined) throw new Error(`no price figure for ${digit}`);
+  let even = true;
+  const d = shape.replace(/-?\d+(\.\d+)?/g, (v) => {
+    const out = String(Number(v) + (even ? x : y));
+    even = !even;
+    return out;
+  });
   return piece({ kind: 'path', d }, undefined, line);
 }
 
-/** A price written in white figures ("2,000"), from (x, y), beside the gem of its plate. */
-function priceFigures(price: string, x: number, y: number): ShapePiece[] {
-  const out: ShapePiece[] = [];
-  let at = x;
-  for (const c of price) {
-    if (c !== '0' && c !== '2' && c !== '3' && c !== ',') throw new Error(`no price figure for ${c}`);
-    out.push(priceGlyph(c, at, y));
-    at += c === ',' ? 5 : 11.5;
-  }
-  return out;
+/** The figures' advance, as the shop's bold price figures stand. */
+const FIGURE_ADVANCE = 11.5;
+
+/** A price written in white figures, centred on x, from y down, as the shop's plates write it. */
+function priceFigures(price: number, x: number, y: number): ShapePiece[] {
+  const digits = String(price);
+  const from = x - (FIGURE_ADVANCE * (digits.length - 1) + 8) / 2;
+  return [...digits].map((c, i) => priceGlyph(c, from + i * FIGURE_ADVANCE, y));
 }
 
-/**
- * The speech bubble of page 12 around its text, its tail rising to the home button copy; its lower
- * left corner curves around the left arrow.
- */
+/** The house's two upgrades' prices, as the upgrade table gives them and the shop shows them. */
+export const HELP_MOCK_UP_PRICES: readonly [number, number] = [1500, 4000];
+
+/** The speech bubble of page 12 around its text, its tail rising to the home button copy. */
 function speechBubble(): ShapePiece[] {
-  const at = bubbleBody();
-  const { x: cx, y: cy, r: R } = ARROW_ROOM;
+  const { l, t, r, wingBottom, lowerLeft, b } = BUBBLE;
   const body = (dx: number, dy: number): string => {
-    const [l, t, r, b] = [at.l + dx, at.t + dy, at.r + dx, at.b + dy];
-    const k = 18;
-    const arc = arcPath(
-      cx + dx,
-      cy + dy,
-      R,
-      Math.atan2(at.b - cy, at.bx - cx),
-      Math.atan2(at.ly - cy, at.l - cx),
-    );
-    return (
-      `M${l + k} ${t} L${l + 22} ${t} L${-372 + dx} ${-178 + dy} L${l + 48} ${t} L${r - k} ${t} Q${r} ${t} ${r} ${t + k} ` +
-      `L${r} ${b - k} Q${r} ${b} ${r - k} ${b} L${at.bx + dx} ${b}${arc} L${l} ${t + k} Q${l} ${t} ${l + k} ${t} Z`
+    // the tail's three corners stay sharp
+    const pts: [number, number, number?][] = [
+      [l, t],
+      [l + 22, t, 0],
+      [-372, -178, 0],
+      [l + 48, t, 0],
+      [r, t],
+      [r, b],
+      [lowerLeft, b],
+      [lowerLeft, wingBottom],
+      [l, wingBottom],
+    ];
+    return roundedOutline(
+      pts.map(([x, y, k]) => [x + dx, y + dy, k]),
+      18,
     );
   };
   return [
@@ -418,7 +481,10 @@ const MOCK_UP = '10-11';
 const mockUp: ChildDef[] = [
   // its buy plate centred under `helpBuyText` and its locked plate under `helpLockedText`
   onPages(MOCK_UP, 'HELP_BUILDWINDOW_BUTTONS_MC', -200.45, 78.75, { alpha: 0.3203, scale: 1.25 }),
-  shapeOn(MOCK_UP, [...priceFigures('2,000', -148, 25), ...priceFigures('3,000', 152, 25)]),
+  shapeOn(MOCK_UP, [
+    ...priceFigures(HELP_MOCK_UP_PRICES[0], -124, 25),
+    ...priceFigures(HELP_MOCK_UP_PRICES[1], 176, 25),
+  ]),
   onPages(MOCK_UP, 'flash01111111111111111111111111111111111111111111111111111111', -190, 13, {
     scale: 0.45,
   }),
