@@ -21,7 +21,8 @@ export async function useTestActivity(context: BrowserContext): Promise<void> {
 export let continueTaps = 0;
 
 /**
- * Taps continue and skips the lesson video by its Skip button; resolves at the activity's frame once its page stands.
+ * Taps continue and skips the lesson video by its Skip button; resolves at the activity's frame once its page stands
+ * in the activity view.
  * A tap that starts nothing within 6 s is repeated, as a player would.
  */
 export async function continueToActivity(
@@ -54,9 +55,12 @@ export async function continueToActivity(
     if (await page.isVisible('#skipHelpText')) await page.click('#skipHelpText').catch(() => undefined);
     const f = page.frame({ name: 'assessmentFrame' });
     if (f && f.url() !== 'about:blank') {
-      const ready = await f
-        .evaluate(() => document.readyState === 'complete' && document.body.childElementCount > 0)
-        .catch(() => false);
+      // the page stands and the activity view shows it (the challenge intro has ended), so a tap
+      // lands on the activity the host is waiting for
+      const ready =
+        (await f
+          .evaluate(() => document.readyState === 'complete' && document.body.childElementCount > 0)
+          .catch(() => false)) && (await page.isVisible('#inGameActivity'));
       if (ready) return f;
     }
     await page.waitForTimeout(150);
