@@ -4,14 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { useSite } from './harness.ts';
-import {
-  changeMapper,
-  changePanelUp as panelUp,
-  giveChange,
-  mousePointer,
-  piecesFor,
-  throughChangeIntro,
-} from './player-drive.ts';
+import { mousePointer, throughChangeIntro, throughChangeResults } from './player-drive.ts';
 
 const site = useSite();
 
@@ -177,7 +170,6 @@ describe.each(['english', 'urdu'] as const)('the %s money-change screens', (edit
     const frame = t.page.mainFrame();
     const p = mousePointer(t.page);
     await throughChangeIntro(frame, p);
-    const at = await changeMapper(frame);
     const measure = async (panel: 'rightAnswer' | 'wrongAnswer') => {
       const art = await tonesOf(frame, {
         kind: 'art',
@@ -197,24 +189,10 @@ describe.each(['english', 'urdu'] as const)('the %s money-change screens', (edit
       });
       return { label: contrast(art.darkest, art.median), figure: contrast(figure.darkest, figure.median) };
     };
-    // an empty hand: wrong
-    await p.tap(...at(769.2, 403.25));
-    await panelUp(frame, 'wrongAnswer');
-    const wrong = await measure('wrongAnswer');
-    await p.tap(...at(300, 200));
-    const correct = await frame.evaluate(
-      () =>
-        (window as never as { moneyChange: { game: { correctAnswer: number } } }).moneyChange.game
-          .correctAnswer,
-    );
-    await giveChange(frame, p, piecesFor(correct));
-    await p.tap(...at(769.2, 403.25));
-    await panelUp(frame, 'rightAnswer');
-    const right = await measure('rightAnswer');
-    for (const [what, m] of [
-      ['right', right],
-      ['wrong', wrong],
-    ] as const) {
+    const seen = new Map<string, Awaited<ReturnType<typeof measure>>>();
+    await throughChangeResults(frame, p, async (panel) => void seen.set(panel, await measure(panel)));
+    expect([...seen.keys()]).toEqual(['wrongAnswer', 'rightAnswer']);
+    for (const [what, m] of seen) {
       expect(m.label, `${what} label`).toBeGreaterThanOrEqual(4.5);
       expect(m.figure, `${what} figure`).toBeGreaterThanOrEqual(4.5);
     }

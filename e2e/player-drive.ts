@@ -244,7 +244,7 @@ export function touchPointer(cdp: CDPSession): Pointer {
 
 /** Page coordinates of a point of the money-change game screen. */
 /** Waits until the money change page shows its result panel `which` ("wrongAnswer", "rightAnswer"). */
-export const changePanelUp = (frame: Frame, which: string) =>
+const changePanelUp = (frame: Frame, which: string) =>
   frame.waitForFunction(
     (w) =>
       (
@@ -322,4 +322,29 @@ export async function confirmChange(frame: Frame, p: Pointer): Promise<'right' |
   const seen = (await verdict.jsonValue()) as 'right' | 'wrong';
   await p.tap(...at(300, 200));
   return seen;
+}
+
+/**
+ * The money change page's two result panels: an empty hand confirmed shows the wrong one; closed, the
+ * right change given and confirmed shows the right one. `atPanel` runs while each panel shows.
+ */
+export async function throughChangeResults(
+  frame: Frame,
+  p: Pointer,
+  atPanel: (which: 'wrongAnswer' | 'rightAnswer') => Promise<void>,
+): Promise<void> {
+  const at = await changeMapper(frame);
+  await p.tap(...at(769.2, 403.25));
+  await changePanelUp(frame, 'wrongAnswer');
+  await atPanel('wrongAnswer');
+  await p.tap(...at(300, 200));
+  const correct = await frame.evaluate(
+    () =>
+      (window as never as { moneyChange: { game: { correctAnswer: number } } }).moneyChange.game
+        .correctAnswer,
+  );
+  await giveChange(frame, p, piecesFor(correct));
+  await p.tap(...at(769.2, 403.25));
+  await changePanelUp(frame, 'rightAnswer');
+  await atPanel('rightAnswer');
 }

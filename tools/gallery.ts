@@ -20,7 +20,7 @@ import {
   waitHidden,
   waitShown,
 } from './scene-drive.ts';
-import { changeMapper, changePanelUp, giveChange, mousePointer, piecesFor } from '../e2e/player-drive.ts';
+import { changeMapper, mousePointer, throughChangeResults } from '../e2e/player-drive.ts';
 import { continueTaps, continueToActivity, throughRewards, useTestActivity } from './story-drive.ts';
 import { call, type Session } from './course-server/test-client.ts';
 import {
@@ -652,26 +652,10 @@ async function questionSetStates(page: Page, r: Run, name: string): Promise<void
 
 /** The two result panels: an empty hand confirmed (wrong), then the right change (right). */
 async function changePanels(page: Page, r: Run): Promise<void> {
-  const frame = page.mainFrame();
-  const p = mousePointer(page);
-  const at = await changeMapper(frame);
-  const panelUp = (which: string) => changePanelUp(frame, which);
-  await p.tap(...at(769.2, 403.25));
-  await panelUp('wrongAnswer');
-  await page.waitForTimeout(300);
-  await r.shot('money change page: wrong answer');
-  await p.tap(...at(300, 200));
-  await page.waitForTimeout(300);
-  const correct = await frame.evaluate(
-    () =>
-      (window as never as { moneyChange: { game: { correctAnswer: number } } }).moneyChange.game
-        .correctAnswer,
-  );
-  await giveChange(frame, p, piecesFor(correct));
-  await p.tap(...at(769.2, 403.25));
-  await panelUp('rightAnswer');
-  await page.waitForTimeout(300);
-  await r.shot('money change page: right answer');
+  await throughChangeResults(page.mainFrame(), mousePointer(page), async (panel) => {
+    await page.waitForTimeout(300);
+    await r.shot(`money change page: ${panel === 'wrongAnswer' ? 'wrong' : 'right'} answer`);
+  });
 }
 
 function indexHtml(): string {
