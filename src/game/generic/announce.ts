@@ -25,6 +25,21 @@ export const spokenText = (el: Element): string => (el.textContent ?? '').replac
 /** Enter and Space press a focused element that is not a native button. */
 export const isPressKey = (ev: KeyboardEvent): boolean => ev.key === 'Enter' || ev.key === ' ';
 
+/**
+ * How far an arrow key moves a lifted card: left and right by one, following the screen in a
+ * right-to-left page; up and down by `row`. Undefined for any other key.
+ */
+export function arrowStep(ev: KeyboardEvent, card: HTMLElement, row: number): number | undefined {
+  const rtl = getComputedStyle(card).direction === 'rtl';
+  const step: Record<string, number> = {
+    ArrowRight: rtl ? -1 : 1,
+    ArrowLeft: rtl ? 1 : -1,
+    ArrowDown: row,
+    ArrowUp: -row,
+  };
+  return step[ev.key];
+}
+
 /** Makes an element reachable by Tab and pressable by Enter and Space, as a tap on it would be. */
 export function keyPressable(el: HTMLElement, press: () => void, role = 'button'): void {
   el.tabIndex = 0;

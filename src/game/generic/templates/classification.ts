@@ -12,7 +12,7 @@ import {
   type QuestionStatusTable,
   type QuestionStatusValue,
 } from '../question-record.ts';
-import { announce, isPressKey, keyPressable, phrase, spokenText } from '../announce.ts';
+import { announce, arrowStep, isPressKey, keyPressable, phrase, spokenText } from '../announce.ts';
 import { setContent } from '../safe-html.ts';
 import { Dict } from '../texts.ts';
 
@@ -345,14 +345,7 @@ class ClassificationController implements TemplateController {
       this.putBack();
       return;
     }
-    const rtl = getComputedStyle(card).direction === 'rtl';
-    const step: Record<string, number> = {
-      ArrowRight: rtl ? -1 : 1,
-      ArrowLeft: rtl ? 1 : -1,
-      ArrowDown: 1,
-      ArrowUp: -1,
-    };
-    const by = step[ev.key];
+    const by = arrowStep(ev, card, 1);
     if (by === undefined) return;
     ev.preventDefault();
     const targets = this.targets(l.from);

@@ -11,7 +11,7 @@ import {
   type QuestionStatusValue,
   type SortingCard,
 } from '../question-record.ts';
-import { announce, isPressKey, keyPressable, phrase, spokenText } from '../announce.ts';
+import { announce, arrowStep, isPressKey, keyPressable, phrase, spokenText } from '../announce.ts';
 import { Dict } from '../texts.ts';
 import { ANIMATION_MS, buildBoard, shuffle, WRONG_RIGHT_MS } from './cards.ts';
 
@@ -183,15 +183,8 @@ class SortingController implements TemplateController {
       this.putBack();
       return;
     }
-    const rtl = getComputedStyle(el).direction === 'rtl';
     // four cards to a row: up and down move by a row
-    const step: Record<string, number> = {
-      ArrowRight: rtl ? -1 : 1,
-      ArrowLeft: rtl ? 1 : -1,
-      ArrowDown: 4,
-      ArrowUp: -4,
-    };
-    const by = step[ev.key];
+    const by = arrowStep(ev, el, 4);
     if (by === undefined) return;
     ev.preventDefault();
     const els = this.els();
