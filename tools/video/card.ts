@@ -155,38 +155,35 @@ async function renderCard(spec: CardSpec, fonts: CardFont[]): Promise<string> {
     const pop = easeOutBack(clamp(t / 0.8));
     const centre = W / 2;
     const titleY = spec.subtitle ? H * 0.32 : H * 0.4;
-    ctx.save();
-    ctx.translate(centre, titleY);
-    ctx.scale(0.6 + 0.4 * pop, 0.6 + 0.4 * pop);
-    ctx.globalAlpha = clamp(t / 0.3);
-    ctx.font = titleFont;
-    ctx.textAlign = 'center';
-    ctx.textBaseline = 'middle';
-    ctx.lineJoin = 'round';
-    ctx.lineWidth = 10;
-    ctx.strokeStyle = 'rgba(40,30,80,0.85)';
-    ctx.strokeText(spec.title, 0, 4);
-    ctx.fillStyle = spec.accent;
-    ctx.fillText(spec.title, 0, 0);
-    ctx.restore();
-
-    if (spec.subtitle) {
+    // each title line pops in with an outline, the second (the Urdu name) a little after the first
+    const titleLine = (
+      text: string,
+      y: number,
+      font: string,
+      edge: number,
+      drop: number,
+      alpha: number,
+      rtl: boolean,
+    ): void => {
       ctx.save();
-      ctx.translate(centre, titleY + 78);
+      ctx.translate(centre, y);
       ctx.scale(0.6 + 0.4 * pop, 0.6 + 0.4 * pop);
-      ctx.globalAlpha = clamp((t - 0.2) / 0.3);
-      ctx.direction = 'rtl';
-      ctx.font = spec.subtitleFont;
+      ctx.globalAlpha = alpha;
+      if (rtl) ctx.direction = 'rtl';
+      ctx.font = font;
       ctx.textAlign = 'center';
       ctx.textBaseline = 'middle';
       ctx.lineJoin = 'round';
-      ctx.lineWidth = 6;
+      ctx.lineWidth = edge;
       ctx.strokeStyle = 'rgba(40,30,80,0.85)';
-      ctx.strokeText(spec.subtitle, 0, 3);
+      ctx.strokeText(text, 0, drop);
       ctx.fillStyle = spec.accent;
-      ctx.fillText(spec.subtitle, 0, 0);
+      ctx.fillText(text, 0, 0);
       ctx.restore();
-    }
+    };
+    titleLine(spec.title, titleY, titleFont, 10, 4, clamp(t / 0.3), false);
+    if (spec.subtitle)
+      titleLine(spec.subtitle, titleY + 78, spec.subtitleFont, 6, 3, clamp((t - 0.2) / 0.3), true);
 
     const rise = clamp((t - 0.7) / 0.6);
     if (rise > 0 && spec.tagline) {
