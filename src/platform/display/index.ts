@@ -11,6 +11,8 @@ export { Bitmap } from './bitmap.ts';
 export { setPageTextBaseline, Text } from './text.ts';
 export { Stage, type StageOptions } from './stage.ts';
 export { Ticker, type TickEvent } from './ticker.ts';
+export { SteppedClock, tickerClock } from './clock.ts';
+export type { GameClock, TimerId } from './clock.ts';
 export { publish, type Published } from './publish.ts';
 export { Ease, Tween, type TweenOptions } from './tween.ts';
 export { attachPointerInput, hitTest, onWheel } from './input.ts';
