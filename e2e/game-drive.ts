@@ -1,7 +1,7 @@
 // Drives the real game page through the scene probe: taps at clip centres, waits on scene states.
 import type { Frame, Page } from 'playwright-core';
 import { storeLogin, type CourseServerUse, type Site, type TrackedPage } from './harness.ts';
-import { call, signUpAndLogin, type Session } from '../tools/course-server/test-client.ts';
+import { call, passSeededStories, signUpAndLogin, type Session } from '../tools/course-server/test-client.ts';
 import type { SceneProbe } from '../src/engine/probe.ts';
 
 /** What the page's scene probe answers (installed when localStorage 'scene-probe' is '1'). */
@@ -78,6 +78,7 @@ export async function seedPlayer(
   await t.context.close();
   change(st);
   await call(course.apiUrl, 'savegamedata', { session: s, body: { GameData: JSON.stringify(st) } });
+  await passSeededStories(course.apiUrl, s, st);
 }
 
 /** The course sessions of the local course server's catalogue, by level. */

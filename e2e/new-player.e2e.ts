@@ -16,7 +16,7 @@ import {
   toHome,
   waitFor,
 } from './game-drive.ts';
-import { call, signUpAndLogin, type Session } from '../tools/course-server/test-client.ts';
+import { call, passStories, signUpAndLogin, type Session } from '../tools/course-server/test-client.ts';
 
 const site = useSite();
 // the answers' addresses name the origin the site was built against, as in a real build
@@ -147,6 +147,7 @@ describe('start-up steps', () => {
         )?.[1] ?? '{}',
     );
     const s = JSON.parse(record) as Session;
+    await passStories(course.apiUrl, s, 0, 14);
     const done = await call(course.apiUrl, 'SetGameCourseStatus', {
       session: s,
       body: { CourseSessionId: 9101 },

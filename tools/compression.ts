@@ -2,7 +2,7 @@
 import { promises as fs, type Dirent } from 'node:fs';
 import type { OutgoingHttpHeaders, ServerResponse } from 'node:http';
 import { extname, join } from 'node:path';
-import { brotliCompress, constants, gzip, type InputType } from 'node:zlib';
+import { brotliCompress, brotliCompressSync, constants, gzip, gzipSync, type InputType } from 'node:zlib';
 import { promisify } from 'node:util';
 
 export type Encoding = 'br' | 'gzip';
@@ -94,6 +94,21 @@ export function compress(data: Buffer, encoding: Encoding, best: boolean): Promi
 }
 
 /**
+ * Answers up to this size are compressed on the main thread: it takes a fraction of a millisecond,
+ * and the thread pool stays free for the password checks and file reads, which would otherwise queue
+ * ahead of the compression.
+ */
+export const SYNC_COMPRESS_BYTES = 64 * 1024;
+
+function compressSmall(data: Buffer, encoding: Encoding): Buffer {
+  if (encoding === 'br')
+    return brotliCompressSync(data, {
+      params: { [constants.BROTLI_PARAM_QUALITY]: 5, [constants.BROTLI_PARAM_SIZE_HINT]: data.length },
+    });
+  return gzipSync(data, { level: 6 });
+}
+
+/**
  * Sends a body made for this request (an API answer, a page), compressed when the client takes it,
  * its type compresses and it is large enough. The answer varies on Accept-Encoding whenever its type
  * could be compressed, so that no cache hands a compressed copy to a client that did not ask.
@@ -115,6 +130,11 @@ export function sendBody(
   addVary(res, 'Accept-Encoding');
   const encoding = acceptable(req.headers['accept-encoding'])[0];
   if (!encoding || data.length < MIN_COMPRESS_BYTES || status === 204 || status === 304) return plain();
+  if (data.length <= SYNC_COMPRESS_BYTES) {
+    const packed = compressSmall(data, encoding);
+    res.writeHead(status, { ...headers, 'Content-Encoding': encoding, 'Content-Length': packed.length });
+    return void res.end(req.method === 'HEAD' ? undefined : packed);
+  }
   compress(data, encoding, false).then(
     (packed) => {
       if (res.destroyed) return;

@@ -22,7 +22,7 @@ import {
 } from './scene-drive.ts';
 import { changeMapper, mousePointer, throughChangeResults } from '../e2e/player-drive.ts';
 import { continueTaps, continueToActivity, throughRewards, useTestActivity } from './story-drive.ts';
-import { call, type Session } from './course-server/test-client.ts';
+import { call, passSeededStories, type Session } from './course-server/test-client.ts';
 import {
   bringIntoView,
   lastChildStorySeed,
@@ -445,6 +445,7 @@ async function seed(
   change(st);
   st['firstRun'] = false;
   await call(site.apiUrl, 'savegamedata', { session: s, body: { GameData: JSON.stringify(st) } });
+  await passSeededStories(site.apiUrl, s, st);
 }
 
 /** Home screen to the game screen for a player past the welcome, in the run's language. */

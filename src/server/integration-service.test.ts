@@ -473,4 +473,48 @@ describe('against the local course server', () => {
     await new Promise((r) => setTimeout(r, 50));
     expect(c.ui.calls).toContain('login page, start-up refused');
   });
+
+  it('shows the server\'s refusal of a certificate for a level not won, and gives it once the stories are passed', async () => {
+    const c = client();
+    const up = await c.call<Envelope>((done) =>
+      c.svc.SignUp(
+        {
+          userName: 'certclient',
+          password: 'secret1',
+          passwordAgain: 'secret1',
+          firstName: 'Zara',
+          lastName: '',
+          email: 'certclient@example.com',
+          mobileNumber: '0300',
+          institute: '',
+          city: 'Multan',
+          gender: '2',
+          ageBracket: '1',
+        },
+        done,
+      ),
+    );
+    expect(up.errorCode).toBe(1);
+    const d = (await c.call<Envelope>((done) => c.svc.Login('certclient', 'secret1', done))).data as {
+      UserId: number;
+      AuthenticationToken: string;
+      UserApiTokenId: number;
+    };
+    c.store.dbSet('User_Login_Data', { ...d, UserName: 'certclient', Password: '', RememberMe: true });
+    expect(c.svc.SetParams()).toBe(true);
+    await c.call((done) => c.svc.GetInitialData(done));
+    const children = c.levels[0] as EnrolledCourse;
+    const completed = vi.fn();
+    c.svc.MarkSessionCompleted(children.SessionId, completed);
+    await vi.waitFor(() => expect(c.ui.popups).toHaveLength(1));
+    expect(completed).not.toHaveBeenCalled();
+    expect(c.ui.popups[0]?.[1]).toMatch(/every story of this level is passed/);
+    for (const story of children.EnglishStoryLine) {
+      const m = story[1];
+      await c.call((done) => c.svc.SaveModuleTracking(m.CourseModuleId, 0, 3, 90, 1, 20, [], done));
+    }
+    await c.call((done) => c.svc.MarkSessionCompleted(children.SessionId, () => done(undefined)));
+    await c.call((done) => c.svc.GetInitialData(done));
+    expect((c.levels[0] as EnrolledCourse).CertificateLink).toMatch(/\/certificate\/[0-9a-f]{32}$/);
+  });
 });

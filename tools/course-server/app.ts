@@ -9,6 +9,7 @@ import {
 import { join, resolve } from 'node:path';
 import { openDatabase, statements, type DB, type Statements, type UserRow } from './db.ts';
 import { DEV_SOCIAL_SECRET } from '../../src/platform/social-kit.ts';
+import { BoundedQueue, DEFAULT_LIMITS, FailureThrottle, SaveShare, type ServerLimits } from './limits.ts';
 
 export interface CourseServerOptions {
   /** 0 picks a free port. */
@@ -30,6 +31,8 @@ export interface CourseServerOptions {
   testHooks?: boolean;
   /** scrypt cost parameter N (a power of two). */
   scryptCost?: number;
+  /** Over the defaults of limits.ts (tests shorten the throttle's while). */
+  limits?: Partial<ServerLimits>;
   log?: (line: string) => void;
 }
 
@@ -54,6 +57,14 @@ export interface App {
   failures: Map<string, InjectedFailure>;
   hashPassword(digest: string): Promise<string>;
   checkPassword(digest: string, stored: string | null): Promise<boolean>;
+  limits: ServerLimits;
+  passwordChecks: BoundedQueue;
+  accountThrottle: FailureThrottle;
+  addressThrottle: FailureThrottle;
+  saveShare: SaveShare;
+  /** The throttle's and the save budget's clock; the test hook moves it ahead. */
+  now(): number;
+  clockOffsetMs: number;
 }
 
 const scryptAsync = (pw: string, salt: Buffer, keylen: number, opts: ScryptOptions): Promise<Buffer> =>
@@ -83,10 +94,11 @@ export async function createApp(opts: CourseServerOptions): Promise<App> {
     });
     return stored !== null && timingSafeEqual(key, expected);
   }
+  const limits = { ...DEFAULT_LIMITS, ...opts.limits };
   const db = openDatabase(opts.dataDir);
   const st = statements(db);
   st.pruneTokens.run(Date.now());
-  return {
+  const app: App = {
     opts,
     db,
     st,
@@ -100,7 +112,20 @@ export async function createApp(opts: CourseServerOptions): Promise<App> {
     failures: new Map(),
     hashPassword,
     checkPassword,
+    limits,
+    passwordChecks: new BoundedQueue(limits.passwordChecksInFlight, limits.passwordChecksWaiting),
+    accountThrottle: new FailureThrottle(limits.accountFailures, limits.failureWindowMs, limits.lockMs),
+    addressThrottle: new FailureThrottle(
+      limits.addressFailures,
+      limits.failureWindowMs,
+      limits.lockMs,
+      false,
+    ),
+    saveShare: new SaveShare(limits),
+    clockOffsetMs: 0,
+    now: () => Date.now() + app.clockOffsetMs,
   };
+  return app;
 }
 
 export function issueToken(app: App, user: UserRow): Record<string, unknown> {

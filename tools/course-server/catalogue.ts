@@ -35,6 +35,8 @@ export interface CatalogueModule {
   clipTitle?: string;
   clipLanguage?: ClipLanguage;
   activityUrl?: string;
+  /** Story number (from 1) of a story's module; its two languages share it. */
+  story?: number;
 }
 
 export interface CatalogueSection {
@@ -129,6 +131,7 @@ function buildCourse(level: number): CatalogueCourse {
             typeId: MODULE_VIDEO,
             title: `${storyTitle}: lesson (${lang.label})`,
             displayOrder: 1,
+            story,
             clip: clipStem(level, story, lang.name),
             clipTitle: storyClipTitle(level, story, lang.name) || storyTitle,
             clipLanguage: lang.name,
@@ -138,6 +141,7 @@ function buildCourse(level: number): CatalogueCourse {
             typeId: MODULE_ACTIVITY,
             title: `${storyTitle}: activity (${lang.label})`,
             displayOrder: 2,
+            story,
             activityUrl: activityUrl(level, story, lang.name),
           },
         ],

@@ -45,6 +45,7 @@ CREATE TABLE IF NOT EXISTS tracking (
   time_spent INTEGER NOT NULL DEFAULT 0,
   activity_data TEXT NOT NULL DEFAULT '',
   visits INTEGER NOT NULL DEFAULT 0,
+  submission TEXT NOT NULL DEFAULT '',
   updated_at INTEGER NOT NULL,
   UNIQUE (user_id, module_id)
 );
@@ -109,6 +110,7 @@ export function openDatabase(dataDir: string): DB {
     const found = problems.map((p) => p.integrity_check).filter((p) => p !== 'ok');
     if (found.length) throw damaged(file, found.slice(0, 3).join('; '));
     db.exec(SCHEMA);
+    migrate(db);
     return db;
   } catch (e) {
     db?.close();
@@ -117,6 +119,13 @@ export function openDatabase(dataDir: string): DB {
     if (/^SQLITE_(CORRUPT|NOTADB)/.test(code)) throw damaged(file, e instanceof Error ? e.message : code);
     throw e;
   }
+}
+
+/** Columns added since a database file may have been made. */
+function migrate(db: DB): void {
+  const columns = db.pragma('table_info(tracking)') as { name: string }[];
+  if (!columns.some((c) => c.name === 'submission'))
+    db.exec("ALTER TABLE tracking ADD COLUMN submission TEXT NOT NULL DEFAULT ''");
 }
 
 export interface UserRow {
@@ -144,6 +153,8 @@ export interface TrackingRow {
   percent: number;
   attempts: number;
   visits: number;
+  /** Digest of the last submission taken, by which a repeated one is known. */
+  submission: string;
 }
 
 export function statements(db: DB) {
@@ -182,17 +193,18 @@ export function statements(db: DB) {
     ),
     unenrolAll: db.prepare<[number]>('DELETE FROM enrolments WHERE user_id = ?'),
     trackingOf: db.prepare<[number], TrackingRow>(
-      'SELECT id, module_id, status, percent, attempts, visits FROM tracking WHERE user_id = ?',
+      'SELECT id, module_id, status, percent, attempts, visits, submission FROM tracking WHERE user_id = ?',
     ),
     trackingRow: db.prepare<[number, number], TrackingRow>(
-      'SELECT id, module_id, status, percent, attempts, visits FROM tracking WHERE user_id = ? AND module_id = ?',
+      'SELECT id, module_id, status, percent, attempts, visits, submission FROM tracking WHERE user_id = ? AND module_id = ?',
     ),
     upsertTracking: db.prepare(
-      `INSERT INTO tracking (user_id, module_id, status, percent, attempts, time_spent, activity_data, updated_at)
-       VALUES (@user_id, @module_id, @status, @percent, @attempts, @time_spent, @activity_data, @now)
+      `INSERT INTO tracking (user_id, module_id, status, percent, attempts, time_spent, activity_data, submission,
+         updated_at)
+       VALUES (@user_id, @module_id, @status, @percent, @attempts, @time_spent, @activity_data, @submission, @now)
        ON CONFLICT (user_id, module_id) DO UPDATE SET status = excluded.status, percent = excluded.percent,
          attempts = excluded.attempts, time_spent = tracking.time_spent + excluded.time_spent,
-         activity_data = excluded.activity_data, updated_at = excluded.updated_at`,
+         activity_data = excluded.activity_data, submission = excluded.submission, updated_at = excluded.updated_at`,
     ),
     addVisit: db.prepare(
       `INSERT INTO tracking (user_id, module_id, status, visits, updated_at) VALUES (@user_id, @module_id, 1, 1, @now)

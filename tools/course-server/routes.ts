@@ -2,7 +2,16 @@
 // query, and returns what the envelope carries.
 import { randomBytes } from 'node:crypto';
 import { issueToken, type App } from './app.ts';
-import { COURSES, findCourse, findModule, MODULE_VIDEO, type CatalogueCourse } from './catalogue.ts';
+import {
+  COURSES,
+  findCourse,
+  findModule,
+  MODULE_ACTIVITY,
+  MODULE_VIDEO,
+  type CatalogueCourse,
+} from './catalogue.ts';
+
+const MODULE_COMPLETE = 3;
 import {
   BadInput,
   int,
@@ -33,6 +42,12 @@ export const CODES = {
   TOO_LARGE: -7,
   FAILURE_REQUESTED: -8,
   INTERNAL: -9,
+  /** Too many wrong passwords: turned away for a while; `data.RetryAfterSeconds` says how long. */
+  THROTTLED: -10,
+  /** Too many logins waiting for their password check, or too many saves of one account. */
+  BUSY: -11,
+  /** The certificate of a course whose stories are not all passed. */
+  NOT_PASSED: -12,
 } as const;
 
 export interface Auth {
@@ -51,6 +66,8 @@ export interface Ctx {
   body: Body;
   auth: Auth;
   query: URLSearchParams;
+  /** The caller's network address. */
+  address: string;
 }
 
 type Handler = (app: App, ctx: Ctx) => Outcome | Promise<Outcome>;
@@ -59,6 +76,8 @@ export interface Route {
   method: 'GET' | 'POST';
   auth: boolean;
   handler: Handler;
+  /** Draws on the account's save budget (size and rate). */
+  fairShare?: boolean;
 }
 
 export const ok = (message: string, data: unknown = null): Outcome => ({ code: CODES.OK, message, data });
@@ -115,22 +134,57 @@ async function socialClaims(app: App, token: unknown, email: string, provider?: 
   return claims;
 }
 
-async function login(app: App, { body }: Ctx): Promise<Outcome> {
+export const THROTTLED_MESSAGE = (minutes: number): string =>
+  `Too many wrong passwords. Please wait ${minutes} minute${minutes === 1 ? '' : 's'} and try again.`;
+export const BUSY_LOGIN = 'Many players are logging in right now. Please try again in a moment.';
+
+async function login(app: App, ctx: Ctx): Promise<Outcome> {
+  const { body } = ctx;
   const kind = int(body, 'LoginType', { min: 1, max: 3 });
   text(body, 'MobileDeviceType', { optional: true, max: 40 });
-  if (kind === 1) {
-    const name = text(body, 'Username', { min: 1, max: 100 });
-    const digest = text(body, 'Password', { min: 1, max: 100 });
-    const user = app.st.userByName.get(name, name);
-    const good = await app.checkPassword(digest, user?.pass_hash ?? null);
-    if (!user || !good) return fail(CODES.BAD_CREDENTIALS, BAD_LOGIN);
-    return ok('Logged in.', issueToken(app, user));
-  }
+  if (kind === 1) return passwordLogin(app, ctx);
   const email = text(body, 'username', { min: 3, max: 254 });
   const claims = await socialClaims(app, body['ExternalToken'], email, kind === 2 ? 'facebook' : 'google');
   if (!claims) return fail(CODES.BAD_CREDENTIALS, SOCIAL_UNVERIFIED);
   const user = app.st.userByEmail.get(email);
   if (!user) return fail(CODES.NO_SOCIAL_ACCOUNT, 'No account exists for this sign-in yet. Please sign up.');
+  return ok('Logged in.', issueToken(app, user));
+}
+
+/**
+ * A password login. An account or address with too many recent wrong passwords is turned away before
+ * any check; the checks themselves wait in a bounded queue, so a crowd of logins cannot take every
+ * thread of the pool.
+ */
+async function passwordLogin(app: App, { body, address }: Ctx): Promise<Outcome> {
+  const name = text(body, 'Username', { min: 1, max: 100 });
+  const digest = text(body, 'Password', { min: 1, max: 100 });
+  const user = app.st.userByName.get(name, name);
+  const account = user ? `#${user.id}` : name.toLowerCase();
+  const wait = Math.max(
+    app.accountThrottle.lockedFor(account, app.now()),
+    app.addressThrottle.lockedFor(address, app.now()),
+  );
+  if (wait > 0) {
+    const seconds = Math.ceil(wait / 1000);
+    return {
+      code: CODES.THROTTLED,
+      message: THROTTLED_MESSAGE(Math.ceil(seconds / 60)),
+      data: { RetryAfterSeconds: seconds },
+    };
+  }
+  app.accountThrottle.begin(account);
+  app.addressThrottle.begin(address);
+  let good: boolean | null = null;
+  try {
+    const check = app.passwordChecks.run(() => app.checkPassword(digest, user?.pass_hash ?? null));
+    if (!check) return fail(CODES.BUSY, BUSY_LOGIN);
+    good = (await check) && !!user;
+  } finally {
+    app.accountThrottle.end(account, good, app.now());
+    app.addressThrottle.end(address, good, app.now());
+  }
+  if (!user || !good) return fail(CODES.BAD_CREDENTIALS, BAD_LOGIN);
   return ok('Logged in.', issueToken(app, user));
 }
 
@@ -253,14 +307,20 @@ function saveModuleTracking(app: App, { body, auth }: Ctx): Outcome {
   if (typeof activity !== 'string') throw new BadInput('The field ActivityData must be text.');
   requireEnrolledModule(app, auth.userId, moduleIdValue);
   const { st } = app;
+  // A submission sent again (a retry after a lost answer, a double tap) is taken once.
+  const submission = sha256(JSON.stringify([status, percent, attempts, time, activity]));
   const id = app.db.transaction(() => {
     const prev = st.trackingRow.get(auth.userId, moduleIdValue);
+    if (prev && prev.submission === submission) return prev.id;
     st.upsertTracking.run({
       user_id: auth.userId,
       module_id: moduleIdValue,
-      // a completed module stays completed when a later attempt falls short
+      // A completed module stays completed when a later attempt falls short (the level's certificate
+      // rests on it), while the score is the latest attempt's, as the game keeps it: a replay stores
+      // its own score.
       status: Math.max(status, prev?.status ?? 0),
       percent,
+      submission,
       attempts,
       time_spent: time,
       activity_data: activity,
@@ -289,11 +349,34 @@ function saveGameData(app: App, { body, auth }: Ctx): Outcome {
   return ok('Game saved.');
 }
 
+/** Whether every story of the course has its activity passed, in either language. */
+function coursePassed(app: App, userId: number, course: CatalogueCourse): boolean {
+  const passed = new Set(
+    app.st.trackingOf
+      .all(userId)
+      .filter((t) => t.status >= MODULE_COMPLETE)
+      .map((t) => t.module_id),
+  );
+  const stories = new Map<string, boolean>();
+  for (const section of course.sections)
+    for (const m of section.modules) {
+      if (m.typeId !== MODULE_ACTIVITY || m.story === undefined) continue;
+      stories.set(String(m.story), (stories.get(String(m.story)) ?? false) || passed.has(m.id));
+    }
+  return stories.size > 0 && [...stories.values()].every(Boolean);
+}
+
+export const NOT_PASSED_MESSAGE =
+  'The certificate is given once every story of this level is passed. Keep playing to earn it!';
+
 function setGameCourseStatus(app: App, { body, auth }: Ctx): Outcome {
   const sessionId = int(body, 'CourseSessionId', { min: 1 });
-  if (!findCourse(sessionId)) return fail(CODES.NOT_FOUND, 'No course session has this CourseSessionId.');
+  const course = findCourse(sessionId);
+  if (!course) return fail(CODES.NOT_FOUND, 'No course session has this CourseSessionId.');
   if (!app.st.isEnrolled.get(auth.userId, sessionId))
     return fail(CODES.FORBIDDEN, 'You have not joined this course session.');
+  const issued = app.st.completion.get(auth.userId, sessionId);
+  if (!issued && !coursePassed(app, auth.userId, course)) return fail(CODES.NOT_PASSED, NOT_PASSED_MESSAGE);
   app.st.insertCompletion.run(auth.userId, sessionId, randomBytes(16).toString('hex'), Date.now());
   const code = app.st.completion.get(auth.userId, sessionId)?.cert_code ?? '';
   return ok('Course completed.', { CertificateLink: certLink(app, code) });
@@ -322,7 +405,7 @@ export const ROUTES: Record<string, Route> = {
   joinsession: { method: 'POST', auth: true, handler: joinSession },
   savemoduletracking: { method: 'POST', auth: true, handler: saveModuleTracking },
   updatevisits: { method: 'POST', auth: true, handler: updateVisits },
-  savegamedata: { method: 'POST', auth: true, handler: saveGameData },
+  savegamedata: { method: 'POST', auth: true, handler: saveGameData, fairShare: true },
   setgamecoursestatus: { method: 'POST', auth: true, handler: setGameCourseStatus },
   logout: { method: 'GET', auth: true, handler: logout },
   deleteuser: { method: 'GET', auth: true, handler: deleteUser },

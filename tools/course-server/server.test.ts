@@ -10,6 +10,7 @@ import {
   authHeaders,
   call,
   loginBody,
+  passStories,
   playerState,
   signUpAndLogin,
   signUpBody,
@@ -397,6 +398,7 @@ describe('courses, tracking, saved game and certificate', () => {
       (await call(api, 'SetGameCourseStatus', { session: s, body: { CourseSessionId: 9102 } })).env.errorCode,
     ).toBe(-4);
     await call(api, 'JoinSession', { session: s, body: { SessionId: 9102, CultureId: 1 } });
+    await passStories(api, s, 1, 24);
     const done = await call(api, 'SetGameCourseStatus', { session: s, body: { CourseSessionId: 9102 } });
     expect(done.env.errorCode).toBe(1);
     const link =
@@ -416,6 +418,7 @@ describe('courses, tracking, saved game and certificate', () => {
     const { api } = await started(undefined, { publicBase: 'https://courses.example.org/' });
     const s = await signUpAndLogin(api, 'public1', undefined, '3');
     await call(api, 'JoinSession', { session: s, body: { SessionId: 9103, CultureId: 1 } });
+    await passStories(api, s, 2, 33);
     await call(api, 'SetGameCourseStatus', { session: s, body: { CourseSessionId: 9103 } });
     const c = ((await call(api, 'GetInitialData', { session: s })).env.data as Initial).ContentInformation[0];
     expect(c.CertificateLink).toMatch(/^https:\/\/courses\.example\.org\/certificate\/[0-9a-f]{32}$/);

@@ -171,10 +171,10 @@ function readBody(req: IncomingMessage): Promise<string | null> {
 }
 
 /**
- * Answers 413 at once and ends the connection. What the client still sends is thrown away unread for
+ * Answers at once (413, or a save over its account's budget) and ends the connection. What the client still sends is thrown away unread for
  * a moment, so that it gets to read the answer rather than a reset.
  */
-function tooLarge(req: IncomingMessage, res: ServerResponse, send: () => void): void {
+function refuseUnread(req: IncomingMessage, res: ServerResponse, send: () => void): void {
   res.on('finish', () => {
     req.resume();
     setTimeout(() => req.socket.destroy(), 2000).unref();
@@ -202,27 +202,57 @@ async function handleApi(
     res.setHeader('Allow', route.method);
     return sendJson(res, 405, envelope(fail(CODES.BAD_INPUT, `${name} must be sent with ${route.method}.`)));
   }
-  let body: Body = {};
-  if (route.method === 'POST') {
-    const raw = await readBody(req);
-    if (raw === null)
-      return tooLarge(req, res, () =>
-        sendJson(
-          res,
-          413,
-          envelope(fail(CODES.TOO_LARGE, `The request body is larger than ${MAX_BODY_BYTES / 1024} KB.`)),
-          true,
-        ),
+  // One account's saves draw on its own budget, taken before the body is read.
+  const sharer = route.fairShare ? authenticate(app, req)?.userId : undefined;
+  if (sharer !== undefined) {
+    const size = Math.min(Number(header(req, 'content-length')) || MAX_BODY_BYTES, MAX_BODY_BYTES);
+    if (!app.saveShare.take(sharer, size, app.now()))
+      return refuseUnread(req, res, () =>
+        sendJson(res, 200, envelope(fail(CODES.BUSY, SAVES_TOO_OFTEN)), true),
       );
-    try {
-      body = parseBody(raw);
-    } catch (e) {
-      if (e instanceof BadInput) return sendJson(res, 200, envelope(fail(CODES.BAD_INPUT, e.message)));
-      throw e;
-    }
-  } else {
-    req.resume();
   }
+  try {
+    const body = route.method === 'POST' ? await readApiBody(req, res, envelope) : (req.resume(), {});
+    if (body) await runRoute(app, req, res, key, url, body, envelope);
+  } finally {
+    if (sharer !== undefined) app.saveShare.done(sharer, app.now());
+  }
+}
+
+const SAVES_TOO_OFTEN = 'Too many saves in a short time. Please wait a moment and try again.';
+
+/** The parsed body, or null when it was answered (too large, not a JSON object). */
+async function readApiBody(
+  req: IncomingMessage,
+  res: ServerResponse,
+  envelope: (o: Outcome) => Envelope,
+): Promise<Body | null> {
+  const raw = await readBody(req);
+  if (raw === null) {
+    const message = `The request body is larger than ${MAX_BODY_BYTES / 1024} KB.`;
+    refuseUnread(req, res, () => sendJson(res, 413, envelope(fail(CODES.TOO_LARGE, message)), true));
+    return null;
+  }
+  try {
+    return parseBody(raw);
+  } catch (e) {
+    if (!(e instanceof BadInput)) throw e;
+    sendJson(res, 200, envelope(fail(CODES.BAD_INPUT, e.message)));
+    return null;
+  }
+}
+
+async function runRoute(
+  app: App,
+  req: IncomingMessage,
+  res: ServerResponse,
+  key: string,
+  url: URL,
+  body: Body,
+  envelope: (o: Outcome) => Envelope,
+): Promise<void> {
+  const route = ROUTES[key];
+  if (!route) return;
   if (header(req, 'tenantid').trim() !== app.tenantId)
     return sendJson(res, 200, envelope(fail(CODES.BAD_INPUT, 'The request names no known tenant.')));
   const injected = app.failures.get(key);
@@ -242,7 +272,12 @@ async function handleApi(
   }
   let outcome: Outcome;
   try {
-    outcome = await route.handler(app, { body, auth, query: url.searchParams });
+    outcome = await route.handler(app, {
+      body,
+      auth,
+      query: url.searchParams,
+      address: req.socket.remoteAddress ?? '',
+    });
   } catch (e) {
     if (!(e instanceof BadInput)) throw e;
     outcome = fail(CODES.BAD_INPUT, e.message);
@@ -262,7 +297,7 @@ function sendClip(app: App, req: IncomingMessage, res: ServerResponse, stem: str
 async function handleResetPost(app: App, req: IncomingMessage, res: ServerResponse): Promise<void> {
   const raw = await readBody(req);
   if (raw === null)
-    return tooLarge(req, res, () =>
+    return refuseUnread(req, res, () =>
       sendHtml(app, res, 413, messagePage('Password reset', 'The form is too large.')),
     );
   const form = new URLSearchParams(raw);
@@ -382,6 +417,10 @@ const TEST_HOOKS: Record<string, (app: App, b: Body) => void> = {
       status: int(b, 'status', { min: 200, max: 599, optional: true }) || 200,
       errorCode: b['errorCode'] === undefined ? CODES.FAILURE_REQUESTED : int(b, 'errorCode'),
     });
+  },
+  /** Moves the throttle's and the save budget's clock ahead by `AdvanceMs`. */
+  '/__test/clock'(app, b) {
+    app.clockOffsetMs += int(b, 'AdvanceMs', { min: 0, max: 365 * 24 * 3600 * 1000 });
   },
   '/__test/unenrol'(app, b) {
     app.st.unenrolAll.run(int(b, 'UserId', { min: 1 }));

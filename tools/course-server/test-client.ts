@@ -1,6 +1,7 @@
 // Small client of the course server for tests and the benchmark.
 import { passwordDigestForm } from '../../src/server/password-form.ts';
 import { createDefaultState, serializeState } from '../../src/flow/state.ts';
+import { moduleId } from './catalogue.ts';
 
 export interface Envelope {
   errorCode: number;
@@ -95,4 +96,35 @@ export function playerState(gems: number): string {
   s.isLevelSelected = true;
   for (const l of s.eachLevel) l.currentGems = gems;
   return serializeState(s);
+}
+
+/**
+ * Passed tracking for the first `stories` stories of a level's course, as playing them sends it; the
+ * server gives a level's certificate only on such tracking. Levels the account has not joined are skipped.
+ */
+export async function passStories(apiUrl: string, s: Session, level: number, stories: number): Promise<void> {
+  for (let story = 1; story <= stories; story++) {
+    await call(apiUrl, 'savemoduletracking', {
+      session: s,
+      body: {
+        version: 1,
+        ModuleId: moduleId(level, story, 0, 1),
+        ModuleTrackingId: 0,
+        ModuleStatus: 3,
+        PercentageScore: 100,
+        CompleteAttempts: 1,
+        TimeSpentSeconds: 30,
+        ActivityData: '[]',
+      },
+    });
+  }
+}
+
+/** Passed tracking for the stories a seeded player state claims, by each level's story pointer. */
+export async function passSeededStories(apiUrl: string, s: Session, state: unknown): Promise<void> {
+  const levels = (state as { eachLevel?: { currentStoryNumber?: unknown }[] }).eachLevel ?? [];
+  for (const [level, l] of levels.entries()) {
+    const n = Number(l.currentStoryNumber);
+    if (Number.isInteger(n) && n > 0) await passStories(apiUrl, s, level, n);
+  }
 }
