@@ -474,7 +474,7 @@ describe('against the local course server', () => {
     expect(c.ui.calls).toContain('login page, start-up refused');
   });
 
-  it('shows the server\'s refusal of a certificate for a level not won, and gives it once the stories are passed', async () => {
+  it("shows the server's refusal of a certificate for a level not won, and gives it once the stories are passed", async () => {
     const c = client();
     const up = await c.call<Envelope>((done) =>
       c.svc.SignUp(
