@@ -13,13 +13,24 @@ import { COURSE_SERVER_API } from './server-config.ts';
 import { inFormWords } from './forms.ts';
 import { openedAfterRefusedStartup } from './login-record.ts';
 import { fitLoginPage, loginFitRequester } from './login-fit.ts';
+import { loginNotice, playerChoseUrdu, type LoginNotice } from './login-notices.ts';
 
 const GAME_PAGE = 'index.html';
+// the Urdu notices' face (loaded only when one shows)
+const URDU_FACE = 'Nafees';
 const LOAD_LIMIT_MS = 60000;
 // the game's faces that this page's styles ask for
-const PAGE_FACES = new Set(['Lilita One', 'Montserrat Medium']);
+const PAGE_FACES = new Set(['Lilita One', 'Montserrat Medium', URDU_FACE]);
 
 installFontFaces(GAME_FONTS.filter((f) => PAGE_FACES.has(f.family)));
+
+/** An Urdu notice runs right to left in the Urdu face; an English one as the popup's own text. */
+function showNoticeIn(notice: LoginNotice): void {
+  const el = document.getElementById('overlayPopupTextDetailsOfError');
+  if (!el) return;
+  el.dir = notice.urdu ? 'rtl' : '';
+  el.style.fontFamily = notice.urdu ? `'${URDU_FACE}'` : '';
+}
 
 // Start overlay with its dots until the page has loaded.
 const dots = document.getElementById('loginLoaderDots');
@@ -52,8 +63,10 @@ const service = new LoginService({
     showLoader: () => page.showPreloader(),
     hideLoader: () => page.hidePreloader(),
     hidePreloader: () => page.hidePreloader(),
-    showErrorPopup: (kind, message) => {
-      renderErrorPopup(kind, inFormWords(message));
+    showErrorPopup: (kind, message, env) => {
+      const notice = loginNotice(env, playerChoseUrdu(ZuService.dbGet('settings')));
+      renderErrorPopup(kind, notice?.text ?? inFormWords(message));
+      if (notice) showNoticeIn(notice);
       page.dialogShown('overlayMessagePopup');
     },
     openLoginPage: () => undefined,

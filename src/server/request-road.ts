@@ -27,7 +27,8 @@ export interface RoadUi {
   /** Hides the login page's busy overlay (does nothing on the game page). */
   hidePreloader(): void;
   /** Shows the error popup; `message` is the server's text, shown on the login page only. */
-  showErrorPopup(kind: 0 | 1, message: string): void;
+  /** `env` is the refusing answer, when there is one. */
+  showErrorPopup(kind: 0 | 1, message: string, env?: Envelope | null): void;
   /** `startupRefused`: the server refused the start-up request with the stored login. */
   openLoginPage(startupRefused?: boolean): void;
   /** Login page: turn to the social sign-up, pre-filled with this e-mail. */
@@ -210,7 +211,7 @@ export class RequestRoad {
 
   showErrorPopup(kind: 0 | 1, env?: Envelope | null): void {
     const msg = typeof env?.responseMessage === 'string' ? env.responseMessage.trim() : '';
-    this.deps.ui.showErrorPopup(kind, msg || GENERIC_ERROR);
+    this.deps.ui.showErrorPopup(kind, msg || GENERIC_ERROR, env);
   }
 
   /** Sends again the request that failed, with its callback. */

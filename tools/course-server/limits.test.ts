@@ -83,8 +83,13 @@ describe('wrong passwords', () => {
 });
 
 describe('password checks under a burst', () => {
-  it('wait in a bounded queue; past it a login is answered busy, which counts as no wrong password', async () => {
-    const { api } = await start({ passwordChecksInFlight: 1, passwordChecksWaiting: 3, accountFailures: 2 });
+  it('wait in a bounded queue; past it a login is answered busy, which counts as no wrong password, and a crowd at one address is no wrong password either', async () => {
+    const { api } = await start({
+      passwordChecksInFlight: 1,
+      passwordChecksWaiting: 3,
+      accountFailures: 2,
+      addressFailures: 2,
+    });
     const names = Array.from({ length: 12 }, (_, i) => `burst${i}`);
     for (const n of names) await signUpAndLogin(api, n);
     const answers = await Promise.all(names.map((n) => login(api, n, 'secret1')));

@@ -20,8 +20,11 @@ export interface ServerLimits {
   savesInFlight: number;
 }
 
+/** libuv's pool: one thread is left for file reads (lesson clips) while the checks run. */
+const POOL_SIZE = Number(process.env['UV_THREADPOOL_SIZE']) || 4;
+
 export const DEFAULT_LIMITS: ServerLimits = {
-  passwordChecksInFlight: 3,
+  passwordChecksInFlight: Math.max(1, POOL_SIZE - 1),
   passwordChecksWaiting: 2000,
   accountFailures: 5,
   addressFailures: 50,
@@ -81,8 +84,11 @@ export class FailureThrottle {
     private readonly limit: number,
     private readonly windowMs: number,
     private readonly lockMs: number,
-    /** A right password forgets the key's wrong ones (an account's, not an address's). */
-    private readonly clearOnSuccess = true,
+    /**
+     * Keys are accounts: a right password forgets the wrong ones, and checks under way count against
+     * the limit (one person does not log in many times at once). An address may be a whole class.
+     */
+    private readonly accounts = true,
   ) {}
 
   /** Milliseconds this key is still turned away, 0 when a check may run. */
@@ -92,7 +98,7 @@ export class FailureThrottle {
     if (c.lockedUntil > now) return c.lockedUntil - now;
     c.times = c.times.filter((t) => t > now - this.windowMs);
     // the checks under way may all prove wrong: no more start until they have
-    return c.times.length + c.pending >= this.limit ? this.lockMs : 0;
+    return this.accounts && c.times.length + c.pending >= this.limit ? this.lockMs : 0;
   }
 
   begin(key: string): void {
@@ -104,7 +110,7 @@ export class FailureThrottle {
     const c = this.entry(key);
     c.pending = Math.max(0, c.pending - 1);
     if (good) {
-      if (this.clearOnSuccess) c.times = [];
+      if (this.accounts) c.times = [];
     } else if (good === false) {
       c.times = c.times.filter((t) => t > now - this.windowMs);
       c.times.push(now);

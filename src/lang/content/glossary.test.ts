@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { GLOSSARY, type GlossaryEntry } from './glossary.ts';
 import { UR_RESOURCES } from './ur.ts';
+import { LOGIN_NOTICES } from './login-notices.ts';
 import { QUESTION_SETS } from '../../flow/content/questions.ts';
 import { PICTURES } from '../../../tools/question-pictures/catalogue.ts';
 import { URDU_LETTERING } from '../../game/change_urdu/library.ts';
@@ -49,6 +50,7 @@ function urduTexts(): UrduText[] {
   const css = readFileSync(new URL('../../shell/game-page.css', import.meta.url), 'utf8');
   for (const [, text] of css.matchAll(/content:\s*'([^']*)'/g))
     if (URDU_LETTER.test(text)) texts.push({ where: 'game-page.css', text });
+  for (const [key, notice] of Object.entries(LOGIN_NOTICES)) texts.push({ where: key, key, text: notice.ur });
   return texts;
 }
 
