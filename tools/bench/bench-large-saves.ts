@@ -1,13 +1,14 @@
 // Other players' latency while some players send the largest saves the server takes: the course server
 // in a child process, the large and the slow senders in a second one, the measured players in this one,
-// all on 127.0.0.1. Phases: quiet; ten connections sending the largest accepted save back to back; ten
-// sending 1 MiB saves (refused); ten trickling the largest save in slowly.
+// all on 127.0.0.1. Phases: quiet; ten connections (ten accounts) sending the largest accepted save back
+// to back; ten connections of one account doing the same; ten sending 1 MiB saves (refused); ten
+// trickling the largest save in slowly.
 import { fork, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { request } from 'node:http';
-import { call, playerState, signUpAndLogin, type Session } from '../course-server/test-client.ts';
+import { call, loginBody, playerState, signUpAndLogin, type Session } from '../course-server/test-client.ts';
 import { largestPlayerState } from '../course-server/largest-state.ts';
 import { MAX_BODY_BYTES } from '../course-server/server.ts';
 
@@ -16,7 +17,7 @@ const SENDERS = 10;
 const MEASURED = 5;
 const GOAL_MEDIAN_MS = 10;
 
-type Kind = 'largest' | 'oversized' | 'slow';
+type Kind = 'largest' | 'one account' | 'oversized' | 'slow';
 interface Job {
   api: string;
   kind: Kind;
@@ -31,8 +32,8 @@ function largestBody(): string {
   return JSON.stringify({ GameData: largestPlayerState(replays) });
 }
 
-/** One save sent by hand; `slow` writes it in 8 KiB pieces 50 ms apart. */
-function send(api: string, s: Session, body: string, slow: boolean): Promise<number> {
+/** One save sent by hand; `slow` writes it in 8 KiB pieces 50 ms apart. Its HTTP status and error code. */
+function send(api: string, s: Session, body: string, slow: boolean): Promise<string> {
   return new Promise((resolve) => {
     const u = new URL(`${api}savegamedata`);
     const req = request(
@@ -51,11 +52,20 @@ function send(api: string, s: Session, body: string, slow: boolean): Promise<num
         },
       },
       (res) => {
-        res.resume();
-        res.on('end', () => resolve(res.statusCode ?? 0));
+        let text = '';
+        res.on('data', (c: Buffer) => (text += c.toString()));
+        res.on('end', () => {
+          let code = '?';
+          try {
+            code = String((JSON.parse(text) as { errorCode: number }).errorCode);
+          } catch {
+            // not an envelope
+          }
+          resolve(`${res.statusCode ?? 0}/${code}`);
+        });
       },
     );
-    req.on('error', () => resolve(0));
+    req.on('error', () => resolve('failed'));
     if (!slow) return void req.end(body);
     const buf = Buffer.from(body);
     let at = 0;
@@ -68,9 +78,9 @@ function send(api: string, s: Session, body: string, slow: boolean): Promise<num
   });
 }
 
-async function load(job: Job): Promise<Record<number, number>> {
+async function load(job: Job): Promise<Record<string, number>> {
   const body = job.kind === 'oversized' ? 'x'.repeat(1024 * 1024) : largestBody();
-  const statuses: Record<number, number> = {};
+  const statuses: Record<string, number> = {};
   await Promise.all(
     job.sessions.map(async (s) => {
       while (Date.now() < job.until) {
@@ -144,6 +154,10 @@ async function main(): Promise<void> {
     const senders = await Promise.all(
       Array.from({ length: SENDERS }, (_, i) => signUpAndLogin(api, `sender${i}`)),
     );
+    // ten logins of one account, each its own connection
+    const one = [await signUpAndLogin(api, 'onesender')];
+    for (let i = 1; i < SENDERS; i++)
+      one.push((await call(api, 'Login', { body: loginBody('onesender', 'secret1') })).env.data as Session);
     console.log(
       `course server, other players' requests (start-up data and saves) while ${SENDERS} connections send saves; ` +
         `largest accepted save ${(Buffer.byteLength(largestBody()) / 1024).toFixed(0)} KiB, limit ${MAX_BODY_BYTES / 1024} KiB`,
@@ -151,20 +165,25 @@ async function main(): Promise<void> {
     const pct = (xs: number[], p: number): number =>
       [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor((p / 100) * xs.length))] ?? NaN;
     const medians: number[] = [];
-    for (const kind of ['quiet', 'largest', 'oversized', 'slow'] as const) {
+    for (const kind of ['quiet', 'largest', 'one account', 'oversized', 'slow'] as const) {
       const until = Date.now() + PHASE_MS;
       const loadDone =
         kind === 'quiet'
-          ? Promise.resolve({} as Record<number, number>)
-          : new Promise<Record<number, number>>((resolve, reject) => {
+          ? Promise.resolve({} as Record<string, number>)
+          : new Promise<Record<string, number>>((resolve, reject) => {
               const w = fork(import.meta.filename, [], {
                 execArgv: ['--import', 'tsx'],
                 env: {
                   ...process.env,
-                  BENCH_JOB: JSON.stringify({ api, kind, until, sessions: senders } satisfies Job),
+                  BENCH_JOB: JSON.stringify({
+                    api,
+                    kind,
+                    until,
+                    sessions: kind === 'one account' ? one : senders,
+                  } satisfies Job),
                 },
               });
-              w.once('message', (m) => resolve(m as Record<number, number>));
+              w.once('message', (m) => resolve(m as Record<string, number>));
               w.once('error', reject);
             });
       const times = await measure(api, measured, until);
@@ -175,7 +194,7 @@ async function main(): Promise<void> {
         .map(([st, n]) => `${n} x ${st}`)
         .join(', ');
       console.log(
-        `  ${kind.padEnd(9)} ${String(times.length).padStart(5)} requests  p50 ${pct(times, 50).toFixed(1)} ms  p99 ${pct(times, 99).toFixed(1)} ms` +
+        `  ${kind.padEnd(11)} ${String(times.length).padStart(5)} requests  p50 ${pct(times, 50).toFixed(1)} ms  p99 ${pct(times, 99).toFixed(1)} ms` +
           (sent ? `  (large saves: ${sent})` : ''),
       );
     }
