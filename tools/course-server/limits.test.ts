@@ -6,7 +6,15 @@ import Database from 'better-sqlite3';
 import { startCourseServer, type CourseServer } from './server.ts';
 import { DB_FILE } from './db.ts';
 import type { ServerLimits } from './limits.ts';
-import { call, loginBody, passStories, playerState, signUpAndLogin, type Session } from './test-client.ts';
+import {
+  call,
+  loginBody,
+  passStories,
+  playerState,
+  signUpAndLogin,
+  signUpBody,
+  type Session,
+} from './test-client.ts';
 import { moduleId } from './catalogue.ts';
 
 const dirs: string[] = [];
@@ -102,6 +110,18 @@ describe('password checks under a burst', () => {
     );
     expect(busy[0]?.status).toBe(200);
     for (const n of names) expect((await login(api, n, 'secret1')).env.errorCode).toBe(1);
+    // sign-ups hash their password through the same queue
+    const joining = Array.from({ length: 12 }, (_, i) => `joiner${i}`);
+    const signed = await Promise.all(
+      joining.map((n) => call(api, 'signup', { body: signUpBody(n, 'secret1') })),
+    );
+    expect(signed.filter((a) => a.env.errorCode === -11).length).toBeGreaterThan(0);
+    for (const [i, a] of signed.entries())
+      if (a.env.errorCode === -11)
+        expect(
+          (await call(api, 'signup', { body: signUpBody(joining[i] ?? '', 'secret1') })).env.errorCode,
+        ).toBe(1);
+    for (const n of joining) expect((await login(api, n, 'secret1')).env.errorCode).toBe(1);
   });
 });
 

@@ -137,6 +137,7 @@ async function socialClaims(app: App, token: unknown, email: string, provider?: 
 export const THROTTLED_MESSAGE = (minutes: number): string =>
   `Too many wrong passwords. Please wait ${minutes} minute${minutes === 1 ? '' : 's'} and try again.`;
 export const BUSY_LOGIN = 'Many players are logging in right now. Please try again in a moment.';
+const BUSY_SIGNUP = 'Many players are signing up right now. Please try again in a moment.';
 
 async function login(app: App, ctx: Ctx): Promise<Outcome> {
   const { body } = ctx;
@@ -215,7 +216,10 @@ async function signup(app: App, { body }: Ctx): Promise<Outcome> {
     if (!isDigestForm(digest))
       throw new BadInput('The field Password must be the digest form of the password.');
     passwordLength = int(body, 'PasswordLength', PASSWORD_LENGTH);
-    passHash = await app.hashPassword(digest);
+    // a class signing up at once shares the password checks' queue with the logins
+    const hashing = app.passwordChecks.run(() => app.hashPassword(digest));
+    if (!hashing) return fail(CODES.BUSY, BUSY_SIGNUP);
+    passHash = await hashing;
   }
   if (app.st.userTaken.get(username, username, email, email)) return fail(CODES.TAKEN, TAKEN);
   try {
