@@ -158,11 +158,11 @@ try {
     if (part('synthetic')) {
       const same = (await runPage(`${server.url}index.html?mode=same`, [])).same ?? {};
       console.log(
-        '\nsame picture, synthetic scene, first frame: pixels whose largest channel differs from ours by > 40',
+        '\nsame picture, synthetic scene, first frame: pixels whose largest channel differs by > 40',
       );
       for (const [name, d] of Object.entries(same))
         console.log(
-          `  ${name.padEnd(6)} ${(d.differing * 100).toFixed(2)} % of pixels, mean difference ${f(d.meanDiff)}`,
+          `  ${name.padEnd(16)} ${(d.differing * 100).toFixed(2)} % of pixels, mean difference ${f(d.meanDiff)}`,
         );
       const runs: Record<string, Result> = {};
       for (const { px, label } of sizes)

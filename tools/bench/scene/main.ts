@@ -160,8 +160,9 @@ function ourScene(p: Plan, px: number): Stage {
     frames: ANIM_FRAMES,
     layers: [{ children: [sway] }, { children: frames }],
   };
+  // children are listed front first: the plan's last text, clip and tree on top, as the others add them
   const top: ChildDef[] = [
-    ...p.texts.map((t): ChildDef => ({
+    ...[...p.texts].reverse().map((t): ChildDef => ({
       kind: 'text',
       x: t.x,
       y: t.y,
@@ -172,7 +173,7 @@ function ourScene(p: Plan, px: number): Stage {
         ...(t.wrap ? { lineWidth: t.wrap, lineHeight: 26 } : {}),
       },
     })),
-    ...p.anims.map((a): ChildDef => ({
+    ...[...p.anims].reverse().map((a): ChildDef => ({
       kind: 'instance',
       symbol: 'anim',
       x: a.x,
@@ -180,7 +181,7 @@ function ourScene(p: Plan, px: number): Stage {
       scaleX: a.scale,
       scaleY: a.scale,
     })),
-    ...p.trees.map((t): ChildDef => ({
+    ...[...p.trees].reverse().map((t): ChildDef => ({
       kind: 'instance',
       symbol: `spr${t.image}`,
       x: t.x,
@@ -264,67 +265,101 @@ function easelScene(
   return { stage, map };
 }
 
-interface HandPicture {
-  img: HTMLImageElement;
-  /** Map-space transform. */
-  a: number;
-  b: number;
-  c: number;
-  d: number;
-  e: number;
-  f: number;
-  /** Map-space box for culling. */
-  x0: number;
-  y0: number;
-  x1: number;
-  y1: number;
-}
-
-/** The same scene as one plain Canvas 2D loop: what a careful hand-written renderer does. */
+/**
+ * The same scene as one plain Canvas 2D loop, as a careful hand-written renderer for this view does
+ * it: every picture and text drawn once (not timed) at the device size it shows at, then each frame
+ * culls against the view and blits, on whole pixels where nothing turns.
+ */
 function handScene(p: Plan, px: number): { draw(x: number, y: number): void } {
   const canvas = document.getElementById('hand') as HTMLCanvasElement;
   canvas.width = Math.round(W * px);
   canvas.height = Math.round(H * px);
   const g = canvas.getContext('2d')!;
-  const picture = (
+  // the map at 0.5, at the canvas's pixel scale
+  const k = px * 0.5;
+  const copies = new Map<string, HTMLCanvasElement>();
+  const prescaled = (img: HTMLImageElement, id: number, scale: number): HTMLCanvasElement => {
+    const q = Math.max(1 / 32, Math.round(scale * 32) / 32);
+    const key = `${id}@${q}`;
+    let c = copies.get(key);
+    if (!c) {
+      c = document.createElement('canvas');
+      c.width = Math.max(1, Math.round(img.width * q));
+      c.height = Math.max(1, Math.round(img.height * q));
+      const cg = c.getContext('2d')!;
+      cg.imageSmoothingQuality = 'high';
+      cg.drawImage(img, 0, 0, c.width, c.height);
+      copies.set(key, c);
+    }
+    return c;
+  };
+  interface Blit {
+    copy: HTMLCanvasElement;
+    /** Device transform on the map before the camera. */
+    a: number;
+    b: number;
+    e: number;
+    f: number;
+    turned: boolean;
+    x0: number;
+    y0: number;
+    x1: number;
+    y1: number;
+  }
+  const blit = (
     img: HTMLImageElement,
+    id: number,
     x: number,
     y: number,
     scale: number,
     rotation: number,
-  ): HandPicture => {
+  ): Blit => {
+    const ds = scale * k;
+    const copy = prescaled(img, id, ds);
+    const fit = ds / (copy.width / img.width);
     const r = (rotation * Math.PI) / 180;
-    const cos = Math.cos(r) * scale;
-    const sin = Math.sin(r) * scale;
     const reach = Math.hypot(img.width, img.height) * scale;
     return {
-      img,
-      a: cos,
-      b: sin,
-      c: -sin,
-      d: cos,
-      e: x,
-      f: y,
+      copy,
+      a: Math.cos(r) * fit,
+      b: Math.sin(r) * fit,
+      e: x * k,
+      f: y * k,
+      turned: rotation !== 0 || Math.abs(fit - 1) > 1e-9,
       x0: x - reach,
       y0: y - reach,
       x1: x + reach,
       y1: y + reach,
     };
   };
-  const tiles = p.tiles.map((t, i) => picture(t, Math.floor(i / 12) * 375.2, (i % 12) * 210.5, 0.5865, 0));
-  const trees = p.trees.map((t) => picture(p.sprites[t.image], t.x, t.y, t.scale, t.rotation));
-  const anims = p.anims.map((a) => ({ ...a, reach: 300 * a.scale }));
+  const tiles = p.tiles.map((t, i) =>
+    blit(t, 1000 + i, Math.floor(i / 12) * 375.2, (i % 12) * 210.5, 0.5865, 0),
+  );
+  const trees = p.trees.map((t) => blit(p.sprites[t.image], t.image, t.x, t.y, t.scale, t.rotation));
+  const anims = p.anims.map((a) => ({
+    ...a,
+    reach: 300 * a.scale,
+    pics: [20, 21, 22, 23].map((i) => prescaled(p.sprites[i], i, a.scale * k)),
+    sway: prescaled(p.sprites[3], 3, 0.5 * a.scale * k),
+  }));
   g.font = FONT;
   const texts = p.texts.map((t) => {
     const lines = t.wrap ? wrapLines(t.text, t.wrap, (s) => g.measureText(s).width) : [t.text];
     const width = Math.max(...lines.map((l) => g.measureText(l).width));
-    return { ...t, lines, x1: t.x + width, y1: t.y + lines.length * 26 };
+    const c = document.createElement('canvas');
+    c.width = Math.ceil(width * k) + 2;
+    c.height = Math.ceil(lines.length * 26 * k) + 2;
+    const cg = c.getContext('2d')!;
+    cg.setTransform(k, 0, 0, k, 0, 0);
+    cg.font = FONT;
+    cg.fillStyle = '#ffffff';
+    cg.textBaseline = 'top';
+    lines.forEach((l, i) => cg.fillText(l, 0, i * 26));
+    return { x: t.x, y: t.y, copy: c, x1: t.x + width, y1: t.y + lines.length * 26 };
   });
   let frame = 0;
   return {
     draw(cx, cy) {
-      // the map at 0.5 under the camera, at the canvas's pixel scale
-      const k = px * 0.5;
       const ox = cx * px;
       const oy = cy * px;
       const vx0 = -ox / k;
@@ -333,38 +368,41 @@ function handScene(p: Plan, px: number): { draw(x: number, y: number): void } {
       const vy1 = vy0 + canvas.height / k;
       const seen = (q: { x0: number; y0: number; x1: number; y1: number }): boolean =>
         q.x1 >= vx0 && q.x0 <= vx1 && q.y1 >= vy0 && q.y0 <= vy1;
-      const draw = (q: HandPicture): void => {
-        g.setTransform(q.a * k, q.b * k, q.c * k, q.d * k, q.e * k + ox, q.f * k + oy);
-        g.drawImage(q.img, 0, 0);
+      const put = (q: Blit): void => {
+        if (q.turned) {
+          g.setTransform(q.a, q.b, -q.b, q.a, q.e + ox, q.f + oy);
+          g.drawImage(q.copy, 0, 0);
+          g.setTransform(1, 0, 0, 1, 0, 0);
+        } else g.drawImage(q.copy, Math.round(q.e + ox), Math.round(q.f + oy));
       };
       g.setTransform(1, 0, 0, 1, 0, 0);
       g.clearRect(0, 0, canvas.width, canvas.height);
-      for (const t of tiles) if (seen(t)) draw(t);
+      for (const t of tiles) if (seen(t)) put(t);
       const f = frame % ANIM_FRAMES;
       frame++;
       // stacking as in the scene: texts over clips over trees
-      for (const t of trees) if (seen(t)) draw(t);
+      for (const t of trees) if (seen(t)) put(t);
       const swayT = f < 20 ? f / 20 : 1 - (f - 20) / 20;
+      const r = (8 * swayT * Math.PI) / 180;
       for (const a of anims) {
         if (!(a.x + a.reach >= vx0 && a.x - a.reach <= vx1 && a.y + a.reach >= vy0 && a.y - a.reach <= vy1))
           continue;
-        const s = a.scale * k;
-        g.setTransform(s, 0, 0, s, a.x * k + ox, a.y * k + oy);
-        g.drawImage(p.sprites[20 + Math.floor(f / 10)], 0, 0);
-        const r = (8 * swayT * Math.PI) / 180;
-        const cos = Math.cos(r) * 0.5 * s;
-        const sin = Math.sin(r) * 0.5 * s;
-        g.setTransform(cos, sin, -sin, cos, (a.x + 60 * swayT * a.scale) * k + ox, a.y * k + oy);
-        g.drawImage(p.sprites[3], 0, 0);
+        g.drawImage(a.pics[Math.floor(f / 10)], Math.round(a.x * k + ox), Math.round(a.y * k + oy));
+        const fit = (0.5 * a.scale * k) / (a.sway.width / p.sprites[3].width);
+        g.setTransform(
+          Math.cos(r) * fit,
+          Math.sin(r) * fit,
+          -Math.sin(r) * fit,
+          Math.cos(r) * fit,
+          (a.x + 60 * swayT * a.scale) * k + ox,
+          a.y * k + oy,
+        );
+        g.drawImage(a.sway, 0, 0);
+        g.setTransform(1, 0, 0, 1, 0, 0);
       }
-      g.font = FONT;
-      g.fillStyle = '#ffffff';
-      g.textBaseline = 'top';
-      for (const t of texts) {
-        if (!(t.x1 >= vx0 && t.x <= vx1 && t.y1 >= vy0 && t.y <= vy1)) continue;
-        g.setTransform(k, 0, 0, k, ox, oy);
-        for (let i = 0; i < t.lines.length; i++) g.fillText(t.lines[i], t.x, t.y + i * 26);
-      }
+      for (const t of texts)
+        if (t.x1 >= vx0 && t.x <= vx1 && t.y1 >= vy0 && t.y <= vy1)
+          g.drawImage(t.copy, Math.round(t.x * k + ox), Math.round(t.y * k + oy));
     },
   };
 }
@@ -457,10 +495,15 @@ function samePicture(rs: Runner[]): Record<string, { differing: number; meanDiff
   for (const r of rs) r.draw(0);
   const read = (r: Runner): Uint8ClampedArray =>
     r.ctx.getImageData(0, 0, r.ctx.canvas.width, r.ctx.canvas.height).data;
-  const a = read(rs[0]);
+  const pics = rs.map(read);
   const out: Record<string, { differing: number; meanDiff: number }> = {};
-  for (const r of rs.slice(1)) {
-    const b = read(r);
+  for (const [i, j] of [
+    [0, 1],
+    [0, 2],
+    [1, 2],
+  ]) {
+    const a = pics[i];
+    const b = pics[j];
     let differing = 0;
     let sum = 0;
     for (let i = 0; i < a.length; i += 4) {
@@ -468,7 +511,10 @@ function samePicture(rs: Runner[]): Record<string, { differing: number; meanDiff
       sum += d;
       if (d > 40) differing++;
     }
-    out[r.name] = { differing: differing / (a.length / 4), meanDiff: sum / (a.length / 4) };
+    out[`${rs[i].name} / ${rs[j].name}`] = {
+      differing: differing / (a.length / 4),
+      meanDiff: sum / (a.length / 4),
+    };
   }
   return out;
 }
@@ -678,7 +724,13 @@ async function run(): Promise<PagedResult> {
   if (q.has('cap')) setCopyLimits({ capBytes: Number(q.get('cap')) * 1048576 });
   const p = await plan(mult);
   decodeAll(p);
-  if (mode === 'same') return { same: samePicture(runners(p, px)) } as unknown as PagedResult;
+  if (mode === 'same') {
+    const rs = runners(p, px);
+    const same = samePicture(rs);
+    // ?shots: each runtime's frame as a PNG, to look at the differences
+    const shots = q.has('shots') ? rs.map((r) => r.ctx.canvas.toDataURL()) : undefined;
+    return { same, shots } as unknown as PagedResult;
+  }
   const r = mode === 'b2b' ? await backToBack(p, px) : await paced(p, px, mode === 'paced');
   const copies = pictureCopyStats();
   // the real scene's frames, timed the same way as this run's synthetic frames (back to back)
