@@ -1,8 +1,11 @@
-// Scene drawing benchmark: our runtime against EaselJS 1.0 on one synthetic city-map scene in
-// headless Chromium, frames paced as the game draws them (our ticker at 35 per second), then
-// without vsync for the whole cost per frame, then back to back as an upper bound. Prints the
-// distribution of script time and whole frame time per runtime, their ratios, frames over the
-// 28.6 ms budget, the tick rate and the peak memory of picture copies.
+// Scene drawing benchmark: our runtime against EaselJS 1.0 (given the scene as its users build one)
+// and a hand-written Canvas 2D loop (the near limit), on one synthetic city-map scene at 1x and 4x
+// the objects, at 854 x 480 and 1922 x 1080, in headless Chromium, frames paced as the game draws
+// them (our ticker at 35 per second), then without vsync for the whole cost per frame, then back to
+// back as an upper bound; then the real map at 0.41 and 0.79 for ours and EaselJS. Prints the
+// distribution of script time and whole frame time per runtime, their ratios, growth with the
+// objects, frames over the 28.6 ms budget, the tick rate, the peak memory of picture copies and how
+// far each peer's picture is from ours. BENCH_SCENE_ONLY=synthetic|real|camera runs one part.
 import { build } from 'vite';
 import { copyFileSync, cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -33,12 +36,17 @@ interface RuntimeResult {
   tickRate: number;
   ticks: number;
 }
+type Same = Record<string, { differing: number; meanDiff: number }>;
 interface Result {
   error?: string;
   mode: string;
+  mult: number;
+  px: number;
   frames: number;
   ours: RuntimeResult;
   easel: RuntimeResult;
+  hand: RuntimeResult;
+  same?: Same;
   drawnLeaves: number;
   visited: number;
   totalObjects: number;
@@ -69,19 +77,23 @@ function table(label: string, r: Result, wholeLabel: string): void {
   );
   console.log(row('script, ours', r.ours.script));
   console.log(row('script, EaselJS', r.easel.script));
+  console.log(row('script, hand loop', r.hand.script));
   console.log(row(`${wholeLabel}, ours`, r.ours.whole));
   console.log(row(`${wholeLabel}, EaselJS`, r.easel.whole));
+  console.log(row(`${wholeLabel}, hand loop`, r.hand.whole));
   const ratio = (a: Stats, b: Stats): string =>
     `mean ${f(a.mean / b.mean)} p50 ${f(a.p50 / b.p50)} p95 ${f(a.p95 / b.p95)} p99 ${f(a.p99 / b.p99)} worst ${f(a.max / b.max)}`;
   console.log(`  ratio script ours/EaselJS: ${ratio(r.ours.script, r.easel.script)}`);
+  console.log(`  ratio script ours/hand loop: ${ratio(r.ours.script, r.hand.script)}`);
   console.log(`  ratio ${wholeLabel} ours/EaselJS: ${ratio(r.ours.whole, r.easel.whole)}`);
+  console.log(`  ratio ${wholeLabel} ours/hand loop: ${ratio(r.ours.whole, r.hand.whole)}`);
   if (Number.isFinite(r.ours.first.whole))
     console.log(
       `  first screen (${r.mode === 'paced' ? 'ours' : 'EaselJS'} drawn first), script / whole ms: ours ${f(r.ours.first.script)} / ${f(r.ours.first.whole)}, EaselJS ${f(r.easel.first.script)} / ${f(r.easel.first.whole)}`,
     );
   if (Number.isFinite(r.ours.tickRate))
     console.log(
-      `  rate: ours ${r.ours.tickRate.toFixed(3)}/s (${r.ours.ticks} intervals), EaselJS ${r.easel.tickRate.toFixed(3)}/s`,
+      `  rate: ours ${r.ours.tickRate.toFixed(3)}/s (${r.ours.ticks} intervals), EaselJS ${r.easel.tickRate.toFixed(3)}/s, hand loop ${r.hand.tickRate.toFixed(3)}/s`,
     );
   console.log(
     `  ours: ${r.drawnLeaves} leaves drawn, ${r.visited} objects visited of ${r.totalObjects} in the last frame`,
@@ -137,9 +149,130 @@ try {
   const server = await startStaticServer(out);
   try {
     const ok = (b: boolean): string => (b ? 'met' : 'MISSED');
-    // the game's camera on the real map: drag across the whole map, zoom 0.41 to 0.79 and back
-    const cam = (await runPage(`${server.url}index.html?mode=camera`, [])) as unknown as CameraResult;
-    const camera = (): void => {
+    const only = process.env['BENCH_SCENE_ONLY'];
+    const part = (name: string): boolean => !only || only === name;
+    const sizes = [
+      { px: 1, label: '854 x 480' },
+      { px: 2.25, label: '1922 x 1080' },
+    ];
+    if (part('synthetic')) {
+      const same = (await runPage(`${server.url}index.html?mode=same`, [])).same ?? {};
+      console.log(
+        '\nsame picture, synthetic scene, first frame: pixels whose largest channel differs by > 40',
+      );
+      for (const [name, d] of Object.entries(same))
+        console.log(
+          `  ${name.padEnd(16)} ${(d.differing * 100).toFixed(2)} % of pixels, mean difference ${f(d.meanDiff)}`,
+        );
+      const runs: Record<string, Result> = {};
+      for (const { px, label } of sizes)
+        for (const mult of [1, 4]) {
+          const r = await runPage(`${server.url}index.html?mode=paced&px=${px}&mult=${mult}${cap}`, []);
+          runs[`${px}x${mult}`] = r;
+          table(
+            `(1) paced, ${label}, ${mult}x the objects (${r.totalObjects} objects): one frame per tick of our ticker at 35/s over rAF; whole = script + 1-pixel read-back`,
+            r,
+            'whole',
+          );
+        }
+      console.log('\ngrowth from 1x to 4x the objects, script mean (and p95):');
+      for (const { px, label } of sizes) {
+        const a = runs[`${px}x1`];
+        const b = runs[`${px}x4`];
+        const g = (k: 'ours' | 'easel' | 'hand'): string =>
+          `${f(b[k].script.mean / a[k].script.mean)} (${f(b[k].script.p95 / a[k].script.p95)})`;
+        const grow = b.ours.script.mean / a.ours.script.mean;
+        console.log(
+          `  ${label}: ours ${g('ours')} ${ok(grow <= 2.5)}, EaselJS ${g('easel')}, hand loop ${g('hand')}`,
+        );
+      }
+      const free = await runPage(`${server.url}index.html?mode=novsync${cap}`, [
+        '--disable-gpu-vsync',
+        '--disable-frame-rate-limit',
+      ]);
+      table(
+        '(2) no vsync, 854 x 480, 1x: one frame per rAF; whole = rAF to next rAF',
+        free,
+        'frame to frame',
+      );
+      const b2b = await runPage(`${server.url}index.html?mode=b2b${cap}`, []);
+      table('(3) back to back after a pass over the camera path (flatters retained drawing)', b2b, 'whole');
+      if (b2b.real) {
+        const syn = b2b.ours;
+        console.log('\nreal scene frames on our runtime, timed as (3): ms per frame, mean / p95');
+        for (const [name, r] of Object.entries(b2b.real))
+          console.log(
+            `  ${name.padEnd(5)} script ${f(r.script.mean)} / ${f(r.script.p95)}, whole ${f(r.whole.mean)} / ${f(r.whole.p95)}; ` +
+              `ratio real / synthetic: script ${f(r.script.mean / syn.script.mean)}, whole ${f(r.whole.mean / syn.whole.mean)} ` +
+              `(${r.drawn} leaves drawn, ${r.images} pictures)`,
+          );
+      }
+      const paced = runs['1x1'];
+      const s = paced.ours.script;
+      console.log('\ngoals (paced, 854 x 480, 1x):');
+      console.log(
+        `  script mean <= 0.3 x EaselJS: ${f(s.mean / paced.easel.script.mean)} ${ok(s.mean / paced.easel.script.mean <= 0.3)}; ` +
+          `<= hand loop: ${f(s.mean / paced.hand.script.mean)} ${ok(s.mean <= paced.hand.script.mean)}`,
+      );
+      const w = paced.ours.whole.p95 / paced.easel.whole.p95;
+      console.log(`  script + raster p95 <= 0.45 x EaselJS: ${f(w)} ${ok(w <= 0.45)}`);
+      const rate = paced.ours.tickRate;
+      console.log(`  tick rate ${rate.toFixed(3)}/s within 1% of 35: ${ok(Math.abs(rate - 35) <= 0.35)}`);
+      for (const [k, r] of Object.entries(runs))
+        console.log(
+          `  peak copy memory (${k}) ${MiB(r.copies.peakBytes)} <= cap ${MiB(r.copies.capBytes)}: ${ok(r.copies.peakBytes <= r.copies.capBytes)}`,
+        );
+    }
+    if (part('real')) {
+      console.log('\n(4) real game frame: the HUD over the city map, paced at 35/s, panning; ms per frame');
+      for (const { px, label } of sizes) {
+        // one page per runtime: each holds its own decoded pictures
+        const mapOurs = (await runPage(
+          `${server.url}index.html?mode=realmap&who=ours&px=${px}`,
+          [],
+        )) as unknown as RealMapResult;
+        const mapEasel = (await runPage(
+          `${server.url}index.html?mode=realmap&who=easel&px=${px}`,
+          [],
+        )) as unknown as RealMapResult;
+        const same = (await runPage(
+          `${server.url}index.html?mode=realmap&who=compare&px=${px}`,
+          [],
+        )) as unknown as RealMapResult;
+        const m = mapEasel.mirror;
+        console.log(
+          `  ${label}: EaselJS built from the symbols: ${m?.clips} MovieClips, ${m?.objects} objects; ` +
+            `${m?.maskShapesDropped} extra mask shapes left out, ${m?.unmatched} children made by code it lacks`,
+        );
+        for (const [scale, r] of Object.entries(mapOurs.scales)) {
+          const ez = mapEasel.scales[scale].easel;
+          const row = (name: string, st: RealMapRun['script']): string =>
+            `    ${name.padEnd(20)} ${[st.mean, st.p50, st.p95, st.p99, st.max].map((v) => f(v).padStart(7)).join(' ')} ${String(st.over).padStart(6)}`;
+          const d = same.same?.[scale];
+          console.log(
+            `  scale ${scale}` +
+              (d
+                ? ` (EaselJS picture: ${(d.differing * 100).toFixed(2)} % of pixels differ by > 40, mean ${f(d.meanDiff)})`
+                : ''),
+          );
+          console.log(
+            `    ${''.padEnd(20)} ${['mean', 'p50', 'p95', 'p99', 'worst'].map((v) => v.padStart(7)).join(' ')} ${'>28.6'.padStart(6)}`,
+          );
+          console.log(row('script, ours', r.ours.script));
+          console.log(row('script, EaselJS', ez.script));
+          console.log(row('whole, ours', r.ours.whole));
+          console.log(row('whole, EaselJS', ez.whole));
+          console.log(
+            `    ratios ours/EaselJS: script mean ${f(r.ours.script.mean / ez.script.mean)} (p95 ${f(r.ours.script.p95 / ez.script.p95)}), ` +
+              `whole mean ${f(r.ours.whole.mean / ez.whole.mean)} (p95 ${f(r.ours.whole.p95 / ez.whole.p95)}); ` +
+              `tick rate ours ${r.ours.tickRate.toFixed(3)}/s ${ok(Math.abs(r.ours.tickRate - 35) <= 0.35)}, EaselJS ${ez.tickRate.toFixed(3)}/s`,
+          );
+        }
+      }
+    }
+    if (part('camera')) {
+      // the game's camera on the real map: drag across the whole map, zoom 0.41 to 0.79 and back
+      const cam = (await runPage(`${server.url}index.html?mode=camera`, [])) as unknown as CameraResult;
       console.log(
         '\n(5) the map camera on the real game frame: drag across the map, zoom 0.41 to 0.79 and back',
       );
@@ -153,89 +286,6 @@ try {
             `script + raster mean ${f(r.whole.mean)} p95 ${f(r.whole.p95)} worst ${f(r.whole.max)} (at ${r.worstAt}), ` +
             `over 28.6 ms: ${r.whole.over} ${ok(r.whole.over === 0)}; tick rate ${r.tickRate.toFixed(3)}/s ${ok(Math.abs(r.tickRate - 35) <= 0.35)}`,
         );
-    };
-    // BENCH_SCENE_ONLY=camera runs the camera part alone
-    const onlyCamera = process.env['BENCH_SCENE_ONLY'] === 'camera';
-    if (onlyCamera) camera();
-    if (!onlyCamera) {
-      // the real game frame: HUD over the whole city map, loops running, camera panning
-      // one page per runtime: each holds its own decoded pictures
-      const mapOurs = (await runPage(
-        `${server.url}index.html?mode=realmap&who=ours`,
-        [],
-      )) as unknown as RealMapResult;
-      const mapEasel = (await runPage(
-        `${server.url}index.html?mode=realmap&who=easel`,
-        [],
-      )) as unknown as RealMapResult;
-      const realMap: RealMapResult = {
-        scales: Object.fromEntries(
-          Object.entries(mapOurs.scales).map(([k, v]) => [k, { ...mapEasel.scales[k], ours: v.ours }]),
-        ),
-      };
-      console.log('\n(4) real game frame: the HUD over the city map, paced at 35/s, panning; ms per frame');
-      console.log('scene: 144 tiles, 400 bitmaps, 30 clips, 50 texts; camera panning');
-      const paced = await runPage(`${server.url}index.html?mode=paced${cap}`, []);
-      table(
-        '(1) paced: one frame per tick of our ticker at 35/s over rAF; whole = script + 1-pixel read-back',
-        paced,
-        'whole',
-      );
-      const free = await runPage(`${server.url}index.html?mode=novsync${cap}`, [
-        '--disable-gpu-vsync',
-        '--disable-frame-rate-limit',
-      ]);
-      table('(2) no vsync: one frame per rAF; whole = rAF to next rAF', free, 'frame to frame');
-      const b2b = await runPage(`${server.url}index.html?mode=b2b${cap}`, []);
-      table('(3) back to back after a pass over the camera path (flatters retained drawing)', b2b, 'whole');
-      if (b2b.real) {
-        const syn = b2b.ours;
-        console.log('\nreal scene frames on our runtime, timed as (3): ms per frame, mean / p95');
-        for (const [name, r] of Object.entries(b2b.real))
-          console.log(
-            `  ${name.padEnd(5)} script ${f(r.script.mean)} / ${f(r.script.p95)}, whole ${f(r.whole.mean)} / ${f(r.whole.p95)}; ` +
-              `ratio real / synthetic: script ${f(r.script.mean / syn.script.mean)}, whole ${f(r.whole.mean / syn.whole.mean)} ` +
-              `(goal <= 1.0; ${r.drawn} leaves drawn, ${r.images} pictures)`,
-          );
-      }
-      for (const [scale, r] of Object.entries(realMap.scales)) {
-        const row = (name: string, st: RealMapRun['script']): string =>
-          `  ${name.padEnd(22)} ${[st.mean, st.p95, st.p99, st.max].map((v) => f(v).padStart(7)).join(' ')}`;
-        console.log(
-          `  scale ${scale}: ${r.leaves} leaves handed to EaselJS per frame (export ${f(r.exportMs.mean)} ms, not timed)`,
-        );
-        console.log(
-          `  ${''.padEnd(22)} ${['mean', 'p95', 'p99', 'worst'].map((v) => v.padStart(7)).join(' ')}`,
-        );
-        console.log(row('script, ours', r.ours.script));
-        console.log(row('script, EaselJS', r.easel.script));
-        console.log(row('whole, ours', r.ours.whole));
-        console.log(row('whole, EaselJS', r.easel.whole));
-        const sr = r.ours.script.mean / r.easel.script.mean;
-        const wr = r.ours.whole.mean / r.easel.whole.mean;
-        console.log(
-          `  ratios ours/EaselJS: script mean ${f(sr)} (p95 ${f(r.ours.script.p95 / r.easel.script.p95)}) ${ok(sr <= 0.5)}, ` +
-            `whole mean ${f(wr)} (p95 ${f(r.ours.whole.p95 / r.easel.whole.p95)}) ${ok(wr <= 0.75)}; ` +
-            `tick rate ours ${r.ours.tickRate.toFixed(3)}/s ${ok(Math.abs(r.ours.tickRate - 35) <= 0.35)}, EaselJS ${r.easel.tickRate.toFixed(3)}/s`,
-        );
-      }
-      camera();
-      const s = paced.ours.script;
-      const e = paced.easel.script;
-      console.log('\ngoals (paced run):');
-      console.log(
-        `  script mean <= 0.5 x EaselJS: ${f(s.mean / e.mean)} ${ok(s.mean / e.mean <= 0.5)}; p95: ${f(s.p95 / e.p95)} ${ok(s.p95 / e.p95 <= 0.5)}`,
-      );
-      const w = paced.ours.whole.mean / paced.easel.whole.mean;
-      console.log(`  whole mean <= 0.75 x EaselJS: ${f(w)} ${ok(w <= 0.75)}`);
-      console.log(
-        `  frames over 28.6 ms after the first screen: ${paced.ours.whole.over} ${ok(paced.ours.whole.over === 0)}`,
-      );
-      const rate = paced.ours.tickRate;
-      console.log(`  tick rate ${rate.toFixed(3)}/s within 1% of 35: ${ok(Math.abs(rate - 35) <= 0.35)}`);
-      console.log(
-        `  peak copy memory ${MiB(paced.copies.peakBytes)} <= cap ${MiB(paced.copies.capBytes)}: ${ok(paced.copies.peakBytes <= paced.copies.capBytes)}`,
-      );
     }
   } finally {
     await server.close();

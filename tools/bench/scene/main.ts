@@ -1,8 +1,11 @@
 // Benchmark page: one synthetic scene shaped like the city map (12 x 12 JPEG tiles, ~400 bitmaps,
-// 30 running clips, 50 texts under a panning camera), drawn by our runtime and by EaselJS 1.0 with
-// the same images and transforms, in alternating rounds.
+// 30 running clips, 50 texts under a panning camera; `mult` times the pictures, clips and texts),
+// drawn by our runtime, by EaselJS 1.0 built as its users build a scene (Containers, Bitmaps, a
+// MovieClip with Tweens per clip, its own Text), and by a hand-written Canvas 2D loop (culled
+// pictures with worked-out transforms, wrapped lines kept), in alternating rounds, at a pixel scale
+// `px` of 854 x 480.
 import { measureRealFrames } from './real-frames.ts';
-import { measureRealMap } from './real-map.ts';
+import { comparePictures, measureRealMap } from './real-map.ts';
 import { measureCameraPath } from './camera-path.ts';
 import {
   pictureCopyStats,
@@ -15,6 +18,7 @@ import {
   type SceneLibrary,
   type SymbolDef,
 } from '../../../src/platform/display/index.ts';
+import { wrapLines } from '../../../src/platform/display/text.ts';
 import { easel, type EaselContainer, type EaselDisplayObject } from './easel.ts';
 
 const W = 854;
@@ -88,7 +92,7 @@ interface Plan {
   texts: { x: number; y: number; text: string; wrap: number | null }[];
 }
 
-async function plan(): Promise<Plan> {
+async function plan(mult: number): Promise<Plan> {
   const tiles = await Promise.all(Array.from({ length: 144 }, (_, i) => makeTile(i)));
   const sprites: HTMLImageElement[] = [];
   for (let k = 0; k < 24; k++) sprites.push(await makeSprite(k));
@@ -99,10 +103,10 @@ async function plan(): Promise<Plan> {
     scale: 0.25 + rand() * 0.6,
     rotation: rand() < 0.2 ? rand() * 10 - 5 : 0,
   });
-  const trees = Array.from({ length: 400 }, place);
-  const anims = Array.from({ length: 30 }, place);
+  const trees = Array.from({ length: 400 * mult }, place);
+  const anims = Array.from({ length: 30 * mult }, place);
   const words = 'save spend budget bank gems shop market school house farm juice mall'.split(' ');
-  const texts = Array.from({ length: 50 }, (_, i) => {
+  const texts = Array.from({ length: 50 * mult }, (_, i) => {
     const n = i % 3 === 0 ? 12 : 3;
     const text = Array.from({ length: n }, () => words[Math.floor(rand() * words.length)]).join(' ');
     return { x: rand() * 4300, y: rand() * 2400, text, wrap: i % 3 === 0 ? 180 : null };
@@ -113,7 +117,7 @@ async function plan(): Promise<Plan> {
 const FONT = 'bold 22px sans-serif';
 const ANIM_FRAMES = 40;
 
-function ourScene(p: Plan): Stage {
+function ourScene(p: Plan, px: number): Stage {
   const symbols: Record<string, SymbolDef> = {};
   p.tiles.forEach((t, i) => (symbols[`tile${i}`] = { kind: 'bitmap', width: t.width, height: t.height }));
   p.sprites.forEach((s, i) => (symbols[`spr${i}`] = { kind: 'bitmap', width: s.width, height: s.height }));
@@ -156,8 +160,9 @@ function ourScene(p: Plan): Stage {
     frames: ANIM_FRAMES,
     layers: [{ children: [sway] }, { children: frames }],
   };
+  // children are listed front first: the plan's last text, clip and tree on top, as the others add them
   const top: ChildDef[] = [
-    ...p.texts.map((t): ChildDef => ({
+    ...[...p.texts].reverse().map((t): ChildDef => ({
       kind: 'text',
       x: t.x,
       y: t.y,
@@ -168,7 +173,7 @@ function ourScene(p: Plan): Stage {
         ...(t.wrap ? { lineWidth: t.wrap, lineHeight: 26 } : {}),
       },
     })),
-    ...p.anims.map((a): ChildDef => ({
+    ...[...p.anims].reverse().map((a): ChildDef => ({
       kind: 'instance',
       symbol: 'anim',
       x: a.x,
@@ -176,7 +181,7 @@ function ourScene(p: Plan): Stage {
       scaleX: a.scale,
       scaleY: a.scale,
     })),
-    ...p.trees.map((t): ChildDef => ({
+    ...[...p.trees].reverse().map((t): ChildDef => ({
       kind: 'instance',
       symbol: `spr${t.image}`,
       x: t.x,
@@ -201,16 +206,24 @@ function ourScene(p: Plan): Stage {
   p.tiles.forEach((t, i) => comp.images.set(`tile${i}`, t));
   p.sprites.forEach((s, i) => comp.images.set(`spr${i}`, s));
   const stage = new Stage(document.getElementById('ours') as HTMLCanvasElement, library.properties);
-  stage.resize(1, 1);
+  stage.resize(px, 1);
   const m = comp.make('map')!;
   m.scaleX = m.scaleY = 0.5;
   stage.addChild(m);
   return stage;
 }
 
-function easelScene(p: Plan): { stage: EaselContainer & { update(): void }; map: EaselDisplayObject } {
+function easelScene(
+  p: Plan,
+  px: number,
+): { stage: EaselContainer & { update(): void }; map: EaselDisplayObject } {
   const cj = easel();
-  const stage = new cj.Stage(document.getElementById('easel') as HTMLCanvasElement);
+  const canvas = document.getElementById('easel') as HTMLCanvasElement;
+  canvas.width = Math.round(W * px);
+  canvas.height = Math.round(H * px);
+  const stage = new cj.Stage(canvas);
+  stage.scaleX = canvas.width / W;
+  stage.scaleY = canvas.height / H;
   const map = new cj.Container();
   const bg = new cj.Container();
   p.tiles.forEach((t, i) =>
@@ -252,6 +265,148 @@ function easelScene(p: Plan): { stage: EaselContainer & { update(): void }; map:
   return { stage, map };
 }
 
+/**
+ * The same scene as one plain Canvas 2D loop, as a careful hand-written renderer for this view does
+ * it: every picture and text drawn once (not timed) at the device size it shows at, then each frame
+ * culls against the view and blits, on whole pixels where nothing turns.
+ */
+function handScene(p: Plan, px: number): { draw(x: number, y: number): void } {
+  const canvas = document.getElementById('hand') as HTMLCanvasElement;
+  canvas.width = Math.round(W * px);
+  canvas.height = Math.round(H * px);
+  const g = canvas.getContext('2d')!;
+  // the map at 0.5, at the canvas's pixel scale
+  const k = px * 0.5;
+  const copies = new Map<string, HTMLCanvasElement>();
+  const prescaled = (img: HTMLImageElement, id: number, scale: number): HTMLCanvasElement => {
+    const q = Math.max(1 / 32, Math.round(scale * 32) / 32);
+    const key = `${id}@${q}`;
+    let c = copies.get(key);
+    if (!c) {
+      c = document.createElement('canvas');
+      c.width = Math.max(1, Math.round(img.width * q));
+      c.height = Math.max(1, Math.round(img.height * q));
+      const cg = c.getContext('2d')!;
+      cg.imageSmoothingQuality = 'high';
+      cg.drawImage(img, 0, 0, c.width, c.height);
+      copies.set(key, c);
+    }
+    return c;
+  };
+  interface Blit {
+    copy: HTMLCanvasElement;
+    /** Device transform on the map before the camera. */
+    a: number;
+    b: number;
+    e: number;
+    f: number;
+    turned: boolean;
+    x0: number;
+    y0: number;
+    x1: number;
+    y1: number;
+  }
+  const blit = (
+    img: HTMLImageElement,
+    id: number,
+    x: number,
+    y: number,
+    scale: number,
+    rotation: number,
+  ): Blit => {
+    const ds = scale * k;
+    const copy = prescaled(img, id, ds);
+    const fit = ds / (copy.width / img.width);
+    const r = (rotation * Math.PI) / 180;
+    const reach = Math.hypot(img.width, img.height) * scale;
+    return {
+      copy,
+      a: Math.cos(r) * fit,
+      b: Math.sin(r) * fit,
+      e: x * k,
+      f: y * k,
+      turned: rotation !== 0 || Math.abs(fit - 1) > 1e-9,
+      x0: x - reach,
+      y0: y - reach,
+      x1: x + reach,
+      y1: y + reach,
+    };
+  };
+  const tiles = p.tiles.map((t, i) =>
+    blit(t, 1000 + i, Math.floor(i / 12) * 375.2, (i % 12) * 210.5, 0.5865, 0),
+  );
+  const trees = p.trees.map((t) => blit(p.sprites[t.image], t.image, t.x, t.y, t.scale, t.rotation));
+  const anims = p.anims.map((a) => ({
+    ...a,
+    reach: 300 * a.scale,
+    pics: [20, 21, 22, 23].map((i) => prescaled(p.sprites[i], i, a.scale * k)),
+    sway: prescaled(p.sprites[3], 3, 0.5 * a.scale * k),
+  }));
+  g.font = FONT;
+  const texts = p.texts.map((t) => {
+    const lines = t.wrap ? wrapLines(t.text, t.wrap, (s) => g.measureText(s).width) : [t.text];
+    const width = Math.max(...lines.map((l) => g.measureText(l).width));
+    const c = document.createElement('canvas');
+    c.width = Math.ceil(width * k) + 2;
+    c.height = Math.ceil(lines.length * 26 * k) + 2;
+    const cg = c.getContext('2d')!;
+    cg.setTransform(k, 0, 0, k, 0, 0);
+    cg.font = FONT;
+    cg.fillStyle = '#ffffff';
+    cg.textBaseline = 'top';
+    lines.forEach((l, i) => cg.fillText(l, 0, i * 26));
+    return { x: t.x, y: t.y, copy: c, x1: t.x + width, y1: t.y + lines.length * 26 };
+  });
+  let frame = 0;
+  return {
+    draw(cx, cy) {
+      const ox = cx * px;
+      const oy = cy * px;
+      const vx0 = -ox / k;
+      const vy0 = -oy / k;
+      const vx1 = vx0 + canvas.width / k;
+      const vy1 = vy0 + canvas.height / k;
+      const seen = (q: { x0: number; y0: number; x1: number; y1: number }): boolean =>
+        q.x1 >= vx0 && q.x0 <= vx1 && q.y1 >= vy0 && q.y0 <= vy1;
+      const put = (q: Blit): void => {
+        if (q.turned) {
+          g.setTransform(q.a, q.b, -q.b, q.a, q.e + ox, q.f + oy);
+          g.drawImage(q.copy, 0, 0);
+          g.setTransform(1, 0, 0, 1, 0, 0);
+        } else g.drawImage(q.copy, Math.round(q.e + ox), Math.round(q.f + oy));
+      };
+      g.setTransform(1, 0, 0, 1, 0, 0);
+      g.clearRect(0, 0, canvas.width, canvas.height);
+      for (const t of tiles) if (seen(t)) put(t);
+      const f = frame % ANIM_FRAMES;
+      frame++;
+      // stacking as in the scene: texts over clips over trees
+      for (const t of trees) if (seen(t)) put(t);
+      const swayT = f < 20 ? f / 20 : 1 - (f - 20) / 20;
+      const r = (8 * swayT * Math.PI) / 180;
+      for (const a of anims) {
+        if (!(a.x + a.reach >= vx0 && a.x - a.reach <= vx1 && a.y + a.reach >= vy0 && a.y - a.reach <= vy1))
+          continue;
+        g.drawImage(a.pics[Math.floor(f / 10)], Math.round(a.x * k + ox), Math.round(a.y * k + oy));
+        const fit = (0.5 * a.scale * k) / (a.sway.width / p.sprites[3].width);
+        g.setTransform(
+          Math.cos(r) * fit,
+          Math.sin(r) * fit,
+          -Math.sin(r) * fit,
+          Math.cos(r) * fit,
+          (a.x + 60 * swayT * a.scale) * k + ox,
+          a.y * k + oy,
+        );
+        g.drawImage(a.sway, 0, 0);
+        g.setTransform(1, 0, 0, 1, 0, 0);
+      }
+      for (const t of texts)
+        if (t.x1 >= vx0 && t.x <= vx1 && t.y1 >= vy0 && t.y <= vy1)
+          g.drawImage(t.copy, Math.round(t.x * k + ox), Math.round(t.y * k + oy));
+    },
+  };
+}
+
 function pan(frame: number): [number, number] {
   const x = -((frame * 6) % 1390);
   const y = -((frame * 2.5) % 780);
@@ -288,21 +443,24 @@ function stats(s: number[]): Stats {
   };
 }
 
+type RuntimeName = 'ours' | 'easel' | 'hand';
+
 interface Runner {
-  readonly name: 'ours' | 'easel';
+  readonly name: RuntimeName;
   /** Moves the camera to the path's frame n and draws one frame. */
   draw(n: number): void;
   readonly ctx: CanvasRenderingContext2D;
 }
 
-function runners(p: Plan): [Runner, Runner] {
-  const ours = ourScene(p);
+function runners(p: Plan, px: number): Runner[] {
+  const ours = ourScene(p, px);
   const oursMap = ours.children[0];
-  const ez = easelScene(p);
+  const ez = easelScene(p, px);
+  const hand = handScene(p, px);
   leafCounter = () => ({
     drawnLeaves: ours.lastDrawn,
     visited: ours.lastVisited,
-    totalObjects: 144 + 400 + 30 * 5 + 50,
+    totalObjects: 144 + p.trees.length + p.anims.length * 5 + p.texts.length,
   });
   return [
     {
@@ -321,7 +479,44 @@ function runners(p: Plan): [Runner, Runner] {
         ez.stage.update();
       },
     },
+    {
+      name: 'hand',
+      ctx: (document.getElementById('hand') as HTMLCanvasElement).getContext('2d')!,
+      draw(n) {
+        const [x, y] = pan(n);
+        hand.draw(x, y);
+      },
+    },
   ];
+}
+
+/** One frame of each runtime at the same camera: the share of pixels that differ from ours. */
+function samePicture(rs: Runner[]): Record<string, { differing: number; meanDiff: number }> {
+  for (const r of rs) r.draw(0);
+  const read = (r: Runner): Uint8ClampedArray =>
+    r.ctx.getImageData(0, 0, r.ctx.canvas.width, r.ctx.canvas.height).data;
+  const pics = rs.map(read);
+  const out: Record<string, { differing: number; meanDiff: number }> = {};
+  for (const [i, j] of [
+    [0, 1],
+    [0, 2],
+    [1, 2],
+  ]) {
+    const a = pics[i];
+    const b = pics[j];
+    let differing = 0;
+    let sum = 0;
+    for (let i = 0; i < a.length; i += 4) {
+      const d = Math.max(Math.abs(a[i] - b[i]), Math.abs(a[i + 1] - b[i + 1]), Math.abs(a[i + 2] - b[i + 2]));
+      sum += d;
+      if (d > 40) differing++;
+    }
+    out[`${rs[i].name} / ${rs[j].name}`] = {
+      differing: differing / (a.length / 4),
+      meanDiff: sum / (a.length / 4),
+    };
+  }
+  return out;
 }
 
 /** One frame with the raster forced by a 1-pixel read-back. */
@@ -343,9 +538,13 @@ interface RuntimeResult {
 
 export interface PagedResult {
   mode: string;
+  mult: number;
+  px: number;
   frames: number;
   ours: RuntimeResult;
   easel: RuntimeResult;
+  hand: RuntimeResult;
+  same?: Record<string, { differing: number; meanDiff: number }>;
   drawnLeaves: number;
   visited: number;
   totalObjects: number;
@@ -361,8 +560,12 @@ const WARM = 35;
  * runtime at a time. Each runtime first shows the first screen and holds it for a second; then the
  * camera path is drawn in alternating rounds, each runtime meeting every part of it for the first time.
  */
-async function paced(p: Plan, vsync: boolean): Promise<Omit<PagedResult, 'copies'>> {
-  const rs = runners(p);
+async function paced(
+  p: Plan,
+  px: number,
+  vsync: boolean,
+): Promise<Omit<PagedResult, 'copies' | 'mult' | 'px'>> {
+  const rs = runners(p, px);
   const per = vsync ? 70 : 150;
   const samples = new Map<string, Sample[]>(rs.map((r) => [r.name, []]));
   const first = new Map<string, Sample>();
@@ -398,15 +601,15 @@ async function paced(p: Plan, vsync: boolean): Promise<Omit<PagedResult, 'copies
     });
 
   // the runtime that draws first pays the page's first draws of the pictures at their scale; the
-  // paced run lets ours go first, the run without vsync EaselJS
-  for (const r of vsync ? rs : [rs[1], rs[0]]) {
+  // paced run lets ours go first, the run without vsync the others
+  for (const r of vsync ? rs : [...rs.slice(1), rs[0]]) {
     await drive(WARM, (i) => {
       const s = measured(r, 0);
       if (i === 0) first.set(r.name, s);
     });
   }
   for (let round = 0; round < ROUNDS; round++) {
-    const order = round % 2 === 0 ? rs : [rs[1], rs[0]];
+    const order = round % 2 === 0 ? rs : rs.slice().reverse();
     for (const r of order) {
       const out = samples.get(r.name)!;
       const base = round * per;
@@ -439,6 +642,7 @@ async function paced(p: Plan, vsync: boolean): Promise<Omit<PagedResult, 'copies
     frames: samples.get('ours')!.length,
     ours: result('ours'),
     easel: result('easel'),
+    hand: result('hand'),
     ...leaves(),
   };
 }
@@ -451,20 +655,19 @@ let leafCounter: () => { drawnLeaves: number; visited: number; totalObjects: num
 const leaves = (): ReturnType<typeof leafCounter> => leafCounter();
 
 /** The earlier figure: one unmeasured pass over the camera path, then frames back to back. */
-async function backToBack(p: Plan): Promise<Omit<PagedResult, 'copies'>> {
-  const rs = runners(p);
+async function backToBack(p: Plan, px: number): Promise<Omit<PagedResult, 'copies' | 'mult' | 'px'>> {
+  const rs = runners(p, px);
   const yieldFrame = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
-  const o: Sample[] = [];
-  const e: Sample[] = [];
+  const got: Sample[][] = rs.map(() => []);
   const PER = 40;
   for (let i = 0; i < ROUNDS * PER; i++) {
     for (const r of rs) r.draw(i);
     if (i % 40 === 0) await yieldFrame();
   }
   for (let round = 0; round < ROUNDS; round++) {
-    const order = round % 2 === 0 ? [0, 1] : [1, 0];
+    const order = round % 2 === 0 ? [0, 1, 2] : [2, 1, 0];
     for (const which of order) {
-      for (let i = 0; i < PER; i++) (which === 0 ? o : e).push(measured(rs[which], round * PER + i));
+      for (let i = 0; i < PER; i++) got[which].push(measured(rs[which], round * PER + i));
       await yieldFrame();
     }
   }
@@ -475,7 +678,14 @@ async function backToBack(p: Plan): Promise<Omit<PagedResult, 'copies'>> {
     tickRate: NaN,
     ticks: 0,
   });
-  return { mode: 'b2b', frames: o.length, ours: res(o), easel: res(e), ...leaves() };
+  return {
+    mode: 'b2b',
+    frames: got[0].length,
+    ours: res(got[0]),
+    easel: res(got[1]),
+    hand: res(got[2]),
+    ...leaves(),
+  };
 }
 
 /**
@@ -500,24 +710,32 @@ async function run(): Promise<PagedResult> {
     return (await measureCameraPath(
       document.getElementById('real') as HTMLCanvasElement,
     )) as unknown as PagedResult;
-  if (mode === 'realmap')
-    return (await measureRealMap(
-      document.getElementById('real') as HTMLCanvasElement,
-      document.getElementById('easel') as HTMLCanvasElement,
-      q.get('who') === 'ours' ? ['ours'] : q.get('who') === 'easel' ? ['easel'] : ['ours', 'easel'],
-    )) as unknown as PagedResult;
+  const px = Number(q.get('px') ?? 1);
+  const mult = Number(q.get('mult') ?? 1);
+  const real = document.getElementById('real') as HTMLCanvasElement;
+  const theirs = document.getElementById('easel') as HTMLCanvasElement;
+  if (mode === 'realmap') {
+    const who = q.get('who');
+    return (await (who === 'compare'
+      ? comparePictures(real, theirs, px, q.has('shots'))
+      : measureRealMap(real, theirs, who === 'easel' ? 'easel' : 'ours', px))) as unknown as PagedResult;
+  }
   // the cap can be tried at other sizes: ?cap=<MiB>
   if (q.has('cap')) setCopyLimits({ capBytes: Number(q.get('cap')) * 1048576 });
-  const p = await plan();
+  const p = await plan(mult);
   decodeAll(p);
-  const r = mode === 'b2b' ? await backToBack(p) : await paced(p, mode === 'paced');
+  if (mode === 'same') {
+    const rs = runners(p, px);
+    const same = samePicture(rs);
+    // ?shots: each runtime's frame as a PNG, to look at the differences
+    const shots = q.has('shots') ? rs.map((r) => r.ctx.canvas.toDataURL()) : undefined;
+    return { same, shots } as unknown as PagedResult;
+  }
+  const r = mode === 'b2b' ? await backToBack(p, px) : await paced(p, px, mode === 'paced');
   const copies = pictureCopyStats();
   // the real scene's frames, timed the same way as this run's synthetic frames (back to back)
-  const real =
-    mode === 'b2b'
-      ? await measureRealFrames(document.getElementById('real') as HTMLCanvasElement)
-      : undefined;
-  return { ...r, copies, real };
+  const realFrames = mode === 'b2b' ? await measureRealFrames(real) : undefined;
+  return { ...r, mult, px, copies, real: realFrames };
 }
 
 run().then(
