@@ -19,7 +19,8 @@ import {
   isEmail,
   num,
   parseBody,
-  playerStateProblem,
+  checkedGameData,
+  storedIsNewer,
   text,
   type Body,
 } from './validate.ts';
@@ -445,10 +446,13 @@ export async function startCourseServer(opts: CourseServerOptions): Promise<Cour
         const game = body['GameData'];
         if (typeof game !== 'string')
           throw new BadInput('The field GameData must be the JSON text of the player state.');
-        const problem = playerStateProblem(game);
-        if (problem) throw new BadInput(`${problem} Nothing was saved.`);
-        st.saveGameData.run(auth.userId, game, Date.now());
-        return ok('Game saved.');
+        const checked = checkedGameData(game);
+        if (storedIsNewer(st.gameData.get(auth.userId)?.text, checked.state))
+          return ok('A newer saved game is kept.');
+        st.saveGameData.run(auth.userId, checked.text, Date.now());
+        return ok(
+          checked.repaired.length ? 'Game saved, with values the game cannot hold put right.' : 'Game saved.',
+        );
       },
     },
     setgamecoursestatus: {
