@@ -6,10 +6,14 @@ import { createDefaultState, serializeState } from '../src/flow/state.ts';
 
 const site = useSite();
 const course = useCourseServer(site, { publicBase: builtOrigin });
+const SHOTS = process.env['SAVED_GAME_SHOTS'];
+/** Shots at the large phone size: 2400 x 1080 at twice the pixels. */
+const LARGE = process.env['SAVED_GAME_LARGE'] === '1';
 
 /** A saved game no game could write: -5 gems here, 1.7e308 there, and worse. */
-function badCopy(gems: number): string {
+function badCopy(gems: number, english = true): string {
   const s = createDefaultState();
+  s.english = english;
   s.firstRun = false;
   s.isLevelSelected = true;
   const children = s.eachLevel[0];
@@ -24,7 +28,9 @@ function badCopy(gems: number): string {
 
 /** The game page with its start-up answer's saved game replaced by `gameData` and `device` stored as its own copy. */
 async function openWith(s: Session, gameData: string, device: string): Promise<TrackedPage> {
-  const t = await site.newPage();
+  const t = await site.newPage(
+    LARGE ? { viewport: { width: 2400, height: 1080 }, deviceScaleFactor: 2, hasTouch: true } : undefined,
+  );
   await course.routeTo(t.context);
   const actual = course.url.replace(/\/$/, '');
   await t.context.route(`${builtOrigin}/**/GetInitialData*`, async (route) => {
@@ -58,6 +64,8 @@ describe('a bad saved game read by the game', () => {
     // the server's copy is read, checked and repaired
     const fromServer = await openWith(s, badCopy(-5), serializeState(createDefaultState()));
     expect(await gemsOnScreen(fromServer)).toBe('0');
+    if (SHOTS)
+      await fromServer.page.screenshot({ path: `${SHOTS}/gems-at-zero${LARGE ? '-large' : ''}.png` });
     const st = await playerState(fromServer.page);
     expect(st.eachLevel.map((l) => l.currentGems)).toEqual([0, 999_999_999, 1000]);
     expect(st.eachLevel[0]?.unlocksHistory).toHaveLength(1);
@@ -66,9 +74,12 @@ describe('a bad saved game read by the game', () => {
     expect((st as unknown as { junk?: string }).junk).toBeUndefined();
     await fromServer.context.close();
 
-    // a server copy that is no player state falls back to the device's copy, checked the same way
-    const fromDevice = await openWith(s, '{"eachLevel":[]}', badCopy(1.7e308));
+    // a server copy that is no player state falls back to the device's copy, checked the same way;
+    // that copy plays in Urdu
+    const fromDevice = await openWith(s, '{"eachLevel":[]}', badCopy(1.7e308, false));
     expect(await gemsOnScreen(fromDevice)).toBe('999,999,999');
+    if (SHOTS)
+      await fromDevice.page.screenshot({ path: `${SHOTS}/gems-at-cap-ur${LARGE ? '-large' : ''}.png` });
     expect((await playerState(fromDevice.page)).eachLevel[0]?.currentGems).toBe(999_999_999);
     await fromDevice.context.close();
   });
