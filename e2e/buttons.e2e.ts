@@ -66,10 +66,8 @@ describe('every button of the game page', () => {
   it('home screen and the children level: windows, popups, a lost and a won story, an upgrade', async () => {
     // thirteen of fourteen stories passed, a history of seven entries, 3000 gems
     const t = await openLastChildStory(site, course, 'buttons1', activity, (st) => {
-      st.eachLevel[0].unlocksHistory = Array.from({ length: 7 }, () => ({
-        Type: 'GEMS_EARNED_GEMS_WIN_TEXT',
-        Amount: 1000,
-      }));
+      const register = st.eachLevel[0].unlocksHistory;
+      for (let i = 0; i < 6; i++) register.push({ Type: 'GEMS_EARNED_GEMS_WIN_TEXT', Amount: 1000 });
     });
     const { page } = t;
     await toHome(page);

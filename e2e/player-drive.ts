@@ -126,7 +126,7 @@ export function questionsOf(words: QuestionRow[]): Question[] {
 export const isMcq = (t: string): boolean => t === 'mcq_short' || t === 'mcq_large';
 
 /** The index of the right option among a choice question's options. */
-const mcqRight = (rows: QuestionRow[]): number =>
+export const mcqRight = (rows: QuestionRow[]): number =>
   rows.filter((r) => !['title', 'help', 'hint'].includes(r.data1 ?? '')).findIndex((r) => r.data1 === '1');
 
 const blankAnswer = (rows: QuestionRow[]): string => {

@@ -136,16 +136,6 @@ describe('documents that are not a player state', () => {
       /eachLevel\[0\]\.currentGems/,
     ],
     [
-      'a story pointer past the story count',
-      JSON.stringify(bent((d) => (level(d, 0)['currentStoryNumber'] = 15))),
-      /currentStoryNumber/,
-    ],
-    [
-      'an upgrade level 3',
-      JSON.stringify(bent((d) => (level(d, 1)['assetStates'] = { houseMC: 3 }))),
-      /assetStates\.houseMC/,
-    ],
-    [
       'a missing per-story array that the map reads',
       JSON.stringify(bent((d) => delete level(d, 2)['percentagePerStory'])),
       /percentagePerStory/,
@@ -154,11 +144,6 @@ describe('documents that are not a player state', () => {
       'a text inside a per-story array',
       JSON.stringify(bent((d) => (level(d, 2)['gemsEarnedPerStory'] = [0, '5']))),
       /gemsEarnedPerStory\[1\]/,
-    ],
-    [
-      'a register entry without amount',
-      JSON.stringify(bent((d) => (level(d, 0)['unlocksHistory'] = [{ Type: 'x' }]))),
-      /unlocksHistory\[0\]\.Amount/,
     ],
     [
       'a missing register',

@@ -235,6 +235,8 @@ export interface TextExtra {
   readonly alpha?: number;
   readonly hidden?: boolean;
   readonly scale?: number;
+  /** Lines wider than this are drawn condensed to it. */
+  readonly maxWidth?: number;
 }
 
 /**
@@ -270,6 +272,7 @@ export function textRow(
       align,
       ...(lineWidth === null ? {} : { lineWidth }),
       lineHeight,
+      ...(extra.maxWidth === undefined ? {} : { maxWidth: extra.maxWidth }),
     },
   };
 }

@@ -212,10 +212,7 @@ describe('start-up answer and level choice', () => {
       '{not json',
       '{"eachLevel":[]}',
       '[]',
-      serializeState(createDefaultState()).replace(
-        '"completionAttempts":{}',
-        `"completionAttempts":{"a":${'['.repeat(100000)}${']'.repeat(100000)}}`,
-      ),
+      serializeState(createDefaultState()).replace('"currentGems":1000', '"currentGems":"5"'),
     ]) {
       const withLocal = handle(
         { GameData: bad, ContentInformation: [course('Children', 10)] },

@@ -48,7 +48,11 @@ function stateFrom(gameData: unknown, deps: StartupDeps): PlayerState {
   const defaults = deps.defaults ?? createDefaultState;
   if (typeof gameData !== 'string' || gameData === '') return defaults();
   const server = read(gameData);
-  if (server.ok) return server.state;
+  if (server.ok) {
+    const fixed = [...server.repaired, ...server.dropped];
+    if (fixed.length > 0) diagLog(`saved game from the server put right: ${fixed.slice(0, 5).join('; ')}`);
+    return server.state;
+  }
   diagLog(`saved game from the server unusable (${server.error}); using the device copy or the defaults`);
   const local = deps.localSettings();
   if (local !== undefined) {

@@ -20,6 +20,7 @@ import { MAX_BODY_BYTES, startCourseServer, type CourseServer } from './server.t
 import { DamagedDatabase, DB_FILE } from './db.ts';
 import { siteOriginAliases } from './config.ts';
 import { largestPlayerState } from './largest-state.ts';
+import { checkedGameData } from './validate.ts';
 import { call, playerState, signUpAndLogin, type Session } from './test-client.ts';
 import { abortMany, descriptorsSettle, downloadWith, openDescriptors } from '../test-downloads.ts';
 
@@ -137,7 +138,8 @@ describe('request bodies', () => {
     const { api } = await started();
     const s = await signUpAndLogin(api, 'fullstate1');
     expect((await call(api, 'savegamedata', { session: s, rawBody: body })).env.errorCode).toBe(1);
-    expect(await gameDataOf(api, s)).toBe(largestPlayerState(40));
+    // what is stored is the game's checked copy of it
+    expect(await gameDataOf(api, s)).toBe(checkedGameData(largestPlayerState(40)).text);
   });
 
   it('answers 413 before a body over the limit is sent whole, announced or counted', async () => {

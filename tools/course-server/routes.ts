@@ -18,7 +18,8 @@ import {
   isDigestForm,
   isEmail,
   num,
-  playerStateProblem,
+  checkedGameData,
+  storedIsNewer,
   text,
   type Body,
 } from './validate.ts';
@@ -347,10 +348,13 @@ function saveGameData(app: App, { body, auth }: Ctx): Outcome {
   const game = body['GameData'];
   if (typeof game !== 'string')
     throw new BadInput('The field GameData must be the JSON text of the player state.');
-  const problem = playerStateProblem(game);
-  if (problem) throw new BadInput(`${problem} Nothing was saved.`);
-  app.st.saveGameData.run(auth.userId, game, Date.now());
-  return ok('Game saved.');
+  const checked = checkedGameData(game);
+  if (storedIsNewer(app.st.gameData.get(auth.userId)?.text, checked.state))
+    return ok('A newer saved game is kept.');
+  app.st.saveGameData.run(auth.userId, checked.text, Date.now());
+  return ok(
+    checked.repaired.length ? 'Game saved, with values the game cannot hold put right.' : 'Game saved.',
+  );
 }
 
 /** Whether every story of the course has its activity passed, in either language. */

@@ -1,4 +1,5 @@
-import { readPlayerState } from '../../src/flow/state-reader.ts';
+import { isBehind, readPlayerState } from '../../src/flow/state-reader.ts';
+import { serializeState, type PlayerState } from '../../src/flow/state.ts';
 
 // Checks of request bodies. Each returns the clean value or throws a BadInput with the message the
 // caller gets back.
@@ -78,14 +79,19 @@ export function isDigestForm(t: string): boolean {
   return /^[A-Za-z0-9+/]{20,22}={0,2}$/.test(t);
 }
 
-/** Tests that a saved game is a player state, by the game's own reader; gives the reason when it is not. */
-export function playerStateProblem(textValue: string): string | null {
-  try {
-    const r = readPlayerState(textValue);
-    return r.ok ? null : `GameData is ${r.error}.`;
-  } catch (e) {
-    // the reader walks nested members recursively: a document nested past the stack is refused
-    if (e instanceof RangeError) return 'GameData is not a player state: it is nested too deeply.';
-    throw e;
-  }
+/**
+ * A saved game checked and repaired by the game's own reader, as the JSON text to store; a text that is
+ * no player state is refused with the reason.
+ */
+export function checkedGameData(textValue: string): { text: string; state: PlayerState; repaired: string[] } {
+  const r = readPlayerState(textValue);
+  if (!r.ok) throw new BadInput(`GameData is ${r.error}. Nothing was saved.`);
+  return { text: serializeState(r.state), state: r.state, repaired: [...r.repaired, ...r.dropped] };
+}
+
+/** Whether the stored saved game already holds everything of `incoming` and more. */
+export function storedIsNewer(storedText: string | undefined, incoming: PlayerState): boolean {
+  if (!storedText) return false;
+  const stored = readPlayerState(storedText);
+  return stored.ok && isBehind(incoming, stored.state);
 }

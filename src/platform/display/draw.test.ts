@@ -277,6 +277,26 @@ describe('alpha and line height as scripts write them', () => {
     ]);
   });
 
+  it('draws a line wider than its fitting width condensed to it, and a narrower one as it is', () => {
+    const inkRight = (maxWidth?: number, text = '999,999,999'): number => {
+      const canvas = createCanvas(200, 30);
+      const ctx = canvas.getContext('2d') as unknown as Ctx;
+      new Text({
+        text,
+        font: '20px sans-serif',
+        color: '#000000',
+        ...(maxWidth ? { maxWidth } : {}),
+      }).drawArt(ctx);
+      let right = -1;
+      for (let x = 0; x < 200; x++)
+        for (let y = 0; y < 30; y++) if ((pixel(ctx, x, y)[3] ?? 0) > 0) right = x;
+      return right;
+    };
+    expect(inkRight()).toBeGreaterThan(80);
+    expect(inkRight(60)).toBeLessThanOrEqual(61);
+    expect(inkRight(60, '1,000')).toBe(inkRight(undefined, '1,000'));
+  });
+
   it('steps by the measured line when no line height is given', () => {
     const t = new Text({ text: 'a\nb', font: '20px sans-serif' });
     const ys: number[] = [];

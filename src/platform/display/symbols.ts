@@ -144,6 +144,8 @@ export interface TextDef {
   readonly align?: TextAlign;
   /** Wrap width in pixels; no wrap when absent. */
   readonly lineWidth?: number;
+  /** A line wider than this is drawn narrower to fit it; none when absent. */
+  readonly maxWidth?: number;
   /** Pixels from one line to the next; 0 and negative values are kept as given. */
   readonly lineHeight?: number;
   /** y is the top of the first line ("top", the default) or its alphabetic baseline. */

@@ -100,6 +100,8 @@ export class Text extends DisplayObject {
   /** Pixels from one line to the next, 0 and negative kept; null steps by the measured line. */
   lineHeight: number | null;
   outline: number;
+  /** Lines wider than this are drawn condensed to it (the canvas's own rule); null draws them whole. */
+  maxWidth: number | null;
   private lines: Line[] = [];
   private dirty = true;
   private epoch = -1;
@@ -115,6 +117,7 @@ export class Text extends DisplayObject {
     this.lineHeight = def.lineHeight ?? null;
     this._baseline = def.baseline ?? 'top';
     this.outline = def.outline ?? 0;
+    this.maxWidth = def.maxWidth ?? null;
   }
 
   get text(): string {
@@ -229,13 +232,15 @@ export class Text extends DisplayObject {
       ctx.miterLimit = 2.5;
       for (let i = 0; i < lines.length; i++) {
         ctx.direction = lines[i].dir;
-        ctx.strokeText(lines[i].text, 0, i * lh);
+        if (this.maxWidth === null) ctx.strokeText(lines[i].text, 0, i * lh);
+        else ctx.strokeText(lines[i].text, 0, i * lh, this.maxWidth);
       }
     } else {
       ctx.fillStyle = this.color;
       for (let i = 0; i < lines.length; i++) {
         ctx.direction = lines[i].dir;
-        ctx.fillText(lines[i].text, 0, i * lh);
+        if (this.maxWidth === null) ctx.fillText(lines[i].text, 0, i * lh);
+        else ctx.fillText(lines[i].text, 0, i * lh, this.maxWidth);
       }
     }
   }

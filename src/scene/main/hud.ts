@@ -107,9 +107,12 @@ const meterTexts = (
   value: string,
   valueWidth: number,
   valueAt: [number, number],
+  valueFits?: number,
 ): ChildDef[] => [
   textRow(key, caption, 'bold Montserrat', 14, '#E8E803', 'center', captionWidth, 36, captionAt),
-  textRow('txt', value, 'Lilita One', 18, '#2F2A0D', 'center', valueWidth, 23, valueAt),
+  textRow('txt', value, 'Lilita One', 18, '#2F2A0D', 'center', valueWidth, 23, valueAt, {
+    ...(valueFits === undefined ? {} : { maxWidth: valueFits }),
+  }),
 ];
 
 export const hudSymbols: Readonly<Record<string, SceneClip>> = {
@@ -178,7 +181,8 @@ export const hudSymbols: Readonly<Record<string, SceneClip>> = {
   ),
   gemsMC: clip(rect(-55, -63, 109.5, 122.4), [
     layer(
-      ...meterTexts('GEMS_METER_TEXT', 'GEMS', 55, [-0.25, -25.4], '0', 89, [-0.3, 6.95]),
+      // the field inside the meter: the cap's 999,999,999 stands whole in it
+      ...meterTexts('GEMS_METER_TEXT', 'GEMS', 55, [-0.25, -25.4], '0', 89, [-0.3, 6.95], 78),
       inst('deductionText', 'deductionText', null, 'visible', at(0.4, 17.75, { reg: [38.4, 11.1] })),
       inst('deductionText_1', 'textToCut', null, 'hidden', at(102.65, 53.45, { reg: [38.4, 11.1] })),
       inst('gemsHistoryBtn', 'gemsHistoryBtnMC', null, 'visible', at(0, 43.95)),
