@@ -14,8 +14,8 @@ import { registerFrameActions } from '../scene/scripts.ts';
 import { diagLog } from '../platform/diag-log.ts';
 import { sceneCallOuts } from './scene-callouts.ts';
 import { COMPOSITION_ID, properties } from '../scene/properties.ts';
-import type { QueueFactory } from './preload.ts';
-import type { SceneComposition, SceneHost } from './scene-host.ts';
+import type { QueueFactory } from '../shell/preload.ts';
+import type { SceneComposition, SceneHost } from '../shell/scene-host.ts';
 
 /** A loader for the phone shell, which answers local files with status 0: only 404 fails there. */
 function shellLoader(failed: (status: number) => boolean): Loader {

@@ -3,7 +3,7 @@ import { registerComposition } from '../platform/display/library.ts';
 import type { MovieClip } from '../platform/display/movieclip.ts';
 import { Text } from '../platform/display/text.ts';
 import { sceneLibrary } from '../scene/library.ts';
-import { registerHooks, resetHooks } from './page-hooks.ts';
+import { registerHooks, resetHooks } from '../shell/page-hooks.ts';
 import { sceneCallOuts } from './scene-callouts.ts';
 
 const lib = sceneLibrary();

@@ -10,7 +10,7 @@ import {
 import { textAt } from '../lang/scene-text.ts';
 import { processLangData, setTextLabel } from '../lang/text-label.ts';
 import type { CallOuts } from '../scene/scripts.ts';
-import { callHook, getHook } from './page-hooks.ts';
+import { callHook, getHook } from '../shell/page-hooks.ts';
 
 const gaps = new Set<string>();
 
