@@ -1,5 +1,4 @@
-// The course-server client of the game page, wired into the page's hooks.
-import { registerHooks } from '../shell/page-hooks.ts';
+// The course-server client of the game page.
 import { ZuService } from '../shell/platform-service.ts';
 import { trackGA } from '../shell/track-ga.ts';
 import { currentState, replaceCurrentState } from '../flow/state.ts';
@@ -118,8 +117,22 @@ export function showBusyViewForStartUp(doc: Document = document): void {
   doc.getElementById('vidSkipBtn')?.classList.add('noDisplay');
 }
 
+/** What the page's start-up asks of the course-server client. */
+export interface GameClientStart {
+  /** Reads the stored login record, then `then`; without one the login page opens. */
+  initServer(then: () => void): void;
+  /** Requests and applies the start-up data; `applied` runs once the answer is applied. */
+  getInitialData(applied: () => void): void;
+  showApiLoader(): void;
+  hideApiLoader(): void;
+  /** Stores the player state under "settings" (local copy only). */
+  localSave(): void;
+}
+
 /** Page set-up; Reload (kind 1) is the business of the video and activity hosts. */
-export function installGameClient(opts: { onReload?: () => void; openResetPopup?: () => void } = {}): void {
+export function installGameClient(
+  opts: { onReload?: () => void; openResetPopup?: () => void } = {},
+): GameClientStart {
   const onReload = opts.onReload ?? (() => window.location.reload());
   if (opts.openResetPopup) openResetPopup = opts.openResetPopup;
   showBusyViewForStartUp();
@@ -134,7 +147,7 @@ export function installGameClient(opts: { onReload?: () => void; openResetPopup?
     hideErrorPopup();
     onReload();
   });
-  registerHooks({
+  return {
     initServer(then) {
       if (!IntegrationServiceInstance.SetParams()) return openLoginPage(false);
       then();
@@ -145,5 +158,5 @@ export function installGameClient(opts: { onReload?: () => void; openResetPopup?
     showApiLoader: () => ApiLoader.Show(),
     hideApiLoader: () => ApiLoader.Hide(),
     localSave: () => IntegrationServiceInstance.LocalSave(),
-  });
+  };
 }
