@@ -34,7 +34,6 @@ import {
   genericPopupUpdate,
   updateGenericPopupLangContent,
 } from '../lang/screen-labels.ts';
-import { accountSettings, logoutConfirmed } from '../server/game-client.ts';
 import { IntegrationServiceInstance } from '../server/game-client.ts';
 import { MainLevels } from '../server/course-records.ts';
 import { updateCertLinks } from '../server/startup.ts';
@@ -82,7 +81,7 @@ const logoutBox = createLogoutBox({
   label: getLabel,
   font: getLabelFont,
   rtl: () => LS === 1,
-  logout: () => logoutConfirmed(),
+  logout: () => client.logoutConfirmed(),
 });
 const setText = (path: string, key: string): void => {
   const t = boundBase ? sceneChild(boundBase, path) : undefined;
@@ -151,7 +150,7 @@ const engineDeps: Parameters<typeof initEngine>[1] = {
   },
   getLabel,
   setLanguageIndex: (ls) => setLS(ls),
-  openAccountSettings: () => accountSettings.openAccountDeletionPopup(),
+  openAccountSettings: () => client.accountSettings.openAccountDeletionPopup(),
   showLogoutText: () => logoutBox.show(),
   backFromActivity: () => progression.activities.backToVideo(),
   userAgent: () => navigator.userAgent,

@@ -92,20 +92,6 @@ export function deleteAccount(userId: number, done: (env: Envelope) => void): vo
   IntegrationServiceInstance.DeleteUser(userId, {}, done);
 }
 
-let openResetPopup: () => void = () => diagLog('not wired yet: openResetPopup');
-
-/** The account-settings popup; the scene's reset button opens it with `openAccountDeletionPopup`. */
-export const accountSettings = new AccountSettings({
-  store: ZuService,
-  credentials,
-  deleteUser: (id, done) => deleteAccount(id, done),
-  openLoginPage,
-  openResetPopup: () => openResetPopup(),
-  label: getLabel,
-  font: getLabelFont,
-  rtl: () => LS === 1,
-});
-
 /**
  * From the moment the client loads, the player sees the busy view in place of the percentage loader
  * (which the preload still keeps up to date underneath); the intro shows the skip button itself.
@@ -117,8 +103,8 @@ export function showBusyViewForStartUp(doc: Document = document): void {
   doc.getElementById('vidSkipBtn')?.classList.add('noDisplay');
 }
 
-/** What the page's start-up asks of the course-server client. */
-export interface GameClientStart {
+/** The course-server client as the page's root uses it. */
+export interface GameClient {
   /** Reads the stored login record, then `then`; without one the login page opens. */
   initServer(then: () => void): void;
   /** Requests and applies the start-up data; `applied` runs once the answer is applied. */
@@ -127,14 +113,25 @@ export interface GameClientStart {
   hideApiLoader(): void;
   /** Stores the player state under "settings" (local copy only). */
   localSave(): void;
+  /** The account-settings popup; the scene's reset button opens it with `openAccountDeletionPopup`. */
+  accountSettings: AccountSettings;
+  /** "Yes" of the logout confirmation. */
+  logoutConfirmed(): void;
 }
 
 /** Page set-up; Reload (kind 1) is the business of the video and activity hosts. */
-export function installGameClient(
-  opts: { onReload?: () => void; openResetPopup?: () => void } = {},
-): GameClientStart {
+export function installGameClient(opts: { onReload?: () => void; openResetPopup: () => void }): GameClient {
   const onReload = opts.onReload ?? (() => window.location.reload());
-  if (opts.openResetPopup) openResetPopup = opts.openResetPopup;
+  const accountSettings = new AccountSettings({
+    store: ZuService,
+    credentials,
+    deleteUser: (id, done) => deleteAccount(id, done),
+    openLoginPage,
+    openResetPopup: opts.openResetPopup,
+    label: getLabel,
+    font: getLabelFont,
+    rtl: () => LS === 1,
+  });
   showBusyViewForStartUp();
   ensureServerUi();
   accountSettings.install();
@@ -158,5 +155,7 @@ export function installGameClient(
     showApiLoader: () => ApiLoader.Show(),
     hideApiLoader: () => ApiLoader.Hide(),
     localSave: () => IntegrationServiceInstance.LocalSave(),
+    accountSettings,
+    logoutConfirmed,
   };
 }
