@@ -34,7 +34,6 @@ import {
   genericPopupUpdate,
   updateGenericPopupLangContent,
 } from '../lang/screen-labels.ts';
-import { IntegrationServiceInstance } from '../server/game-client.ts';
 import { MainLevels } from '../server/course-records.ts';
 import { updateCertLinks } from '../server/startup.ts';
 import { actionFlowMode } from '../progression/flow-mode.ts';
@@ -96,7 +95,7 @@ const engineDeps: Parameters<typeof initEngine>[1] = {
   currentView: () => currentViewLoaded() ?? '',
   saveAndSyncJSON: () => saveAndSyncJSON(),
   saveWithOutcome: (saved, failed) => saveAndSyncJSON(() => saved(), failed),
-  localSave: () => IntegrationServiceInstance.LocalSave(),
+  localSave: () => client.integration.LocalSave(),
   setCanvasDirection: (dir) => {
     const canvas = document.getElementById('canvas');
     if (dir === 'rtl') canvas?.setAttribute('dir', 'rtl');
@@ -108,7 +107,7 @@ const engineDeps: Parameters<typeof initEngine>[1] = {
   hideLoader: () => document.getElementById('loaderDiv')?.classList.add('noDisplay'),
   joinSession: (level, joined) => {
     const rec = MainLevels[level];
-    IntegrationServiceInstance.JoinSession(
+    client.integration.JoinSession(
       rec?.SessionId,
       (failed) => {
         if (!failed) joined();
@@ -117,8 +116,7 @@ const engineDeps: Parameters<typeof initEngine>[1] = {
     );
   },
   sessionLevel: () => {
-    const id = (IntegrationServiceInstance as unknown as { user?: { sessionId?: string | number } }).user
-      ?.sessionId;
+    const id = (client.integration as unknown as { user?: { sessionId?: string | number } }).user?.sessionId;
     return id !== undefined && String(id) !== '0' ? getLaunchedLevelBySession(id) : undefined;
   },
   attachScene: (gameBase, gameMap, services) => {
@@ -157,7 +155,7 @@ const engineDeps: Parameters<typeof initEngine>[1] = {
   actionFlowMode,
   showVideoLoadError: () => progression.offline(),
   fetchCertificateLinks: (done) =>
-    IntegrationServiceInstance.GetInitialDataMini((env) => {
+    client.integration.GetInitialDataMini((env) => {
       updateCertLinks(env.data ?? {}, MainLevels, currentState);
       done();
     }),

@@ -29,6 +29,7 @@ function openLoginPage(startupRefused = false): void {
 
 export const credentials: CredentialStore = indexedDbCredentialStore('login-password');
 
+// progression still imports the instance; the root takes it from installGameClient
 export const IntegrationServiceInstance = new IntegrationService({
   baseUrl: COURSE_SERVER_API,
   page: 'game',
@@ -117,6 +118,8 @@ export interface GameClient {
   accountSettings: AccountSettings;
   /** "Yes" of the logout confirmation. */
   logoutConfirmed(): void;
+  /** The game page's one course-server service. */
+  integration: IntegrationService;
 }
 
 /** Page set-up; Reload (kind 1) is the business of the video and activity hosts. */
@@ -157,5 +160,6 @@ export function installGameClient(opts: { onReload?: () => void; openResetPopup:
     localSave: () => IntegrationServiceInstance.LocalSave(),
     accountSettings,
     logoutConfirmed,
+    integration: IntegrationServiceInstance,
   };
 }
