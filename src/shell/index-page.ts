@@ -89,23 +89,23 @@ export interface StartSequence {
 export function createStartSequence(deps: StartSequenceDeps): StartSequence {
   let setDirection: ((dir: 'rtl') => void) | undefined;
   let stopPausingIntro: () => void = () => undefined;
-  const index_page: StartSequence = {
+  const sequence: StartSequence = {
     init(sounds, player, store, canvasDirection): void {
       setDirection = canvasDirection;
       soundServiceInstance = new SoundService(sounds, player, store, soundHooks(deps));
-      index_page.onLoadingComplete();
+      sequence.onLoadingComplete();
     },
 
     onLoadingComplete(): void {
       switchToView('vtPreloader');
-      deps.initServer(() => deps.getInitialData(() => index_page.onStartupDataApplied()));
+      deps.initServer(() => deps.getInitialData(() => sequence.onStartupDataApplied()));
     },
 
     onStartupDataApplied(): void {
       byId('page_place_holder')?.classList.remove('noDisplay');
       const busy = byId('vtPreloader');
       if (busy) busy.style.zIndex = BUSY_VIEW_STACKING;
-      index_page.initStartSequence();
+      sequence.initStartSequence();
       if (!deps.playerState().english) {
         byId('canvas')?.setAttribute('dir', 'rtl');
         setDirection?.('rtl');
@@ -132,7 +132,7 @@ export function createStartSequence(deps: StartSequenceDeps): StartSequence {
         };
         window.addEventListener('resize', pauseInPortrait);
         stopPausingIntro = () => window.removeEventListener('resize', pauseInPortrait);
-        deps.playVideo(INTRO_VIDEO, () => index_page.afterIntro(), false, false);
+        deps.playVideo(INTRO_VIDEO, () => sequence.afterIntro(), false, false);
       });
       const view = byId('inGameVideoPlayer');
       let tapped = false;
@@ -156,5 +156,5 @@ export function createStartSequence(deps: StartSequenceDeps): StartSequence {
       switchToView('game');
     },
   };
-  return index_page;
+  return sequence;
 }
