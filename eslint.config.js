@@ -2,18 +2,16 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
 
-const wrongWay = (folders, files = []) => [
-  ...folders.map((f) => ({
+const wrongWay = (folders) =>
+  folders.map((f) => ({
     regex: `(^|/)${f}/`,
     message: `imports run the other way: see docs/architecture.md`,
-  })),
-  ...files.map((f) => ({ regex: `(^|/)${f}(\\.ts)?$`, message: `only the page's assembly imports this` })),
-];
+  }));
 const importDirection = (rows) =>
-  rows.map(([glob, folders, files]) => ({
+  rows.map(([glob, folders]) => ({
     files: [`${glob}/*.ts`],
     ignores: ['**/*.test.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: wrongWay(folders, files) }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: wrongWay(folders) }] },
   }));
 
 export default tseslint.config(
@@ -34,23 +32,23 @@ export default tseslint.config(
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
-  // import direction between the source folders (docs/architecture.md); tests may assemble across
+  // import direction between the source folders (docs/architecture.md); tests may assemble across.
+  // `app/` holds the pages' roots: it may import every folder, and nothing imports it.
   ...importDirection([
-    ['src/platform/**', ['scene', 'flow', 'lang', 'server', 'progression', 'engine', 'shell', 'game']],
-    ['src/lang/**', ['scene', 'flow', 'server', 'progression', 'engine', 'shell']],
-    ['src/flow/**', ['scene', 'server', 'progression', 'engine', 'shell']],
-    ['src/scene/**', ['flow', 'lang', 'server', 'progression', 'engine', 'shell']],
-    [
-      'src/server/**',
-      ['scene', 'progression', 'engine'],
-      ['shell/main', 'shell/runtime-host', 'shell/scene-callouts'],
-    ],
-    ['src/progression/**', ['engine'], ['shell/main', 'shell/runtime-host', 'shell/scene-callouts']],
-    ['src/engine/**', ['shell', 'server']],
+    ['src/platform/**', ['app', 'scene', 'flow', 'lang', 'server', 'progression', 'engine', 'shell', 'game']],
+    ['src/lang/**', ['app', 'scene', 'flow', 'server', 'progression', 'engine', 'shell', 'game']],
+    ['src/flow/**', ['app', 'scene', 'server', 'progression', 'engine', 'shell', 'game']],
+    ['src/scene/**', ['app', 'flow', 'lang', 'server', 'progression', 'engine', 'shell', 'game']],
+    // the shell is a service layer under the game's parts
+    ['src/shell/**', ['app', 'scene', 'server', 'progression', 'engine', 'game']],
+    ['src/server/**', ['app', 'progression', 'engine', 'game']],
+    ['src/progression/**', ['app', 'engine', 'game(?!/platform/)']],
+    ['src/engine/**', ['app', 'server', 'game']],
     // the activity pages share only the question-text format and the fit rule with the game page
     [
       'src/game/**',
       [
+        'app',
         'scene',
         'flow(?!/question-text\\.ts$)',
         'lang',
@@ -61,20 +59,4 @@ export default tseslint.config(
       ],
     ],
   ]),
-  {
-    // the shell's services; only the page's assembly (main, runtime host, call-outs) reaches further
-    files: ['src/shell/**/*.ts'],
-    ignores: [
-      '**/*.test.ts',
-      'src/shell/main.ts',
-      'src/shell/runtime-host.ts',
-      'src/shell/scene-callouts.ts',
-    ],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: wrongWay(['server', 'progression', 'engine', 'scene']) },
-      ],
-    },
-  },
 );

@@ -12,7 +12,7 @@ export interface EngineSound {
   toggleSound(): void;
 }
 
-/** What the page gives the engine: the composition root builds it (src/shell/main.ts). */
+/** What the page gives the engine: the composition root builds it (src/app/game-main.ts). */
 export interface EngineDeps {
   isMobile: boolean;
   isOnlineMode: boolean;

@@ -5,8 +5,7 @@ import { diagLog } from '../platform/diag-log.ts';
 import { getLabel, getLabelFont } from '../lang/lingo.ts';
 import { AnimateCss } from '../shell/animate-css.ts';
 import { soundService } from '../shell/index-page.ts';
-import { registerHooks } from '../shell/page-hooks.ts';
-import { currentViewLoaded, shutAssessment, switchToView } from '../shell/views.ts';
+import { currentViewLoaded, switchToView } from '../shell/views.ts';
 import { MainLevels } from '../server/course-records.ts';
 import { COURSE_SERVER_API } from '../server/server-config.ts';
 import { IntegrationServiceInstance } from '../server/game-client.ts';
@@ -116,20 +115,9 @@ export class GameProgression {
 
   private scene: ProgressionScene | undefined;
 
-  /** Binds the page: markup of the video view, the hooks of the start sequence, the activity calls. */
+  /** Binds the page: markup of the video view, the activity calls. */
   install(): void {
     this.video.mount();
-    registerHooks({
-      playVideo: (src, done, controls, extras) =>
-        this.video.playVideo({
-          videoPath: src,
-          postFunction: done,
-          defaultControls: controls,
-          addOnSkip: extras,
-          addOnClose: extras,
-        }),
-      clearActivityLaunch: () => this.activities.shutAssessment(),
-    });
     // The activity frame calls its host synchronously on the parent window.
     (window as unknown as { inGameCallMessage: unknown }).inGameCallMessage =
       this.activities.inGameCallMessage;
@@ -351,4 +339,4 @@ export class GameProgression {
   }
 }
 
-export { STAGE_FPS, shutAssessment };
+export { STAGE_FPS };

@@ -1,5 +1,4 @@
-// The course-server client of the game page, wired into the page's hooks.
-import { registerHooks } from '../shell/page-hooks.ts';
+// The course-server client of the game page.
 import { ZuService } from '../shell/platform-service.ts';
 import { trackGA } from '../shell/track-ga.ts';
 import { currentState, replaceCurrentState } from '../flow/state.ts';
@@ -30,6 +29,7 @@ function openLoginPage(startupRefused = false): void {
 
 export const credentials: CredentialStore = indexedDbCredentialStore('login-password');
 
+// progression still imports the instance; the root takes it from installGameClient
 export const IntegrationServiceInstance = new IntegrationService({
   baseUrl: COURSE_SERVER_API,
   page: 'game',
@@ -93,20 +93,6 @@ export function deleteAccount(userId: number, done: (env: Envelope) => void): vo
   IntegrationServiceInstance.DeleteUser(userId, {}, done);
 }
 
-let openResetPopup: () => void = () => diagLog('not wired yet: openResetPopup');
-
-/** The account-settings popup; the scene's reset button opens it with `openAccountDeletionPopup`. */
-export const accountSettings = new AccountSettings({
-  store: ZuService,
-  credentials,
-  deleteUser: (id, done) => deleteAccount(id, done),
-  openLoginPage,
-  openResetPopup: () => openResetPopup(),
-  label: getLabel,
-  font: getLabelFont,
-  rtl: () => LS === 1,
-});
-
 /**
  * From the moment the client loads, the player sees the busy view in place of the percentage loader
  * (which the preload still keeps up to date underneath); the intro shows the skip button itself.
@@ -118,10 +104,37 @@ export function showBusyViewForStartUp(doc: Document = document): void {
   doc.getElementById('vidSkipBtn')?.classList.add('noDisplay');
 }
 
+/** The course-server client as the page's root uses it. */
+export interface GameClient {
+  /** Reads the stored login record, then `then`; without one the login page opens. */
+  initServer(then: () => void): void;
+  /** Requests and applies the start-up data; `applied` runs once the answer is applied. */
+  getInitialData(applied: () => void): void;
+  showApiLoader(): void;
+  hideApiLoader(): void;
+  /** Stores the player state under "settings" (local copy only). */
+  localSave(): void;
+  /** The account-settings popup; the scene's reset button opens it with `openAccountDeletionPopup`. */
+  accountSettings: AccountSettings;
+  /** "Yes" of the logout confirmation. */
+  logoutConfirmed(): void;
+  /** The game page's one course-server service. */
+  integration: IntegrationService;
+}
+
 /** Page set-up; Reload (kind 1) is the business of the video and activity hosts. */
-export function installGameClient(opts: { onReload?: () => void; openResetPopup?: () => void } = {}): void {
+export function installGameClient(opts: { onReload?: () => void; openResetPopup: () => void }): GameClient {
   const onReload = opts.onReload ?? (() => window.location.reload());
-  if (opts.openResetPopup) openResetPopup = opts.openResetPopup;
+  const accountSettings = new AccountSettings({
+    store: ZuService,
+    credentials,
+    deleteUser: (id, done) => deleteAccount(id, done),
+    openLoginPage,
+    openResetPopup: opts.openResetPopup,
+    label: getLabel,
+    font: getLabelFont,
+    rtl: () => LS === 1,
+  });
   showBusyViewForStartUp();
   ensureServerUi();
   accountSettings.install();
@@ -134,7 +147,7 @@ export function installGameClient(opts: { onReload?: () => void; openResetPopup?
     hideErrorPopup();
     onReload();
   });
-  registerHooks({
+  return {
     initServer(then) {
       if (!IntegrationServiceInstance.SetParams()) return openLoginPage(false);
       then();
@@ -145,5 +158,8 @@ export function installGameClient(opts: { onReload?: () => void; openResetPopup?
     showApiLoader: () => ApiLoader.Show(),
     hideApiLoader: () => ApiLoader.Hide(),
     localSave: () => IntegrationServiceInstance.LocalSave(),
-  });
+    accountSettings,
+    logoutConfirmed,
+    integration: IntegrationServiceInstance,
+  };
 }

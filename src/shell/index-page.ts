@@ -1,5 +1,3 @@
-import { diagLog } from '../platform/diag-log.ts';
-import { callHook, getHook, hasHook } from './page-hooks.ts';
 import { SoundService, type SoundEntry, type SoundPlayer, type SoundStore } from './sound-service.ts';
 import { switchToView } from './views.ts';
 import { byId } from '../platform/dom.ts';
@@ -7,25 +5,47 @@ import { byId } from '../platform/dom.ts';
 export const INTRO_VIDEO = 'media/intro.mp4';
 const BUSY_VIEW_STACKING = '1000';
 
+/** What the shell reads of the player state (the whole document is owned by the flow module). */
+export interface ShellPlayerState {
+  english: boolean;
+  isSound: boolean;
+}
+
+/** What the start sequence asks of the rest of the page; the page's root passes it. */
+export interface StartSequenceDeps {
+  /** The current player state document. */
+  playerState(): ShellPlayerState;
+  /** Course-server client set-up (reads the stored login record), then `then`. */
+  initServer(then: () => void): void;
+  /** Requests and applies the start-up data; `applied` runs once the answer is applied. */
+  getInitialData(applied: () => void): void;
+  /** Stores the player state under "settings" (local copy only). */
+  localSave(): void;
+  showApiLoader(): void;
+  hideApiLoader(): void;
+  /** Plays a video in the video view; `done` runs when it ends or is skipped. */
+  playVideo(src: string, done: () => void, controls: boolean, extras: boolean): void;
+  playSoundPerScreen(): void;
+  initPlayButtonAnimation(): void;
+}
+
+// the page's one sound service: progression still reads it here
 let soundServiceInstance: SoundService | undefined;
-let setDirection: ((dir: 'rtl') => void) | undefined;
-let stopPausingIntro: () => void = () => undefined;
 
 /** The page's sound service; undefined until the preload has completed. */
 export function soundService(): SoundService | undefined {
   return soundServiceInstance;
 }
 
-function soundHooks(): ConstructorParameters<typeof SoundService>[3] {
+function soundHooks(deps: StartSequenceDeps): ConstructorParameters<typeof SoundService>[3] {
   return {
-    showBusy: () => callHook('showApiLoader'),
-    hideBusy: () => callHook('hideApiLoader'),
+    showBusy: () => deps.showApiLoader(),
+    hideBusy: () => deps.hideApiLoader(),
     setStateIsSound: (on) => {
-      const st = getHook('playerState')?.();
-      if (st) st.isSound = on;
+      deps.playerState().isSound = on;
     },
-    localSave: () => callHook('localSave'),
-    playSoundPerScreen: () => callHook('playSoundPerScreen'),
+    localSave: () => deps.localSave(),
+    playSoundPerScreen: () => deps.playSoundPerScreen(),
   };
 }
 
@@ -51,85 +71,90 @@ export function whenLandscape(win: OrientationWindow, run: () => void): void {
   win.addEventListener('orientationchange', check);
 }
 
-/** The start sequence: sound service, busy view, start-up data, intro video, home screen. */
-export const index_page = {
+export interface StartSequence {
+  /** After the preload: the sound service, then the busy view and the start-up data. */
   init(
     sounds: Record<string, SoundEntry>,
     player: SoundPlayer,
     store: SoundStore,
     canvasDirection?: (dir: 'rtl') => void,
-  ): void {
-    setDirection = canvasDirection;
-    soundServiceInstance = new SoundService(sounds, player, store, soundHooks());
-    index_page.onLoadingComplete();
-  },
+  ): void;
+  onLoadingComplete(): void;
+  onStartupDataApplied(): void;
+  initStartSequence(): void;
+  afterIntro(): void;
+}
 
-  onLoadingComplete(): void {
-    switchToView('vtPreloader');
-    if (!hasHook('initServer') || !hasHook('getInitialData')) {
-      diagLog('start-up waits at the busy view: the course-server client is not wired yet');
-      return;
-    }
-    callHook('initServer', () => callHook('getInitialData', () => index_page.onStartupDataApplied()));
-  },
+/** The start sequence: sound service, busy view, start-up data, intro video, home screen. */
+export function createStartSequence(deps: StartSequenceDeps): StartSequence {
+  let setDirection: ((dir: 'rtl') => void) | undefined;
+  let stopPausingIntro: () => void = () => undefined;
+  const sequence: StartSequence = {
+    init(sounds, player, store, canvasDirection): void {
+      setDirection = canvasDirection;
+      soundServiceInstance = new SoundService(sounds, player, store, soundHooks(deps));
+      sequence.onLoadingComplete();
+    },
 
-  onStartupDataApplied(): void {
-    byId('page_place_holder')?.classList.remove('noDisplay');
-    const busy = byId('vtPreloader');
-    if (busy) busy.style.zIndex = BUSY_VIEW_STACKING;
-    index_page.initStartSequence();
-    if (getHook('playerState')?.().english === false) {
-      byId('canvas')?.setAttribute('dir', 'rtl');
-      setDirection?.('rtl');
-    }
-  },
+    onLoadingComplete(): void {
+      switchToView('vtPreloader');
+      deps.initServer(() => deps.getInitialData(() => sequence.onStartupDataApplied()));
+    },
 
-  initStartSequence(): void {
-    const video = byId('myVideo');
-    video?.addEventListener('click', (e) => e.preventDefault());
-    const ua = navigator.userAgent.toLowerCase();
-    if (ua.includes('safari') && !ua.includes('chrome')) {
-      const btn = byId('overlayPlayButton');
-      if (btn instanceof HTMLImageElement) btn.src = 'images/play.svg';
-      else btn?.style.setProperty('background-image', 'url("images/play.svg")');
-    }
-    byId('vidSkipBtn')?.classList.remove('noDisplay');
-    if (!hasHook('playVideo')) {
-      diagLog('start-up waits at the busy view: the video player is not wired yet');
-      return;
-    }
-    // in portrait the rotate notice covers the page: the intro waits for landscape, so that it is seen
-    // and the home screen does not come up behind the notice
-    whenLandscape(window, () => {
-      // turned to portrait while it plays, the intro pauses under its play button
-      const pauseInPortrait = (): void => {
-        const v = byId('myVideo');
-        if (window.innerWidth < window.innerHeight && v instanceof HTMLVideoElement && !v.paused) v.pause();
-      };
-      window.addEventListener('resize', pauseInPortrait);
-      stopPausingIntro = () => window.removeEventListener('resize', pauseInPortrait);
-      callHook('playVideo', INTRO_VIDEO, () => index_page.afterIntro(), false, false);
-    });
-    const view = byId('inGameVideoPlayer');
-    let tapped = false;
-    view?.addEventListener(
-      'click',
-      () => {
-        if (tapped) return;
-        tapped = true;
-        callHook('playSoundPerScreen');
-      },
-      true,
-    );
-  },
+    onStartupDataApplied(): void {
+      byId('page_place_holder')?.classList.remove('noDisplay');
+      const busy = byId('vtPreloader');
+      if (busy) busy.style.zIndex = BUSY_VIEW_STACKING;
+      sequence.initStartSequence();
+      if (!deps.playerState().english) {
+        byId('canvas')?.setAttribute('dir', 'rtl');
+        setDirection?.('rtl');
+      }
+    },
 
-  afterIntro(): void {
-    stopPausingIntro();
-    const s = soundServiceInstance;
-    const st = getHook('playerState')?.();
-    if (s && st) s.isSound = st.isSound;
-    callHook('playSoundPerScreen');
-    callHook('initPlayButtonAnimation');
-    switchToView('game');
-  },
-};
+    initStartSequence(): void {
+      const video = byId('myVideo');
+      video?.addEventListener('click', (e) => e.preventDefault());
+      const ua = navigator.userAgent.toLowerCase();
+      if (ua.includes('safari') && !ua.includes('chrome')) {
+        const btn = byId('overlayPlayButton');
+        if (btn instanceof HTMLImageElement) btn.src = 'images/play.svg';
+        else btn?.style.setProperty('background-image', 'url("images/play.svg")');
+      }
+      byId('vidSkipBtn')?.classList.remove('noDisplay');
+      // in portrait the rotate notice covers the page: the intro waits for landscape, so that it is seen
+      // and the home screen does not come up behind the notice
+      whenLandscape(window, () => {
+        // turned to portrait while it plays, the intro pauses under its play button
+        const pauseInPortrait = (): void => {
+          const v = byId('myVideo');
+          if (window.innerWidth < window.innerHeight && v instanceof HTMLVideoElement && !v.paused) v.pause();
+        };
+        window.addEventListener('resize', pauseInPortrait);
+        stopPausingIntro = () => window.removeEventListener('resize', pauseInPortrait);
+        deps.playVideo(INTRO_VIDEO, () => sequence.afterIntro(), false, false);
+      });
+      const view = byId('inGameVideoPlayer');
+      let tapped = false;
+      view?.addEventListener(
+        'click',
+        () => {
+          if (tapped) return;
+          tapped = true;
+          deps.playSoundPerScreen();
+        },
+        true,
+      );
+    },
+
+    afterIntro(): void {
+      stopPausingIntro();
+      const s = soundServiceInstance;
+      if (s) s.isSound = deps.playerState().isSound;
+      deps.playSoundPerScreen();
+      deps.initPlayButtonAnimation();
+      switchToView('game');
+    },
+  };
+  return sequence;
+}

@@ -3,11 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDiagSink } from '../platform/diag-log.ts';
 import { memoryStore } from '../platform/storage.ts';
 import { soundService } from './index-page.ts';
-import { resetHooks } from './page-hooks.ts';
 import type { QueueFactory } from './preload.ts';
-import { Container, type DisplayObject } from '../platform/display/index.ts';
+import { Container, SteppedClock, type DisplayObject } from '../platform/display/index.ts';
 import type { SceneComposition, SceneHost } from './scene-host.ts';
-import { initHtmlPage, stage } from './start.ts';
+import { initHtmlPage, type GamePageDeps } from './start.ts';
 import { currentViewLoaded } from './views.ts';
 import { MvQueryService } from './mv-query.ts';
 import { ZuServiceImpl } from './zu-service.ts';
@@ -66,6 +65,7 @@ function fakeHost(withRoot: boolean, failing: Set<string>) {
     }),
     makeResponsive: vi.fn(),
     ticker: { setFramerate: vi.fn(), start: vi.fn() },
+    clock: new SteppedClock(),
   };
   return {
     host,
@@ -91,6 +91,25 @@ function zu(): ZuServiceImpl {
   );
 }
 
+// a course server that has not answered yet: the page stays at the busy view
+function pageDeps() {
+  const nothing = () => undefined;
+  const deps = {
+    playerState: () => ({ english: true, isSound: true }),
+    checkPlayerState: (value) => ({ ok: true, state: value }),
+    replacePlayerState: nothing,
+    initServer: vi.fn<(then: () => void) => void>(),
+    getInitialData: nothing,
+    localSave: nothing,
+    showApiLoader: nothing,
+    hideApiLoader: nothing,
+    playVideo: nothing,
+    playSoundPerScreen: nothing,
+    initPlayButtonAnimation: nothing,
+  } satisfies GamePageDeps;
+  return deps;
+}
+
 let lines: string[];
 let prev: (t: string) => void;
 beforeEach(() => {
@@ -98,7 +117,6 @@ beforeEach(() => {
   document.body.innerHTML = MARKUP;
   lines = [];
   prev = setDiagSink((t) => lines.push(t));
-  resetHooks();
 });
 afterEach(() => {
   setDiagSink(prev);
@@ -108,24 +126,25 @@ afterEach(() => {
 describe('game page start-up', () => {
   it('preloads, creates stage and root, starts the ticker at 35 and waits at the busy view', async () => {
     const { host, images, children, ticker } = fakeHost(true, new Set());
-    initHtmlPage(zu(), host);
+    const deps = pageDeps();
+    const page = initHtmlPage(zu(), host, deps);
     await vi.advanceTimersByTimeAsync(10);
     expect(document.getElementById('loaderPercent')!.textContent).toBe('100');
     expect(document.getElementById('loaderBarFG')!.style.width).toBe('100%');
     expect(Object.keys(images)).toHaveLength(392);
     expect(children.map((c) => c.name)).toEqual(['source2']);
-    expect(stage()).toBeDefined();
+    expect(page.stage()).toBeDefined();
     expect(ticker.setFramerate).toHaveBeenCalledWith(35);
     expect(ticker.start).toHaveBeenCalledOnce();
     expect(document.getElementById('canvas')!.classList.contains('noDisplay')).toBe(false);
     expect(soundService()).toBeDefined();
     expect(currentViewLoaded()).toBe('vtPreloader');
-    expect(lines).toContain('start-up waits at the busy view: the course-server client is not wired yet');
+    expect(deps.initServer).toHaveBeenCalledOnce();
   });
 
   it('a missing root symbol is logged; stage and ticker still come up', async () => {
     const { host, children, ticker } = fakeHost(false, new Set(['images/p3.png']));
-    initHtmlPage(zu(), host);
+    initHtmlPage(zu(), host, pageDeps());
     await vi.advanceTimersByTimeAsync(10);
     expect(children).toEqual([]);
     expect(lines).toContain('scene root symbol source2 is not in the library: the scene stays empty');

@@ -1,8 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDiagSink } from '../platform/diag-log.ts';
-import { index_page, soundService } from './index-page.ts';
-import { registerHooks, resetHooks } from './page-hooks.ts';
+import { createStartSequence, soundService, type StartSequenceDeps } from './index-page.ts';
 import { loadLocalJSON } from './start.ts';
 import { configureViews, currentViewLoaded } from './views.ts';
 
@@ -11,11 +10,9 @@ let prev: (t: string) => void;
 beforeEach(() => {
   lines = [];
   prev = setDiagSink((t) => lines.push(t));
-  resetHooks();
 });
 afterEach(() => {
   setDiagSink(prev);
-  resetHooks();
 });
 
 const store = (settings?: string) => ({
@@ -39,24 +36,24 @@ describe('loadLocalJSON', () => {
     ],
   ])('%s: defaults kept, fault logged', (_n, text, log) => {
     const replace = vi.fn();
-    registerHooks({ checkPlayerState, replacePlayerState: replace });
-    expect(() => loadLocalJSON(store(text))).not.toThrow();
+    const owner = { checkPlayerState, replacePlayerState: replace };
+    expect(() => loadLocalJSON(store(text), owner)).not.toThrow();
     expect(replace).not.toHaveBeenCalled();
     expect(lines).toEqual([log]);
   });
 
   it('a stored player state replaces the current one; nothing stored leaves it alone', () => {
     const replace = vi.fn();
-    registerHooks({ checkPlayerState, replacePlayerState: replace });
-    loadLocalJSON(store());
+    const owner = { checkPlayerState, replacePlayerState: replace };
+    loadLocalJSON(store(), owner);
     expect(replace).not.toHaveBeenCalled();
-    loadLocalJSON(store('{"eachLevel":[]}'));
+    loadLocalJSON(store('{"eachLevel":[]}'), owner);
     expect(replace).toHaveBeenCalledWith({ eachLevel: [], checked: true });
     expect(lines).toEqual([]);
   });
 });
 
-describe('index_page', () => {
+describe('the start sequence', () => {
   function markup(): void {
     document.body.innerHTML = `<canvas id="canvas"></canvas><div id="inGameCanvas"></div>
       <div id="page_place_holder" class="noDisplay"><div id="vtPreloader" class="noDisplay"></div>
@@ -65,14 +62,17 @@ describe('index_page', () => {
   }
   const player = { play: () => ({ volume: 1, playState: 'playSucceeded' }) };
   const kv = { dbGet: <D>(_k: string, d: D) => d, dbSet: () => undefined };
-
-  it('without the course-server client the page waits at the busy view, and says so', () => {
-    markup();
-    index_page.init({}, player, kv);
-    expect(soundService()).toBeDefined();
-    expect(currentViewLoaded()).toBe('vtPreloader');
-    expect(document.getElementById('vtPreloader')!.classList.contains('noDisplay')).toBe(false);
-    expect(lines).toContain('start-up waits at the busy view: the course-server client is not wired yet');
+  const startDeps = (part: Partial<StartSequenceDeps>): StartSequenceDeps => ({
+    playerState: () => ({ english: true, isSound: true }),
+    initServer: (then) => then(),
+    getInitialData: (applied) => applied(),
+    localSave: () => undefined,
+    showApiLoader: () => undefined,
+    hideApiLoader: () => undefined,
+    playVideo: () => undefined,
+    playSoundPerScreen: () => undefined,
+    initPlayButtonAnimation: () => undefined,
+    ...part,
   });
 
   it('runs server set-up, start-up data, intro and after-intro action in order; Urdu sets rtl', () => {
@@ -80,15 +80,15 @@ describe('index_page', () => {
     const order: string[] = [];
     const state = { english: false, isSound: false };
     let introDone: (() => void) | undefined;
-    registerHooks({
+    const deps = startDeps({
       playerState: () => state,
       initServer: (then) => (order.push('initServer'), then()),
       getInitialData: (applied) => (order.push('getInitialData'), applied()),
       playVideo: (src, done) => (order.push(`playVideo ${src}`), (introDone = done)),
-      playSoundPerScreen: () => order.push('playSoundPerScreen'),
-      initPlayButtonAnimation: () => order.push('initPlayButtonAnimation'),
+      playSoundPerScreen: () => void order.push('playSoundPerScreen'),
+      initPlayButtonAnimation: () => void order.push('initPlayButtonAnimation'),
     });
-    index_page.init({}, player, kv);
+    createStartSequence(deps).init({}, player, kv);
     expect(document.getElementById('vtPreloader')!.style.zIndex).toBe('1000');
     expect(document.getElementById('canvas')!.getAttribute('dir')).toBe('rtl');
     expect(document.getElementById('vidSkipBtn')!.classList.contains('noDisplay')).toBe(false);
@@ -114,15 +114,10 @@ describe('index_page', () => {
       Object.defineProperty(window, 'innerHeight', { value: h, configurable: true });
     };
     const played: string[] = [];
-    registerHooks({
-      playerState: () => ({ english: true, isSound: true }),
-      initServer: (then) => then(),
-      getInitialData: (applied) => applied(),
-      playVideo: (src) => void played.push(src),
-    });
+    const deps = startDeps({ playVideo: (src) => void played.push(src) });
     try {
       size(480, 854);
-      index_page.init({}, player, kv);
+      createStartSequence(deps).init({}, player, kv);
       expect(played).toEqual([]);
       expect(currentViewLoaded()).toBe('vtPreloader');
       size(500, 854);

@@ -1,16 +1,23 @@
 import { diagLog } from '../platform/diag-log.ts';
-import { callHook, getHook } from './page-hooks.ts';
 import { Preloader, type LoadedFile, type ManifestEntry } from './preload.ts';
 import type { SceneComposition, SceneHost, SceneLibrary, StageHandle } from './scene-host.ts';
 import { soundManifest, type SoundEntry } from './sound-service.ts';
 import { customResizeFunction, forceResize } from './fit.ts';
 import { configureViews } from './views.ts';
-import { index_page } from './index-page.ts';
+import { createStartSequence, type StartSequenceDeps } from './index-page.ts';
 import type { ZuServiceImpl } from './zu-service.ts';
 import { byId } from '../platform/dom.ts';
 import type { DisplayObject } from '../platform/display/index.ts';
 
 export const ROOT_SYMBOL = 'source2';
+
+/** What the start-up asks of the player state's owner, beside the start sequence's needs. */
+export interface GamePageDeps extends StartSequenceDeps {
+  /** Checks a parsed "settings" text; a player state comes back as a checked copy. */
+  checkPlayerState(value: unknown): { ok: true; state: unknown } | { ok: false; error: string };
+  /** Replaces the player state whole. */
+  replacePlayerState(value: unknown): void;
+}
 
 interface GamePage {
   lib: SceneLibrary | undefined;
@@ -21,27 +28,23 @@ interface GamePage {
   preloader: Preloader | undefined;
 }
 
-const page: GamePage = {
-  lib: undefined,
-  comp: undefined,
-  stage: undefined,
-  exportRoot: undefined,
-  sounds: {},
-  preloader: undefined,
-};
-
-export function sceneLibrary(): SceneLibrary | undefined {
-  return page.lib;
-}
-export function stage(): StageHandle | undefined {
-  return page.stage;
-}
-export function exportRoot(): DisplayObject | undefined {
-  return page.exportRoot;
+/** What the started page offers: its parts once the preload has made them. */
+export interface StartedPage {
+  sceneLibrary(): SceneLibrary | undefined;
+  stage(): StageHandle | undefined;
+  exportRoot(): DisplayObject | undefined;
 }
 
 /** The page's entry: platform service, then the preload; runs once. */
-export function initHtmlPage(zu: ZuServiceImpl, host: SceneHost): void {
+export function initHtmlPage(zu: ZuServiceImpl, host: SceneHost, deps: GamePageDeps): StartedPage {
+  const page: GamePage = {
+    lib: undefined,
+    comp: undefined,
+    stage: undefined,
+    exportRoot: undefined,
+    sounds: {},
+    preloader: undefined,
+  };
   const preloader = new Preloader(
     () => {
       // first pass: the composition's library, published page-wide
@@ -63,8 +66,8 @@ export function initHtmlPage(zu: ZuServiceImpl, host: SceneHost): void {
         const txt = byId('loaderPercent');
         if (txt) txt.textContent = String(p);
       },
-      file: (f) => storeFile(f),
-      done: () => handlePreloadDone(zu, host),
+      file: (f) => storeFile(page, f),
+      done: () => handlePreloadDone(page, zu, host, deps),
     },
     zu.env.inShell(),
   );
@@ -72,9 +75,14 @@ export function initHtmlPage(zu: ZuServiceImpl, host: SceneHost): void {
   zu.Init('vantile', true, () => preloader.afterMessageLoad());
   forceResize();
   window.addEventListener('resize', () => forceResize());
+  return {
+    sceneLibrary: () => page.lib,
+    stage: () => page.stage,
+    exportRoot: () => page.exportRoot,
+  };
 }
 
-function storeFile(f: LoadedFile): void {
+function storeFile(page: GamePage, f: LoadedFile): void {
   if (f.kind === 'image') {
     page.comp?.storeImage(f.entry.id, f.result);
   } else if (f.kind === 'sound') {
@@ -82,7 +90,7 @@ function storeFile(f: LoadedFile): void {
   }
 }
 
-function handlePreloadDone(zu: ZuServiceImpl, host: SceneHost): void {
+function handlePreloadDone(page: GamePage, zu: ZuServiceImpl, host: SceneHost, deps: GamePageDeps): void {
   performance.mark('preload-end');
   const canvas = byId<HTMLCanvasElement>('canvas');
   const comp = page.comp;
@@ -109,12 +117,12 @@ function handlePreloadDone(zu: ZuServiceImpl, host: SceneHost): void {
     doc: document,
     ticker: host.ticker,
     sceneFps: lib.properties.fps,
-    english: () => getHook('playerState')?.().english ?? true,
+    english: () => deps.playerState().english,
   });
   host.ticker.setFramerate(lib.properties.fps);
   host.ticker.start(s);
-  loadLocalJSON(zu);
-  index_page.init(page.sounds, host.soundPlayer, zu, (dir) => s.setDirection(dir));
+  loadLocalJSON(zu, deps);
+  createStartSequence(deps).init(page.sounds, host.soundPlayer, zu, (dir) => s.setDirection(dir));
   // fitted again once the stage exists
   customResizeFunction();
 }
@@ -123,7 +131,10 @@ function handlePreloadDone(zu: ZuServiceImpl, host: SceneHost): void {
  * Replaces the player state with the stored "settings" when that text is a player state. A text that
  * does not parse, or is not a player state, leaves the defaults in place and is logged.
  */
-export function loadLocalJSON(zu: Pick<ZuServiceImpl, 'dbGet'>): void {
+export function loadLocalJSON(
+  zu: Pick<ZuServiceImpl, 'dbGet'>,
+  owner: Pick<GamePageDeps, 'checkPlayerState' | 'replacePlayerState'>,
+): void {
   const text = zu.dbGet('settings');
   if (text === undefined) return;
   let value: unknown;
@@ -133,17 +144,12 @@ export function loadLocalJSON(zu: Pick<ZuServiceImpl, 'dbGet'>): void {
     diagLog('stored settings do not parse: the defaults are used');
     return;
   }
-  const check = getHook('checkPlayerState');
-  if (!check) {
-    diagLog('stored settings not checked (no player-state checker): the defaults are used');
-    return;
-  }
-  const read = check(value);
+  const read = owner.checkPlayerState(value);
   if (!read.ok) {
     diagLog(`stored settings are not a player state (${read.error}): the defaults are used`);
     return;
   }
-  callHook('replacePlayerState', read.state);
+  owner.replacePlayerState(read.state);
 }
 
 export type { ManifestEntry };

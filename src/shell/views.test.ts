@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerHooks, resetHooks } from './page-hooks.ts';
-import { configureViews, currentViewLoaded, shutAssessment, switchToView } from './views.ts';
+import { configureViews, currentViewLoaded, switchToView } from './views.ts';
 
 const VIEW_IDS = ['inGameVideoPlayer', 'inGameActivity', 'inGameCanvas', 'vcWrapper', 'vtPreloader'];
 
@@ -75,18 +74,6 @@ describe('switchToView', () => {
     english = true;
     switchToView('cAnim');
     expect(document.getElementById('vcAnim3')!.className).toBe('');
-  });
-});
-
-describe('shutAssessment', () => {
-  it('removes the activity frame and empties the launch record', () => {
-    resetHooks();
-    const clear = vi.fn();
-    registerHooks({ clearActivityLaunch: clear });
-    shutAssessment();
-    expect(document.getElementById('assessmentFrame')).toBeNull();
-    expect(clear).toHaveBeenCalledOnce();
-    resetHooks();
   });
 });
 

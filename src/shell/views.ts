@@ -1,5 +1,3 @@
-import { callHook, hasHook } from './page-hooks.ts';
-
 export type ViewName = 'game' | 'video' | 'assessment' | 'vtPreloader' | 'cAnim';
 
 /** The frame ticker as the views need it. */
@@ -117,10 +115,4 @@ export function switchToView(name: string): void {
   const then = waiting.get(name);
   waiting.delete(name);
   then?.forEach((f) => f());
-}
-
-/** Removes the activity frame and empties the activity host's launch record. */
-export function shutAssessment(): void {
-  el('assessmentFrame')?.remove();
-  if (hasHook('clearActivityLaunch')) callHook('clearActivityLaunch');
 }

@@ -1,4 +1,4 @@
-import './login-page.css';
+import '../server/login-page.css';
 import { markPageStarted } from '../platform/page-entry.ts';
 import { createPhoneShell } from '../platform/phone-shell.ts';
 import { indexedDbCredentialStore } from '../platform/credential-store.ts';
@@ -6,14 +6,14 @@ import { GAME_FONTS, installFontFaces } from '../platform/fonts.ts';
 import { ZuService } from '../shell/platform-service.ts';
 import { trackGA } from '../shell/track-ga.ts';
 import { loginPageBack, registerDeviceEvents } from '../shell/device-events.ts';
-import { LoginService } from './login-service.ts';
-import { LoginPage } from './login-page.ts';
-import { renderErrorPopup } from './page-ui.ts';
-import { COURSE_SERVER_API } from './server-config.ts';
-import { inFormWords } from './forms.ts';
-import { openedAfterRefusedStartup } from './login-record.ts';
-import { fitLoginPage, loginFitRequester } from './login-fit.ts';
-import { loginNotice, playerChoseUrdu, type LoginNotice } from './login-notices.ts';
+import { LoginService } from '../server/login-service.ts';
+import { LoginPage } from '../server/login-page.ts';
+import { renderErrorPopup } from '../server/page-ui.ts';
+import { COURSE_SERVER_API } from '../server/server-config.ts';
+import { inFormWords } from '../server/forms.ts';
+import { openedAfterRefusedStartup } from '../server/login-record.ts';
+import { fitLoginPage, loginFitRequester } from '../server/login-fit.ts';
+import { loginNotice, playerChoseUrdu, type LoginNotice } from '../server/login-notices.ts';
 
 const GAME_PAGE = 'index.html';
 // the Urdu notices' face (loaded only when one shows)

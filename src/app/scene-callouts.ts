@@ -10,7 +10,6 @@ import {
 import { textAt } from '../lang/scene-text.ts';
 import { processLangData, setTextLabel } from '../lang/text-label.ts';
 import type { CallOuts } from '../scene/scripts.ts';
-import { callHook, getHook } from './page-hooks.ts';
 
 const gaps = new Set<string>();
 
@@ -37,19 +36,33 @@ export function labels(name: string, fn: () => void): () => void {
   };
 }
 
-/** The game page's call-outs of the scene's frame actions; the engine's parts go through page hooks. */
-export function sceneCallOuts(): CallOuts {
+/**
+ * What the scene's frame actions reach of the page: the engine's parts do nothing until the root's
+ * first frame has handed it the scene (`initEngine`).
+ */
+export interface CallOutPage {
+  initEngine(root: MovieClip): void;
+  english(): boolean;
+  updateLanguageMeter(): void;
+  initLevelSelctionAnimation(): void;
+  loadStatesofBuildings(): void;
+  playSoundPerScreen(): void;
+  clearMedalTrayFlags(): void;
+}
+
+/** The game page's call-outs of the scene's frame actions. */
+export function sceneCallOuts(page: CallOutPage): CallOuts {
   return {
-    initEngine: (root) => void callHook('initEngine', root),
+    initEngine: (root) => page.initEngine(root),
     pageOneUpdate: labels('pageOneUpdate', pageOneUpdate),
     pageTwoUpdate: labels('pageTwoUpdate', pageTwoUpdate),
     pageFourUpdate: labels('pageFourUpdate', pageFourUpdate),
-    processLangData: () => processLangData(getHook('playerState')?.().english === false ? 1 : 0),
-    updateLanguageMeter: () => void callHook('updateLanguageMeter'),
-    initLevelSelctionAnimation: () => void callHook('initLevelSelctionAnimation'),
-    loadStatesofBuildings: () => void callHook('loadStatesofBuildings'),
-    playSoundPerScreen: () => void callHook('playSoundPerScreen'),
-    clearMedalTrayFlags: () => void callHook('clearMedalTrayFlags'),
+    processLangData: () => processLangData(page.english() ? 0 : 1),
+    updateLanguageMeter: () => page.updateLanguageMeter(),
+    initLevelSelctionAnimation: () => page.initLevelSelctionAnimation(),
+    loadStatesofBuildings: () => page.loadStatesofBuildings(),
+    playSoundPerScreen: () => page.playSoundPerScreen(),
+    clearMedalTrayFlags: () => page.clearMedalTrayFlags(),
     setTextLabel: (clip: MovieClip, field = '', key = '') => setTextLabel(textAt(clip, field), key),
     showHelpTextBox: (_clip, ...names) => labels('showHelpTextBox', () => showHelpTextBox(...names))(),
   };

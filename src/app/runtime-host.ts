@@ -1,5 +1,6 @@
 import {
   getComposition,
+  tickerClock,
   LoadQueue,
   setPageTextBaseline,
   Stage,
@@ -12,10 +13,10 @@ import { WebAudioPlayer } from '../platform/web-audio-player.ts';
 import { registerSceneLibrary } from '../scene/library.ts';
 import { registerFrameActions } from '../scene/scripts.ts';
 import { diagLog } from '../platform/diag-log.ts';
-import { sceneCallOuts } from './scene-callouts.ts';
+import type { CallOuts } from '../scene/scripts.ts';
 import { COMPOSITION_ID, properties } from '../scene/properties.ts';
-import type { QueueFactory } from './preload.ts';
-import type { SceneComposition, SceneHost } from './scene-host.ts';
+import type { QueueFactory } from '../shell/preload.ts';
+import type { SceneComposition, SceneHost } from '../shell/scene-host.ts';
 
 /** A loader for the phone shell, which answers local files with status 0: only 404 fails there. */
 function shellLoader(failed: (status: number) => boolean): Loader {
@@ -44,15 +45,19 @@ function isImage(v: unknown): v is ImageSource {
   );
 }
 
-/** The game page's scene host over the display runtime, the scene catalogue and our sound player. */
-export function createSceneHost(doc: Document = document): SceneHost {
+/**
+ * The game page's scene host over the display runtime, the scene catalogue and our sound player; the
+ * scene's frame actions call out through `callOuts`.
+ */
+export function createSceneHost(callOuts: CallOuts, doc: Document = document): SceneHost {
   // the page registers the scene library before start-up; a page that did not gets it here
   const comp = getComposition(COMPOSITION_ID) ?? registerSceneLibrary();
-  const unregistered = [...registerFrameActions(comp, sceneCallOuts()), ...comp.missingScripts()];
+  const unregistered = [...registerFrameActions(comp, callOuts), ...comp.missingScripts()];
   if (unregistered.length > 0) diagLog(`scene frame scripts not registered: ${unregistered.join(', ')}`);
   const wrapped = wrapComposition(comp);
   const player = new WebAudioPlayer();
   const ticker = new Ticker(properties.fps);
+  const clock = tickerClock(ticker);
   let ticks = 0;
 
   const createQueue: QueueFactory = (opts) => ({
@@ -82,6 +87,7 @@ export function createSceneHost(doc: Document = document): SceneHost {
           })(),
     createQueue,
     soundPlayer: player,
+    clock,
     createStage(canvas, c) {
       const lib = c.getLibrary().properties;
       const stage = new Stage(canvas, { width: lib.width, height: lib.height, fps: lib.fps });

@@ -1,4 +1,4 @@
-import './game-page.css';
+import '../shell/game-page.css';
 import { currentState, replaceCurrentState, type PlayerState } from '../flow/state.ts';
 import { checkPlayerState } from '../flow/state-reader.ts';
 import { GAME_FONTS, installFontFaces } from '../platform/fonts.ts';
@@ -6,20 +6,19 @@ import { loadFontFaces } from '../platform/font-loading.ts';
 import { invalidateTextLayout } from '../platform/display/text.ts';
 import { markPageStarted } from '../platform/page-entry.ts';
 import { createPhoneShell } from '../platform/phone-shell.ts';
-import { registerDeviceEvents } from './device-events.ts';
-import { customResizeFunction } from './fit.ts';
-import { loadFacesInOrder, startsInEnglish } from './font-plan.ts';
-import { afterFirstShown } from './views.ts';
-import { callHook, getHook, hasHook, registerHooks } from './page-hooks.ts';
-import { soundService } from './index-page.ts';
-import { ZuService } from './platform-service.ts';
+import { registerDeviceEvents } from '../shell/device-events.ts';
+import { customResizeFunction } from '../shell/fit.ts';
+import { loadFacesInOrder, startsInEnglish } from '../shell/font-plan.ts';
+import { afterFirstShown } from '../shell/views.ts';
+import { soundService } from '../shell/index-page.ts';
+import { ZuService } from '../shell/platform-service.ts';
 import { createSceneHost } from './runtime-host.ts';
-import { analyticsTag } from './track-ga.ts';
-import { initHtmlPage } from './start.ts';
+import { analyticsTag } from '../shell/track-ga.ts';
+import { initHtmlPage, type StartedPage } from '../shell/start.ts';
 import { installGameClient } from '../server/game-client.ts';
 import { GameProgression } from '../progression/game-progression.ts';
 import { properties } from '../scene/properties.ts';
-import { isMobile, isOnlineMode } from './settings.ts';
+import { isMobile, isOnlineMode } from '../shell/settings.ts';
 import { Container, getComposition, type MovieClip } from '../platform/display/index.ts';
 import { COMPOSITION_ID } from '../scene/properties.ts';
 import { sceneChild } from '../scene/contract.ts';
@@ -35,8 +34,6 @@ import {
   genericPopupUpdate,
   updateGenericPopupLangContent,
 } from '../lang/screen-labels.ts';
-import { accountSettings, logoutConfirmed } from '../server/game-client.ts';
-import { IntegrationServiceInstance } from '../server/game-client.ts';
 import { MainLevels } from '../server/course-records.ts';
 import { updateCertLinks } from '../server/startup.ts';
 import { actionFlowMode } from '../progression/flow-mode.ts';
@@ -46,22 +43,32 @@ import { saveAndSyncJSON } from '../progression/game-progression.ts';
 import { initEngine, type Engine } from '../engine/init.ts';
 import { sceneProbe, type SceneProbe } from '../engine/probe.ts';
 import { createLogoutBox } from '../engine/logout-box.ts';
-import { currentViewLoaded } from './views.ts';
-import { stage } from './start.ts';
-import { labels } from './scene-callouts.ts';
-
-registerHooks({
-  playerState: () => currentState,
-  replacePlayerState: (v) => replaceCurrentState(v as PlayerState),
-  checkPlayerState,
-});
+import { currentViewLoaded } from '../shell/views.ts';
+import { labels, sceneCallOuts } from './scene-callouts.ts';
 
 // the analytics tag is configured at load; the course-server client reports through trackGA
 analyticsTag();
 installFontFaces(GAME_FONTS);
 
+// the engine: bound by the scene root's first frame; until then its parts do nothing
+let engine: Engine | undefined;
+let boundBase: MovieClip | undefined;
+let introEnded = false;
+// the stage exists once the preload is done
+const stage = () => page.stage();
+
 const phoneShell = createPhoneShell();
-const sceneHost = createSceneHost();
+const sceneHost = createSceneHost(
+  sceneCallOuts({
+    initEngine: (root) => bindEngine(root),
+    english: () => currentState.english,
+    updateLanguageMeter: () => engine?.home.updateLanguageMeter(),
+    initLevelSelctionAnimation: () => engine?.home.initLevelSelctionAnimation(),
+    loadStatesofBuildings: () => engine?.story.loadStatesofBuildings(),
+    playSoundPerScreen: () => engine?.toolkit.playSoundPerScreen(),
+    clearMedalTrayFlags: () => engine?.economy.markMedalTrayClosed(),
+  }),
+);
 const progression = new GameProgression({
   isMobile,
   setStageRate: () => sceneHost.ticker.setFramerate(properties.fps),
@@ -69,14 +76,11 @@ const progression = new GameProgression({
 });
 progression.install();
 
-// the engine: bound by the scene root's first frame
-let engine: Engine | undefined;
-let boundBase: MovieClip | undefined;
 const logoutBox = createLogoutBox({
   label: getLabel,
   font: getLabelFont,
   rtl: () => LS === 1,
-  logout: () => logoutConfirmed(),
+  logout: () => client.logoutConfirmed(),
 });
 const setText = (path: string, key: string): void => {
   const t = boundBase ? sceneChild(boundBase, path) : undefined;
@@ -91,7 +95,7 @@ const engineDeps: Parameters<typeof initEngine>[1] = {
   currentView: () => currentViewLoaded() ?? '',
   saveAndSyncJSON: () => saveAndSyncJSON(),
   saveWithOutcome: (saved, failed) => saveAndSyncJSON(() => saved(), failed),
-  localSave: () => IntegrationServiceInstance.LocalSave(),
+  localSave: () => client.integration.LocalSave(),
   setCanvasDirection: (dir) => {
     const canvas = document.getElementById('canvas');
     if (dir === 'rtl') canvas?.setAttribute('dir', 'rtl');
@@ -103,7 +107,7 @@ const engineDeps: Parameters<typeof initEngine>[1] = {
   hideLoader: () => document.getElementById('loaderDiv')?.classList.add('noDisplay'),
   joinSession: (level, joined) => {
     const rec = MainLevels[level];
-    IntegrationServiceInstance.JoinSession(
+    client.integration.JoinSession(
       rec?.SessionId,
       (failed) => {
         if (!failed) joined();
@@ -112,8 +116,7 @@ const engineDeps: Parameters<typeof initEngine>[1] = {
     );
   },
   sessionLevel: () => {
-    const id = (IntegrationServiceInstance as unknown as { user?: { sessionId?: string | number } }).user
-      ?.sessionId;
+    const id = (client.integration as unknown as { user?: { sessionId?: string | number } }).user?.sessionId;
     return id !== undefined && String(id) !== '0' ? getLaunchedLevelBySession(id) : undefined;
   },
   attachScene: (gameBase, gameMap, services) => {
@@ -145,64 +148,70 @@ const engineDeps: Parameters<typeof initEngine>[1] = {
   },
   getLabel,
   setLanguageIndex: (ls) => setLS(ls),
-  openAccountSettings: () => accountSettings.openAccountDeletionPopup(),
+  openAccountSettings: () => client.accountSettings.openAccountDeletionPopup(),
   showLogoutText: () => logoutBox.show(),
   backFromActivity: () => progression.activities.backToVideo(),
   userAgent: () => navigator.userAgent,
   actionFlowMode,
   showVideoLoadError: () => progression.offline(),
   fetchCertificateLinks: (done) =>
-    IntegrationServiceInstance.GetInitialDataMini((env) => {
+    client.integration.GetInitialDataMini((env) => {
       updateCertLinks(env.data ?? {}, MainLevels, currentState);
       done();
     }),
   win: window,
 };
-let introEnded = false;
-registerHooks({
-  initEngine: (root) => {
-    if (!(root instanceof Container)) return;
-    const comp = getComposition(COMPOSITION_ID);
-    engine = initEngine(root, engineDeps, (name) => comp?.make(name)) ?? engine;
-    // an intro skipped before the scene's first frame still leads to the PLAY button
-    if (engine && introEnded) engine.home.initPlayButtonAnimation();
-    // browser tests read the scene through a probe, asked for before the page loads
-    if (engine && localStorage.getItem('scene-probe') === '1')
-      (window as unknown as { sceneProbe: SceneProbe }).sceneProbe = sceneProbe(
-        engine.gameBase,
-        () => document.getElementById('canvas'),
-        properties.width,
-        () => currentState,
-      );
-  },
-  playSoundPerScreen: () => engine?.toolkit.playSoundPerScreen(),
-  updateMainButtonSoundUI: () => engine?.toolkit.updateMainButtonSoundUI(),
-  updateLanguageMeter: () => engine?.home.updateLanguageMeter(),
-  initLevelSelctionAnimation: () => engine?.home.initLevelSelctionAnimation(),
-  initPlayButtonAnimation: () => {
-    introEnded = true;
-    engine?.home.initPlayButtonAnimation();
-  },
-  loadStatesofBuildings: () => engine?.story.loadStatesofBuildings(),
-  clearMedalTrayFlags: () => engine?.economy.markMedalTrayClosed(),
-  gameBackButton: () => void engine?.back(),
-});
+function bindEngine(root: MovieClip): void {
+  if (!(root instanceof Container)) return;
+  const comp = getComposition(COMPOSITION_ID);
+  engine = initEngine(root, engineDeps, (name) => comp?.make(name)) ?? engine;
+  // an intro skipped before the scene's first frame still leads to the PLAY button
+  if (engine && introEnded) engine.home.initPlayButtonAnimation();
+  // browser tests read the scene through a probe, asked for before the page loads
+  if (engine && localStorage.getItem('scene-probe') === '1')
+    (window as unknown as { sceneProbe: SceneProbe }).sceneProbe = sceneProbe(
+      engine.gameBase,
+      () => document.getElementById('canvas'),
+      properties.width,
+      () => currentState,
+    );
+}
 
 registerDeviceEvents(phoneShell, {
   fit: () => customResizeFunction(),
   isAndroid: () => ZuService.IsAndroid(),
   sound: () => soundService(),
-  stateIsSound: () => getHook('playerState')?.().isSound,
-  updateSoundButton: () => callHook('updateMainButtonSoundUI'),
-  back: () => {
-    if (hasHook('gameBackButton')) callHook('gameBackButton');
-  },
+  stateIsSound: () => currentState.isSound,
+  updateSoundButton: () => engine?.toolkit.updateMainButtonSoundUI(),
+  back: () => void engine?.back(),
 });
-installGameClient({
+const client = installGameClient({
   onReload: () => progression.reloadAfterLoadError(),
   openResetPopup: () => engine?.home.openResetPopup(),
 });
-initHtmlPage(ZuService, sceneHost);
+const page: StartedPage = initHtmlPage(ZuService, sceneHost, {
+  playerState: () => currentState,
+  checkPlayerState,
+  replacePlayerState: (v) => replaceCurrentState(v as PlayerState),
+  initServer: (then) => client.initServer(then),
+  getInitialData: (applied) => client.getInitialData(applied),
+  showApiLoader: () => client.showApiLoader(),
+  hideApiLoader: () => client.hideApiLoader(),
+  localSave: () => client.localSave(),
+  playVideo: (src, done, controls, extras) =>
+    progression.video.playVideo({
+      videoPath: src,
+      postFunction: done,
+      defaultControls: controls,
+      addOnSkip: extras,
+      addOnClose: extras,
+    }),
+  playSoundPerScreen: () => engine?.toolkit.playSoundPerScreen(),
+  initPlayButtonAnimation: () => {
+    introEnded = true;
+    engine?.home.initPlayButtonAnimation();
+  },
+});
 // the store has its app prefix from here on; the other language's faces wait for the home screen
 // texts laid out before a batch of faces arrived are measured again with them
 void loadFacesInOrder(

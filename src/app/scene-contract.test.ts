@@ -24,7 +24,7 @@ import {
 import { sceneLibrary, sceneModules } from '../scene/library.ts';
 import { registerFrameActions, unregisteredCallOuts } from '../scene/scripts.ts';
 import { symbolModule } from '../scene/symbol-index.ts';
-import { sceneCallOuts } from './scene-callouts.ts';
+import { sceneCallOuts, type CallOutPage } from './scene-callouts.ts';
 
 vi.mock('../lang/content/ur.ts', async () => {
   const { testUrduResources, TEST_UR_FONTS } = await import('../lang/testing/fixtures.ts');
@@ -137,9 +137,19 @@ describe('scene paths of the label code and the story flow on the real library',
   });
 
   it('every call-out named by a frame action is registered by the game page', () => {
-    expect(unregisteredCallOuts(lib.symbols, sceneCallOuts())).toEqual([]);
+    const nothing = () => undefined;
+    const callOutPage: CallOutPage = {
+      initEngine: nothing,
+      english: () => true,
+      updateLanguageMeter: nothing,
+      initLevelSelctionAnimation: nothing,
+      loadStatesofBuildings: nothing,
+      playSoundPerScreen: nothing,
+      clearMedalTrayFlags: nothing,
+    };
+    expect(unregisteredCallOuts(lib.symbols, sceneCallOuts(callOutPage))).toEqual([]);
     const page = registerComposition({ ...lib, properties: { ...lib.properties, id: 'contract-page' } });
-    expect(registerFrameActions(page, sceneCallOuts())).toEqual([]);
+    expect(registerFrameActions(page, sceneCallOuts(callOutPage))).toEqual([]);
     expect(page.missingScripts()).toEqual([]);
   });
 });
