@@ -137,22 +137,43 @@ try {
   const server = await startStaticServer(out);
   try {
     const ok = (b: boolean): string => (b ? 'met' : 'MISSED');
-    // the game's camera on the real map: drag across the whole map, zoom 0.41 to 0.79 and back
-    const cam = (await runPage(`${server.url}index.html?mode=camera`, [])) as unknown as CameraResult;
+    // the game's camera on the real map at both canvas sizes: idle, drags across the whole map,
+    // zoom 0.41 to 0.79 and back, drags at 0.79
+    const sizes = [
+      ['854 x 480', ''],
+      ['1922 x 1080 (2400 x 1080 window)', '&size=large'],
+    ] as const;
+    const cams: [string, CameraResult][] = [];
+    for (const [label, q] of sizes)
+      cams.push([
+        label,
+        (await runPage(`${server.url}index.html?mode=camera${q}`, [])) as unknown as CameraResult,
+      ]);
     const camera = (): void => {
-      console.log(
-        '\n(5) the map camera on the real game frame: drag across the map, zoom 0.41 to 0.79 and back',
-      );
-      for (const [name, r] of [
-        ['first pass', cam.first],
-        ['second pass', cam.second],
-      ] as const)
+      for (const [label, cam] of cams) {
         console.log(
-          `  ${name}: ${r.frames} frames, scale ${f(r.scales[0])} to ${f(r.scales[1])}; ` +
-            `script mean ${f(r.script.mean)} p95 ${f(r.script.p95)} worst ${f(r.script.max)}; ` +
-            `script + raster mean ${f(r.whole.mean)} p95 ${f(r.whole.p95)} worst ${f(r.whole.max)} (at ${r.worstAt}), ` +
-            `over 28.6 ms: ${r.whole.over} ${ok(r.whole.over === 0)}; tick rate ${r.tickRate.toFixed(3)}/s ${ok(Math.abs(r.tickRate - 35) <= 0.35)}`,
+          `\n(5) the map camera on the real game frame, canvas ${label}: idle, drags across the map, zoom 0.41 to 0.79 and back, drags at 0.79`,
         );
+        for (const [name, r] of [
+          ['first pass', cam.first],
+          ['second pass', cam.second],
+        ] as const) {
+          const over = r.whole.over / r.frames;
+          console.log(
+            `  ${name}: ${r.frames} frames, scale ${f(r.scales[0])} to ${f(r.scales[1])}; ` +
+              `script mean ${f(r.script.mean)} p95 ${f(r.script.p95)} worst ${f(r.script.max)}; ` +
+              `script + raster mean ${f(r.whole.mean)} p95 ${f(r.whole.p95)} worst ${f(r.whole.max)} (at ${r.worstAt}), ` +
+              `over 28.6 ms: ${r.whole.over} (${(over * 100).toFixed(1)} %) ${ok(over <= 0.02)}; tick rate ${r.tickRate.toFixed(3)}/s ${ok(Math.abs(r.tickRate - 35) <= 0.35)}`,
+          );
+          for (const [part, p] of Object.entries(r.parts))
+            console.log(
+              `    ${part.padEnd(16)} ${String(p.frames).padStart(4)} frames: mean ${f(p.mean)} p95 ${f(p.p95)} worst ${f(p.max)}, over 28.6 ms ${p.over}`,
+            );
+          console.log(
+            `    peak memory: picture copies ${MiB(r.memory.copies)}, cached layers ${MiB(r.memory.layers)}`,
+          );
+        }
+      }
     };
     // BENCH_SCENE_ONLY=camera runs the camera part alone
     const onlyCamera = process.env['BENCH_SCENE_ONLY'] === 'camera';

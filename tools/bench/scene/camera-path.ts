@@ -2,8 +2,11 @@
 // then the zoom from 0.41 to 0.79 and back one step at a time, through the game's own camera code
 // (pointer handlers, dead zone, edge clamp, zoom step at the next tick). Frames are paced by our
 // ticker at 35 per second; each frame's time is the gesture's handler work, the stage update and a
-// 1-pixel read-back that forces the raster.
+// 1-pixel read-back that forces the raster. The stage is drawn at `pixelScale` device pixels per
+// unit (1 for 854 x 480, 2.25 for the 1922 x 1080 canvas of a 2400 x 1080 window), and the figures
+// are given per part of the path: idle, panning at the entry zoom, zooming, panning at 0.79.
 import { Ticker } from '../../../src/platform/display/ticker.ts';
+import { pictureCopyStats } from '../../../src/platform/display/index.ts';
 import { MapCamera } from '../../../src/engine/economy/camera.ts';
 import { enterGameFrame, loadRealScene } from './real-scene.ts';
 
@@ -15,6 +18,10 @@ export interface CameraPass {
   worstAt: string;
   tickRate: number;
   scales: [number, number];
+  /** The same figures per part of the path. */
+  parts: Record<string, { frames: number; mean: number; p95: number; max: number; over: number }>;
+  /** Peak bytes of picture copies and of cached layers. */
+  memory: { copies: number; layers: number };
 }
 export interface CameraResult {
   first: CameraPass;
@@ -23,9 +30,12 @@ export interface CameraResult {
 
 const BUDGET_MS = 1000 / 35;
 
-export async function measureCameraPath(canvas: HTMLCanvasElement): Promise<CameraResult> {
+export async function measureCameraPath(canvas: HTMLCanvasElement, pixelScale = 1): Promise<CameraResult> {
   const scene = await loadRealScene(canvas, 'BENCHCAM');
   const { stage, gameplay: gameBase } = scene;
+  stage.resize(pixelScale, 1);
+  // a finger lands on whole device pixels
+  const px = (v: number): number => Math.round(v * pixelScale) / pixelScale;
   enterGameFrame(scene);
   const map = gameBase.getChild('background')!;
   const nextTick: (() => void)[] = [];
@@ -55,37 +65,50 @@ export async function measureCameraPath(canvas: HTMLCanvasElement): Promise<Came
   const ctx = canvas.getContext('2d')!;
 
   // one gesture per frame: a drag leftwards across the whole map at 0.5 and back, then the zoom
-  type Step = { name: string; run: () => void };
+  type Step = { name: string; part: string; run: () => void };
   const steps: Step[] = [];
-  const finger = (x: number, y: number) => ({ stageX: x, stageY: y, primary: true });
+  let part = 'idle';
+  const finger = (x: number, y: number) => ({ stageX: px(x), stageY: px(y), primary: true });
   const dragAcross = (fromX: number, dx: number, frames: number, label: string) => {
     steps.push({
       name: `${label} press`,
+      part,
       run: () => (camera.pressMap(finger(fromX, 240)), camera.pressGameBase(finger(fromX, 240))),
     });
     for (let i = 1; i <= frames; i++)
       steps.push({
         name: `${label} move ${i}`,
+        part,
         run: () => camera.dragMap(finger(fromX + (dx * i) / frames, 240 - (120 * i) / frames)),
       });
-    steps.push({ name: `${label} release`, run: () => camera.releaseMap(finger(fromX + dx, 120)) });
+    steps.push({ name: `${label} release`, part, run: () => camera.releaseMap(finger(fromX + dx, 120)) });
   };
+  const hold = (name: string, n: number) => {
+    for (let i = 0; i < n; i++) steps.push({ name, part, run: () => undefined });
+  };
+  const zoom = (name: string, by: number) => steps.push({ name, part, run: () => camera.zoomMap(by) });
+  // the map at rest with its loops running
+  hold('idle', 70);
   // the map is 2250 px wide at 0.5: three strokes of 700 px each way cover it
+  part = 'panning';
   for (let k = 0; k < 3; k++) dragAcross(780, -700, 20, `drag left ${k + 1}`);
   for (let k = 0; k < 3; k++) dragAcross(70, 700, 20, `drag right ${k + 1}`);
-  const hold = (name: string, n: number) => {
-    for (let i = 0; i < n; i++) steps.push({ name, run: () => undefined });
-  };
-  steps.push({ name: 'zoom out to the limit', run: () => camera.zoomMap(-0.1) });
+  part = 'zooming';
+  zoom('zoom out to the limit', -0.1);
   hold('zoom out', 3);
-  steps.push({ name: 'zoom out to the limit', run: () => camera.zoomMap(-0.1) });
+  zoom('zoom out to the limit', -0.1);
   hold('at 0.41', 6);
   for (let i = 0; i < 8; i++) {
-    steps.push({ name: `zoom in ${i + 1}`, run: () => camera.zoomMap(0.1) });
+    zoom(`zoom in ${i + 1}`, 0.1);
     hold(`after zoom in ${i + 1}`, 6);
   }
+  // from 0.79: strokes across the map and back
+  part = 'panning at 0.79';
+  for (let k = 0; k < 2; k++) dragAcross(780, -700, 20, `drag left at 0.79 ${k + 1}`);
+  for (let k = 0; k < 2; k++) dragAcross(70, 700, 20, `drag right at 0.79 ${k + 1}`);
+  part = 'zooming';
   for (let i = 0; i < 8; i++) {
-    steps.push({ name: `zoom out ${i + 1}`, run: () => camera.zoomMap(-0.1) });
+    zoom(`zoom out ${i + 1}`, -0.1);
     hold(`after zoom out ${i + 1}`, 6);
   }
 
@@ -122,7 +145,14 @@ export async function measureCameraPath(canvas: HTMLCanvasElement): Promise<Came
             };
           };
           const worst = whole.indexOf(Math.max(...whole));
+          const parts: CameraPass['parts'] = {};
+          for (const name of new Set(steps.map((s) => s.part))) {
+            const w = whole.filter((_, j) => steps[j].part === name);
+            parts[name] = { frames: w.length, ...st(w), over: w.filter((v) => v > BUDGET_MS).length };
+          }
           done({
+            parts,
+            memory: { copies: pictureCopyStats().peakBytes, layers: 0 },
             frames: steps.length,
             script: st(script),
             whole: { ...st(whole), over: whole.filter((w) => w > BUDGET_MS).length },

@@ -499,6 +499,7 @@ async function run(): Promise<PagedResult> {
   if (mode === 'camera')
     return (await measureCameraPath(
       document.getElementById('real') as HTMLCanvasElement,
+      q.get('size') === 'large' ? 1080 / 480 : 1,
     )) as unknown as PagedResult;
   if (mode === 'realmap')
     return (await measureRealMap(
