@@ -167,12 +167,20 @@ try {
           );
           for (const [part, p] of Object.entries(r.parts))
             console.log(
-              `    ${part.padEnd(16)} ${String(p.frames).padStart(4)} frames: mean ${f(p.mean)} p95 ${f(p.p95)} worst ${f(p.max)}, over 28.6 ms ${p.over}`,
+              `    ${part.padEnd(16)} ${String(p.frames).padStart(4)} frames: mean ${f(p.mean)} p95 ${f(p.p95)} worst ${f(p.max)}, over 28.6 ms ${p.over}; layer ${Object.entries(
+                p.layer,
+              )
+                .map(([k, v]) => `${k} ${v}`)
+                .join(', ')}`,
             );
           console.log(
             `    peak memory: picture copies ${MiB(r.memory.copies)}, cached layers ${MiB(r.memory.layers)}`,
           );
         }
+        const sm = cam.same;
+        console.log(
+          `  same picture as drawing everything: ${sm.frames} frames compared, worst ${(sm.worstShare * 100).toFixed(3)} % of pixels over 48 apart (at ${sm.worstAt}), most apart ${sm.mostApart} ${ok(sm.worstShare <= 0.01)}`,
+        );
       }
     };
     // BENCH_SCENE_ONLY=camera runs the camera part alone

@@ -7,6 +7,7 @@
 // are given per part of the path: idle, panning at the entry zoom, zooming, panning at 0.79.
 import { Ticker } from '../../../src/platform/display/ticker.ts';
 import { pictureCopyStats } from '../../../src/platform/display/index.ts';
+import { layerStats, setStillLayers } from '../../../src/platform/display/still-layer.ts';
 import { MapCamera } from '../../../src/engine/economy/camera.ts';
 import { enterGameFrame, loadRealScene } from './real-scene.ts';
 
@@ -19,13 +20,18 @@ export interface CameraPass {
   tickRate: number;
   scales: [number, number];
   /** The same figures per part of the path. */
-  parts: Record<string, { frames: number; mean: number; p95: number; max: number; over: number }>;
+  parts: Record<
+    string,
+    { frames: number; mean: number; p95: number; max: number; over: number; layer: Record<string, number> }
+  >;
   /** Peak bytes of picture copies and of cached layers. */
   memory: { copies: number; layers: number };
 }
 export interface CameraResult {
   first: CameraPass;
   second: CameraPass;
+  /** The path again unpaced, each 5th frame compared with drawing everything directly. */
+  same: { frames: number; worstShare: number; worstAt: string; mostApart: number };
 }
 
 const BUDGET_MS = 1000 / 35;
@@ -117,6 +123,7 @@ export async function measureCameraPath(canvas: HTMLCanvasElement, pixelScale = 
       const script: number[] = [];
       const whole: number[] = [];
       const times: number[] = [];
+      const kinds: string[] = [];
       let lo = Infinity;
       let hi = 0;
       const ticker = new Ticker(35);
@@ -124,9 +131,20 @@ export async function measureCameraPath(canvas: HTMLCanvasElement, pixelScale = 
         const i = times.length;
         if (i >= steps.length) return;
         times.push(performance.now());
+        const before = layerStats();
         const t0 = performance.now();
         steps[i].run();
         stage.update(1000 / 35);
+        const after = layerStats();
+        kinds.push(
+          after.whole > before.whole
+            ? 'whole'
+            : after.partial > before.partial
+              ? 'partial'
+              : after.reused > before.reused
+                ? 'reused'
+                : 'direct',
+        );
         const t1 = performance.now();
         ctx.getImageData(0, 0, 1, 1);
         script.push(t1 - t0);
@@ -148,11 +166,15 @@ export async function measureCameraPath(canvas: HTMLCanvasElement, pixelScale = 
           const parts: CameraPass['parts'] = {};
           for (const name of new Set(steps.map((s) => s.part))) {
             const w = whole.filter((_, j) => steps[j].part === name);
-            parts[name] = { frames: w.length, ...st(w), over: w.filter((v) => v > BUDGET_MS).length };
+            const layer: Record<string, number> = {};
+            steps.forEach((s, j) => {
+              if (s.part === name) layer[kinds[j]] = (layer[kinds[j]] ?? 0) + 1;
+            });
+            parts[name] = { frames: w.length, ...st(w), over: w.filter((v) => v > BUDGET_MS).length, layer };
           }
           done({
             parts,
-            memory: { copies: pictureCopyStats().peakBytes, layers: 0 },
+            memory: { copies: pictureCopyStats().peakBytes, layers: layerStats().peakBytes },
             frames: steps.length,
             script: st(script),
             whole: { ...st(whole), over: whole.filter((w) => w > BUDGET_MS).length },
@@ -175,5 +197,36 @@ export async function measureCameraPath(canvas: HTMLCanvasElement, pixelScale = 
   const first = await pass();
   map.scaleX = map.scaleY = 0.5;
   const second = await pass();
-  return { first, second };
+  map.scaleX = map.scaleY = 0.5;
+  const w = canvas.width;
+  const h = canvas.height;
+  const same = { frames: 0, worstShare: 0, worstAt: '', mostApart: 0 };
+  for (let i = 0; i < steps.length; i++) {
+    steps[i].run();
+    stage.update(1000 / 35);
+    if (i % 5 !== 0) continue;
+    const layered = ctx.getImageData(0, 0, w, h).data;
+    setStillLayers(false);
+    stage.draw();
+    const direct = ctx.getImageData(0, 0, w, h).data;
+    setStillLayers(true);
+    stage.draw();
+    let off = 0;
+    for (let j = 0; j < layered.length; j += 4) {
+      const d = Math.max(
+        Math.abs(layered[j] - direct[j]),
+        Math.abs(layered[j + 1] - direct[j + 1]),
+        Math.abs(layered[j + 2] - direct[j + 2]),
+      );
+      if (d > same.mostApart) same.mostApart = d;
+      if (d > 48) off++;
+    }
+    same.frames++;
+    const share = off / (w * h);
+    if (share >= same.worstShare) {
+      same.worstShare = share;
+      same.worstAt = steps[i].name;
+    }
+  }
+  return { first, second, same };
 }
