@@ -15,6 +15,8 @@ export interface View {
   y0: number;
   width: number;
   height: number;
+  /** Within that area, only these rectangles are drawn (parts of a still layer); null: all of it. */
+  areas?: readonly Rect[] | null;
   /** Device pixels per stage unit (for shadow offsets and blur). */
   pixelScale: number;
   cull: boolean;
@@ -73,17 +75,30 @@ export function touchesArea(m: Matrix, r: Rect, X0: number, Y0: number, X1: numb
  */
 export function containerNear(c: Container, world: Matrix, view: View): boolean {
   const b = c.bounds;
-  if (b && b.width > 0 && b.height > 0 && touchesArea(world, b, view.x0, view.y0, view.width, view.height))
-    return true;
+  if (b && b.width > 0 && b.height > 0 && inView(world, b, view)) return true;
   const r = c.contentRect();
-  return (
-    r !== null &&
-    touchesArea(world, r, view.x0 - view.mx, view.y0 - view.my, view.width + view.mx, view.height + view.my)
+  if (r === null) return false;
+  if (view.mx === 0 && view.my === 0) return inView(world, r, view);
+  return touchesArea(
+    world,
+    r,
+    view.x0 - view.mx,
+    view.y0 - view.my,
+    view.width + view.mx,
+    view.height + view.my,
   );
 }
 
-const inView = (world: Matrix, r: Rect, view: View): boolean =>
-  touchesArea(world, r, view.x0, view.y0, view.width, view.height);
+function inView(world: Matrix, r: Rect, view: View): boolean {
+  if (!touchesArea(world, r, view.x0, view.y0, view.width, view.height)) return false;
+  const areas = view.areas;
+  if (!areas) return true;
+  for (let i = 0; i < areas.length; i++) {
+    const a = areas[i];
+    if (touchesArea(world, r, a.x, a.y, a.x + a.width, a.y + a.height)) return true;
+  }
+  return false;
+}
 
 export function drawObject(
   ctx: CanvasRenderingContext2D,

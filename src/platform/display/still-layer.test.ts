@@ -131,6 +131,11 @@ describe('still layers', () => {
     s.mover.x = 20;
     draw(ctx, s.map, base, true);
     expect(layerStats().partial).toBe(first.partial + 1);
+    // a pan on both axes draws the two exposed strips only
+    s.map.x -= 3;
+    s.map.y += 2;
+    draw(ctx, s.map, base, true);
+    expect(layerStats().partial).toBe(first.partial + 2);
     expect(layerStats().whole).toBe(first.whole);
     // and at 2 device pixels per unit the layer still matches a direct drawing
     const { layered, direct } = draws(s.map, base);

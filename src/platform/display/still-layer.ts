@@ -65,11 +65,28 @@ export interface LayerStats {
   whole: number;
   partial: number;
   reused: number;
+  /** Frames drawn whole because the drawing order changed, or because too much changed. */
+  reordered: number;
+  crowded: number;
+  /** ... because the layer was scaled or turned, or moved by a view or more. */
+  rescaled: number;
+  jumped: number;
+  /** Device pixels drawn again in parts, over all frames. */
+  partialPixels: number;
 }
 
 const limits: LayerLimits = { capBytes: 48 * 1024 * 1024, releaseFrames: 35 };
 const layers = new Map<Container, Layer>();
-const counts = { whole: 0, partial: 0, reused: 0 };
+const counts = {
+  whole: 0,
+  partial: 0,
+  reused: 0,
+  reordered: 0,
+  crowded: 0,
+  rescaled: 0,
+  jumped: 0,
+  partialPixels: 0,
+};
 let enabled = true;
 let frame = 0;
 let bytes = 0;
@@ -78,7 +95,7 @@ let peak = 0;
 /** Bitmaps' smoothing reaches about a pixel past their rectangle; texts overhang their line box. */
 const EDGE = 2;
 /** Beyond this many separate areas, or this share of the view, the layer is drawn whole. */
-const MAX_AREAS = 8;
+const MAX_AREAS = 32;
 const MAX_SHARE = 0.6;
 
 export function setLayerLimits(l: Partial<LayerLimits>): void {
@@ -189,22 +206,24 @@ class Areas {
     x1 = Math.min(this.w, x1);
     y1 = Math.min(this.h, y1);
     if (x1 <= x0 || y1 <= y0) return;
-    // join with any area it touches, until it touches none
+    // join with an area it overlaps when their common box costs little more than the two; overlapping
+    // areas are otherwise kept apart (they are drawn in one walk under one clip)
     let r = { x: x0, y: y0, width: x1 - x0, height: y1 - y0 };
     for (let i = 0; i < this.list.length;) {
       const o = this.list[i];
       if (o.x <= r.x + r.width && r.x <= o.x + o.width && o.y <= r.y + r.height && r.y <= o.y + o.height) {
         const nx = Math.min(o.x, r.x);
         const ny = Math.min(o.y, r.y);
-        r = {
-          x: nx,
-          y: ny,
-          width: Math.max(o.x + o.width, r.x + r.width) - nx,
-          height: Math.max(o.y + o.height, r.y + r.height) - ny,
-        };
-        this.list.splice(i, 1);
-        i = 0;
-      } else i++;
+        const nw = Math.max(o.x + o.width, r.x + r.width) - nx;
+        const nh = Math.max(o.y + o.height, r.y + r.height) - ny;
+        if (nw * nh <= 1.25 * (o.width * o.height + r.width * r.height)) {
+          r = { x: nx, y: ny, width: nw, height: nh };
+          this.list.splice(i, 1);
+          i = 0;
+          continue;
+        }
+      }
+      i++;
     }
     this.list.push(r);
     let area = 0;
@@ -358,39 +377,57 @@ class Check {
   }
 }
 
+/** Draws the layer's content into its surface: whole, or within `areas` (one walk for them all). */
 function drawChildren(
   l: Layer,
   key: Container,
   world: Matrix,
   view: View,
   depth: number,
-  area: Rect | null,
+  areas: Rect[] | null,
 ): void {
   const ctx = l.ctx;
+  let x0 = 0;
+  let y0 = 0;
+  let x1 = view.width;
+  let y1 = view.height;
+  if (areas) {
+    x0 = y0 = Infinity;
+    x1 = y1 = -Infinity;
+    for (const a of areas) {
+      x0 = Math.min(x0, a.x);
+      y0 = Math.min(y0, a.y);
+      x1 = Math.max(x1, a.x + a.width);
+      y1 = Math.max(y1, a.y + a.height);
+    }
+  }
   const sub: View = {
     ...view,
-    x0: area ? area.x : 0,
-    y0: area ? area.y : 0,
-    width: area ? area.x + area.width : view.width,
-    height: area ? area.y + area.height : view.height,
+    x0,
+    y0,
+    width: x1,
+    height: y1,
+    areas: areas && areas.length > 1 ? areas : null,
     drawn: 0,
     visited: 0,
-    mx: area ? 0 : view.mx,
-    my: area ? 0 : view.my,
+    mx: areas ? 0 : view.mx,
+    my: areas ? 0 : view.my,
     identity: false,
   };
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.globalAlpha = 1;
-  if (area) {
+  if (areas) {
     ctx.save();
     ctx.beginPath();
-    ctx.rect(area.x, area.y, area.width, area.height);
+    for (const a of areas) {
+      ctx.rect(a.x, a.y, a.width, a.height);
+      ctx.clearRect(a.x, a.y, a.width, a.height);
+    }
     ctx.clip();
-    ctx.clearRect(area.x, area.y, area.width, area.height);
   } else ctx.clearRect(0, 0, l.width, l.height);
   const kids = key.children;
   for (let i = 0; i < kids.length; i++) drawObject(ctx, kids[i], world, 1, depth + 1, sub, false);
-  if (area) ctx.restore();
+  if (areas) ctx.restore();
   ctx.globalAlpha = 1;
   view.drawn += sub.drawn;
   view.visited += sub.visited;
@@ -424,12 +461,15 @@ export function drawStillLayer(
   ) {
     areas.whole = true;
     l.marks.clear();
+    counts.rescaled++;
   } else {
     const dx = world.tx - l.tx;
     const dy = world.ty - l.ty;
     if (dx !== 0 || dy !== 0) {
-      if (Math.abs(dx) >= l.width || Math.abs(dy) >= l.height) areas.whole = true;
-      else {
+      if (Math.abs(dx) >= l.width || Math.abs(dy) >= l.height) {
+        areas.whole = true;
+        counts.jumped++;
+      } else {
         // move what is drawn, then draw the strips that come into view
         lc.setTransform(1, 0, 0, 1, 0, 0);
         lc.globalAlpha = 1;
@@ -443,6 +483,7 @@ export function drawStillLayer(
       }
     }
   }
+  const wholeAtStart = areas.whole;
   l.a = world.a;
   l.b = world.b;
   l.c = world.c;
@@ -461,14 +502,18 @@ export function drawStillLayer(
   for (const [obj, k] of l.marks)
     if (!check.seen.has(obj)) areas.add(k.x0 + world.tx, k.y0 + world.ty, k.x1 + world.tx, k.y1 + world.ty);
   l.marks = check.seen;
-  if (check.reordered) areas.whole = true;
+  if (check.reordered) {
+    areas.whole = true;
+    counts.reordered++;
+  } else if (areas.whole && !wholeAtStart) counts.crowded++;
 
   if (areas.whole) {
     drawChildren(l, key, world, view, depth, null);
     counts.whole++;
   } else if (areas.list.length > 0) {
-    for (const a of areas.list) drawChildren(l, key, world, view, depth, a);
+    drawChildren(l, key, world, view, depth, areas.list);
     counts.partial++;
+    for (const a of areas.list) counts.partialPixels += a.width * a.height;
   } else counts.reused++;
 
   ctx.setTransform(1, 0, 0, 1, 0, 0);

@@ -26,6 +26,8 @@ export interface CameraPass {
   >;
   /** Peak bytes of picture copies and of cached layers. */
   memory: { copies: number; layers: number };
+  /** The layer's counts over the pass: frames drawn whole for a change of order or for too much change. */
+  layer: { reordered: number; crowded: number; rescaled: number; jumped: number; partialShare: number };
 }
 export interface CameraResult {
   first: CameraPass;
@@ -124,6 +126,7 @@ export async function measureCameraPath(canvas: HTMLCanvasElement, pixelScale = 
       const whole: number[] = [];
       const times: number[] = [];
       const kinds: string[] = [];
+      const start = layerStats();
       let lo = Infinity;
       let hi = 0;
       const ticker = new Ticker(35);
@@ -175,6 +178,19 @@ export async function measureCameraPath(canvas: HTMLCanvasElement, pixelScale = 
           done({
             parts,
             memory: { copies: pictureCopyStats().peakBytes, layers: layerStats().peakBytes },
+            layer: (() => {
+              const end = layerStats();
+              const partial = end.partial - start.partial;
+              return {
+                reordered: end.reordered - start.reordered,
+                crowded: end.crowded - start.crowded,
+                rescaled: end.rescaled - start.rescaled,
+                jumped: end.jumped - start.jumped,
+                partialShare: partial
+                  ? (end.partialPixels - start.partialPixels) / partial / (canvas.width * canvas.height)
+                  : 0,
+              };
+            })(),
             frames: steps.length,
             script: st(script),
             whole: { ...st(whole), over: whole.filter((w) => w > BUDGET_MS).length },
