@@ -31,9 +31,14 @@ interface Mark {
   order: number;
 }
 
+type Surface = HTMLCanvasElement | OffscreenCanvas;
+
 interface Layer {
-  surface: HTMLCanvasElement | OffscreenCanvas;
+  surface: Surface;
   ctx: CanvasRenderingContext2D;
+  /** A second surface a pan copies into (a canvas drawn onto itself takes a slow path). */
+  spare: Surface | null;
+  spareCtx: CanvasRenderingContext2D | null;
   width: number;
   height: number;
   bytes: number;
@@ -125,9 +130,26 @@ export function layerStats(): LayerStats {
 function release(key: Container, l: Layer): void {
   layers.delete(key);
   bytes -= l.bytes;
-  l.surface.width = 1;
-  l.surface.height = 1;
+  for (const s of [l.surface, l.spare]) if (s) s.width = s.height = 1;
+  l.spare = null;
+  l.spareCtx = null;
   l.marks.clear();
+}
+
+/** The spare surface, made at the first pan if there is room; null: pans draw the layer whole. */
+function spareOf(l: Layer): CanvasRenderingContext2D | null {
+  if (l.spareCtx) return l.spareCtx;
+  const need = l.width * l.height * 4;
+  if (bytes + need > limits.capBytes) return null;
+  const s = createCanvas(l.width, l.height);
+  const ctx = s.getContext('2d') as CanvasRenderingContext2D | null;
+  if (!ctx) return null;
+  l.spare = s;
+  l.spareCtx = ctx;
+  l.bytes += need;
+  bytes += need;
+  if (bytes > peak) peak = bytes;
+  return ctx;
 }
 
 /** Called once per drawn frame: surfaces of layers no longer drawn are released. */
@@ -148,6 +170,8 @@ function layerFor(key: Container, w: number, h: number): Layer | null {
   l = {
     surface,
     ctx,
+    spare: null,
+    spareCtx: null,
     width: w,
     height: h,
     bytes: need,
@@ -447,7 +471,7 @@ export function drawStillLayer(
   const l = layerFor(key, view.width, view.height);
   if (!l) return false;
   l.usedAt = frame;
-  const lc = l.ctx;
+  let lc = l.ctx;
   const areas = new Areas(l.width, l.height);
   const dir = ctx.direction;
   if (
@@ -466,16 +490,24 @@ export function drawStillLayer(
     const dx = world.tx - l.tx;
     const dy = world.ty - l.ty;
     if (dx !== 0 || dy !== 0) {
-      if (Math.abs(dx) >= l.width || Math.abs(dy) >= l.height) {
+      const back = Math.abs(dx) < l.width && Math.abs(dy) < l.height ? spareOf(l) : null;
+      if (!back) {
         areas.whole = true;
         counts.jumped++;
       } else {
-        // move what is drawn, then draw the strips that come into view
-        lc.setTransform(1, 0, 0, 1, 0, 0);
-        lc.globalAlpha = 1;
-        lc.globalCompositeOperation = 'copy';
-        lc.drawImage(l.surface, dx, dy);
-        lc.globalCompositeOperation = 'source-over';
+        // move what is drawn into the spare surface, which becomes the layer's; then draw the
+        // strips that come into view
+        back.setTransform(1, 0, 0, 1, 0, 0);
+        back.globalAlpha = 1;
+        back.globalCompositeOperation = 'copy';
+        back.drawImage(l.surface, dx, dy);
+        back.globalCompositeOperation = 'source-over';
+        const front = l.surface;
+        l.surface = l.spare!;
+        l.spare = front;
+        l.spareCtx = l.ctx;
+        l.ctx = back;
+        lc = back;
         if (dx > 0) areas.add(0, 0, dx, l.height);
         else if (dx < 0) areas.add(l.width + dx, 0, l.width, l.height);
         if (dy > 0) areas.add(0, 0, l.width, dy);
