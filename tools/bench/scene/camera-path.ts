@@ -33,7 +33,7 @@ export interface CameraResult {
   first: CameraPass;
   second: CameraPass;
   /** The path again unpaced, each 5th frame compared with drawing everything directly. */
-  same: { frames: number; worstShare: number; worstAt: string; mostApart: number };
+  same: { frames: number; worstShare: number; worstAt: string; mostApart: number; directShare: number };
 }
 
 const BUDGET_MS = 1000 / 35;
@@ -216,7 +216,16 @@ export async function measureCameraPath(canvas: HTMLCanvasElement, pixelScale = 
   map.scaleX = map.scaleY = 0.5;
   const w = canvas.width;
   const h = canvas.height;
-  const same = { frames: 0, worstShare: 0, worstAt: '', mostApart: 0 };
+  const same = { frames: 0, worstShare: 0, worstAt: '', mostApart: 0, directShare: 0 };
+  const apart = (x: Uint8ClampedArray, y: Uint8ClampedArray, track: boolean): number => {
+    let off = 0;
+    for (let j = 0; j < x.length; j += 4) {
+      const d = Math.max(Math.abs(x[j] - y[j]), Math.abs(x[j + 1] - y[j + 1]), Math.abs(x[j + 2] - y[j + 2]));
+      if (track && d > same.mostApart) same.mostApart = d;
+      if (d > 48) off++;
+    }
+    return off / (w * h);
+  };
   for (let i = 0; i < steps.length; i++) {
     steps[i].run();
     stage.update(1000 / 35);
@@ -225,20 +234,14 @@ export async function measureCameraPath(canvas: HTMLCanvasElement, pixelScale = 
     setStillLayers(false);
     stage.draw();
     const direct = ctx.getImageData(0, 0, w, h).data;
+    // a second direct drawing: picture copies made in between change pixels too, which is the floor
+    stage.draw();
+    const again = ctx.getImageData(0, 0, w, h).data;
     setStillLayers(true);
     stage.draw();
-    let off = 0;
-    for (let j = 0; j < layered.length; j += 4) {
-      const d = Math.max(
-        Math.abs(layered[j] - direct[j]),
-        Math.abs(layered[j + 1] - direct[j + 1]),
-        Math.abs(layered[j + 2] - direct[j + 2]),
-      );
-      if (d > same.mostApart) same.mostApart = d;
-      if (d > 48) off++;
-    }
     same.frames++;
-    const share = off / (w * h);
+    same.directShare = Math.max(same.directShare, apart(direct, again, false));
+    const share = apart(layered, direct, true);
     if (share >= same.worstShare) {
       same.worstShare = share;
       same.worstAt = steps[i].name;
