@@ -157,7 +157,7 @@ describe('still layers', () => {
       expect(layerStats().count).toBe(0);
       expect(apart(layered, direct)).toBeLessThanOrEqual(24);
     } finally {
-      setLayerLimits({ capBytes: 48 * 1024 * 1024 });
+      setLayerLimits({ capBytes: 64 * 1024 * 1024 });
     }
   });
 });

@@ -80,7 +80,7 @@ export interface LayerStats {
   partialPixels: number;
 }
 
-const limits: LayerLimits = { capBytes: 48 * 1024 * 1024, releaseFrames: 35 };
+const limits: LayerLimits = { capBytes: 64 * 1024 * 1024, releaseFrames: 35 };
 const layers = new Map<Container, Layer>();
 const counts = {
   whole: 0,
