@@ -347,6 +347,8 @@ export class Container extends DisplayObject {
   childVersion = 0;
   /** Kept drawn in a surface of the view and drawn again only where it changed (still-layer.ts). */
   stillLayer = false;
+  /** Counts measurements of the content rectangle: what depends on the children's places keys on it. */
+  contentStamp = 0;
   private contentOk = false;
   private contentAt = -1;
   private content: Rect | null = null;
@@ -411,6 +413,7 @@ export class Container extends DisplayObject {
     this.content = x1 >= x0 && y1 >= y0 ? { x: x0, y: y0, width: x1 - x0, height: y1 - y0 } : null;
     this.contentOk = true;
     this.contentAt = artEpoch;
+    this.contentStamp++;
     return this.content;
   }
 

@@ -7,6 +7,7 @@ import { Bitmap } from './bitmap.ts';
 import { Container, DisplayObject, setSubtreeRenderer } from './display-object.ts';
 import { drawStillLayer, endLayerFrame, stillLayersOn } from './still-layer.ts';
 import { Matrix } from './matrix.ts';
+import { childrenNear } from './spatial.ts';
 import type { Rect } from './symbols.ts';
 
 export interface View {
@@ -164,7 +165,20 @@ export function drawObject(
     view.drawn++;
   } else if (obj instanceof Container) {
     const kids = obj.children;
-    for (let i = 0; i < kids.length; i++) drawObject(ctx, kids[i], world, alpha, depth + 1, view, false);
+    const near = view.cull
+      ? childrenNear(
+          obj,
+          world,
+          view.x0 - view.mx,
+          view.y0 - view.my,
+          view.width + view.mx,
+          view.height + view.my,
+        )
+      : null;
+    if (near)
+      for (let i = 0; i < near.length; i++)
+        drawObject(ctx, kids[near[i]], world, alpha, depth + 1, view, false);
+    else for (let i = 0; i < kids.length; i++) drawObject(ctx, kids[i], world, alpha, depth + 1, view, false);
   } else {
     const r = obj.artRect();
     if (r && (!view.cull || inView(world, r, view))) {

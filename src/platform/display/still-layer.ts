@@ -8,6 +8,7 @@ import { Bitmap } from './bitmap.ts';
 import { Container, createCanvas, type DisplayObject, type MaskSource } from './display-object.ts';
 import type { Matrix } from './matrix.ts';
 import { containerNear, drawObject, matrixAt, touchesArea, type View } from './render.ts';
+import { childrenNear } from './spatial.ts';
 import type { Rect } from './symbols.ts';
 import { Text } from './text.ts';
 
@@ -298,7 +299,10 @@ class Check {
     }
     if (obj instanceof Container) {
       const kids = obj.children;
-      for (let i = 0; i < kids.length; i++) this.walk(kids[i], world, alpha, clip, pad, depth + 1);
+      const near = childrenNear(obj, world, -view.mx, -view.my, view.width + view.mx, view.height + view.my);
+      if (near)
+        for (let i = 0; i < near.length; i++) this.walk(kids[near[i]], world, alpha, clip, pad, depth + 1);
+      else for (let i = 0; i < kids.length; i++) this.walk(kids[i], world, alpha, clip, pad, depth + 1);
       return;
     }
     const r = obj.artRect();
@@ -450,7 +454,17 @@ function drawChildren(
     ctx.clip();
   } else ctx.clearRect(0, 0, l.width, l.height);
   const kids = key.children;
-  for (let i = 0; i < kids.length; i++) drawObject(ctx, kids[i], world, 1, depth + 1, sub, false);
+  const near = childrenNear(
+    key,
+    world,
+    sub.x0 - sub.mx,
+    sub.y0 - sub.my,
+    sub.width + sub.mx,
+    sub.height + sub.my,
+  );
+  if (near)
+    for (let i = 0; i < near.length; i++) drawObject(ctx, kids[near[i]], world, 1, depth + 1, sub, false);
+  else for (let i = 0; i < kids.length; i++) drawObject(ctx, kids[i], world, 1, depth + 1, sub, false);
   if (areas) ctx.restore();
   ctx.globalAlpha = 1;
   view.drawn += sub.drawn;
@@ -529,7 +543,9 @@ export function drawStillLayer(
 
   const check = new Check(l, view, areas, world.tx, world.ty);
   const kids = key.children;
-  for (let i = 0; i < kids.length; i++) check.walk(kids[i], world, 1, 0, 0, depth + 1);
+  const near = childrenNear(key, world, -view.mx, -view.my, view.width + view.mx, view.height + view.my);
+  if (near) for (let i = 0; i < near.length; i++) check.walk(kids[near[i]], world, 1, 0, 0, depth + 1);
+  else for (let i = 0; i < kids.length; i++) check.walk(kids[i], world, 1, 0, 0, depth + 1);
   // leaves gone since the last frame leave their areas to draw again
   for (const [obj, k] of l.marks)
     if (!check.seen.has(obj)) areas.add(k.x0 + world.tx, k.y0 + world.ty, k.x1 + world.tx, k.y1 + world.ty);
