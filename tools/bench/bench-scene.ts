@@ -182,7 +182,7 @@ try {
         const sm = cam.same;
         console.log(
           `  same picture as drawing everything: ${sm.frames} frames compared, worst ${(sm.worstShare * 100).toFixed(3)} % of pixels over 48 apart (at ${sm.worstAt}), most apart ${sm.mostApart} ${ok(sm.worstShare <= 0.01)}; ` +
-            `two direct drawings in a row differ by up to ${(sm.directShare * 100).toFixed(3)} % (picture copies made between them)`,
+            `two direct drawings in a row differ by up to ${(sm.directShare * 100).toFixed(3)} %`,
         );
       }
     };

@@ -1,12 +1,13 @@
 // The map camera of the game on the real game frame: a finger drag across the whole map and back,
 // then the zoom from 0.41 to 0.79 and back one step at a time, through the game's own camera code
-// (pointer handlers, dead zone, edge clamp, zoom step at the next tick). Frames are paced by our
+// (pointer handlers, dead zone, edge clamp, zoom step at the next tick), then a few frames with the
+// map hidden: the floor of an idle frame. Frames are paced by our
 // ticker at 35 per second; each frame's time is the gesture's handler work, the stage update and a
 // 1-pixel read-back that forces the raster. The stage is drawn at `pixelScale` device pixels per
 // unit (1 for 854 x 480, 2.25 for the 1922 x 1080 canvas of a 2400 x 1080 window), and the figures
 // are given per part of the path: idle, panning at the entry zoom, zooming, panning at 0.79.
 import { Ticker } from '../../../src/platform/display/ticker.ts';
-import { pictureCopyStats } from '../../../src/platform/display/index.ts';
+import { pictureCopyStats, setCopyLimits } from '../../../src/platform/display/index.ts';
 import { layerStats, setStillLayers } from '../../../src/platform/display/still-layer.ts';
 import { MapCamera } from '../../../src/engine/economy/camera.ts';
 import { enterGameFrame, loadRealScene } from './real-scene.ts';
@@ -119,6 +120,11 @@ export async function measureCameraPath(canvas: HTMLCanvasElement, pixelScale = 
     zoom(`zoom out ${i + 1}`, -0.1);
     hold(`after zoom out ${i + 1}`, 6);
   }
+  // the floor of an idle frame: everything but the map
+  part = 'map hidden';
+  steps.push({ name: 'map hidden', part, run: () => (map.visible = false) });
+  hold('map hidden', 34);
+  steps.push({ name: 'map shown', part, run: () => (map.visible = true) });
 
   const pass = (): Promise<CameraPass> =>
     new Promise((done) => {
@@ -211,6 +217,7 @@ export async function measureCameraPath(canvas: HTMLCanvasElement, pixelScale = 
   }
   // the first pass meets every other picture at every scale once, as a player's first gestures do
   const first = await pass();
+  map.visible = true;
   map.scaleX = map.scaleY = 0.5;
   const second = await pass();
   map.scaleX = map.scaleY = 0.5;
@@ -226,6 +233,9 @@ export async function measureCameraPath(canvas: HTMLCanvasElement, pixelScale = 
     }
     return off / (w * h);
   };
+  // no copy is made during the comparison (the loop never idles, and none inside a frame), so that
+  // both drawings of a frame meet the same copies
+  setCopyLimits({ idleWaitFrames: 1e9 });
   for (let i = 0; i < steps.length; i++) {
     steps[i].run();
     stage.update(1000 / 35);
@@ -234,7 +244,7 @@ export async function measureCameraPath(canvas: HTMLCanvasElement, pixelScale = 
     setStillLayers(false);
     stage.draw();
     const direct = ctx.getImageData(0, 0, w, h).data;
-    // a second direct drawing: picture copies made in between change pixels too, which is the floor
+    // a second direct drawing: what differs between two drawings of the same frame is the floor
     stage.draw();
     const again = ctx.getImageData(0, 0, w, h).data;
     setStillLayers(true);
@@ -247,5 +257,6 @@ export async function measureCameraPath(canvas: HTMLCanvasElement, pixelScale = 
       same.worstAt = steps[i].name;
     }
   }
+  setCopyLimits({ idleWaitFrames: 4 });
   return { first, second, same };
 }
