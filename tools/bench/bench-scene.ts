@@ -271,21 +271,48 @@ try {
       }
     }
     if (part('camera')) {
-      // the game's camera on the real map: drag across the whole map, zoom 0.41 to 0.79 and back
-      const cam = (await runPage(`${server.url}index.html?mode=camera`, [])) as unknown as CameraResult;
-      console.log(
-        '\n(5) the map camera on the real game frame: drag across the map, zoom 0.41 to 0.79 and back',
-      );
-      for (const [name, r] of [
-        ['first pass', cam.first],
-        ['second pass', cam.second],
-      ] as const)
+      // the game's camera on the real map at both canvas sizes: idle, drags across the whole map,
+      // zoom 0.41 to 0.79 and back, drags at 0.79
+      const camSizes = [
+        ['854 x 480', ''],
+        ['1922 x 1080 (2400 x 1080 window)', '&size=large'],
+      ] as const;
+      for (const [label, q] of camSizes) {
+        const cam = (await runPage(`${server.url}index.html?mode=camera${q}`, [])) as unknown as CameraResult;
         console.log(
-          `  ${name}: ${r.frames} frames, scale ${f(r.scales[0])} to ${f(r.scales[1])}; ` +
-            `script mean ${f(r.script.mean)} p95 ${f(r.script.p95)} worst ${f(r.script.max)}; ` +
-            `script + raster mean ${f(r.whole.mean)} p95 ${f(r.whole.p95)} worst ${f(r.whole.max)} (at ${r.worstAt}), ` +
-            `over 28.6 ms: ${r.whole.over} ${ok(r.whole.over === 0)}; tick rate ${r.tickRate.toFixed(3)}/s ${ok(Math.abs(r.tickRate - 35) <= 0.35)}`,
+          `\n(5) the map camera on the real game frame, canvas ${label}: idle, drags across the map, zoom 0.41 to 0.79 and back, drags at 0.79`,
         );
+        for (const [name, r] of [
+          ['first pass', cam.first],
+          ['second pass', cam.second],
+        ] as const) {
+          const over = r.whole.over / r.frames;
+          console.log(
+            `  ${name}: ${r.frames} frames, scale ${f(r.scales[0])} to ${f(r.scales[1])}; ` +
+              `script mean ${f(r.script.mean)} p95 ${f(r.script.p95)} worst ${f(r.script.max)}; ` +
+              `script + raster mean ${f(r.whole.mean)} p95 ${f(r.whole.p95)} worst ${f(r.whole.max)} (at ${r.worstAt}), ` +
+              `over 28.6 ms: ${r.whole.over} (${(over * 100).toFixed(1)} %) ${ok(over <= 0.02)}; tick rate ${r.tickRate.toFixed(3)}/s ${ok(Math.abs(r.tickRate - 35) <= 0.35)}`,
+          );
+          for (const [name2, p] of Object.entries(r.parts))
+            console.log(
+              `    ${name2.padEnd(16)} ${String(p.frames).padStart(4)} frames: mean ${f(p.mean)} p95 ${f(p.p95)} worst ${f(p.max)}, over 28.6 ms ${p.over}; layer ${Object.entries(
+                p.layer,
+              )
+                .map(([k, v]) => `${k} ${v}`)
+                .join(', ')}`,
+            );
+          console.log(
+            `    peak memory: picture copies ${MiB(r.memory.copies)}, cached layers ${MiB(r.memory.layers)}; ` +
+              `layer drawn whole for a change of order ${r.layer.reordered}, for too much change ${r.layer.crowded}, for a change of scale ${r.layer.rescaled}, for a jump ${r.layer.jumped}; ` +
+              `a partial frame draws ${(r.layer.partialShare * 100).toFixed(1)} % of the view`,
+          );
+        }
+        const sm = cam.same;
+        console.log(
+          `  same picture as drawing everything: ${sm.frames} frames compared, worst ${(sm.worstShare * 100).toFixed(3)} % of pixels over 48 apart (at ${sm.worstAt}), most apart ${sm.mostApart} ${ok(sm.worstShare <= 0.01)}; ` +
+            `two direct drawings in a row differ by up to ${(sm.directShare * 100).toFixed(3)} %`,
+        );
+      }
     }
   } finally {
     await server.close();

@@ -124,6 +124,11 @@ export class Bitmap extends DisplayObject {
     return false;
   }
 
+  /** What the picture is drawn from at `world`: its image, or the copy of the size on screen. */
+  sourceAt(world: Matrix): unknown {
+    return this.wanted(world) ?? this.img;
+  }
+
   /** The copy to draw from at `world`: null while it is not ready, undefined when none is used. */
   private wanted(world: Matrix): CanvasImageSource | null | undefined {
     if (!this.img || this.w <= 0) return undefined;

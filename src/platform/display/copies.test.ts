@@ -103,6 +103,21 @@ describe('picture copies', () => {
     for (let i = 0; i < 3; i++) expect([...ctx.getImageData(i * 60 + 25, 25, 1, 1).data][3]).toBe(255);
   });
 
+  it('makes no copy inside a frame that has used half its budget; the next lighter frame makes it', () => {
+    const b = bitmap(picture(200, 200, '#f00'), 0, 0, 0.25);
+    const drawWith = (spentMs: number): number => {
+      const before = pictureCopyStats().made;
+      renderList(ctx, [b], new Matrix(), 400, 300);
+      endFrame(spentMs, 1000 / 35);
+      return pictureCopyStats().made - before;
+    };
+    // the first frame settles the size, then heavy frames put the copy off
+    const deferred = pictureCopyStats().deferred;
+    expect([drawWith(20), drawWith(15), drawWith(14.5)]).toEqual([0, 0, 0]);
+    expect(pictureCopyStats().deferred).toBe(deferred + 2);
+    expect(drawWith(14)).toBe(1);
+  });
+
   it('releases copies not drawn for a while', () => {
     setCopyLimits({ releaseFrames: 10 });
     const b = bitmap(picture(200, 200, '#f00'), 0, 0, 0.25);

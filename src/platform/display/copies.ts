@@ -44,10 +44,17 @@ export interface CopyStats {
   pending: number;
   /** Longest time spent making copies inside one frame (ms). */
   maxInFrameMs: number;
+  /** In-frame copies put off because the frame had used half its budget. */
+  deferred: number;
 }
 
-const limits: CopyLimits = { capBytes: 32 * 1024 * 1024, releaseFrames: 105, idleWaitFrames: 4 };
+const limits: CopyLimits = {
+  capBytes: 32 * 1024 * 1024,
+  releaseFrames: 105,
+  idleWaitFrames: 4,
+};
 const byImage = new WeakMap<object, Map<number, Copy>>();
+/** Copies made and kept, least recently used first: a use moves a copy to the end. */
 const live = new Set<Copy>();
 /** Wanted copies, most urgent last (popped first). */
 let queue: Copy[] = [];
@@ -57,6 +64,7 @@ let peak = 0;
 let made = 0;
 let released = 0;
 let maxInFrame = 0;
+let deferred = 0;
 let lastIdle = 0;
 let idleScheduled = false;
 
@@ -75,6 +83,7 @@ export function pictureCopyStats(): CopyStats {
     released,
     pending: queue.length,
     maxInFrameMs: maxInFrame,
+    deferred,
   };
 }
 
@@ -111,7 +120,11 @@ function entry(image: ImageSource, w: number, h: number): Copy {
 export function copyOf(image: ImageSource, w: number, h: number, urgent = true): CopySurface | null {
   const c = entry(image, w, h);
   if (c.state === 'refused') return null;
-  c.used = frame;
+  if (c.used !== frame) {
+    c.used = frame;
+    // once per frame: to the most recent end of the list
+    if (live.delete(c)) live.add(c);
+  }
   if (c.state === 'ready') return c.surface;
   if (urgent && c.state === 'queued') {
     // move to the front of the queue
@@ -141,10 +154,9 @@ function release(c: Copy): void {
  * `spare` frames; false when that is not enough.
  */
 function evictTo(target: number, spare = IN_USE_FRAMES): boolean {
-  if (bytes <= target) return true;
-  const old = [...live].filter((c) => c.used < frame - spare).sort((a, b) => a.used - b.used);
-  for (const c of old) {
-    if (bytes <= target) break;
+  // the list runs from the least recently used: stop at the first copy still in use
+  for (const c of live) {
+    if (bytes <= target || c.used >= frame - spare) break;
     release(c);
   }
   return bytes <= target;
@@ -165,6 +177,8 @@ function finish(c: Copy, surface: CopySurface | null): void {
   }
   c.surface = surface;
   c.state = 'ready';
+  // made for a use: the most recent, which keeps the list in order of last use
+  c.used = frame;
   live.add(c);
   bytes += c.bytes;
   made++;
@@ -236,17 +250,25 @@ function runIdle(d: IdleDeadline2): void {
 }
 
 /**
- * Called by the stage once per drawn frame. Releases copies long unused; when the page has had no
- * idle time for a few frames, makes one copy inside this frame.
+ * Called by the stage once per drawn frame, with the time the frame has taken so far and its
+ * budget (one tick). Releases copies long unused; when the page has had no idle time for a few
+ * frames, makes one copy inside this frame, unless the frame has already used half its budget.
  */
-export function endFrame(): void {
+export function endFrame(spentMs = 0, budgetMs = 1000 / 35): void {
   frame++;
   if (frame % 35 === 0) {
     const limit = frame - limits.releaseFrames;
-    for (const c of [...live]) if (c.used < limit) release(c);
+    for (const c of live) {
+      if (c.used >= limit) break;
+      release(c);
+    }
   }
   if (queue.length === 0) return;
   if (!idle || frame - lastIdle > limits.idleWaitFrames) {
+    if (spentMs > budgetMs / 2) {
+      deferred++;
+      return;
+    }
     const c = nextWanted();
     if (c) {
       const t0 = performance.now();

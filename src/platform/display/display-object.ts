@@ -8,6 +8,8 @@ import type { CacheArea, ColorFilter, Rect, Shadow } from './symbols.ts';
 export interface MaskSource {
   /** Adds the outline to the current path; `parentWorld` maps the masked object's parent space. */
   traceMask(ctx: CanvasRenderingContext2D, parentWorld: Matrix): void;
+  /** A number that changes whenever the outline changes within the parent's space. */
+  maskKey?(): number;
 }
 
 export interface CacheImage {
@@ -263,6 +265,11 @@ export abstract class DisplayObject extends EventTarget2 {
     return null;
   }
 
+  /** A value that changes whenever the art drawn in the object's own space changes. */
+  drawKey(): unknown {
+    return null;
+  }
+
   /** Advances timelines (clips) once per stage tick. */
   tick(): void {
     // nothing by default
@@ -338,6 +345,10 @@ export class Container extends DisplayObject {
   mouseChildren = true;
   /** Changes whenever the child list changes. */
   childVersion = 0;
+  /** Kept drawn in a surface of the view and drawn again only where it changed (still-layer.ts). */
+  stillLayer = false;
+  /** Counts measurements of the content rectangle: what depends on the children's places keys on it. */
+  contentStamp = 0;
   private contentOk = false;
   private contentAt = -1;
   private content: Rect | null = null;
@@ -402,6 +413,7 @@ export class Container extends DisplayObject {
     this.content = x1 >= x0 && y1 >= y0 ? { x: x0, y: y0, width: x1 - x0, height: y1 - y0 } : null;
     this.contentOk = true;
     this.contentAt = artEpoch;
+    this.contentStamp++;
     return this.content;
   }
 

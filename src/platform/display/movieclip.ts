@@ -34,6 +34,13 @@ export class LayerMask implements MaskSource {
   traceMask(ctx: CanvasRenderingContext2D, parentWorld: Matrix): void {
     for (const s of this.shapes) if (s.present && s.obj instanceof Shape) s.obj.traceMask(ctx, parentWorld);
   }
+
+  maskKey(): number {
+    let h = 0;
+    for (const s of this.shapes)
+      if (s.present && s.obj instanceof Shape) h = (Math.imul(h, 31) + s.obj.maskKey()) | 0;
+    return h;
+  }
 }
 
 export class MovieClip extends Container {
@@ -72,6 +79,7 @@ export class MovieClip extends Container {
     this.startPosition = options.startPosition ?? 0;
     this.loop = options.loop ?? def.loop ?? true;
     this.bounds = def.bounds;
+    this.stillLayer = def.still ?? false;
     this.canClone = def.cloneable ?? (def.kind === 'movieclip' && totalFrames === 1 && def.layers.length > 0);
   }
 

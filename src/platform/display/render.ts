@@ -1,15 +1,23 @@
 // Draws a display list on a Canvas 2D context: one setTransform per drawn leaf (none within a run of
 // pictures drawn from copies at whole device pixels), state saved only around masks and shadows,
 // and leaves wholly outside the view skipped. Pictures just outside the view ask for the copies
-// they will be drawn from when they scroll in.
+// they will be drawn from when they scroll in. A container marked as a still layer keeps its drawing
+// in a surface the size of the view (still-layer.ts) and is drawn from it.
 import { Bitmap } from './bitmap.ts';
 import { Container, DisplayObject, setSubtreeRenderer } from './display-object.ts';
+import { drawStillLayer, endLayerFrame, stillLayersOn } from './still-layer.ts';
 import { Matrix } from './matrix.ts';
+import { childrenNear } from './spatial.ts';
 import type { Rect } from './symbols.ts';
 
-interface View {
+export interface View {
+  /** The device area drawn: x0..width, y0..height. */
+  x0: number;
+  y0: number;
   width: number;
   height: number;
+  /** Within that area, only these rectangles are drawn (parts of a still layer); null: all of it. */
+  areas?: readonly Rect[] | null;
   /** Device pixels per stage unit (for shadow offsets and blur). */
   pixelScale: number;
   cull: boolean;
@@ -26,7 +34,7 @@ interface View {
 export const renderCounts = { drawn: 0, visited: 0 };
 
 const pool: Matrix[] = [];
-function matrixAt(depth: number): Matrix {
+export function matrixAt(depth: number): Matrix {
   let m = pool[depth];
   if (!m) {
     m = new Matrix();
@@ -41,7 +49,7 @@ export function touchesView(m: Matrix, r: Rect, w: number, h: number): boolean {
 }
 
 /** Whether a local rectangle, mapped by m, can touch the device area x0..x1, y0..y1. */
-function touchesArea(m: Matrix, r: Rect, X0: number, Y0: number, X1: number, Y1: number): boolean {
+export function touchesArea(m: Matrix, r: Rect, X0: number, Y0: number, X1: number, Y1: number): boolean {
   const x0 = r.x;
   const y0 = r.y;
   const x1 = r.x + r.width;
@@ -66,14 +74,34 @@ function touchesArea(m: Matrix, r: Rect, X0: number, Y0: number, X1: number, Y1:
  * Whether a container may draw in the view or hold pictures near it: its declared bounds touch
  * the view, or else its measured content rectangle touches the view and its margin.
  */
-function containerNear(c: Container, world: Matrix, view: View): boolean {
+export function containerNear(c: Container, world: Matrix, view: View): boolean {
   const b = c.bounds;
-  if (b && b.width > 0 && b.height > 0 && touchesView(world, b, view.width, view.height)) return true;
+  if (b && b.width > 0 && b.height > 0 && inView(world, b, view)) return true;
   const r = c.contentRect();
-  return r !== null && touchesArea(world, r, -view.mx, -view.my, view.width + view.mx, view.height + view.my);
+  if (r === null) return false;
+  if (view.mx === 0 && view.my === 0) return inView(world, r, view);
+  return touchesArea(
+    world,
+    r,
+    view.x0 - view.mx,
+    view.y0 - view.my,
+    view.width + view.mx,
+    view.height + view.my,
+  );
 }
 
-function drawObject(
+function inView(world: Matrix, r: Rect, view: View): boolean {
+  if (!touchesArea(world, r, view.x0, view.y0, view.width, view.height)) return false;
+  const areas = view.areas;
+  if (!areas) return true;
+  for (let i = 0; i < areas.length; i++) {
+    const a = areas[i];
+    if (touchesArea(world, r, a.x, a.y, a.x + a.width, a.y + a.height)) return true;
+  }
+  return false;
+}
+
+export function drawObject(
   ctx: CanvasRenderingContext2D,
   obj: DisplayObject,
   parentWorld: Matrix,
@@ -88,9 +116,15 @@ function drawObject(
   // scripts write 100 for opaque: anything from 1 up draws fully opaque
   const alpha = parentAlpha * Math.min(1, obj.alpha);
   const cache = ignoreCache ? null : obj.cacheImage;
+  const still = obj instanceof Container && obj.stillLayer && cache === null;
+  // a still layer lies on whole device pixels, so that a pan moves its surface without resampling
+  if (still) {
+    world.tx = Math.round(world.tx);
+    world.ty = Math.round(world.ty);
+  }
   if (view.cull) {
     if (cache) {
-      if (!touchesView(world, cache.area, view.width, view.height)) return;
+      if (!inView(world, cache.area, view)) return;
     } else if (obj instanceof Container && obj.shadow === null && !containerNear(obj, world, view)) return;
   }
   const masked = obj.mask !== null;
@@ -111,7 +145,18 @@ function drawObject(
       ctx.shadowBlur = s.blur * view.pixelScale;
     }
   }
-  if (cache) {
+  if (
+    still &&
+    view.cull &&
+    alpha === 1 &&
+    !shadowed &&
+    view.x0 === 0 &&
+    view.y0 === 0 &&
+    stillLayersOn() &&
+    drawStillLayer(ctx, obj, world, view, depth)
+  ) {
+    view.identity = true;
+  } else if (cache) {
     ctx.setTransform(world.a, world.b, world.c, world.d, world.tx, world.ty);
     view.identity = false;
     ctx.globalAlpha = alpha;
@@ -120,10 +165,23 @@ function drawObject(
     view.drawn++;
   } else if (obj instanceof Container) {
     const kids = obj.children;
-    for (let i = 0; i < kids.length; i++) drawObject(ctx, kids[i], world, alpha, depth + 1, view, false);
+    const near = view.cull
+      ? childrenNear(
+          obj,
+          world,
+          view.x0 - view.mx,
+          view.y0 - view.my,
+          view.width + view.mx,
+          view.height + view.my,
+        )
+      : null;
+    if (near)
+      for (let i = 0; i < near.length; i++)
+        drawObject(ctx, kids[near[i]], world, alpha, depth + 1, view, false);
+    else for (let i = 0; i < kids.length; i++) drawObject(ctx, kids[i], world, alpha, depth + 1, view, false);
   } else {
     const r = obj.artRect();
-    if (r && (!view.cull || touchesView(world, r, view.width, view.height))) {
+    if (r && (!view.cull || inView(world, r, view))) {
       ctx.globalAlpha = alpha;
       if (obj instanceof Bitmap) view.identity = obj.drawPlaced(ctx, world, view.identity);
       else {
@@ -135,7 +193,7 @@ function drawObject(
     } else if (
       r &&
       obj instanceof Bitmap &&
-      touchesArea(world, r, -view.mx, -view.my, view.width + view.mx, view.height + view.my)
+      touchesArea(world, r, view.x0 - view.mx, view.y0 - view.my, view.width + view.mx, view.height + view.my)
     )
       obj.prepare(world);
   }
@@ -158,6 +216,8 @@ export function renderList(
   cull = true,
 ): number {
   const view: View = {
+    x0: 0,
+    y0: 0,
     width,
     height,
     pixelScale: Math.hypot(base.a, base.b),
@@ -170,6 +230,7 @@ export function renderList(
   };
   for (const o of list) drawObject(ctx, o, base, 1, 0, view, false);
   ctx.globalAlpha = 1;
+  endLayerFrame();
   renderCounts.drawn = view.drawn;
   renderCounts.visited = view.visited;
   return view.drawn;
@@ -178,6 +239,8 @@ export function renderList(
 // the subtree renderer used for caches: the object itself at the base, no culling
 setSubtreeRenderer((ctx, obj, base, alpha, ignoreCache) => {
   const view: View = {
+    x0: 0,
+    y0: 0,
     width: 0,
     height: 0,
     pixelScale: Math.hypot(base.a, base.b),

@@ -300,6 +300,15 @@ export class Shape extends DisplayObject implements MaskSource {
     return this.rect;
   }
 
+  override drawKey(): unknown {
+    return this.def;
+  }
+
+  maskKey(): number {
+    const m = this.localMatrix();
+    return matrixHash(this.visible ? 1 : 0, m) ^ (this.def.pieces.length << 20);
+  }
+
   /** Call after replacing `def` so that culling and hit tests see the new art. */
   invalidate(): void {
     this.rect = undefined;
@@ -363,4 +372,11 @@ export function hitContext(): CanvasRenderingContext2D | null {
 export function setHitContextFactory(f: () => CanvasRenderingContext2D | null): void {
   hitFactory = f;
   hitCtx = undefined;
+}
+
+/** A hash of a matrix, for telling that a mask outline moved. */
+export function matrixHash(h: number, m: Matrix): number {
+  for (const v of [m.a, m.b, m.c, m.d, m.tx, m.ty])
+    h = (Math.imul(h ^ Math.round(v * 4096), 0x9e3779b1) + 0x7f4a7c15) | 0;
+  return h;
 }

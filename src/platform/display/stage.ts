@@ -101,13 +101,15 @@ export class Stage extends Container implements PointerRoot {
 
   /** One frame: tweens by ms, timelines, 'tick' listeners of the stage, drawing. */
   update(ms = this.tickMs): void {
+    const t0 = performance.now();
     Tween.tick(ms);
     this.tick();
     this.dispatch(makeEvent('tick', this), false);
-    this.draw();
+    this.draw(t0);
   }
 
-  draw(): void {
+  /** Draws the display list; `startedAt` is when the frame's work began (for the copies' budget). */
+  draw(startedAt = performance.now()): void {
     if (this.held) return;
     const ctx = this.ctx;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -126,7 +128,7 @@ export class Stage extends Container implements PointerRoot {
       this.cull,
     );
     this.lastVisited = renderCounts.visited;
-    endFrame();
+    endFrame(performance.now() - startedAt, this.tickMs);
   }
 
   /** Starts pointer input: the primary pointer only, or every pointer with `multiTouch`. */

@@ -247,6 +247,11 @@ export interface ClipSymbol {
   readonly loop?: boolean;
   /** Whether instances may be cloned; by default a one-frame movie clip with layers. */
   readonly cloneable?: boolean;
+  /**
+   * Instances are drawn through a kept surface of the view, drawn again only where something in
+   * them changed: for large, mostly resting content under a moving camera.
+   */
+  readonly still?: boolean;
 }
 
 /** Shows the image stored under `image` (its own name when absent) at natural size from its origin. */

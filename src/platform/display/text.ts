@@ -166,6 +166,10 @@ export class Text extends DisplayObject {
     artChanged();
   }
 
+  override drawKey(): unknown {
+    return `${fontEpoch}|${this._text}|${this._font}|${this.color}|${this._lineWidth}|${this._align}|${this.textBaseline}|${this.outline}|${this.lineHeight}`;
+  }
+
   /** How many times the lines were measured (for tests and benchmarks). */
   get layoutCount(): number {
     return this.layouts;

@@ -484,6 +484,7 @@ function place(symbol: string, x: number, y: number): ChildDef {
 const background: SceneClip = {
   ...clip(MAP_RECT, [layer(...stackBottomUp().reverse()), ...maskLayers]),
   loop: false,
+  still: true,
 };
 
 export const cityMapSymbols: Readonly<Record<string, SceneClip>> = { background, bg };

@@ -1,9 +1,14 @@
 // The map camera of the game on the real game frame: a finger drag across the whole map and back,
 // then the zoom from 0.41 to 0.79 and back one step at a time, through the game's own camera code
-// (pointer handlers, dead zone, edge clamp, zoom step at the next tick). Frames are paced by our
+// (pointer handlers, dead zone, edge clamp, zoom step at the next tick), then a few frames with the
+// map hidden: the floor of an idle frame. Frames are paced by our
 // ticker at 35 per second; each frame's time is the gesture's handler work, the stage update and a
-// 1-pixel read-back that forces the raster.
+// 1-pixel read-back that forces the raster. The stage is drawn at `pixelScale` device pixels per
+// unit (1 for 854 x 480, 2.25 for the 1922 x 1080 canvas of a 2400 x 1080 window), and the figures
+// are given per part of the path: idle, panning at the entry zoom, zooming, panning at 0.79.
 import { Ticker } from '../../../src/platform/display/ticker.ts';
+import { pictureCopyStats, setCopyLimits } from '../../../src/platform/display/index.ts';
+import { layerStats, setStillLayers } from '../../../src/platform/display/still-layer.ts';
 import { MapCamera } from '../../../src/engine/economy/camera.ts';
 import { enterGameFrame, loadRealScene } from './real-scene.ts';
 
@@ -15,17 +20,31 @@ export interface CameraPass {
   worstAt: string;
   tickRate: number;
   scales: [number, number];
+  /** The same figures per part of the path. */
+  parts: Record<
+    string,
+    { frames: number; mean: number; p95: number; max: number; over: number; layer: Record<string, number> }
+  >;
+  /** Peak bytes of picture copies and of cached layers. */
+  memory: { copies: number; layers: number };
+  /** The layer's counts over the pass: frames drawn whole for a change of order or for too much change. */
+  layer: { reordered: number; crowded: number; rescaled: number; jumped: number; partialShare: number };
 }
 export interface CameraResult {
   first: CameraPass;
   second: CameraPass;
+  /** The path again unpaced, each 5th frame compared with drawing everything directly. */
+  same: { frames: number; worstShare: number; worstAt: string; mostApart: number; directShare: number };
 }
 
 const BUDGET_MS = 1000 / 35;
 
-export async function measureCameraPath(canvas: HTMLCanvasElement): Promise<CameraResult> {
+export async function measureCameraPath(canvas: HTMLCanvasElement, pixelScale = 1): Promise<CameraResult> {
   const scene = await loadRealScene(canvas, 'BENCHCAM');
   const { stage, gameplay: gameBase } = scene;
+  stage.resize(pixelScale, 1);
+  // a finger lands on whole device pixels
+  const px = (v: number): number => Math.round(v * pixelScale) / pixelScale;
   enterGameFrame(scene);
   const map = gameBase.getChild('background')!;
   const nextTick: (() => void)[] = [];
@@ -55,45 +74,65 @@ export async function measureCameraPath(canvas: HTMLCanvasElement): Promise<Came
   const ctx = canvas.getContext('2d')!;
 
   // one gesture per frame: a drag leftwards across the whole map at 0.5 and back, then the zoom
-  type Step = { name: string; run: () => void };
+  type Step = { name: string; part: string; run: () => void };
   const steps: Step[] = [];
-  const finger = (x: number, y: number) => ({ stageX: x, stageY: y, primary: true });
+  let part = 'idle';
+  const finger = (x: number, y: number) => ({ stageX: px(x), stageY: px(y), primary: true });
   const dragAcross = (fromX: number, dx: number, frames: number, label: string) => {
     steps.push({
       name: `${label} press`,
+      part,
       run: () => (camera.pressMap(finger(fromX, 240)), camera.pressGameBase(finger(fromX, 240))),
     });
     for (let i = 1; i <= frames; i++)
       steps.push({
         name: `${label} move ${i}`,
+        part,
         run: () => camera.dragMap(finger(fromX + (dx * i) / frames, 240 - (120 * i) / frames)),
       });
-    steps.push({ name: `${label} release`, run: () => camera.releaseMap(finger(fromX + dx, 120)) });
+    steps.push({ name: `${label} release`, part, run: () => camera.releaseMap(finger(fromX + dx, 120)) });
   };
+  const hold = (name: string, n: number) => {
+    for (let i = 0; i < n; i++) steps.push({ name, part, run: () => undefined });
+  };
+  const zoom = (name: string, by: number) => steps.push({ name, part, run: () => camera.zoomMap(by) });
+  // the map at rest with its loops running
+  hold('idle', 70);
   // the map is 2250 px wide at 0.5: three strokes of 700 px each way cover it
+  part = 'panning';
   for (let k = 0; k < 3; k++) dragAcross(780, -700, 20, `drag left ${k + 1}`);
   for (let k = 0; k < 3; k++) dragAcross(70, 700, 20, `drag right ${k + 1}`);
-  const hold = (name: string, n: number) => {
-    for (let i = 0; i < n; i++) steps.push({ name, run: () => undefined });
-  };
-  steps.push({ name: 'zoom out to the limit', run: () => camera.zoomMap(-0.1) });
+  part = 'zooming';
+  zoom('zoom out to the limit', -0.1);
   hold('zoom out', 3);
-  steps.push({ name: 'zoom out to the limit', run: () => camera.zoomMap(-0.1) });
+  zoom('zoom out to the limit', -0.1);
   hold('at 0.41', 6);
   for (let i = 0; i < 8; i++) {
-    steps.push({ name: `zoom in ${i + 1}`, run: () => camera.zoomMap(0.1) });
+    zoom(`zoom in ${i + 1}`, 0.1);
     hold(`after zoom in ${i + 1}`, 6);
   }
+  // from 0.79: strokes across the map and back
+  part = 'panning at 0.79';
+  for (let k = 0; k < 2; k++) dragAcross(780, -700, 20, `drag left at 0.79 ${k + 1}`);
+  for (let k = 0; k < 2; k++) dragAcross(70, 700, 20, `drag right at 0.79 ${k + 1}`);
+  part = 'zooming';
   for (let i = 0; i < 8; i++) {
-    steps.push({ name: `zoom out ${i + 1}`, run: () => camera.zoomMap(-0.1) });
+    zoom(`zoom out ${i + 1}`, -0.1);
     hold(`after zoom out ${i + 1}`, 6);
   }
+  // the floor of an idle frame: everything but the map
+  part = 'map hidden';
+  steps.push({ name: 'map hidden', part, run: () => (map.visible = false) });
+  hold('map hidden', 34);
+  steps.push({ name: 'map shown', part, run: () => (map.visible = true) });
 
   const pass = (): Promise<CameraPass> =>
     new Promise((done) => {
       const script: number[] = [];
       const whole: number[] = [];
       const times: number[] = [];
+      const kinds: string[] = [];
+      const start = layerStats();
       let lo = Infinity;
       let hi = 0;
       const ticker = new Ticker(35);
@@ -101,9 +140,20 @@ export async function measureCameraPath(canvas: HTMLCanvasElement): Promise<Came
         const i = times.length;
         if (i >= steps.length) return;
         times.push(performance.now());
+        const before = layerStats();
         const t0 = performance.now();
         steps[i].run();
         stage.update(1000 / 35);
+        const after = layerStats();
+        kinds.push(
+          after.whole > before.whole
+            ? 'whole'
+            : after.partial > before.partial
+              ? 'partial'
+              : after.reused > before.reused
+                ? 'reused'
+                : 'direct',
+        );
         const t1 = performance.now();
         ctx.getImageData(0, 0, 1, 1);
         script.push(t1 - t0);
@@ -122,7 +172,31 @@ export async function measureCameraPath(canvas: HTMLCanvasElement): Promise<Came
             };
           };
           const worst = whole.indexOf(Math.max(...whole));
+          const parts: CameraPass['parts'] = {};
+          for (const name of new Set(steps.map((s) => s.part))) {
+            const w = whole.filter((_, j) => steps[j].part === name);
+            const layer: Record<string, number> = {};
+            steps.forEach((s, j) => {
+              if (s.part === name) layer[kinds[j]] = (layer[kinds[j]] ?? 0) + 1;
+            });
+            parts[name] = { frames: w.length, ...st(w), over: w.filter((v) => v > BUDGET_MS).length, layer };
+          }
           done({
+            parts,
+            memory: { copies: pictureCopyStats().peakBytes, layers: layerStats().peakBytes },
+            layer: (() => {
+              const end = layerStats();
+              const partial = end.partial - start.partial;
+              return {
+                reordered: end.reordered - start.reordered,
+                crowded: end.crowded - start.crowded,
+                rescaled: end.rescaled - start.rescaled,
+                jumped: end.jumped - start.jumped,
+                partialShare: partial
+                  ? (end.partialPixels - start.partialPixels) / partial / (canvas.width * canvas.height)
+                  : 0,
+              };
+            })(),
             frames: steps.length,
             script: st(script),
             whole: { ...st(whole), over: whole.filter((w) => w > BUDGET_MS).length },
@@ -143,7 +217,46 @@ export async function measureCameraPath(canvas: HTMLCanvasElement): Promise<Came
   }
   // the first pass meets every other picture at every scale once, as a player's first gestures do
   const first = await pass();
+  map.visible = true;
   map.scaleX = map.scaleY = 0.5;
   const second = await pass();
-  return { first, second };
+  map.scaleX = map.scaleY = 0.5;
+  const w = canvas.width;
+  const h = canvas.height;
+  const same = { frames: 0, worstShare: 0, worstAt: '', mostApart: 0, directShare: 0 };
+  const apart = (x: Uint8ClampedArray, y: Uint8ClampedArray, track: boolean): number => {
+    let off = 0;
+    for (let j = 0; j < x.length; j += 4) {
+      const d = Math.max(Math.abs(x[j] - y[j]), Math.abs(x[j + 1] - y[j + 1]), Math.abs(x[j + 2] - y[j + 2]));
+      if (track && d > same.mostApart) same.mostApart = d;
+      if (d > 48) off++;
+    }
+    return off / (w * h);
+  };
+  // no copy is made during the comparison (the loop never idles, and none inside a frame), so that
+  // both drawings of a frame meet the same copies
+  setCopyLimits({ idleWaitFrames: 1e9 });
+  for (let i = 0; i < steps.length; i++) {
+    steps[i].run();
+    stage.update(1000 / 35);
+    if (i % 5 !== 0) continue;
+    const layered = ctx.getImageData(0, 0, w, h).data;
+    setStillLayers(false);
+    stage.draw();
+    const direct = ctx.getImageData(0, 0, w, h).data;
+    // a second direct drawing: what differs between two drawings of the same frame is the floor
+    stage.draw();
+    const again = ctx.getImageData(0, 0, w, h).data;
+    setStillLayers(true);
+    stage.draw();
+    same.frames++;
+    same.directShare = Math.max(same.directShare, apart(direct, again, false));
+    const share = apart(layered, direct, true);
+    if (share >= same.worstShare) {
+      same.worstShare = share;
+      same.worstAt = steps[i].name;
+    }
+  }
+  setCopyLimits({ idleWaitFrames: 4 });
+  return { first, second, same };
 }

@@ -709,6 +709,7 @@ async function run(): Promise<PagedResult> {
   if (mode === 'camera')
     return (await measureCameraPath(
       document.getElementById('real') as HTMLCanvasElement,
+      q.get('size') === 'large' ? 1080 / 480 : 1,
     )) as unknown as PagedResult;
   const px = Number(q.get('px') ?? 1);
   const mult = Number(q.get('mult') ?? 1);

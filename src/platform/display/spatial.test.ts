@@ -1,0 +1,77 @@
+// The walk of a large container visits only the children near the view and draws what the plain
+// walk draws; checked in Node with @napi-rs/canvas standing in for the 2D context.
+import { createCanvas } from '@napi-rs/canvas';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { Container, setCanvasFactory, type DisplayObject } from './display-object.ts';
+import { Matrix } from './matrix.ts';
+import { renderCounts, renderList } from './render.ts';
+import { setHitContextFactory, Shape } from './shape.ts';
+import { Text } from './text.ts';
+
+type Ctx = CanvasRenderingContext2D;
+const W = 200;
+const H = 150;
+
+beforeAll(() => {
+  setCanvasFactory((w, h) => createCanvas(w, h) as unknown as HTMLCanvasElement);
+  setHitContextFactory(() => createCanvas(4, 4).getContext('2d') as unknown as Ctx);
+});
+
+function rect(x: number, y: number, w: number, h: number, color: string): Shape {
+  return new Shape({ pieces: [{ geometry: { kind: 'rect', x, y, width: w, height: h }, fill: color }] });
+}
+
+/** A 30 x 30 field of tiles, each 40 units, with groups and a text among them. */
+function field(): Container {
+  const c = new Container();
+  for (let j = 0; j < 30; j++)
+    for (let i = 0; i < 30; i++)
+      c.addChild(rect(i * 40, j * 40, 41, 41, `hsl(${(i * 37 + j * 11) % 360},60%,50%)`));
+  const g = new Container();
+  g.addChild(rect(0, 0, 30, 30, '#000'));
+  g.setTransform(130, 90, 1, 1, 30);
+  c.addChild(g);
+  const t = new Text({ text: 'Park', font: '16px sans-serif', color: '#fff' });
+  t.setTransform(60, 60);
+  c.addChild(t);
+  return c;
+}
+
+/** Draws `list` and returns the pixels and the objects visited. */
+function draw(list: DisplayObject[], base: Matrix): { px: Uint8ClampedArray; visited: number } {
+  const ctx = createCanvas(W, H).getContext('2d') as unknown as Ctx;
+  renderList(ctx, list, base, W, H);
+  return { px: ctx.getImageData(0, 0, W, H).data, visited: renderCounts.visited };
+}
+
+describe('the walk of a large container', () => {
+  const cases: [string, Matrix, (c: Container) => void][] = [
+    ['panned into the middle', new Matrix(1, 0, 0, 1, -400, -300), () => undefined],
+    ['zoomed out', new Matrix(0.3, 0, 0, 0.3, -20, -10), () => undefined],
+    [
+      'turned',
+      new Matrix(Math.cos(0.5), Math.sin(0.5), -Math.sin(0.5), Math.cos(0.5), 0, -200),
+      () => undefined,
+    ],
+    [
+      'after a child moved into the view and another joined',
+      new Matrix(1, 0, 0, 1, -400, -300),
+      (c) => {
+        c.children[900].setTransform(420, 320, 1, 1, 30);
+        c.addChild(rect(500, 350, 20, 20, '#fff'));
+      },
+    ],
+  ];
+
+  it.each(cases)('%s: the picture of the plain walk, visiting fewer objects', (_name, base, change) => {
+    const c = field();
+    draw([c], base);
+    change(c);
+    const indexed = draw([c], base);
+    // the child list drawn as a list is walked child by child
+    const holder = new Matrix().copy(base).append(c.localMatrix());
+    const plain = draw(c.children, holder);
+    expect(Buffer.from(indexed.px).equals(Buffer.from(plain.px))).toBe(true);
+    expect(indexed.visited).toBeLessThan(plain.visited);
+  });
+});

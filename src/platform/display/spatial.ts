@@ -1,0 +1,173 @@
+// Bins of a large container's children by the area each may draw over (its measured extent and its
+// declared bounds), so that a walk visits only the children near the view, in drawing order. The bins
+// are made again whenever the container measures its content again (a child moved, the child list
+// or some art changed).
+import type { Container } from './display-object.ts';
+import type { Matrix } from './matrix.ts';
+
+/** Containers with fewer children are walked whole. */
+export const INDEX_MIN = 64;
+/** Cells per side of a container's grid. */
+const CELLS = 16;
+
+interface Index {
+  stamp: number;
+  x0: number;
+  y0: number;
+  cw: number;
+  ch: number;
+  cells: number[][];
+  /** Children near every view: shadowed containers (never culled) and those spanning most cells. */
+  always: number[];
+  seen: Uint32Array;
+  mark: number;
+  out: number[];
+}
+
+const indexes = new WeakMap<Container, Index>();
+
+function reachOf(m: Matrix, x: number, y: number, w: number, h: number, out: number[]): void {
+  const ax = m.a * x;
+  const bx = m.a * (x + w);
+  const cy = m.c * y;
+  const dy = m.c * (y + h);
+  const ay = m.b * x;
+  const by = m.b * (x + w);
+  const ey = m.d * y;
+  const fy = m.d * (y + h);
+  const l = Math.min(ax, bx) + Math.min(cy, dy) + m.tx;
+  const r = Math.max(ax, bx) + Math.max(cy, dy) + m.tx;
+  const t = Math.min(ay, by) + Math.min(ey, fy) + m.ty;
+  const b = Math.max(ay, by) + Math.max(ey, fy) + m.ty;
+  if (out.length === 0) out.push(l, t, r, b);
+  else {
+    out[0] = Math.min(out[0], l);
+    out[1] = Math.min(out[1], t);
+    out[2] = Math.max(out[2], r);
+    out[3] = Math.max(out[3], b);
+  }
+}
+
+function build(c: Container, stamp: number): Index {
+  const kids = c.children;
+  const reach: (number[] | null)[] = [];
+  const always: number[] = [];
+  let x0 = Infinity;
+  let y0 = Infinity;
+  let x1 = -Infinity;
+  let y1 = -Infinity;
+  for (let i = 0; i < kids.length; i++) {
+    const k = kids[i];
+    if (k.shadow !== null) {
+      always.push(i);
+      reach.push(null);
+      continue;
+    }
+    const m = k.localMatrix();
+    const r: number[] = [];
+    const e = k.extent();
+    if (e) reachOf(m, e.x, e.y, e.width, e.height, r);
+    const b = k.bounds;
+    if (b && b.width > 0 && b.height > 0) reachOf(m, b.x, b.y, b.width, b.height, r);
+    // nothing measured or declared: it draws nothing
+    if (r.length === 0 || !Number.isFinite(r[0] + r[1] + r[2] + r[3])) {
+      reach.push(r.length === 0 ? null : []);
+      if (r.length !== 0) always.push(i);
+      continue;
+    }
+    reach.push(r);
+    x0 = Math.min(x0, r[0]);
+    y0 = Math.min(y0, r[1]);
+    x1 = Math.max(x1, r[2]);
+    y1 = Math.max(y1, r[3]);
+  }
+  const cw = Math.max((x1 - x0) / CELLS, 1e-6);
+  const ch = Math.max((y1 - y0) / CELLS, 1e-6);
+  const cells: number[][] = Array.from({ length: CELLS * CELLS }, () => []);
+  for (let i = 0; i < reach.length; i++) {
+    const r = reach[i];
+    if (!r || r.length === 0) continue;
+    const cx0 = Math.min(CELLS - 1, Math.floor((r[0] - x0) / cw));
+    const cx1 = Math.min(CELLS - 1, Math.floor((r[2] - x0) / cw));
+    const cy0 = Math.min(CELLS - 1, Math.floor((r[1] - y0) / ch));
+    const cy1 = Math.min(CELLS - 1, Math.floor((r[3] - y0) / ch));
+    if ((cx1 - cx0 + 1) * (cy1 - cy0 + 1) > (CELLS * CELLS) / 4) {
+      always.push(i);
+      continue;
+    }
+    for (let y = cy0; y <= cy1; y++) for (let x = cx0; x <= cx1; x++) cells[y * CELLS + x].push(i);
+  }
+  return { stamp, x0, y0, cw, ch, cells, always, seen: new Uint32Array(kids.length), mark: 0, out: [] };
+}
+
+/**
+ * Indices, in drawing order, of the children of `c` (drawn at `world`) whose area may touch the
+ * device rectangle X0..X1, Y0..Y1; null when the container is walked whole.
+ */
+export function childrenNear(
+  c: Container,
+  world: Matrix,
+  X0: number,
+  Y0: number,
+  X1: number,
+  Y1: number,
+): readonly number[] | null {
+  if (c.children.length < INDEX_MIN) return null;
+  const det = world.a * world.d - world.b * world.c;
+  if (!Number.isFinite(det) || Math.abs(det) < 1e-12) return null;
+  c.contentRect();
+  let ix = indexes.get(c);
+  if (!ix || ix.stamp !== c.contentStamp || ix.seen.length !== c.children.length) {
+    ix = build(c, c.contentStamp);
+    indexes.set(c, ix);
+  }
+  // the device rectangle in the container's space
+  const ia = world.d / det;
+  const ib = -world.b / det;
+  const ic = -world.c / det;
+  const id = world.a / det;
+  let lx = Infinity;
+  let ly = Infinity;
+  let hx = -Infinity;
+  let hy = -Infinity;
+  for (const [px, py] of [
+    [X0, Y0],
+    [X1, Y0],
+    [X0, Y1],
+    [X1, Y1],
+  ]) {
+    const dx = px - world.tx;
+    const dy = py - world.ty;
+    const x = ia * dx + ic * dy;
+    const y = ib * dx + id * dy;
+    lx = Math.min(lx, x);
+    ly = Math.min(ly, y);
+    hx = Math.max(hx, x);
+    hy = Math.max(hy, y);
+  }
+  const out = ix.out;
+  out.length = 0;
+  if (++ix.mark === 0xffffffff) {
+    ix.seen.fill(0);
+    ix.mark = 1;
+  }
+  const mark = ix.mark;
+  const seen = ix.seen;
+  for (const i of ix.always) {
+    seen[i] = mark;
+    out.push(i);
+  }
+  const cx0 = Math.max(0, Math.floor((lx - ix.x0) / ix.cw));
+  const cx1 = Math.min(CELLS - 1, Math.floor((hx - ix.x0) / ix.cw));
+  const cy0 = Math.max(0, Math.floor((ly - ix.y0) / ix.ch));
+  const cy1 = Math.min(CELLS - 1, Math.floor((hy - ix.y0) / ix.ch));
+  for (let y = cy0; y <= cy1; y++)
+    for (let x = cx0; x <= cx1; x++)
+      for (const i of ix.cells[y * CELLS + x])
+        if (seen[i] !== mark) {
+          seen[i] = mark;
+          out.push(i);
+        }
+  out.sort((a, b) => a - b);
+  return out;
+}

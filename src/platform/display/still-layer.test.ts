@@ -1,0 +1,163 @@
+// A still layer must draw the same pixels as drawing its content directly, after every kind of
+// change a frame can bring; checked in Node with @napi-rs/canvas standing in for the 2D context.
+import { createCanvas } from '@napi-rs/canvas';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { Bitmap } from './bitmap.ts';
+import { Container, setCanvasFactory } from './display-object.ts';
+import type { ImageSource } from './library.ts';
+import { Matrix } from './matrix.ts';
+import { renderList } from './render.ts';
+import { setHitContextFactory, Shape } from './shape.ts';
+import { endLayerFrame, layerStats, releaseLayers, setLayerLimits, setStillLayers } from './still-layer.ts';
+import { Text } from './text.ts';
+
+type Ctx = CanvasRenderingContext2D;
+const W = 120;
+const H = 90;
+
+beforeAll(() => {
+  setCanvasFactory((w, h) => createCanvas(w, h) as unknown as HTMLCanvasElement);
+  setHitContextFactory(() => createCanvas(4, 4).getContext('2d') as unknown as Ctx);
+});
+
+function rect(x: number, y: number, w: number, h: number, color: string, alpha = 1): Shape {
+  return new Shape({
+    pieces: [{ geometry: { kind: 'rect', x, y, width: w, height: h }, fill: { color, alpha } }],
+  });
+}
+
+function picture(): ImageSource {
+  const c = createCanvas(30, 20);
+  const g = c.getContext('2d');
+  g.fillStyle = '#3080ff';
+  g.fillRect(0, 0, 30, 20);
+  g.fillStyle = 'rgba(255,255,0,0.5)';
+  g.fillRect(5, 5, 20, 10);
+  return c as unknown as ImageSource;
+}
+
+/** A map-like layer: ground, pictures, a masked group, a text and a moving piece. */
+function scene() {
+  const map = new Container();
+  map.stillLayer = true;
+  for (let i = 0; i < 6; i++)
+    for (let j = 0; j < 4; j++) map.addChild(rect(i * 40, j * 40, 40, 40, (i + j) % 2 ? '#2a6' : '#6c4'));
+  const pic = map.addChild(new Bitmap(picture()));
+  pic.setTransform(33.4, 21.7, 1.3, 1.3, 12);
+  const group = map.addChild(new Container());
+  group.addChild(rect(0, 0, 50, 30, '#c33', 0.6));
+  group.mask = rect(60, 50, 30, 30, '#000');
+  group.setTransform(50, 40);
+  const label = map.addChild(new Text({ text: 'Bank', font: '14px sans-serif', color: '#fff' }));
+  label.setTransform(10, 70);
+  const mover = map.addChild(rect(0, 0, 12, 12, '#fe0', 0.8));
+  mover.setTransform(80, 10);
+  const hud = rect(0, 0, 30, 10, '#000');
+  return { map, pic, group, label, mover, hud };
+}
+
+function draws(
+  list: Container | Shape,
+  base: Matrix,
+): { layered: Uint8ClampedArray; direct: Uint8ClampedArray } {
+  const a = createCanvas(W, H).getContext('2d') as unknown as Ctx;
+  const b = createCanvas(W, H).getContext('2d') as unknown as Ctx;
+  return { layered: draw(a, list, base, true), direct: draw(b, list, base, false) };
+}
+
+function draw(ctx: Ctx, list: Container | Shape, base: Matrix, still: boolean): Uint8ClampedArray {
+  setStillLayers(still);
+  ctx.fillStyle = '#102030';
+  ctx.fillRect(0, 0, W, H);
+  renderList(ctx, [list], base, W, H);
+  setStillLayers(true);
+  return ctx.getImageData(0, 0, W, H).data;
+}
+
+/**
+ * How far the two pictures are apart: the largest channel difference. A region drawn again under a
+ * pixel-aligned clip may rasterize an antialiased edge a few levels apart; anything more is a fault.
+ */
+function apart(a: Uint8ClampedArray, b: Uint8ClampedArray): number {
+  let most = 0;
+  for (let i = 0; i < a.length; i++) most = Math.max(most, Math.abs(a[i] - b[i]));
+  return most;
+}
+
+beforeEach(() => releaseLayers());
+
+describe('still layers', () => {
+  type S = ReturnType<typeof scene>;
+  const steps: [string, (s: S) => void][] = [
+    ['first frame', () => undefined],
+    ['nothing changed', () => undefined],
+    ['a piece moves', (s) => (s.mover.x += 9.5)],
+    ['a pan by whole pixels', (s) => ((s.map.x -= 7), (s.map.y -= 3))],
+    ['a pan back past the start', (s) => ((s.map.x += 19), (s.map.y += 5))],
+    ['a pan by a fraction', (s) => (s.map.x -= 2.4)],
+    ['a text changes', (s) => (s.label.text = 'Bank 2')],
+    ['a picture turns and fades', (s) => ((s.pic.rotation = 40), (s.pic.alpha = 0.5))],
+    ['the mask moves', (s) => ((s.group.mask as Shape).x = -25)],
+    ['a piece is hidden', (s) => (s.mover.visible = false)],
+    ['drawing order changes', (s) => s.map.setChildIndex(s.group, 0)],
+    [
+      'a piece is added and one removed',
+      (s) => (s.map.addChild(rect(5, 5, 20, 20, '#f0f')), s.map.removeChild(s.label)),
+    ],
+    ['a zoom step', (s) => (s.map.scaleX = s.map.scaleY = 0.7)],
+    ['a pan after the zoom', (s) => (s.map.x -= 11)],
+    ['a pan larger than the view', (s) => (s.map.x -= 400)],
+  ];
+
+  it('draws the same picture as drawing directly, frame after frame', () => {
+    const s = scene();
+    const base = new Matrix();
+    for (const [name, change] of steps) {
+      change(s);
+      const { layered, direct } = draws(s.map, base);
+      expect(apart(layered, direct), name).toBeLessThanOrEqual(24);
+      endLayerFrame();
+    }
+  });
+
+  it('draws again only where something changed, and reuses the surface when nothing did', () => {
+    const s = scene();
+    const base = new Matrix(2, 0, 0, 2, 0, 0);
+    const ctx = createCanvas(W, H).getContext('2d') as unknown as Ctx;
+    draw(ctx, s.map, base, true);
+    const first = layerStats();
+    draw(ctx, s.map, base, true);
+    expect(layerStats().reused).toBe(first.reused + 1);
+    s.mover.x = 20;
+    draw(ctx, s.map, base, true);
+    expect(layerStats().partial).toBe(first.partial + 1);
+    // a pan on both axes draws the two exposed strips only
+    s.map.x -= 3;
+    s.map.y += 2;
+    draw(ctx, s.map, base, true);
+    expect(layerStats().partial).toBe(first.partial + 2);
+    expect(layerStats().whole).toBe(first.whole);
+    // and at 2 device pixels per unit the layer still matches a direct drawing
+    const { layered, direct } = draws(s.map, base);
+    expect(apart(layered, direct)).toBeLessThanOrEqual(24);
+  });
+
+  it('keeps its surfaces within the cap and releases those no longer drawn', () => {
+    const s = scene();
+    const base = new Matrix();
+    const ctx = createCanvas(W, H).getContext('2d') as unknown as Ctx;
+    draw(ctx, s.map, base, true);
+    expect(layerStats().bytes).toBe(W * H * 4);
+    for (let i = 0; i < 40; i++) endLayerFrame();
+    expect(layerStats()).toMatchObject({ bytes: 0, count: 0 });
+    // no room: drawn directly, the same picture
+    setLayerLimits({ capBytes: W * H * 2 });
+    try {
+      const { layered, direct } = draws(s.map, base);
+      expect(layerStats().count).toBe(0);
+      expect(apart(layered, direct)).toBeLessThanOrEqual(24);
+    } finally {
+      setLayerLimits({ capBytes: 64 * 1024 * 1024 });
+    }
+  });
+});
