@@ -46,6 +46,7 @@ import { saveAndSyncJSON } from '../progression/game-progression.ts';
 import { initEngine, type Engine } from '../engine/init.ts';
 import { sceneProbe, type SceneProbe } from '../engine/probe.ts';
 import { createLogoutBox } from '../engine/logout-box.ts';
+import { createEngineState } from '../engine/state.ts';
 import { currentViewLoaded } from './views.ts';
 import { stage } from './start.ts';
 import { labels } from './scene-callouts.ts';
@@ -72,7 +73,9 @@ progression.install();
 // the engine: bound by the scene root's first frame
 let engine: Engine | undefined;
 let boundBase: MovieClip | undefined;
+const engineState = createEngineState();
 const logoutBox = createLogoutBox({
+  clock: sceneHost.clock,
   label: getLabel,
   font: getLabelFont,
   rtl: () => LS === 1,
@@ -83,6 +86,7 @@ const setText = (path: string, key: string): void => {
   if (isSceneText(t)) setTextLabel(t, key);
 };
 const engineDeps: Parameters<typeof initEngine>[1] = {
+  clock: sceneHost.clock,
   isMobile,
   isOnlineMode,
   state: () => currentState,
@@ -163,7 +167,7 @@ registerHooks({
   initEngine: (root) => {
     if (!(root instanceof Container)) return;
     const comp = getComposition(COMPOSITION_ID);
-    engine = initEngine(root, engineDeps, (name) => comp?.make(name)) ?? engine;
+    engine = initEngine(root, engineDeps, (name) => comp?.make(name), engineState) ?? engine;
     // an intro skipped before the scene's first frame still leads to the PLAY button
     if (engine && introEnded) engine.home.initPlayButtonAnimation();
     // browser tests read the scene through a probe, asked for before the page loads

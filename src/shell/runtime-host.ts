@@ -4,7 +4,9 @@ import {
   setPageTextBaseline,
   Stage,
   Ticker,
+  tickerClock,
   type Composition,
+  type GameClock,
   type ImageSource,
 } from '../platform/display/index.ts';
 import { browserLoader, kindOf, type Loader } from '../platform/display/preload.ts';
@@ -45,7 +47,7 @@ function isImage(v: unknown): v is ImageSource {
 }
 
 /** The game page's scene host over the display runtime, the scene catalogue and our sound player. */
-export function createSceneHost(doc: Document = document): SceneHost {
+export function createSceneHost(doc: Document = document): SceneHost & { clock: GameClock } {
   // the page registers the scene library before start-up; a page that did not gets it here
   const comp = getComposition(COMPOSITION_ID) ?? registerSceneLibrary();
   const unregistered = [...registerFrameActions(comp, sceneCallOuts()), ...comp.missingScripts()];
@@ -72,6 +74,8 @@ export function createSceneHost(doc: Document = document): SceneHost {
   });
 
   return {
+    // game time, moved by the ticker's ticks
+    clock: tickerClock(ticker),
     compositionId: COMPOSITION_ID,
     getComposition: (id) =>
       id === comp.id
