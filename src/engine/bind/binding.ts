@@ -1,5 +1,5 @@
 import type { DisplayObject, GameClock, MovieClip } from '../../platform/display/index.ts';
-import { sceneChild } from '../../scene/contract.ts';
+import { sceneLookup } from '../scene-lookup.ts';
 import { guarded } from '../state.ts';
 import type { Buttons } from '../ui/buttons.ts';
 
@@ -18,15 +18,12 @@ export interface Binding {
 }
 
 export function createBinding(gameBase: MovieClip, buttons: Buttons, clock: GameClock): Binding {
-  const at = (path: string) => sceneChild(gameBase, path);
+  const { at, setShown } = sceneLookup(gameBase);
   return {
     gameBase,
     clock,
     at,
-    setShown: (path, v) => {
-      const o = at(path);
-      if (o) o.visible = v;
-    },
+    setShown,
     tap: (path, action) => {
       const o = at(path);
       if (o) buttons.assignSolidClick(o, action);

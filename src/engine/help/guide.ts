@@ -14,6 +14,7 @@ import type { Popups } from '../ui/popups.ts';
 import type { ScreenSound } from '../ui/screen-sound.ts';
 import type { TutorialHint } from './hint.ts';
 import type { IdleTimer } from './idle.ts';
+import { sceneLookup } from '../scene-lookup.ts';
 
 /** Step 1's building per level: camera target, copy position, pointer position. */
 export function guideBuilding(level: number) {
@@ -47,11 +48,7 @@ export interface Guide {
 /** The first-run tutorial's two steps, and the idle hint that brings step 0 back. */
 export function createGuide(g: GuideParts): Guide {
   const { gameBase: base, gameMap, deps: d, st, hint, backdrops } = g;
-  const at = (path: string) => sceneChild(base, path);
-  const setShown = (path: string, v: boolean) => {
-    const o = at(path);
-    if (o) o.visible = v;
-  };
+  const { at, setShown } = sceneLookup(base);
   const toTop = (path: string) => {
     const o = at(path);
     if (o) bringToFront(base, o);

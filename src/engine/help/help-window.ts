@@ -3,6 +3,7 @@ import { BACKDROPS, sceneChild } from '../../scene/contract.ts';
 import type { EngineDeps } from '../context.ts';
 import { bringToFront, type EngineState } from '../state.ts';
 import type { ScreenSound } from '../ui/screen-sound.ts';
+import { sceneLookup } from '../scene-lookup.ts';
 
 export const HELP_PAGES = 21;
 
@@ -34,11 +35,7 @@ type Texty = { text?: string } | undefined;
 
 /** The help window: its pages, their HUD copies, opening and closing. */
 export function createHelpWindow({ gameBase, deps: d, st, sound }: HelpWindowParts): HelpWindow {
-  const at = (path: string) => sceneChild(gameBase, path);
-  const setShown = (path: string, v: boolean) => {
-    const o = at(path);
-    if (o) o.visible = v;
-  };
+  const { at, setShown } = sceneLookup(gameBase);
   const setContinue = (v: boolean) => {
     setShown('contStory', v);
     if (d.state().currentLevel === 2) setShown('buildButtonMC', v);

@@ -1,9 +1,9 @@
 import type { GameClock, MovieClip } from '../../platform/display/index.ts';
-import { sceneChild } from '../../scene/contract.ts';
 import type { EngineDeps } from '../context.ts';
 import type { EngineState } from '../state.ts';
 import type { Backdrops } from '../ui/backdrops.ts';
 import type { Hint } from '../ui/buttons.ts';
+import { sceneLookup } from '../scene-lookup.ts';
 
 export interface HintParts {
   gameBase: MovieClip;
@@ -20,10 +20,7 @@ export interface TutorialHint extends Hint {
 
 /** The tutorial's hint box and pointer, and the building copy of its first step. */
 export function createHint({ gameBase, deps, st, clock, backdrops }: HintParts): TutorialHint {
-  const setShown = (path: string, v: boolean) => {
-    const o = sceneChild(gameBase, path);
-    if (o) o.visible = v;
-  };
+  const { setShown } = sceneLookup(gameBase);
 
   function endFirstRun(): void {
     deps.state().firstRun = false;

@@ -7,6 +7,7 @@ import type { StoryFlow } from '../../progression/story-flow.ts';
 import type { EngineDeps } from '../context.ts';
 import type { EngineState } from '../state.ts';
 import type { ScreenSound } from '../ui/screen-sound.ts';
+import { sceneLookup } from '../scene-lookup.ts';
 
 /** x of the language chip's name (centred): the scene's own in English, left of the caption in Urdu. */
 const LANG_NAME_X = { en: 10, ur: -36 } as const;
@@ -30,11 +31,7 @@ const scale = (o: DisplayObject, s: number) => {
 /** The home screen's entrance, the level meter's text and the language chip. */
 export function createHomeScreen(h: HomeScreenParts) {
   const d = h.deps;
-  const at = (path: string) => sceneChild(h.gameBase, path);
-  const setShown = (path: string, v: boolean) => {
-    const o = at(path);
-    if (o) o.visible = v;
-  };
+  const { at, setShown } = sceneLookup(h.gameBase);
   const pop = (path: string, to: number, ms: number, back: number, delay = 0, from?: number) => {
     const o = at(path);
     if (!o) return;

@@ -1,9 +1,9 @@
 import { MovieClip } from '../../platform/display/index.ts';
 import { cloneState, createDefaultState, rewriteStartEntries, type PlayerState } from '../../flow/state.ts';
-import { sceneChild } from '../../scene/contract.ts';
 import type { EconomyServices } from '../../progression/engine-services.ts';
 import type { StoryFlow } from '../../progression/story-flow.ts';
 import type { EngineDeps } from '../context.ts';
+import { sceneLookup } from '../scene-lookup.ts';
 
 /** The untouched defaults, copied as the engine loads (before any stored game replaces them). */
 const curSTOriginal: PlayerState = cloneState(createDefaultState());
@@ -22,11 +22,7 @@ const ERASED = ['RESET_ERASED_CONFIRMED_POPUP_TEXT', 'okResetBtnMC'];
 /** The home screen's progress reset: the question, the reset itself and its confirmation. */
 export function createProgressReset(h: ResetParts) {
   const d = h.deps;
-  const at = (path: string) => sceneChild(h.gameBase, path);
-  const setShown = (path: string, v: boolean) => {
-    const o = at(path);
-    if (o) o.visible = v;
-  };
+  const { at, setShown } = sceneLookup(h.gameBase);
   const showRows = (question: boolean) => {
     for (const n of QUESTION) setShown(`resetPopupMC/${n}`, question);
     for (const n of ERASED) setShown(`resetPopupMC/${n}`, !question);

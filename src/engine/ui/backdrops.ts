@@ -1,6 +1,7 @@
 import { Tween, type MovieClip } from '../../platform/display/index.ts';
-import { BACKDROP_HOLDERS, BACKDROPS, FRAME, sceneChild } from '../../scene/contract.ts';
+import { BACKDROP_HOLDERS, BACKDROPS, FRAME } from '../../scene/contract.ts';
 import type { EngineDeps } from '../context.ts';
+import { sceneLookup } from '../scene-lookup.ts';
 
 export interface BackdropScene {
   gameBase: MovieClip;
@@ -23,11 +24,7 @@ export interface Backdrops {
 const PULSED = ['contStory', 'buildButtonMC'] as const;
 
 export function createBackdrops({ gameBase, deps }: BackdropScene): Backdrops {
-  const at = (path: string) => sceneChild(gameBase, path);
-  const setShown = (path: string, v: boolean) => {
-    const o = at(path);
-    if (o) o.visible = v;
-  };
+  const { at, setShown } = sceneLookup(gameBase);
   const onGame = () => gameBase.currentFrame >= FRAME.GAME;
   const holds: (() => boolean)[] = [];
 

@@ -4,11 +4,12 @@ import {
   type DisplayObject,
   type MovieClip as Clip,
 } from '../../platform/display/index.ts';
-import { BACKDROPS, sceneChild } from '../../scene/contract.ts';
+import { BACKDROPS } from '../../scene/contract.ts';
 import type { EconomyServices } from '../../progression/engine-services.ts';
 import type { EngineState } from '../state.ts';
 import type { Backdrops } from './backdrops.ts';
 import type { Buttons } from './buttons.ts';
+import { sceneLookup } from '../scene-lookup.ts';
 
 export const POPUP_GROW_MS = 200;
 export const AUTO_CLOSE_MS = 4000;
@@ -54,10 +55,7 @@ const scale = (o: DisplayObject, s: number) => {
 };
 
 export function createPopups({ gameBase, st, backdrops, buttons, economy }: PopupParts): Popups {
-  const setShown = (path: string, v: boolean) => {
-    const o = sceneChild(gameBase, path);
-    if (o) o.visible = v;
-  };
+  const { setShown } = sceneLookup(gameBase);
   const closeMarkBound = new WeakSet<DisplayObject>();
 
   function closeUpgradePopup(popup: DisplayObject): void {
