@@ -89,6 +89,33 @@ describe('tap rule', () => {
     expect(f.sounds).toEqual(isTap ? ['click'] : []);
   });
 
+  it.each([
+    [109, 109, true],
+    [110, 100, false],
+  ])('a replaceable tap follows the same rule: release at (%i, %i) taps %s', (x, y, isTap) => {
+    const f = fixture();
+    const btn = at(f, 'contStory');
+    const first = vi.fn();
+    const second = vi.fn();
+    f.toolkit.bindTap(btn, first);
+    f.toolkit.bindTap(btn, second);
+    press(btn, 'mousedown', 100, 100);
+    press(btn, 'pressup', x, y);
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, isTap ? 1 : 0]);
+    expect(f.sounds).toEqual(isTap ? ['click'] : []);
+  });
+
+  it('a replaceable tap taken away with null gives no pop and no action', () => {
+    const f = fixture();
+    const btn = at(f, 'contStory');
+    const action = vi.fn();
+    f.toolkit.bindTap(btn, action);
+    f.toolkit.bindTap(btn, null);
+    press(btn, 'mousedown', 5, 5);
+    press(btn, 'pressup', 5, 5);
+    expect([action.mock.calls.length, f.sounds.length, f.hideHelp.mock.calls.length]).toEqual([0, 0, 0]);
+  });
+
   it('pops the button to 1.12 and back in 80 ms each way', () => {
     const f = fixture();
     const btn = at(f, 'homeButton');
