@@ -71,38 +71,33 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('tap rule', () => {
-  it.each([
-    [109, 109, true],
-    [110, 100, false],
-    [100, 90, false],
-    [91, 100, true],
-    [100, 110, false],
-  ])('press at (100, 100), release at (%i, %i): tap %s', (x, y, isTap) => {
-    const f = fixture();
-    const btn = at(f, 'contStory');
-    const cb = vi.fn();
-    f.toolkit.assignSolidClick(btn, cb);
-    press(btn, 'mousedown', 100, 100);
-    press(btn, 'pressup', x, y);
-    expect(cb).toHaveBeenCalledTimes(isTap ? 1 : 0);
-    expect(f.hideHelp).toHaveBeenCalledTimes(isTap ? 1 : 0);
-    expect(f.sounds).toEqual(isTap ? ['click'] : []);
-  });
-
-  it.each([
-    [109, 109, true],
-    [110, 100, false],
-  ])('a replaceable tap follows the same rule: release at (%i, %i) taps %s', (x, y, isTap) => {
-    const f = fixture();
-    const btn = at(f, 'contStory');
-    const first = vi.fn();
-    const second = vi.fn();
-    f.toolkit.bindTap(btn, first);
-    f.toolkit.bindTap(btn, second);
-    press(btn, 'mousedown', 100, 100);
-    press(btn, 'pressup', x, y);
-    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, isTap ? 1 : 0]);
-    expect(f.sounds).toEqual(isTap ? ['click'] : []);
+  // a replaceable tap keeps the same rule; only the action bound last runs
+  const binders = {
+    assignSolidClick: (f: ReturnType<typeof fixture>, btn: DisplayObject, cb: () => void) =>
+      f.toolkit.assignSolidClick(btn, cb),
+    bindTap: (f: ReturnType<typeof fixture>, btn: DisplayObject, cb: () => void) => {
+      f.toolkit.bindTap(btn, () => expect.fail('replaced'));
+      f.toolkit.bindTap(btn, cb);
+    },
+  };
+  describe.each(Object.entries(binders))('%s', (_, bind) => {
+    it.each([
+      [109, 109, true],
+      [110, 100, false],
+      [100, 90, false],
+      [91, 100, true],
+      [100, 110, false],
+    ])('press at (100, 100), release at (%i, %i): tap %s', (x, y, isTap) => {
+      const f = fixture();
+      const btn = at(f, 'contStory');
+      const cb = vi.fn();
+      bind(f, btn, cb);
+      press(btn, 'mousedown', 100, 100);
+      press(btn, 'pressup', x, y);
+      expect(cb).toHaveBeenCalledTimes(isTap ? 1 : 0);
+      expect(f.hideHelp).toHaveBeenCalledTimes(isTap ? 1 : 0);
+      expect(f.sounds).toEqual(isTap ? ['click'] : []);
+    });
   });
 
   it('a replaceable tap taken away with null gives no pop and no action', () => {
