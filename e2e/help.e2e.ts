@@ -320,19 +320,20 @@ describe.each(looks)('help on the game screen ($width x $height, urdu $urdu)', (
       // the tap on the dark backdrop puts the hint away and arms the idle timer
       await tapStage(page, BACKDROP_POINT.x, BACKDROP_POINT.y);
       await until(page, hintGone);
-      await page.clock.fastForward(14_000);
+      // the idle timer runs on game time: the page's frames have to run through the 15 s
+      await page.clock.runFor(14_000);
       expect(await probe(page, hintGone)).toBe(true);
-      await page.clock.fastForward(1_500);
+      await page.clock.runFor(1_500);
       await until(page, stepZero, 5000);
       await g.shot('idle-hint');
 
       // shown again, the hint re-armed the timer; a tap 5 s later starts it anew
-      await page.clock.fastForward(5_000);
+      await page.clock.runFor(5_000);
       await tapStage(page, BACKDROP_POINT.x, BACKDROP_POINT.y);
       await until(page, hintGone);
-      await page.clock.fastForward(11_000);
+      await page.clock.runFor(11_000);
       expect(await probe(page, hintGone)).toBe(true);
-      await page.clock.fastForward(5_000);
+      await page.clock.runFor(5_000);
       await until(page, stepZero, 5000);
       clean(g);
     } finally {

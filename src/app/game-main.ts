@@ -45,6 +45,7 @@ import { sceneProbe, type SceneProbe } from '../engine/probe.ts';
 import { createLogoutBox } from '../engine/logout-box.ts';
 import { currentViewLoaded } from '../shell/views.ts';
 import { labels, sceneCallOuts } from './scene-callouts.ts';
+import { createEngineState } from '../engine/state.ts';
 
 // the analytics tag is configured at load; the course-server client reports through trackGA
 analyticsTag();
@@ -76,7 +77,9 @@ const progression = new GameProgression({
 });
 progression.install();
 
+const engineState = createEngineState();
 const logoutBox = createLogoutBox({
+  clock: sceneHost.clock,
   label: getLabel,
   font: getLabelFont,
   rtl: () => LS === 1,
@@ -87,6 +90,7 @@ const setText = (path: string, key: string): void => {
   if (isSceneText(t)) setTextLabel(t, key);
 };
 const engineDeps: Parameters<typeof initEngine>[1] = {
+  clock: sceneHost.clock,
   isMobile,
   isOnlineMode,
   state: () => currentState,
@@ -164,7 +168,7 @@ const engineDeps: Parameters<typeof initEngine>[1] = {
 function bindEngine(root: MovieClip): void {
   if (!(root instanceof Container)) return;
   const comp = getComposition(COMPOSITION_ID);
-  engine = initEngine(root, engineDeps, (name) => comp?.make(name)) ?? engine;
+  engine = initEngine(root, engineDeps, (name) => comp?.make(name), engineState) ?? engine;
   // an intro skipped before the scene's first frame still leads to the PLAY button
   if (engine && introEnded) engine.home.initPlayButtonAnimation();
   // browser tests read the scene through a probe, asked for before the page loads

@@ -1,10 +1,10 @@
 import {
   getComposition,
-  tickerClock,
   LoadQueue,
   setPageTextBaseline,
   Stage,
   Ticker,
+  tickerClock,
   type Composition,
   type ImageSource,
 } from '../platform/display/index.ts';
@@ -57,7 +57,6 @@ export function createSceneHost(callOuts: CallOuts, doc: Document = document): S
   const wrapped = wrapComposition(comp);
   const player = new WebAudioPlayer();
   const ticker = new Ticker(properties.fps);
-  const clock = tickerClock(ticker);
   let ticks = 0;
 
   const createQueue: QueueFactory = (opts) => ({
@@ -77,6 +76,8 @@ export function createSceneHost(callOuts: CallOuts, doc: Document = document): S
   });
 
   return {
+    // game time, moved by the ticker's ticks
+    clock: tickerClock(ticker),
     compositionId: COMPOSITION_ID,
     getComposition: (id) =>
       id === comp.id
@@ -87,7 +88,6 @@ export function createSceneHost(callOuts: CallOuts, doc: Document = document): S
           })(),
     createQueue,
     soundPlayer: player,
-    clock,
     createStage(canvas, c) {
       const lib = c.getLibrary().properties;
       const stage = new Stage(canvas, { width: lib.width, height: lib.height, fps: lib.fps });

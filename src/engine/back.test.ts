@@ -39,9 +39,10 @@ function boot() {
     showLogoutText: () => void calls.push('showLogoutText'),
     backFromActivity: () => void calls.push('backFromActivity'),
   });
-  const { gameplay, engine, st } = startEngine(comp, deps);
+  const { gameplay, engine, st, advance } = startEngine(comp, deps);
+  pageAdvance = advance;
   // past the scene reset, which sends the clips to their first frame
-  vi.advanceTimersByTime(1000);
+  advance(1000);
   calls.length = 0;
   const at = (path: string): DisplayObject => {
     const o = sceneChild(gameplay, path);
@@ -70,15 +71,16 @@ function boot() {
 }
 type Fixture = ReturnType<typeof boot>;
 
+let pageAdvance: (ms: number) => void = () => undefined;
+
 /** Time for every close path's tweens and timers. */
 function settle(ms = 1500): void {
-  vi.advanceTimersByTime(ms);
+  pageAdvance(ms);
 }
 
 beforeEach(() => {
   vi.useFakeTimers();
   Tween.removeAllTweens();
-  setInterval(() => Tween.tick(1000 / 35), 1000 / 35);
 });
 afterEach(() => vi.useRealTimers());
 

@@ -1,4 +1,4 @@
-import type { DisplayObject, MovieClip } from '../platform/display/index.ts';
+import type { DisplayObject, GameClock, MovieClip } from '../platform/display/index.ts';
 import { BACKDROPS, FRAME, sceneChild } from '../scene/contract.ts';
 import type { StoryFlow } from '../progression/story-flow.ts';
 import type { City } from './city.ts';
@@ -7,11 +7,16 @@ import type { Help } from './help.ts';
 import type { Home } from './home.ts';
 import type { EngineState } from './state.ts';
 import type { Toolkit } from './toolkit.ts';
+import type { GameScreenActions } from './bind/game-screen.ts';
+import type { HomeActions } from './bind/home.ts';
+import type { LevelActions } from './bind/level.ts';
+import type { UpgradeActions } from './bind/upgrades.ts';
 
-/** The close paths the back button shares with the taps; init.ts owns the ones bound inline. */
-export interface BackParts {
+/** The close paths the back button shares with the taps: the binders hand theirs over. */
+export interface BackParts extends HomeActions, LevelActions, UpgradeActions, GameScreenActions {
   gameBase: MovieClip;
   deps: EngineDeps;
+  clock: GameClock;
   toolkit: Toolkit;
   home: Home;
   help: Help;
@@ -19,20 +24,12 @@ export interface BackParts {
   story: StoryFlow;
   st: EngineState;
   doc: Document;
-  closeLevelChooser(): void;
-  levelConfirmNo(): void;
-  welcomeOk(): void;
-  certNotAvailableOk(): void;
-  closeUpgradePopup(): void;
-  lostOk(): void;
-  levelWonOk(): void;
-  goHome(): void;
 }
 
 interface Rule {
   name: string;
-  when(): boolean;
-  run(): void;
+  when: () => boolean;
+  run: () => void;
 }
 
 /** A page element shows when neither it nor a parent is hidden; a missing one does not show. */
@@ -48,41 +45,51 @@ export function domShown(doc: Document, id: string): boolean {
 /** Reward popups that close by themselves as the story's ending plays on. */
 const SELF_CLOSING = ['gemsWonPopup', 'unlockPopup', 'rankPopupMC'] as const;
 
-/**
- * The game page's back button: one press closes the topmost open thing, the way its own close
- * button or backdrop would; with nothing open on the map it goes home; on the home screen it asks to
- * log out. Returns the name of what it did ("none" when nothing).
- */
-export function createBackButton(p: BackParts): () => string {
-  const { gameBase, deps, toolkit, help, economy, story, st, doc } = p;
-  // open: on the current frames and shown with all its parents
-  const shown = (path: string) => {
-    let o: DisplayObject | null | undefined = sceneChild(gameBase, path);
-    for (; o && o !== gameBase; o = o.parent) if (!o.visible) return false;
-    return o === gameBase;
-  };
-  const dom = (id: string) => domShown(doc, id);
-  const click = (id: string) => doc.getElementById(id)?.click();
-  const view = () => deps.currentView().toLowerCase();
-  // what a counted tap on a scene button does first (the toolkit's tap rule): the hint goes, and with
-  // it a backdrop that nothing holds any more
-  const asTap = (action: () => void) => () => {
-    help.hideHelp();
-    action();
-  };
+/** What the rules read and do: scene parts shown, page elements shown and clicked, taps. */
+interface Look {
+  shown: (path: string) => boolean;
+  dom: (id: string) => boolean;
+  click: (id: string) => void;
+  view: () => string;
+  /** What a counted tap on a scene button does first (the tap rule): the hint goes first. */
+  asTap: (action: () => void) => () => void;
+}
 
-  // a pending server request (its error popup or the busy spinner) keeps the page where it is:
-  // its Retry still has to run
-  const waiting: Rule[] = [
+function look(p: BackParts): Look {
+  const { gameBase, doc } = p;
+  return {
+    // open: on the current frames and shown with all its parents
+    shown: (path) => {
+      let o: DisplayObject | null | undefined = sceneChild(gameBase, path);
+      for (; o && o !== gameBase; o = o.parent) if (!o.visible) return false;
+      return o === gameBase;
+    },
+    dom: (id) => domShown(doc, id),
+    click: (id) => doc.getElementById(id)?.click(),
+    view: () => p.deps.currentView().toLowerCase(),
+    // with the hint goes a backdrop that nothing holds any more
+    asTap: (action) => () => {
+      p.help.hideHelp();
+      action();
+    },
+  };
+}
+
+// a pending server request (its error popup or the busy spinner) keeps the page where it is:
+// its Retry still has to run
+function waitingRules(p: BackParts, { dom }: Look): Rule[] {
+  return [
     { name: 'server error', when: () => dom('overlayMessagePopup'), run: () => undefined },
     {
       name: 'request',
-      when: () => doc.getElementById('apiLoaderContainer')?.classList.contains('d-flex') === true,
+      when: () => p.doc.getElementById('apiLoaderContainer')?.classList.contains('d-flex') === true,
       run: () => undefined,
     },
   ];
+}
 
-  const views: Rule[] = [
+function viewRules(p: BackParts, { dom, click, view }: Look): Rule[] {
+  return [
     { name: 'busy', when: () => view() === 'vtpreloader', run: () => undefined },
     // the intro's timers hand over to the activity view; leaving now would leave an empty one
     { name: 'challenge intro', when: () => view() === 'canim', run: () => undefined },
@@ -103,7 +110,7 @@ export function createBackButton(p: BackParts): () => string {
       when: () => view() === 'assessment' && dom('mobile-bg-overlay'),
       run: () => click('mobile-input-enter'),
     },
-    { name: 'activity', when: () => view() === 'assessment', run: () => deps.backFromActivity() },
+    { name: 'activity', when: () => view() === 'assessment', run: () => p.deps.backFromActivity() },
     // the certificate's link box stands over the scene on either frame
     {
       name: 'certificate link',
@@ -111,8 +118,10 @@ export function createBackButton(p: BackParts): () => string {
       run: () => click('CertDownloadOKButton'),
     },
   ];
+}
 
-  const home: Rule[] = [
+function homeRules(p: BackParts, { shown, dom, click, asTap }: Look): Rule[] {
+  return [
     { name: 'reset confirmation', when: () => shown('resetPopupMC'), run: asTap(() => p.home.resetNo()) },
     {
       name: 'account settings',
@@ -126,7 +135,7 @@ export function createBackButton(p: BackParts): () => string {
       run: asTap(() => p.levelConfirmNo()),
     },
     { name: 'level chooser', when: () => shown('levOptionMC'), run: asTap(() => p.closeLevelChooser()) },
-    { name: 'medal tray', when: () => shown('medalTrayMC'), run: asTap(() => economy.hideMedalTray()) },
+    { name: 'medal tray', when: () => shown('medalTrayMC'), run: asTap(() => p.economy.hideMedalTray()) },
     {
       name: 'certificate note',
       when: () => shown('getCertNotAvbPopupMC'),
@@ -134,9 +143,12 @@ export function createBackButton(p: BackParts): () => string {
     },
     { name: 'welcome', when: () => shown('welcomeTextMC'), run: asTap(() => p.welcomeOk()) },
     { name: 'logout no', when: () => dom('logOutConfirmation'), run: () => click('NoLogoutButton') },
-    { name: 'logout', when: () => true, run: () => deps.showLogoutText() },
+    { name: 'logout', when: () => true, run: () => p.deps.showLogoutText() },
   ];
+}
 
+function mapRules(p: BackParts, { shown, asTap }: Look): Rule[] {
+  const { toolkit, help, economy, story } = p;
   const nothingOpenOnMap = (): boolean =>
     !Object.values(BACKDROPS).some(shown) &&
     !SELF_CLOSING.some(shown) &&
@@ -144,8 +156,7 @@ export function createBackButton(p: BackParts): () => string {
     !story.isPostAssessmentResultGoingOn() &&
     !story.ishidingYouthContPanel() &&
     !economy.busy().isBuyingOfBuildingInProgress;
-
-  const map: Rule[] = [
+  return [
     { name: 'level won', when: () => shown('winAllXPopupMC'), run: asTap(() => p.levelWonOk()) },
     { name: 'lost', when: () => shown('activityLostPopup'), run: asTap(() => p.lostOk()) },
     {
@@ -187,27 +198,38 @@ export function createBackButton(p: BackParts): () => string {
     {
       name: 'youth panel',
       when: () => shown('contPanelYouthMC'),
-      run: asTap(() => story.hideYouthPanel(() => setTimeout(toolkit.hideOverlays, 500))),
+      run: asTap(() => story.hideYouthPanel(() => p.clock.after(500, toolkit.hideOverlays))),
     },
     {
       name: 'progress meter',
       when: () => economy.isMainProgressMeterOpen(),
       run: () => {
-        const copy = sceneChild(gameBase, 'contStory2');
+        const copy = sceneChild(p.gameBase, 'contStory2');
         if (copy) copy.visible = false;
         economy.slideUpMainProgressMeter();
       },
     },
     { name: 'home', when: nothingOpenOnMap, run: () => p.goHome() },
   ];
+}
 
+/**
+ * The game page's back button: one press closes the topmost open thing, the way its own close
+ * button or backdrop would; with nothing open on the map it goes home; on the home screen it asks to
+ * log out. Returns the name of what it did ("none" when nothing).
+ */
+export function createBackButton(p: BackParts): () => string {
+  const l = look(p);
+  const page = [...waitingRules(p, l), ...viewRules(p, l)];
+  const home = homeRules(p, l);
+  const map = mapRules(p, l);
   return () => {
-    const frame = gameBase.currentFrame;
-    const rules = [...waiting, ...views, ...(frame === FRAME.GAME ? map : frame < FRAME.GAME ? home : [])];
+    const frame = p.gameBase.currentFrame;
+    const rules = [...page, ...(frame === FRAME.GAME ? map : frame < FRAME.GAME ? home : [])];
     const rule = rules.find((r) => r.when());
     if (!rule) return 'none';
     // windows still opening or closing finish first: a close now would race their tweens
-    if (frame === FRAME.GAME && rule.name !== 'home' && isMoving(st, economy)) return 'none';
+    if (frame === FRAME.GAME && rule.name !== 'home' && isMoving(p.st, p.economy)) return 'none';
     rule.run();
     return rule.name;
   };

@@ -1,4 +1,4 @@
-import type { Container, MovieClip } from '../platform/display/index.ts';
+import type { Container, GameClock, MovieClip } from '../platform/display/index.ts';
 import type { PlayerState } from '../flow/state.ts';
 import type { EngineServices } from '../progression/engine-services.ts';
 import type { StoryFlow } from '../progression/story-flow.ts';
@@ -14,6 +14,8 @@ export interface EngineSound {
 
 /** What the page gives the engine: the composition root builds it (src/app/game-main.ts). */
 export interface EngineDeps {
+  /** Game time: the engine's timers run on the ticker's ticks. */
+  clock: GameClock;
   isMobile: boolean;
   isOnlineMode: boolean;
   state(): PlayerState;

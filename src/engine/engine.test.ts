@@ -1,14 +1,18 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeEvent } from '../platform/display/events.ts';
-import { Tween, type DisplayObject } from '../platform/display/index.ts';
+import { SteppedClock, Tween, type DisplayObject } from '../platform/display/index.ts';
 import { BACKDROPS, FRAME, sceneChild } from '../scene/contract.ts';
 import { stillEconomy } from './test-economy.ts';
 import { createHome } from './home.ts';
 import { closeButtonY, guideBuilding } from './help.ts';
-import { engineState, getRand, getRandomInt, guarded } from './state.ts';
+import { createEngineState, getRand, getRandomInt, guarded } from './state.ts';
 import { createToolkit } from './toolkit.ts';
-import { engineDeps, testComposition } from './test-engine.ts';
+import { createBackdrops } from './ui/backdrops.ts';
+import { createButtons } from './ui/buttons.ts';
+import { createPopups, windowsFree } from './ui/popups.ts';
+import { createScreenSound } from './ui/screen-sound.ts';
+import { engineDeps, storyStandIn, testComposition } from './test-engine.ts';
 
 vi.mock('../lang/content/ur.ts', async () => {
   const { testUrduResources, TEST_UR_FONTS } = await import('../lang/testing/fixtures.ts');
@@ -29,7 +33,7 @@ function fixture() {
     pauseSound: () => undefined,
     toggleSound: () => (sound.isSound = !sound.isSound),
   };
-  const { deps, state } = engineDeps({
+  const { deps, state, clock } = engineDeps({
     isMobile: false,
     sound: () => sound,
     currentView: () => 'Game',
@@ -37,9 +41,19 @@ function fixture() {
   });
   const economy = stillEconomy(() => gameBase);
   const hideHelp = vi.fn();
-  const toolkit = createToolkit({ gameBase, deps, economy, story: () => undefined, hideHelp });
-  const home = createHome({ gameBase, deps, economy, toolkit, story: () => undefined });
-  return { gameBase, toolkit, home, sounds, saves, hideHelp, state, sound };
+  const st = createEngineState();
+  const backdrops = createBackdrops({ gameBase, deps });
+  const buttons = createButtons({ deps, clock, hint: { hideHelp } });
+  const toolkit = createToolkit({
+    backdrops,
+    buttons,
+    popups: createPopups({ gameBase, st, backdrops, buttons, economy }),
+    sound: createScreenSound({ gameBase, deps }),
+    windowsFree: () => windowsFree(st, economy.busy()),
+  });
+  const story = storyStandIn(() => undefined);
+  const home = createHome({ gameBase, deps, st, sound: toolkit, economy, story });
+  return { gameBase, toolkit, home, sounds, saves, hideHelp, state, sound, st, clock };
 }
 
 const at = (f: ReturnType<typeof fixture>, path: string) => {
@@ -53,27 +67,48 @@ const press = (o: DisplayObject, type: string, x: number, y: number) => o.dispat
 beforeEach(() => {
   vi.useFakeTimers();
   Tween.removeAllTweens();
-  engineState.isPopupOpening = false;
 });
 afterEach(() => vi.useRealTimers());
 
 describe('tap rule', () => {
-  it.each([
-    [109, 109, true],
-    [110, 100, false],
-    [100, 90, false],
-    [91, 100, true],
-    [100, 110, false],
-  ])('press at (100, 100), release at (%i, %i): tap %s', (x, y, isTap) => {
+  // a replaceable tap keeps the same rule; only the action bound last runs
+  const binders = {
+    assignSolidClick: (f: ReturnType<typeof fixture>, btn: DisplayObject, cb: () => void) =>
+      f.toolkit.assignSolidClick(btn, cb),
+    bindTap: (f: ReturnType<typeof fixture>, btn: DisplayObject, cb: () => void) => {
+      f.toolkit.bindTap(btn, () => expect.fail('replaced'));
+      f.toolkit.bindTap(btn, cb);
+    },
+  };
+  describe.each(Object.entries(binders))('%s', (_, bind) => {
+    it.each([
+      [109, 109, true],
+      [110, 100, false],
+      [100, 90, false],
+      [91, 100, true],
+      [100, 110, false],
+    ])('press at (100, 100), release at (%i, %i): tap %s', (x, y, isTap) => {
+      const f = fixture();
+      const btn = at(f, 'contStory');
+      const cb = vi.fn();
+      bind(f, btn, cb);
+      press(btn, 'mousedown', 100, 100);
+      press(btn, 'pressup', x, y);
+      expect(cb).toHaveBeenCalledTimes(isTap ? 1 : 0);
+      expect(f.hideHelp).toHaveBeenCalledTimes(isTap ? 1 : 0);
+      expect(f.sounds).toEqual(isTap ? ['click'] : []);
+    });
+  });
+
+  it('a replaceable tap taken away with null gives no pop and no action', () => {
     const f = fixture();
     const btn = at(f, 'contStory');
-    const cb = vi.fn();
-    f.toolkit.assignSolidClick(btn, cb);
-    press(btn, 'mousedown', 100, 100);
-    press(btn, 'pressup', x, y);
-    expect(cb).toHaveBeenCalledTimes(isTap ? 1 : 0);
-    expect(f.hideHelp).toHaveBeenCalledTimes(isTap ? 1 : 0);
-    expect(f.sounds).toEqual(isTap ? ['click'] : []);
+    const action = vi.fn();
+    f.toolkit.bindTap(btn, action);
+    f.toolkit.bindTap(btn, null);
+    press(btn, 'mousedown', 5, 5);
+    press(btn, 'pressup', 5, 5);
+    expect([action.mock.calls.length, f.sounds.length, f.hideHelp.mock.calls.length]).toEqual([0, 0, 0]);
   });
 
   it('pops the button to 1.12 and back in 80 ms each way', () => {
@@ -124,7 +159,7 @@ describe('animatePopup', () => {
     expect(popup.visible).toBe(true);
     Tween.tick(110);
     expect(popup.visible).toBe(false);
-    expect(engineState.isPopupOpening).toBe(false);
+    expect(f.st.isPopupOpening).toBe(false);
   });
 
   it('forced stay: grows in 200 ms and stays; a second popup meanwhile only runs its callback', () => {
@@ -137,7 +172,7 @@ describe('animatePopup', () => {
     expect(lost.scaleX).toBeCloseTo(1);
     Tween.tick(10000);
     expect(lost.visible).toBe(true);
-    expect(engineState.isPopupOpening).toBe(true);
+    expect(f.st.isPopupOpening).toBe(true);
     const other = at(f, 'unlockPopup');
     other.visible = false;
     const cb = vi.fn();
@@ -153,7 +188,7 @@ describe('animatePopup', () => {
     const mark = sceneChild(popup, 'popupCloseMark');
     if (!mark) return expect.fail('genericPopup has no popupCloseMark');
     for (let i = 0; i < 3; i++) {
-      engineState.isPopupOpening = false;
+      f.st.isPopupOpening = false;
       f.toolkit.animatePopup(null, popup, null, false);
     }
     Tween.tick(5000);
@@ -200,11 +235,12 @@ describe('helpers', () => {
 
   it('a guard lets one of two quick presses through', () => {
     const fn = vi.fn();
-    const g = guarded(1000, fn);
+    const clock = new SteppedClock();
+    const g = guarded(clock, 1000, fn);
     g();
     g();
     expect(fn).toHaveBeenCalledOnce();
-    vi.advanceTimersByTime(1000);
+    clock.step(1000);
     g();
     expect(fn).toHaveBeenCalledTimes(2);
   });

@@ -31,21 +31,19 @@ function boot(over: Parameters<typeof engineDeps>[0] = {}) {
     showLogoutText: () => void calls.push('logoutBox'),
     ...over,
   });
-  const { root, gameplay, st, engine } = startEngine(comp, deps);
+  const { root, gameplay, st, engine, advance } = startEngine(comp, deps);
   const tapOn = (path: string) => {
     const o = sceneChild(gameplay, path);
     if (!o) throw new Error(`${path} missing`);
     o.dispatch(makeEvent('mousedown', o, 10, 10));
     o.dispatch(makeEvent('pressup', o, 10, 10));
   };
-  return { root, gameplay, engine, deps, st, calls, joins, stageChildren, state, tapOn };
+  return { root, gameplay, engine, deps, st, calls, joins, stageChildren, state, tapOn, advance };
 }
 
 beforeEach(() => {
   vi.useFakeTimers();
   Tween.removeAllTweens();
-  // tweens move on as the page's ticker moves them, 35 times a second
-  setInterval(() => Tween.tick(1000 / 35), 1000 / 35);
 });
 afterEach(() => vi.useRealTimers());
 
@@ -197,19 +195,19 @@ describe('help window, tutorial and idle hint', () => {
   it('the idle hint waits while a popup is open, then shows step 0 without moving the camera', () => {
     const f = boot();
     // past the scene reset, which sends the clips to their first frame
-    vi.advanceTimersByTime(1000);
+    f.advance(1000);
     f.gameplay.gotoAndStop(FRAME.GAME);
     const focus = vi.spyOn(f.engine.economy.camera, 'FocusMapOverObject');
     const popup = sceneChild(f.gameplay, 'genericPopup')!;
     popup.visible = true;
     f.engine.help.checkAndResetShowGuideTimer();
-    vi.advanceTimersByTime(15000);
+    f.advance(15000);
     const box = sceneChild(f.gameplay, 'helpBoxMC')!;
     expect(box.visible).toBe(false);
     popup.visible = false;
-    vi.advanceTimersByTime(14999);
+    f.advance(14999);
     expect(box.visible).toBe(false);
-    vi.advanceTimersByTime(1);
+    f.advance(1);
     expect(
       ['helpBoxMC', 'helpBoxMC/MINI_HELP_1', 'helpPointerMC', 'contStory2', 'overlaydarkcolor'].map(
         (p) => sceneChild(f.gameplay, p)?.visible,
@@ -223,7 +221,7 @@ describe('help window, tutorial and idle hint', () => {
     ['a tap beside the window', 'helpWindowMC/helpBG'],
   ])('%s closes the help window and leaves no backdrop', (_, closer) => {
     const f = boot();
-    vi.advanceTimersByTime(1000);
+    f.advance(1000);
     f.gameplay.gotoAndStop(FRAME.GAME);
     f.tapOn('helpButton');
     Tween.tick(200);
@@ -233,23 +231,23 @@ describe('help window, tutorial and idle hint', () => {
     const o = sceneChild(f.gameplay, closer)!;
     f.tapOn(closer);
     o.dispatch(makeEvent('click', o, 10, 10));
-    vi.advanceTimersByTime(200);
+    f.advance(200);
     Tween.tick(200);
     expect(shown()).toEqual([false, false, false]);
   });
 
   it('600 ms after a hint the dark backdrop comes back while the hint shows, and not once it was put away', () => {
     const f = boot();
-    vi.advanceTimersByTime(1000);
+    f.advance(1000);
     f.gameplay.gotoAndStop(FRAME.GAME);
     const dark = sceneChild(f.gameplay, 'overlaydarkcolor')!;
     f.engine.help.showGuide(0, true);
     f.engine.toolkit.hideOverlays();
-    vi.advanceTimersByTime(600);
+    f.advance(600);
     expect(dark.visible).toBe(true);
     f.engine.help.showGuide(0, true);
     f.engine.help.hideHelp();
-    vi.advanceTimersByTime(600);
+    f.advance(600);
     expect(dark.visible).toBe(false);
   });
 
@@ -261,14 +259,14 @@ describe('help window, tutorial and idle hint', () => {
     (lv, name, at, pointerAt, frame) => {
       const f = boot();
       // past the scene reset, which sends the clips to their first frame
-      vi.advanceTimersByTime(1000);
+      f.advance(1000);
       f.gameplay.gotoAndStop(FRAME.GAME);
       const st = f.state();
       st.currentLevel = lv as typeof st.currentLevel;
       st.eachLevel[lv].assetStates = { ...st.eachLevel[lv].assetStates, houseMC: 2, fruitShopCityMC: 1 };
       f.engine.help.showGuide(1);
       // the camera's 200 ms move to the building comes first
-      vi.advanceTimersByTime(300);
+      f.advance(300);
       const copy = f.gameplay.getChildByName(name);
       const pointer = sceneChild(f.gameplay, 'helpPointerMC')!;
       expect(copy).toBeInstanceOf(MovieClip);
@@ -313,7 +311,7 @@ describe('device offline and the home button', () => {
     f.gameplay.gotoAndStop(FRAME.GAME);
     const home = sceneChild(f.gameplay, 'homeButton')!;
     home.dispatch(makeEvent('click', home, 10, 10));
-    vi.advanceTimersByTime(250);
+    f.advance(250);
     expect(f.gameplay.currentFrame).toBe(FRAME.HOME);
     expect(asks).toHaveLength(1);
     const before = f.calls.length;
@@ -330,7 +328,7 @@ describe('device offline and the home button', () => {
     f.gameplay.gotoAndStop(FRAME.GAME);
     const home = sceneChild(f.gameplay, 'homeButton')!;
     home.dispatch(makeEvent('click', home, 10, 10));
-    vi.advanceTimersByTime(250);
+    f.advance(250);
     expect(f.gameplay.currentFrame).toBe(FRAME.HOME);
     expect(asks).toEqual([]);
   });

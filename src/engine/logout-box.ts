@@ -1,6 +1,9 @@
+import type { GameClock } from '../platform/display/index.ts';
 import { guarded } from './state.ts';
 
 export interface LogoutBoxDeps {
+  /** Game time: the box's guards and its short waits before closing or logging out. */
+  clock: GameClock;
   label(key: string): string;
   /** The label's font family in the current language (an Urdu text needs an Urdu face). */
   font?(key: string): string;
@@ -32,7 +35,8 @@ export function createLogoutBox(d: LogoutBoxDeps): { show(): void; yes(): void; 
   const yesText = el('LOGOUT_YES_TEXT', 'span', yesBtn);
   const noText = el('LOGOUT_NO_TEXT', 'span', noBtn);
   // textContent only: label texts never become markup
-  const show = guarded(300, () => {
+  const { clock } = d;
+  const show = guarded(clock, 300, () => {
     const labelled: [HTMLElement, string][] = [
       [title, 'LOGOUT_TITLE_TEXT'],
       [desc, 'LOGOUT_CONFIRMATIONQUESTION_TEXT'],
@@ -46,8 +50,8 @@ export function createLogoutBox(d: LogoutBoxDeps): { show(): void; yes(): void; 
     box.dir = d.rtl?.() ? 'rtl' : 'ltr';
     box.classList.remove('noDisplay');
   });
-  const yes = guarded(300, () => setTimeout(() => d.logout(), 300));
-  const no = guarded(600, () => setTimeout(() => box.classList.add('noDisplay'), 300));
+  const yes = guarded(clock, 300, () => clock.after(300, () => d.logout()));
+  const no = guarded(clock, 600, () => clock.after(300, () => box.classList.add('noDisplay')));
   yesBtn.addEventListener('click', yes);
   noBtn.addEventListener('click', no);
   return { show, yes, no };

@@ -1,29 +1,47 @@
-import { Container, MovieClip, Text, type DisplayObject } from '../platform/display/index.ts';
+import {
+  Container,
+  MovieClip,
+  Text,
+  type DisplayObject,
+  type GameClock,
+  type TimerId,
+} from '../platform/display/index.ts';
 
 // The engine's page-wide state and its small shared helpers.
 
-/** Guards and flags shared by the engine's parts; each starts as the page loads. */
-export const engineState = {
-  isInitFCalled: false,
-  initializeHandler: null as ReturnType<typeof setTimeout> | null,
-  tempLevSel: 0,
-  pressedWelcomeOnce: false,
-  logoutBtnClked: false,
-  showLogoutClicked: false,
-  yesLogoutClicked: false,
-  noLogoutClicked: false,
-  isPopupOpening: false,
-  isHelpOpening: false,
-  isHelpClosing: false,
+/** Guards and flags shared by the engine's parts, owned by the page's composition root. */
+export interface EngineState {
+  isInitFCalled: boolean;
+  initializeHandler: TimerId | null;
+  tempLevSel: number;
+  pressedWelcomeOnce: boolean;
+  isPopupOpening: boolean;
+  isHelpOpening: boolean;
+  isHelpClosing: boolean;
   /** Tutorial step 1 was shown during this page load (its building copy exists). */
-  isDuplicateMCShown: false,
-  instanceTemp: null as DisplayObject | null,
+  isDuplicateMCShown: boolean;
+  instanceTemp: DisplayObject | null;
   /** Tutorial steps already shown in this page load; the idle hint does not bring them back. */
-  shownGuideSteps: new Set<number>(),
-  noActionHelpTimer: null as ReturnType<typeof setTimeout> | null,
-};
+  shownGuideSteps: Set<number>;
+  noActionHelpTimer: TimerId | null;
+}
 
-export type EngineState = typeof engineState;
+/** The engine's state as a page load starts it. */
+export function createEngineState(): EngineState {
+  return {
+    isInitFCalled: false,
+    initializeHandler: null,
+    tempLevSel: 0,
+    pressedWelcomeOnce: false,
+    isPopupOpening: false,
+    isHelpOpening: false,
+    isHelpClosing: false,
+    isDuplicateMCShown: false,
+    instanceTemp: null,
+    shownGuideSteps: new Set<number>(),
+    noActionHelpTimer: null,
+  };
+}
 
 /** A whole number from min to max, both included. */
 export function getRand(min: number, max: number, r: () => number = Math.random): number {
@@ -62,30 +80,31 @@ export function FixMCs(clip: DisplayObject): void {
 }
 
 /**
- * Polls every 300 ms until the root has children, then resets the scene and hides the loader 500 ms
- * later. One poll is pending at a time.
+ * Polls every 300 ms of game time until the root has children, then resets the scene and hides the
+ * loader 500 ms later. One poll is pending at a time.
  */
 export function recursiveInitializer(
   root: Container,
   hideLoader: () => void,
-  st: EngineState = engineState,
+  st: EngineState,
+  clock: GameClock,
 ): void {
-  if (st.initializeHandler) clearTimeout(st.initializeHandler);
-  st.initializeHandler = setTimeout(() => {
+  clock.cancel(st.initializeHandler);
+  st.initializeHandler = clock.after(300, () => {
     st.initializeHandler = null;
-    if (root.children.length === 0) return recursiveInitializer(root, hideLoader, st);
+    if (root.children.length === 0) return recursiveInitializer(root, hideLoader, st, clock);
     FixMCs(root);
-    setTimeout(hideLoader, 500);
-  }, 300);
+    clock.after(500, hideLoader);
+  });
 }
 
-/** Runs `action` unless the guard is held; holds it for `ms`. */
-export function guarded(ms: number, action: () => void): () => void {
+/** Runs `action` unless the guard is held; holds it for `ms` of game time. */
+export function guarded(clock: GameClock, ms: number, action: () => void): () => void {
   let held = false;
   return () => {
     if (held) return;
     held = true;
-    setTimeout(() => (held = false), ms);
+    clock.after(ms, () => (held = false));
     action();
   };
 }

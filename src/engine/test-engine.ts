@@ -1,10 +1,10 @@
 import { registerComposition, type Composition } from '../platform/display/library.ts';
-import { Container } from '../platform/display/index.ts';
+import { Container, SteppedClock, Tween } from '../platform/display/index.ts';
 import { createDefaultState, type PlayerState } from '../flow/state.ts';
 import { sceneLibrary } from '../scene/library.ts';
 import type { StoryFlow } from '../progression/story-flow.ts';
 import { initEngine } from './init.ts';
-import { engineState, type EngineState } from './state.ts';
+import { createEngineState } from './state.ts';
 import type { EngineDeps } from './context.ts';
 
 /** The scene library under an id of the test file's own, so that files do not share clips. */
@@ -13,9 +13,24 @@ export function testComposition(id: string): Composition {
   return registerComposition({ ...lib, properties: { ...lib.properties, id } });
 }
 
-/** The engine's state as a fresh page load has it. */
-export function freshEngineState(): EngineState {
-  return { ...engineState, isInitFCalled: false, shownGuideSteps: new Set(), initializeHandler: null };
+const TICK_MS = 1000 / 35;
+
+/**
+ * The page's time for a test: `advance(ms)` moves the game clock by `ms`, and the tweens with it
+ * 35 times a second, as the page's ticker moves both. A timer due on a tick runs after that tick.
+ */
+export function pageTime(clock: SteppedClock): (ms: number) => void {
+  let ticks = 0;
+  const stepTo = (t: number) => clock.step(t - clock.now());
+  return (ms) => {
+    const end = clock.now() + ms;
+    for (let next = (ticks + 1) * TICK_MS; next - 1e-6 <= end; next = (ticks + 1) * TICK_MS) {
+      stepTo(next - 1e-6);
+      Tween.tick(TICK_MS);
+      ticks++;
+    }
+    stepTo(end);
+  };
 }
 
 /** A story flow that answers no to its two questions and hands every other call to `record`. */
@@ -35,10 +50,13 @@ export function storyStandIn(record: (name: string, args: unknown[]) => void): S
 export function engineDeps(over: { [K in keyof EngineDeps]?: unknown } = {}): {
   deps: EngineDeps;
   state: () => PlayerState;
+  clock: SteppedClock;
 } {
   let state: PlayerState = createDefaultState();
   const nothing = (): void => undefined;
+  const clock = new SteppedClock();
   const deps = {
+    clock,
     isMobile: true,
     isOnlineMode: true,
     state: () => state,
@@ -76,7 +94,7 @@ export function engineDeps(over: { [K in keyof EngineDeps]?: unknown } = {}): {
     fetchCertificateLinks: nothing,
     ...over,
   } as unknown as EngineDeps;
-  return { deps, state: () => state };
+  return { deps, state: () => state, clock: deps.clock as SteppedClock };
 }
 
 /** The main-screen clip on a root of its own, with the engine bound to it on a fresh engine state. */
@@ -85,7 +103,7 @@ export function startEngine(comp: Composition, deps: EngineDeps) {
   const gameplay = comp.makeClip('gameplay')!;
   gameplay.name = 'gameplay';
   root.addChild(gameplay);
-  const st = freshEngineState();
+  const st = createEngineState();
   const engine = initEngine(root, deps, (n) => comp.make(n), st)!;
-  return { root, gameplay, st, engine };
+  return { root, gameplay, st, engine, advance: pageTime(deps.clock as SteppedClock) };
 }

@@ -15,11 +15,11 @@ import {
 import { sceneLibrary } from '../../../src/scene/library.ts';
 import { properties } from '../../../src/scene/properties.ts';
 import { CALL_OUTS, registerFrameActions, type CallOuts } from '../../../src/scene/scripts.ts';
-import { createToolkit } from '../../../src/engine/toolkit.ts';
+import { createBackdrops } from '../../../src/engine/ui/backdrops.ts';
 import type { EngineDeps } from '../../../src/engine/context.ts';
 import { gameFrameEntry } from '../../../src/progression/game-scene/game-frame-entry.ts';
 import { sceneParts, type SceneHooks } from '../../../src/progression/game-scene/parts.ts';
-import type { EconomyServices, EngineServices } from '../../../src/progression/engine-services.ts';
+import type { EngineServices } from '../../../src/progression/engine-services.ts';
 
 export interface RealScene {
   comp: Composition;
@@ -65,13 +65,7 @@ function inert<T extends object>(own: Partial<T> = {}): T {
 export function enterGameFrame(scene: RealScene): void {
   const { comp, gameplay, root } = scene;
   root.tick();
-  const toolkit = createToolkit({
-    gameBase: gameplay,
-    deps: inert<EngineDeps>(),
-    economy: inert<EconomyServices>(),
-    story: () => undefined,
-    hideHelp: () => undefined,
-  });
+  const toolkit = createBackdrops({ gameBase: gameplay, deps: inert<EngineDeps>() });
   const engine = inert<EngineServices>({ hideOverlays: () => toolkit.hideOverlays() });
   const map = gameplay.getChild('background')!;
   const parts = sceneParts(gameplay, map as Container, engine, inert<SceneHooks>(), comp);
