@@ -18,7 +18,8 @@ import type { EngineDeps } from './context.ts';
 import type { Help } from './help.ts';
 import { bringToFront, type EngineState } from './state.ts';
 import type { Toolkit } from './toolkit.ts';
-import { lightAnimateClip, randomInt, startBirdMomvements } from './economy/ambience.ts';
+import { lightAnimateClip, startBirdMomvements } from './economy/ambience.ts';
+import { randomInt } from '../platform/random.ts';
 import {
   MapCamera,
   STAGE_H,
@@ -584,7 +585,7 @@ export function createCity(p: CityParts): City {
     tweens,
   });
 
-  const r = randomInt();
+  const r = (a: number, b: number) => randomInt(a, b);
   let bound = false;
 
   function bind(): void {

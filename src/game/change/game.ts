@@ -9,13 +9,13 @@ import {
   type DisplayObject,
   type Rect,
 } from '../../platform/display/index.ts';
+import { randomInt } from '../../platform/random.ts';
 import {
   CUSTOMERS,
   PRICE_OF_ITEM,
   baselineShift,
   dropZone,
   generateCustomer,
-  getRandomNumber,
   hitTest,
   makeRecord,
   trayLayout,
@@ -428,7 +428,7 @@ export class ChangeGame {
   }
 
   getRandomNumber(min: number, max: number): number {
-    return getRandomNumber(min, max, this.random);
+    return randomInt(min, max, this.random);
   }
 
   /** The button pulse. */
