@@ -19,7 +19,7 @@ export { attachPointerInput, hitTest, onWheel } from './input.ts';
 export { LoadQueue, type LoadItem, type LoadedFile, type PassResult } from './preload.ts';
 export { SoundPlayer, type PlayOptions, type PlayState } from './sound.ts';
 export { loadFaces, SAMPLE_TEXT, type FaceSpec, type FaceResult } from './fonts.ts';
-export { renderList } from './render.ts';
+export { cacheObject, renderList } from './render.ts';
 export {
   pictureCopyStats,
   releaseAllCopies,

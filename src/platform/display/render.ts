@@ -3,9 +3,9 @@
 // and leaves wholly outside the view skipped. Pictures just outside the view ask for the copies
 // they will be drawn from when they scroll in.
 import { Bitmap } from './bitmap.ts';
-import { Container, DisplayObject, setSubtreeRenderer } from './display-object.ts';
+import { applyColorFilter, Container, createCanvas, DisplayObject } from './display-object.ts';
 import { Matrix } from './matrix.ts';
-import type { Rect } from './symbols.ts';
+import type { CacheArea, ColorFilter, Rect } from './symbols.ts';
 
 interface View {
   width: number;
@@ -175,8 +175,37 @@ export function renderList(
   return view.drawn;
 }
 
-// the subtree renderer used for caches: the object itself at the base, no culling
-setSubtreeRenderer((ctx, obj, base, alpha, ignoreCache) => {
+/**
+ * Draws the object (and its children) once into an image of the given area, which is then drawn
+ * instead; a colour filter is applied to that image once.
+ */
+export function cacheObject(
+  obj: DisplayObject,
+  area: CacheArea,
+  filter: ColorFilter | null = null,
+  pixelRatio = 1,
+): void {
+  const scale = (area.scale ?? 1) * pixelRatio;
+  const w = Math.max(1, Math.ceil(area.width * scale));
+  const h = Math.max(1, Math.ceil(area.height * scale));
+  const canvas = createCanvas(w, h);
+  const ctx = canvas.getContext('2d') as CanvasRenderingContext2D | null;
+  if (!ctx) return;
+  const base = new Matrix(scale, 0, 0, scale, -area.x * scale, -area.y * scale);
+  obj.cacheImage = null;
+  renderSubtree(ctx, obj, base, 1, true);
+  if (filter) applyColorFilter(ctx, w, h, filter);
+  obj.cacheImage = { canvas, area, scale };
+}
+
+/** The object itself at the base, no culling (for caches). */
+function renderSubtree(
+  ctx: CanvasRenderingContext2D,
+  obj: DisplayObject,
+  base: Matrix,
+  alpha: number,
+  ignoreCache: boolean,
+): void {
   const view: View = {
     width: 0,
     height: 0,
@@ -212,4 +241,4 @@ setSubtreeRenderer((ctx, obj, base, alpha, ignoreCache) => {
   obj.setTransform(saved[0], saved[1], saved[2], saved[3], saved[4], saved[5], saved[6], saved[7], saved[8]);
   obj.alpha = saved[9];
   obj.visible = saved[10];
-});
+}
