@@ -5,6 +5,7 @@ import {
   Text,
   Tween,
   onWheel,
+  stageOf,
   DisplayObject,
   type DisplayEvent,
   type MaskSource,
@@ -113,12 +114,6 @@ function rectMask(x: number, y: number, w: number, h: number): MaskSource {
       ctx.rect(x, y, w, h);
     },
   };
-}
-
-function stageOf(o: DisplayObject): DisplayObject {
-  let top = o;
-  while (top.parent) top = top.parent;
-  return top;
 }
 
 export function createCity(p: CityParts): City {
@@ -235,14 +230,14 @@ export function createCity(p: CityParts): City {
     ...overlays,
     resetIdleTimer: idle,
     cancelIdleTimer: () => p.help().deleteNoClickTimer(),
-    everyTick: (fn) => void stageOf(gameBase).addEventListener('tick', () => fn()),
+    everyTick: (fn) => void stageOf(gameBase)?.addEventListener('tick', () => fn()),
     nextTick: (fn) => {
       const stage = stageOf(gameBase);
       const once = () => {
-        stage.removeEventListener('tick', once);
+        stage?.removeEventListener('tick', once);
         fn();
       };
-      stage.addEventListener('tick', once);
+      stage?.addEventListener('tick', once);
     },
     timers,
     tweens,

@@ -334,8 +334,7 @@ export class ChangeGame {
   }
 
   private pieceOf(e: DisplayEvent): Piece | null {
-    const t = e.currentTarget as Piece;
-    return this.allCashArray.includes(t) ? t : null;
+    return this.allCashArray.find((p) => p === e.currentTarget) ?? null;
   }
 
   private size(p: Piece): { w: number; h: number } {

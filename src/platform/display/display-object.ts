@@ -1,6 +1,6 @@
 // Display objects: transform, visibility, alpha, shadow, the cached image that render.ts draws,
 // masks, events with bubbling, and containers with named children.
-import { EventTarget2, type DisplayEvent } from './events.ts';
+import { EventTarget2, type DisplayEventBase, type DisplayEventMap } from './events.ts';
 import { Matrix } from './matrix.ts';
 import type { ColorFilter, Rect, Shadow } from './symbols.ts';
 
@@ -42,6 +42,7 @@ export function artChanged(): void {
 }
 
 export abstract class DisplayObject extends EventTarget2 {
+  declare readonly eventTypes: DisplayEventMap;
   name: string | null = null;
   parent: Container | null = null;
   alpha = 1;
@@ -246,7 +247,7 @@ export abstract class DisplayObject extends EventTarget2 {
   }
 
   /** Runs listeners here and on every ancestor, unless one stops propagation. */
-  dispatch(event: DisplayEvent, bubbles = true): void {
+  dispatch(event: DisplayEventBase, bubbles = true): void {
     this.runListeners(event);
     if (!bubbles) return;
     for (let o = this.parent; o && !event.propagationStopped; o = o.parent) o.runListeners(event);
