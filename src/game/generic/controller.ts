@@ -58,3 +58,14 @@ export function judgeTyped(q: QuestionRecord, text: string, isRight: boolean, is
     q.Status = QuestionStatus.Submitted;
   }
 }
+
+/** A submission judged afresh: the record counts as wrong until the check finds it right. */
+export function submitAfresh(
+  controller: Pick<TemplateController, 'checkAnswer'> & { curQ?: QuestionRecord },
+): void {
+  const q = controller.curQ;
+  if (!q) return;
+  q.isCorrect = false;
+  q.Status = QuestionStatus.Submitted;
+  controller.checkAnswer(true);
+}

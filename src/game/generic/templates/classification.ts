@@ -2,7 +2,7 @@
 // `NonOverlappingClassification` has two boxes around the pool; `RightWrongClassification` one box
 // beside it, whose cards belong inside and all others stay out.
 import Sortable from 'sortablejs';
-import { checkRecord, type TemplateController } from '../controller.ts';
+import { checkRecord, submitAfresh, type TemplateController } from '../controller.ts';
 import { AnimateCss, Loader } from '../game-service.ts';
 import { gameService } from '../page-context.ts';
 import {
@@ -483,11 +483,7 @@ class ClassificationController implements TemplateController {
   }
 
   submitQuestion(): void {
-    const q = this.curQ;
-    if (!q) return;
-    q.isCorrect = false;
-    q.Status = QuestionStatus.Submitted;
-    this.checkAnswer(true);
+    submitAfresh(this);
   }
 
   ResetQuestion(): void {

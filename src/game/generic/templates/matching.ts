@@ -1,7 +1,7 @@
 // The matching controller: cards in pairs, two chosen at a time; a right pair vanishes, a wrong
 // pair counts as a try. The controller submits by itself when the last pair is found or the tries
 // are spent; a board left with no pair it can still make lets the player submit it (judged wrong).
-import { checkRecord, type TemplateController } from '../controller.ts';
+import { checkRecord, submitAfresh, type TemplateController } from '../controller.ts';
 import { AnimateCss, Loader } from '../game-service.ts';
 import { gameService } from '../page-context.ts';
 import {
@@ -254,11 +254,7 @@ class MatchingController implements TemplateController {
   }
 
   submitQuestion(): void {
-    const q = this.curQ;
-    if (!q) return;
-    q.isCorrect = false;
-    q.Status = QuestionStatus.Submitted;
-    this.checkAnswer(true);
+    submitAfresh(this);
   }
 
   ResetQuestion(): void {
