@@ -1,6 +1,7 @@
 import { MovieClip } from '../platform/display/index.ts';
 import type { EconomyServices } from '../progression/engine-services.ts';
-import { lightAnimateClip, randomInt, startBirdMomvements } from './economy/ambience.ts';
+import { lightAnimateClip, startBirdMomvements } from './economy/ambience.ts';
+import { randomInt } from '../platform/random.ts';
 import { stopAddonAnimsForMobile, type MapCamera } from './economy/camera.ts';
 import type { Gems } from './economy/gems.ts';
 import type { ProgressMap } from './economy/progress-map.ts';
@@ -85,7 +86,7 @@ export function createCity(
   // a purchase on its way and the open progress meter keep their backdrop
   k.backdrops.holdWhile(() => youth.isBuyingOfBuildingInProgress || ranks.isMainProgressMeterOpen);
 
-  const r = randomInt();
+  const r = (a: number, b: number) => randomInt(a, b);
   let ambience = false;
   function startAmbience(): void {
     if (ambience) return;

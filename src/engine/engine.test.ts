@@ -6,7 +6,7 @@ import { BACKDROPS, FRAME, sceneChild } from '../scene/contract.ts';
 import { stillEconomy } from './test-economy.ts';
 import { createHome } from './home.ts';
 import { closeButtonY, guideBuilding } from './help.ts';
-import { createEngineState, getRand, getRandomInt, guarded } from './state.ts';
+import { createEngineState, guarded } from './state.ts';
 import { createToolkit } from './toolkit.ts';
 import { createBackdrops } from './ui/backdrops.ts';
 import { createButtons } from './ui/buttons.ts';
@@ -225,14 +225,6 @@ describe('progress reset', () => {
 });
 
 describe('helpers', () => {
-  it('getRandomInt(0, 3) gives 0, 1 or 2; getRand(5, 5) gives 5', () => {
-    for (const r of [0, 0.34, 0.67, 0.9999]) {
-      expect([0, 1, 2]).toContain(getRandomInt(0, 3, () => r));
-      expect(getRand(5, 5, () => r)).toBe(5);
-    }
-    expect(getRandomInt(1.2, 3.8, () => 0.99)).toBe(2);
-  });
-
   it('a guard lets one of two quick presses through', () => {
     const fn = vi.fn();
     const clock = new SteppedClock();

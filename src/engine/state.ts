@@ -43,17 +43,6 @@ export function createEngineState(): EngineState {
   };
 }
 
-/** A whole number from min to max, both included. */
-export function getRand(min: number, max: number, r: () => number = Math.random): number {
-  return Math.floor(r() * (max - min + 1)) + min;
-}
-
-/** A whole number from ceil(min) included to floor(max) excluded. */
-export function getRandomInt(min: number, max: number, r: () => number = Math.random): number {
-  const lo = Math.ceil(min);
-  return Math.floor(r() * (Math.floor(max) - lo)) + lo;
-}
-
 /** Moves `clip` to the topmost place among `parent`'s children. */
 export function bringToFront(parent: Container, clip: DisplayObject): void {
   if (clip.parent !== parent) return;

@@ -10,7 +10,6 @@ import {
   GAME_SCREEN_LABELS,
   genericPopupUpdate,
   HELP_LAYOUT,
-  HELP_PAGE_TEXTS,
   HELP_TEXT_NAMES,
   HOME_SCREEN_LABELS,
   HOME_SCREEN_OK_LABELS,
@@ -231,8 +230,6 @@ describe('progress-map card and help pages', () => {
     [19, ['HELP_POPUP_21']],
     [20, ['HELP_POPUP_20_1', 'HELP_POPUP_20_2', 'HELP_POPUP_13_TITLE_TEXT']],
   ])('help page %i shows exactly %o', (page, names) => {
-    expect(HELP_PAGE_TEXTS).toHaveLength(21);
-    expect(HELP_PAGE_TEXTS[page]).toEqual(names);
     showHelpTextBox(...names);
     const shown = HELP_TEXT_NAMES.filter((name) => text(`helpWindowMC/${name}`).visible);
     expect(shown.sort()).toEqual([...names].sort());

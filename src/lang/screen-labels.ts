@@ -322,25 +322,6 @@ export const PROGRESS_CARD_LABELS: readonly LabelPair[] = [
   ['GAME_MAP_PROGRESS_LOCKED_UNLOCK_LABEL', 'GAME_MAP_PROGRESS_LOCKED_UNLOCK_LABEL'],
 ];
 
-/** Help texts shown by each of the help guide's 21 pages. */
-export const HELP_PAGE_TEXTS: readonly (readonly string[])[] = [
-  ['HELP_POPUP_1'],
-  ['HELP_POPUP_2'],
-  ['HELP_POPUP_3'],
-  ['HELP_POPUP_4'],
-  ['HELP_POPUP_5'],
-  ['HELP_POPUP_6'],
-  ['HELP_POPUP_7_1', 'HELP_POPUP_7_2', 'HELP_POPUP_7_3'],
-  ['HELP_POPUP_8'],
-  ['HELP_POPUP_9'],
-  ['HELP_POPUP_10'],
-  ['HELP_POPUP_11'],
-  ['HELP_POPUP_12'],
-  ...[13, 14, 15, 16, 17, 18, 19].map((n) => [`HELP_POPUP_${n}`, 'HELP_POPUP_13_TITLE_TEXT']),
-  ['HELP_POPUP_21'],
-  ['HELP_POPUP_20_1', 'HELP_POPUP_20_2', 'HELP_POPUP_13_TITLE_TEXT'],
-];
-
 // Paths an updater found missing; it labels everything else and then reports them in one error.
 const missing: string[] = [];
 

@@ -22,6 +22,7 @@ import type { ProgressionScene } from './scene-services.ts';
 import type { StoryFlow } from './story-flow.ts';
 import { StoryRunner } from './story-runner.ts';
 import type { CourseLevel } from './types.ts';
+import { randomInt } from '../platform/random.ts';
 import { VideoPlayer } from './video-player.ts';
 import { YouthPanel } from './youth-panel.ts';
 
@@ -38,8 +39,8 @@ export interface ProgressionPage {
   random?(minIncl: number, maxExcl: number): number;
 }
 
-const getRandomInt = (min: number, max: number) =>
-  Math.floor(Math.random() * (Math.floor(max) - Math.ceil(min))) + Math.ceil(min);
+/** A whole number from ceil(min) included to floor(max) excluded. */
+const randomBelow = (min: number, max: number) => randomInt(Math.ceil(min), Math.floor(max) - 1);
 
 const state = (): PlayerState => currentState;
 const levelIndex = () => currentState.currentLevel;
@@ -191,7 +192,7 @@ export class GameProgression {
     this.scene = scene;
     const page = this.page;
     const random = (min: number, max: number) =>
-      page.random ? page.random(min, max) : getRandomInt(min, max);
+      page.random ? page.random(min, max) : randomBelow(min, max);
     const runner = new StoryRunner({
       state,
       course,

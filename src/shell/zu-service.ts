@@ -1,5 +1,6 @@
 import { diagLog } from '../platform/diag-log.ts';
 import { COMPLETION_STATUS } from '../platform/game-score.ts';
+import type { AjaxArgs, ScoreHost } from '../platform/score-client.ts';
 import { browserStore, tolerantStore, type TextStore } from '../platform/storage.ts';
 import {
   getOsProps,
@@ -27,6 +28,9 @@ export type Params = Record<string, ParamValue> & { type: ParamValue; level?: Pa
 
 const INIT_ALERT =
   'Problem with init function of ZRQ API. Callback function is not provided. Check the documentation.';
+
+// The platform's fixed prefix for the key naming the prefix in use (offline mode).
+const FIXED_PREFIX = 'com.morvane.vantile.';
 
 // A prefix segment taken from the address: anything else could reach another app's keys.
 const SAFE_SEGMENT = /^[A-Za-z0-9_-]+$/;
@@ -63,7 +67,7 @@ function browserEnv(): ZuEnv {
 }
 
 /** The platform service of the game page and the login page. */
-export class ZuServiceImpl {
+export class ZuServiceImpl implements ScoreHost {
   readonly version = '4.0.0';
   readonly gameWidth = 854;
   readonly gameHeight = 480;
@@ -104,6 +108,28 @@ export class ZuServiceImpl {
     readonly mv: MvQueryService = MvQuery,
   ) {
     this.score = new ScoreClient(this);
+  }
+
+  // --- what the score client asks of the page ---------------------------------------------------
+
+  get win(): Window | undefined {
+    return this.env.win;
+  }
+
+  ajax(...args: AjaxArgs): void {
+    this.mv.ajax(...args);
+  }
+
+  lastRequest(): AjaxArgs | undefined {
+    return this.mv.curReq ?? undefined;
+  }
+
+  css(selector: string, styles: Record<string, string>): void {
+    this.mv.css(selector, styles);
+  }
+
+  afterOfflineStore(): void {
+    this.dbSet('gameKey', this.localStorageKey, FIXED_PREFIX);
   }
 
   // --- local store -------------------------------------------------------------------------------

@@ -1,10 +1,9 @@
 // Load run of the local course server: the server in a child process, 200 players in this one, on
 // 127.0.0.1. Each player logs in, then loops start-up data, module tracking and a save, with a short
 // pause between requests, and logs in anew now and then. Every start-up answer must hold the last save.
-import { fork, spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { fork } from 'node:child_process';
+import { rmSync } from 'node:fs';
+import { spawnScratchServer } from './scratch-server.ts';
 import { call, loginBody, playerState, signUpBody, type Session } from '../course-server/test-client.ts';
 
 const PLAYERS = Number(process.env['BENCH_PLAYERS'] ?? 200);
@@ -126,21 +125,8 @@ if (jobText) {
 }
 
 async function main(): Promise<void> {
-  const dataDir = mkdtempSync(join(tmpdir(), 'bench-course-server-'));
-  const child = spawn(
-    process.execPath,
-    ['--import', 'tsx', join(import.meta.dirname, '..', 'course-server', 'main.ts')],
-    {
-      env: {
-        ...process.env,
-        COURSE_SERVER_HOST: '127.0.0.1',
-        COURSE_SERVER_PORT: '0',
-        COURSE_SERVER_DATA: dataDir,
-        UV_THREADPOOL_SIZE: '8',
-      },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    },
-  );
+  const server = spawnScratchServer('bench-course-server', { UV_THREADPOOL_SIZE: '8' });
+  const { child, dataDir } = server;
   const stopServer = (): void => {
     child.kill('SIGTERM');
   };
@@ -153,13 +139,7 @@ async function main(): Promise<void> {
     (SECONDS + 120) * 1000,
   );
 
-  const api = await new Promise<string>((resolve, reject) => {
-    child.stdout.on('data', (c: Buffer) => {
-      const m = /course server at (\S+)/.exec(c.toString());
-      if (m?.[1]) resolve(m[1]);
-    });
-    child.on('exit', () => reject(new Error('course server exited')));
-  });
+  const api = await server.api;
 
   // Accounts and enrolments are made before the clock starts.
   const names = Array.from({ length: PLAYERS }, (_, i) => `player${String(i).padStart(4, '0')}`);

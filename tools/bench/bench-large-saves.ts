@@ -3,10 +3,9 @@
 // all on 127.0.0.1. Phases: quiet; ten connections (ten accounts) sending the largest accepted save back
 // to back; ten connections of one account doing the same; ten sending 1 MiB saves (refused); ten
 // trickling the largest save in slowly.
-import { fork, spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { fork } from 'node:child_process';
+import { rmSync } from 'node:fs';
+import { spawnScratchServer } from './scratch-server.ts';
 import { request } from 'node:http';
 import { call, loginBody, playerState, signUpAndLogin, type Session } from '../course-server/test-client.ts';
 import { largestPlayerState } from '../course-server/largest-state.ts';
@@ -121,33 +120,15 @@ async function measure(api: string, players: Session[], until: number): Promise<
 }
 
 async function main(): Promise<void> {
-  const dataDir = mkdtempSync(join(tmpdir(), 'bench-large-saves-'));
-  const child = spawn(
-    process.execPath,
-    ['--import', 'tsx', join(import.meta.dirname, '..', 'course-server', 'main.ts')],
-    {
-      env: {
-        ...process.env,
-        COURSE_SERVER_HOST: '127.0.0.1',
-        COURSE_SERVER_PORT: '0',
-        COURSE_SERVER_DATA: dataDir,
-      },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    },
-  );
+  const server = spawnScratchServer('bench-large-saves');
+  const { child, dataDir } = server;
   const guard = setTimeout(() => {
     console.error('bench: overran its time, stopping');
     child.kill('SIGKILL');
     process.exit(2);
   }, 120_000);
   try {
-    const api = await new Promise<string>((resolve, reject) => {
-      child.stdout.on('data', (c: Buffer) => {
-        const m = /course server at (\S+)/.exec(c.toString());
-        if (m?.[1]) resolve(m[1]);
-      });
-      child.on('exit', () => reject(new Error('course server exited')));
-    });
+    const api = await server.api;
     const measured = await Promise.all(
       Array.from({ length: MEASURED }, (_, i) => signUpAndLogin(api, `measured${i}`)),
     );

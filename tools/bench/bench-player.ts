@@ -1,4 +1,4 @@
-import { spawnSync } from 'node:child_process';
+import { runBrowserBench } from './browser-bench.ts';
 import { readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -30,20 +30,8 @@ console.log(
   `question-set page script: ${scripts.length} modules, ${(raw / 1024).toFixed(1)} KB, ${(gz / 1024).toFixed(1)} KB gzipped (goal under 60 KB)`,
 );
 
-const r = spawnSync(
-  process.execPath,
-  [
-    join(root, 'node_modules', 'vitest', 'vitest.mjs'),
-    'run',
-    '-c',
-    'vitest.e2e.config.ts',
-    'e2e/player-in-game.e2e.ts',
-  ],
-  { cwd: root, env: { ...process.env, PLAYER_BENCH: '1', NO_COLOR: '1' }, encoding: 'utf8' },
-);
-const lines = `${r.stdout}\n${r.stderr}`.split('\n').filter((l) => l.startsWith('bench:'));
-for (const l of lines) console.log(l.replace(/^bench: /, ''));
-if (r.status !== 0 || !lines.length || gz > 60 * 1024) {
+const r = runBrowserBench('e2e/player-in-game.e2e.ts', { PLAYER_BENCH: '1' });
+if (!r.passed || gz > 60 * 1024) {
   console.log(r.stdout.slice(-2000));
   process.exit(1);
 }

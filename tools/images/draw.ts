@@ -2,7 +2,7 @@ import type { SKRSContext2D } from '@napi-rs/canvas';
 
 export type Ctx = SKRSContext2D;
 
-export { rng } from '../seeded-random.ts';
+export { seededRandom as rng } from '../../src/platform/random.ts';
 
 export function hash(text: string): number {
   let h = 2166136261;

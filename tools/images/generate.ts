@@ -29,7 +29,7 @@ function artVersion(): string {
     );
   const sources = [
     ...files(import.meta.dirname),
-    join(root, 'tools/seeded-random.ts'),
+    join(root, 'src/platform/random.ts'),
     join(root, 'src/scene/image-catalogue.ts'),
   ];
   for (const f of sources.sort()) {

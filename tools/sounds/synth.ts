@@ -1,7 +1,7 @@
 // A small offline synthesizer: mono float buffers, additive and FM voices, envelopes,
 // filters and a plain Schroeder reverb. Everything is deterministic (seeded noise).
 
-import { rng } from '../seeded-random.ts';
+import { seededRandom as rng } from '../../src/platform/random.ts';
 
 export const SAMPLE_RATE = 44100;
 

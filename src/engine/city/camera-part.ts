@@ -1,4 +1,4 @@
-import type { DisplayObject } from '../../platform/display/index.ts';
+import { stageOf, type DisplayObject } from '../../platform/display/index.ts';
 import { BACKDROPS } from '../../scene/contract.ts';
 import { MapCamera, STAGE_H, type FocusTarget, type MapArea, type StageBand } from '../economy/camera.ts';
 import type { CityKit } from './context.ts';
@@ -7,12 +7,6 @@ import type { CityKit } from './context.ts';
 export const AREA_MARGIN = 8;
 // the banner's rounded corners: its art is opaque from a few pixels down
 const BANNER_EDGE = 4;
-
-export function stageOf(o: DisplayObject): DisplayObject {
-  let top = o;
-  while (top.parent) top = top.parent;
-  return top;
-}
 
 export const focusTarget = (o: DisplayObject): FocusTarget => {
   const r = o.getBounds();
@@ -67,14 +61,14 @@ export function makeCamera(
     ...k.overlays,
     resetIdleTimer: k.resetIdle,
     cancelIdleTimer: () => k.idle.deleteNoClickTimer(),
-    everyTick: (fn) => void stageOf(gameBase).addEventListener('tick', () => fn()),
+    everyTick: (fn) => void stageOf(gameBase)?.addEventListener('tick', () => fn()),
     nextTick: (fn) => {
       const stage = stageOf(gameBase);
       const once = () => {
-        stage.removeEventListener('tick', once);
+        stage?.removeEventListener('tick', once);
         fn();
       };
-      stage.addEventListener('tick', once);
+      stage?.addEventListener('tick', once);
     },
     timers: k.timers,
     tweens: k.tweens,

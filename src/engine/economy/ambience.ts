@@ -3,10 +3,6 @@ import { chain, type Node, type Timers, type TweenStep, type Tweens } from './ty
 /** Integer drawn uniformly from a to b inclusive. */
 export type RandomInt = (a: number, b: number) => number;
 
-export function randomInt(random: () => number = Math.random): RandomInt {
-  return (a, b) => a + Math.floor(random() * (b - a + 1));
-}
-
 type Swayable = Node & { rotation: number; skewX: number; skewY: number; regY: number };
 type Bird = Node & { rotation: number };
 

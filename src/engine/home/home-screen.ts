@@ -1,4 +1,4 @@
-import { MovieClip, Tween, type DisplayObject } from '../../platform/display/index.ts';
+import { MovieClip, stageOf, Tween, type DisplayObject } from '../../platform/display/index.ts';
 import { rewriteStartEntries } from '../../flow/state.ts';
 import { updateLanguageAndFlowDB, upgradesDBUpdate } from '../../flow/buildings.ts';
 import { sceneChild } from '../../scene/contract.ts';
@@ -91,13 +91,12 @@ export function createHomeScreen(h: HomeScreenParts) {
       });
     // the main clip's first frame script hides PLAY: an intro ended just before that frame would
     // leave the home screen without it
-    let top: DisplayObject = h.gameBase;
-    while (top.parent) top = top.parent;
+    const stage = stageOf(h.gameBase);
     const again = (): void => {
-      top.removeEventListener('tick', again);
+      stage?.removeEventListener('tick', again);
       play.visible = true;
     };
-    top.addEventListener('tick', again);
+    stage?.addEventListener('tick', again);
   }
 
   function popWelcome(welcome: DisplayObject): void {

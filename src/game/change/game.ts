@@ -1,6 +1,7 @@
 // The money-change game on its symbols: five customers, drag and drop onto the hand, confirm, the
 // result panels and the records for the host. It reaches the screen only by instance names.
 import {
+  cacheObject,
   Container,
   MovieClip,
   Text,
@@ -9,13 +10,13 @@ import {
   type DisplayObject,
   type Rect,
 } from '../../platform/display/index.ts';
+import { randomInt } from '../../platform/random.ts';
 import {
   CUSTOMERS,
   PRICE_OF_ITEM,
   baselineShift,
   dropZone,
   generateCustomer,
-  getRandomNumber,
   hitTest,
   makeRecord,
   trayLayout,
@@ -120,14 +121,14 @@ export class ChangeGame {
     }
     const k = Math.max(2, this.env.cacheScale());
     // the whole stage, which begins at (3.9, 1.9) of the backdrop's own space
-    child(this.gameplay, 'background').cache({ x: 0, y: 0, width: 858, height: 483, scale: k });
+    cacheObject(child(this.gameplay, 'background'), { x: 0, y: 0, width: 858, height: 483, scale: k });
     // the whole button, its caption and rim included
-    child(this.gameplay, 'confirmBt').cache({ x: -2, y: -2, width: 140, height: 140, scale: k });
+    cacheObject(child(this.gameplay, 'confirmBt'), { x: -2, y: -2, width: 140, height: 140, scale: k });
     // the hand's glow is blurred once, into its cache, which then joins the backdrop's: the hand never
     // moves, and one full-stage picture is cheaper to draw than two
     const palmBounds = this.env.bounds('palm');
     const palm = child(this.gameplay, 'palm');
-    palm.cache({ ...palmBounds, scale: k });
+    cacheObject(palm, { ...palmBounds, scale: k });
     const background = child(this.gameplay, 'background');
     this.flattenInto(background, palm);
     this.flattenStillArt(background, k);
@@ -201,7 +202,7 @@ export class ChangeGame {
       )
         continue;
       const scale = k * Math.max(Math.abs(c.scaleX), Math.abs(c.scaleY));
-      c.cache({ ...own, scale });
+      cacheObject(c, { ...own, scale });
       this.flattenInto(background, c);
       c.uncache();
     }
@@ -328,13 +329,12 @@ export class ChangeGame {
       p.on('pressup', (e) => this.onMouseUpEvent(e));
       this.allCashArray.push(p);
       this.gameplay.addChild(p);
-      p.cache({ ...PIECE_CACHE[slot.kind], scale: k });
+      cacheObject(p, { ...PIECE_CACHE[slot.kind], scale: k });
     }
   }
 
   private pieceOf(e: DisplayEvent): Piece | null {
-    const t = e.currentTarget as Piece;
-    return this.allCashArray.includes(t) ? t : null;
+    return this.allCashArray.find((p) => p === e.currentTarget) ?? null;
   }
 
   private size(p: Piece): { w: number; h: number } {
@@ -428,7 +428,7 @@ export class ChangeGame {
   }
 
   getRandomNumber(min: number, max: number): number {
-    return getRandomNumber(min, max, this.random);
+    return randomInt(min, max, this.random);
   }
 
   /** The button pulse. */

@@ -6,7 +6,6 @@ import {
   dropZone,
   fontPixelSize,
   generateCustomer,
-  getRandomNumber,
   hitTest,
   makeRecord,
   trayLayout,
@@ -18,19 +17,10 @@ const draws = (...values: number[]) => {
   return () => values[i++ % values.length];
 };
 
-/** The draw that makes getRandomNumber(2, 20) give quantity q. */
+/** The draw that makes randomInt(2, 20) give quantity q. */
 const quantity = (q: number) => (q - 2 + 0.5) / 19;
 
 describe('draws', () => {
-  it.each([
-    [2, 20, 0, 2],
-    [2, 20, 0.999999, 20],
-    [0, 1, 0.49, 0],
-    [0, 1, 0.5, 1],
-  ])('getRandomNumber(%i, %i) with r = %f gives %i', (min, max, r, expected) => {
-    expect(getRandomNumber(min, max, () => r)).toBe(expected);
-  });
-
   it.each([
     // quantity, 50 off, total, money given, change
     [2, false, 404, 500, 96],

@@ -1,13 +1,10 @@
 // The money-change rules without any screen: customer draws, the tray, the drop zone and the
 // result records. The game (game.ts) applies them to the symbols.
 
+import { randomInt } from '../../platform/random.ts';
+
 export const PRICE_OF_ITEM = 202;
 export const CUSTOMERS = 5;
-
-/** A uniform random whole number from min to max, both included; `random` is uniform in [0, 1). */
-export function getRandomNumber(min: number, max: number, random: () => number = Math.random): number {
-  return Math.floor(random() * (max - min + 1)) + min;
-}
 
 export interface Customer {
   units: number;
@@ -18,10 +15,10 @@ export interface Customer {
 
 /** One customer: quantity 2 to 20 at 202 each, paid with the total rounded up to hundreds, less 50 on a draw of 0. */
 export function generateCustomer(random: () => number = Math.random): Customer {
-  const units = getRandomNumber(2, 20, random);
+  const units = randomInt(2, 20, random);
   const totalPrice = units * PRICE_OF_ITEM;
   let moneyGiven = Math.ceil(totalPrice / 100) * 100;
-  if (getRandomNumber(0, 1, random) === 0 && moneyGiven - 50 > totalPrice) moneyGiven -= 50;
+  if (randomInt(0, 1, random) === 0 && moneyGiven - 50 > totalPrice) moneyGiven -= 50;
   return { units, totalPrice, moneyGiven, correctAnswer: moneyGiven - totalPrice };
 }
 

@@ -89,6 +89,9 @@ export const TEMPLATES = {
 export type TemplateKey = keyof typeof TEMPLATES;
 const ROWS: [TemplateKey, TemplateRow][] = Object.entries(TEMPLATES) as [TemplateKey, TemplateRow][];
 
+/** The background style (`bg_type_N`) the templates give the question page. */
+export const QUESTION_BACKGROUND = 1;
+
 export const PAGES = {
   Assessment: { pageName: 'assessment_page' },
 } as const;
@@ -97,7 +100,6 @@ export const AppSet = {
   TEMPLATES,
   PAGES,
   isQuestionResetAllowedOnRetry: true,
-  SelectedColor: undefined as number | undefined,
 
   getTemplates(): Record<TemplateKey, string> {
     return Object.fromEntries(ROWS.map(([k, r]) => [k, r.templateID])) as Record<TemplateKey, string>;

@@ -3,7 +3,7 @@
 import { COMPLETION_STATUS } from '../../platform/game-score.ts';
 import { ZRQ_API } from '../platform/zrq-api-instance.ts';
 import { callHost, HOST_MESSAGES } from '../platform/protocol.ts';
-import { AppSet, type TemplateRow } from './app-set.ts';
+import { AppSet, QUESTION_BACKGROUND, type TemplateRow } from './app-set.ts';
 import { AssessmentServiceImpl } from './assessment-service.ts';
 import { AnimateCss, Loader } from './game-service.ts';
 import { gameService, launch, pageHost } from './page-context.ts';
@@ -165,7 +165,7 @@ export class AssessmentPageImpl {
     area.style.visibility = 'visible';
     const s = this.service;
     s.curTemplate = controller;
-    controller.init(QuestionStatus, () => this.SubmitQuestionEvt(), this.isRetryExpired);
+    controller.init(QuestionStatus, () => this.SubmitQuestionEvt(), this.isRetryExpired, QUESTION_BACKGROUND);
     this.updateUiButtons();
     const q = s.curQ;
     if (q && q.Status === QuestionStatus.Submitted && !q.isCorrect && !q.isFinalSubmission)

@@ -167,6 +167,5 @@ export class IndexPageImpl {
   setBackground(): void {
     const pages = $('pagesContainer');
     if (pages) pages.style.backgroundColor = 'transparent';
-    AppSet.SelectedColor = 1;
   }
 }

@@ -1,8 +1,8 @@
-// Display objects: transform, visibility, alpha, shadow, colour filter through a cached image,
+// Display objects: transform, visibility, alpha, shadow, the cached image that render.ts draws,
 // masks, events with bubbling, and containers with named children.
-import { EventTarget2, type DisplayEvent } from './events.ts';
+import { EventTarget2, type DisplayEventBase, type DisplayEventMap } from './events.ts';
 import { Matrix } from './matrix.ts';
-import type { CacheArea, ColorFilter, Rect, Shadow } from './symbols.ts';
+import type { ColorFilter, Rect, Shadow } from './symbols.ts';
 
 /** Something that clips a display object: traces its outline in the masked object's parent space. */
 export interface MaskSource {
@@ -44,6 +44,7 @@ export function artChanged(): void {
 }
 
 export abstract class DisplayObject extends EventTarget2 {
+  declare readonly eventTypes: DisplayEventMap;
   name: string | null = null;
   parent: Container | null = null;
   alpha = 1;
@@ -248,7 +249,7 @@ export abstract class DisplayObject extends EventTarget2 {
   }
 
   /** Runs listeners here and on every ancestor, unless one stops propagation. */
-  dispatch(event: DisplayEvent, bubbles = true): void {
+  dispatch(event: DisplayEventBase, bubbles = true): void {
     this.runListeners(event);
     if (!bubbles) return;
     for (let o = this.parent; o && !event.propagationStopped; o = o.parent) o.runListeners(event);
@@ -275,24 +276,6 @@ export abstract class DisplayObject extends EventTarget2 {
     // nothing by default
   }
 
-  /**
-   * Draws the object (and its children) once into an image of the given area, which is then drawn
-   * instead; a colour filter is applied to that image once.
-   */
-  cache(area: CacheArea, filter: ColorFilter | null = null, pixelRatio = 1): void {
-    const scale = (area.scale ?? 1) * pixelRatio;
-    const w = Math.max(1, Math.ceil(area.width * scale));
-    const h = Math.max(1, Math.ceil(area.height * scale));
-    const canvas = createCanvas(w, h);
-    const ctx = canvas.getContext('2d') as CanvasRenderingContext2D | null;
-    if (!ctx) return;
-    const base = new Matrix(scale, 0, 0, scale, -area.x * scale, -area.y * scale);
-    this.cacheImage = null;
-    renderInto(ctx, this, base, 1, true);
-    if (filter) applyColorFilter(ctx, w, h, filter);
-    this.cacheImage = { canvas, area, scale };
-  }
-
   uncache(): void {
     this.cacheImage = null;
   }
@@ -317,19 +300,6 @@ export function applyColorFilter(ctx: CanvasRenderingContext2D, w: number, h: nu
     d[i + 3] = d[i + 3] * am + ao;
   }
   ctx.putImageData(img, 0, 0);
-}
-
-/** Hook set by render.ts: draws a subtree with a base matrix (kept here to avoid an import cycle). */
-let renderInto: (
-  ctx: CanvasRenderingContext2D,
-  obj: DisplayObject,
-  base: Matrix,
-  alpha: number,
-  ignoreCache: boolean,
-) => void = () => undefined;
-
-export function setSubtreeRenderer(f: typeof renderInto): void {
-  renderInto = f;
 }
 
 // eslint-disable-next-line @typescript-eslint/unbound-method -- compared, never called

@@ -7,7 +7,7 @@ import { Container, setCanvasFactory } from './display-object.ts';
 import { hitTest } from './input.ts';
 import type { ImageSource } from './library.ts';
 import { Matrix } from './matrix.ts';
-import { renderCounts, renderList } from './render.ts';
+import { cacheObject, renderCounts, renderList } from './render.ts';
 import { setHitContextFactory, Shape } from './shape.ts';
 import { paragraphDirection, setTextDirection, Text } from './text.ts';
 
@@ -113,7 +113,7 @@ describe('drawing', () => {
   it('draws a colour-filtered child through its cached rectangle, made once', () => {
     const tree = new Container();
     tree.addChild(rect(0, 0, 40, 40, '#ffffff'));
-    tree.cache({ x: -2, y: -2, width: 44, height: 44 }, { redMultiplier: 0, blueMultiplier: 0 });
+    cacheObject(tree, { x: -2, y: -2, width: 44, height: 44 }, { redMultiplier: 0, blueMultiplier: 0 });
     const first = tree.cacheImage;
     const canvas = createCanvas(50, 50);
     const ctx = canvas.getContext('2d') as unknown as Ctx;
@@ -250,7 +250,7 @@ describe('alpha and line height as scripts write them', () => {
     cached.alpha = alpha;
     cached.x = 0;
     cached.y = 10;
-    cached.cache({ x: 0, y: 0, width: 10, height: 10 });
+    cacheObject(cached, { x: 0, y: 0, width: 10, height: 10 });
     renderList(ctx, [half, full, cached], new Matrix(), 40, 20);
     expect(pixel(ctx, 30, 10)).toEqual([255, 0, 0, 255]);
     expect(pixel(ctx, 5, 15)).toEqual([0, 255, 0, 255]);

@@ -24,7 +24,7 @@ describe('pointer events', () => {
       hitAt: () => under,
       dispatchStage: (type) => log.push(`stage:${type}`),
     };
-    for (const t of ['mousedown', 'pressmove', 'pressup', 'click'])
+    for (const t of ['mousedown', 'pressmove', 'pressup', 'click'] as const)
       for (const [who, o] of [
         ['button', button],
         ['parent', parent],

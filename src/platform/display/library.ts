@@ -15,7 +15,7 @@ import {
   type SymbolDef,
 } from './symbols.ts';
 import { Text } from './text.ts';
-import './render.ts';
+import { cacheObject } from './render.ts';
 import { firstState, frameCount, Track } from './timeline.ts';
 
 /** An image that can be drawn on a canvas (HTMLImageElement, ImageBitmap, canvas). */
@@ -146,7 +146,7 @@ export class Composition implements ClipHost {
     clip.start();
     for (const [obj, ch] of cached) {
       const area = ch.cache ?? (ch.kind === 'instance' ? this.bounds(ch.symbol) : undefined) ?? obj.artRect();
-      if (area) obj.cache(area, ch.colorFilter ?? null, cacheRatio);
+      if (area) cacheObject(obj, area, ch.colorFilter ?? null, cacheRatio);
     }
     return clip;
   }

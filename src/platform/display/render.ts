@@ -4,11 +4,11 @@
 // they will be drawn from when they scroll in. A container marked as a still layer keeps its drawing
 // in a surface the size of the view (still-layer.ts) and is drawn from it.
 import { Bitmap } from './bitmap.ts';
-import { Container, DisplayObject, setSubtreeRenderer } from './display-object.ts';
+import { applyColorFilter, Container, createCanvas, DisplayObject } from './display-object.ts';
 import { drawStillLayer, endLayerFrame, stillLayersOn } from './still-layer.ts';
 import { Matrix } from './matrix.ts';
 import { childrenNear } from './spatial.ts';
-import type { Rect } from './symbols.ts';
+import type { CacheArea, ColorFilter, Rect } from './symbols.ts';
 
 export interface View {
   /** The device area drawn: x0..width, y0..height. */
@@ -236,8 +236,37 @@ export function renderList(
   return view.drawn;
 }
 
-// the subtree renderer used for caches: the object itself at the base, no culling
-setSubtreeRenderer((ctx, obj, base, alpha, ignoreCache) => {
+/**
+ * Draws the object (and its children) once into an image of the given area, which is then drawn
+ * instead; a colour filter is applied to that image once.
+ */
+export function cacheObject(
+  obj: DisplayObject,
+  area: CacheArea,
+  filter: ColorFilter | null = null,
+  pixelRatio = 1,
+): void {
+  const scale = (area.scale ?? 1) * pixelRatio;
+  const w = Math.max(1, Math.ceil(area.width * scale));
+  const h = Math.max(1, Math.ceil(area.height * scale));
+  const canvas = createCanvas(w, h);
+  const ctx = canvas.getContext('2d') as CanvasRenderingContext2D | null;
+  if (!ctx) return;
+  const base = new Matrix(scale, 0, 0, scale, -area.x * scale, -area.y * scale);
+  obj.cacheImage = null;
+  renderSubtree(ctx, obj, base, 1, true);
+  if (filter) applyColorFilter(ctx, w, h, filter);
+  obj.cacheImage = { canvas, area, scale };
+}
+
+/** The object itself at the base, no culling (for caches). */
+function renderSubtree(
+  ctx: CanvasRenderingContext2D,
+  obj: DisplayObject,
+  base: Matrix,
+  alpha: number,
+  ignoreCache: boolean,
+): void {
   const view: View = {
     x0: 0,
     y0: 0,
@@ -275,4 +304,4 @@ setSubtreeRenderer((ctx, obj, base, alpha, ignoreCache) => {
   obj.setTransform(saved[0], saved[1], saved[2], saved[3], saved[4], saved[5], saved[6], saved[7], saved[8]);
   obj.alpha = saved[9];
   obj.visible = saved[10];
-});
+}

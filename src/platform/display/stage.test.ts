@@ -1,7 +1,8 @@
 // The stage takes its logical size and tick step from the scene's stage properties.
 import { createCanvas } from '@napi-rs/canvas';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Stage } from './stage.ts';
+import { Container } from './display-object.ts';
+import { Stage, stageOf } from './stage.ts';
 import { Tween } from './tween.ts';
 
 afterEach(() => Tween.removeAllTweens());
@@ -28,5 +29,33 @@ describe('stage', () => {
     Tween.get(o).to({ x: 1000 }, 1000);
     stage.update();
     expect(o.x).toBeCloseTo(step, 6);
+  });
+
+  it("sends its tick with the update's step, after the tweens moved", () => {
+    const stage = new Stage(canvas(), { width: 100, height: 100, fps: 10 });
+    const o = { x: 0 };
+    Tween.get(o).to({ x: 1000 }, 1000);
+    const seen: [number, number, boolean][] = [];
+    stage.addEventListener('tick', (e) => seen.push([e.delta, o.x, e.target === stage]));
+    stage.update();
+    stage.update(40);
+    expect(seen).toEqual([
+      [100, 100, true],
+      [40, 140, true],
+    ]);
+  });
+
+  it('is found from any object on it, and none from an object off it', () => {
+    const stage = new Stage(canvas(), { width: 100, height: 100, fps: 10 });
+    const [outer, inner, loose] = [new Container(), new Container(), new Container()];
+    stage.addChild(outer);
+    outer.addChild(inner);
+    loose.addChild(new Container());
+    expect([stageOf(inner), stageOf(stage), stageOf(loose.children[0]), stageOf(loose)]).toEqual([
+      stage,
+      stage,
+      null,
+      null,
+    ]);
   });
 });

@@ -3,7 +3,7 @@
 // tick: tweens, timelines, tick listeners, then drawing.
 import { endFrame } from './copies.ts';
 import { Container, type DisplayObject } from './display-object.ts';
-import { makeEvent } from './events.ts';
+import { makeEvent, makeTickEvent, type StageEventMap } from './events.ts';
 import { attachPointerInput, hitTest, listens, type PointerRoot } from './input.ts';
 import { setCacheResolution } from './library.ts';
 import { Matrix } from './matrix.ts';
@@ -22,6 +22,7 @@ export interface StageOptions {
 }
 
 export class Stage extends Container implements PointerRoot {
+  declare readonly eventTypes: StageEventMap;
   readonly width: number;
   readonly height: number;
   /** Stage units to CSS pixels. */
@@ -104,7 +105,7 @@ export class Stage extends Container implements PointerRoot {
     const t0 = performance.now();
     Tween.tick(ms);
     this.tick();
-    this.dispatch(makeEvent('tick', this), false);
+    this.dispatch(makeTickEvent(this, ms), false);
     this.draw(t0);
   }
 
@@ -157,4 +158,11 @@ export class Stage extends Container implements PointerRoot {
   dispatchStage(type: string, x: number, y: number, e: PointerEvent): void {
     this.dispatch(makeEvent(type, this, x, y, e.pointerId, e), false);
   }
+}
+
+/** The stage at the top of the object's display list; null while the object is off any stage. */
+export function stageOf(o: DisplayObject): Stage | null {
+  let top = o;
+  while (top.parent) top = top.parent;
+  return top instanceof Stage ? top : null;
 }

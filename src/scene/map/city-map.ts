@@ -1,5 +1,5 @@
 import type { ChildDef, InstanceChildDef, LayerDef, Rect } from '../../platform/display/symbols.ts';
-import { rng } from '../../../tools/seeded-random.ts';
+import { seededRandom } from '../../platform/random.ts';
 import { art, at, clip, inst, layer, piece, rect } from '../author.ts';
 import type { SceneClip } from '../scripts.ts';
 import { groundTiles, inWater, roadClearance, roads } from './ground-plan.ts';
@@ -295,7 +295,7 @@ export const LEFT_EDGE = { x: [71.8, 250.1], y: [300, 1700] } as const;
 
 /** Road pieces lie on the roads among the buildings; everything else off them. */
 export function layOutDecorations(seed = 16): Decoration[] {
-  const rand = rng(seed);
+  const rand = seededRandom(seed);
   const sites = buildingSites();
   const placed: Rect[] = [];
   const out: Decoration[] = [];

@@ -2,7 +2,7 @@
 // `NonOverlappingClassification` has two boxes around the pool; `RightWrongClassification` one box
 // beside it, whose cards belong inside and all others stay out.
 import Sortable from 'sortablejs';
-import type { TemplateController } from '../controller.ts';
+import { checkRecord, submitAfresh, type TemplateController } from '../controller.ts';
 import { AnimateCss, Loader } from '../game-service.ts';
 import { gameService } from '../page-context.ts';
 import {
@@ -409,8 +409,7 @@ class ClassificationController implements TemplateController {
   }
 
   checkAnswer(isSubmit: boolean): QuestionRecord {
-    const q = this.curQ as QuestionRecord;
-    if (!q.isFinalSubmission) {
+    return checkRecord(this, this.curQ, (q) => {
       this.disableDraggable();
       const userData: Record<string, CardEntry> = {};
       const answer: boolean[] = [];
@@ -437,9 +436,7 @@ class ClassificationController implements TemplateController {
       }
       // leaving without submitting keeps the board movable for the rest of the visit
       if (q.Status !== QuestionStatus.Submitted) this.enableDraggable();
-    }
-    this.UpdateUiOnCheckAnswer(q.Answer, q.isCorrect === true, q.Status ?? 0, false);
-    return q;
+    });
   }
 
   private placeOptions(userData: Record<string, CardEntry>): void {
@@ -486,11 +483,7 @@ class ClassificationController implements TemplateController {
   }
 
   submitQuestion(): void {
-    const q = this.curQ;
-    if (!q) return;
-    q.isCorrect = false;
-    q.Status = QuestionStatus.Submitted;
-    this.checkAnswer(true);
+    submitAfresh(this);
   }
 
   ResetQuestion(): void {

@@ -32,7 +32,12 @@ describe('fill in the blank', () => {
       Status: QuestionStatus.NotAttempted,
       Answer: [],
     };
-    FillInTheBlank.init(QuestionStatus);
+    FillInTheBlank.init(
+      QuestionStatus,
+      () => undefined,
+      () => false,
+      1,
+    );
     FillInTheBlank.setQuestion(q);
     const input = document.getElementById('blank_input') as HTMLInputElement;
     const box = document.getElementById('input_wrapper') as HTMLElement;

@@ -1,6 +1,5 @@
 // The fill-in-the-blank controller: one typed answer, compared with the expected one in any case.
-import { AppSet } from '../app-set.ts';
-import type { TemplateController } from '../controller.ts';
+import { checkRecord, judgeTyped, type TemplateController } from '../controller.ts';
 import { AnimateCss, Loader } from '../game-service.ts';
 import {
   QuestionStatus,
@@ -23,7 +22,12 @@ class FibController implements TemplateController {
   QuestionStatus: QuestionStatusTable = QuestionStatus;
   isLoading = false;
 
-  init(statuses: QuestionStatusTable): void {
+  init(
+    statuses: QuestionStatusTable,
+    _submit: () => void,
+    _isRetryExpired: () => boolean,
+    background: number,
+  ): void {
     this.QuestionStatus = statuses;
     this.isLoading = false;
     input()?.addEventListener('focus', () => {
@@ -32,7 +36,7 @@ class FibController implements TemplateController {
       if (!q || q.isFinalSubmission || Loader.isLoading) return;
       if ($('input_wrapper')?.classList.contains('wrongAnswer')) this.ResetQuestion();
     });
-    $('assessment_page')?.classList.add(`bg_type_${String(AppSet.SelectedColor ?? 1)}`);
+    $('assessment_page')?.classList.add(`bg_type_${String(background)}`);
   }
 
   setQuestion(q: QuestionRecord): void {
@@ -43,17 +47,8 @@ class FibController implements TemplateController {
   }
 
   checkAnswer(isSubmit: boolean): QuestionRecord {
-    const q = this.curQ as QuestionRecord;
     const text = input()?.value ?? '';
-    if (!q.isFinalSubmission) {
-      q.isCorrect = isRightText(q.MetaData1, text);
-      if (isSubmit && q.Status !== QuestionStatus.Submitted) {
-        q.Answer = text;
-        q.Status = QuestionStatus.Submitted;
-      }
-    }
-    this.UpdateUiOnCheckAnswer(q.Answer, q.isCorrect === true, q.Status ?? 0, false);
-    return q;
+    return checkRecord(this, this.curQ, (q) => judgeTyped(q, text, isRightText(q.MetaData1, text), isSubmit));
   }
 
   UpdateUiOnCheckAnswer(

@@ -1,7 +1,7 @@
 // The matching controller: cards in pairs, two chosen at a time; a right pair vanishes, a wrong
 // pair counts as a try. The controller submits by itself when the last pair is found or the tries
 // are spent; a board left with no pair it can still make lets the player submit it (judged wrong).
-import type { TemplateController } from '../controller.ts';
+import { checkRecord, submitAfresh, type TemplateController } from '../controller.ts';
 import { AnimateCss, Loader } from '../game-service.ts';
 import { gameService } from '../page-context.ts';
 import {
@@ -216,8 +216,7 @@ class MatchingController implements TemplateController {
   }
 
   checkAnswer(isSubmit: boolean): QuestionRecord {
-    const q = this.curQ as QuestionRecord;
-    if (!q.isFinalSubmission) {
+    return checkRecord(this, this.curQ, (q) => {
       for (const el of this.boardCards()) {
         if (!isPaired(el)) continue;
         const card = this.cards().find((c) => String(c.id) === el.dataset['id']);
@@ -227,9 +226,7 @@ class MatchingController implements TemplateController {
         q.Status = QuestionStatus.Submitted;
         q.isCorrect = this.cards().every((c) => c.isCorrect === true);
       }
-    }
-    this.UpdateUiOnCheckAnswer(q.Answer, q.isCorrect === true, q.Status ?? 0, false);
-    return q;
+    });
   }
 
   UpdateUiOnCheckAnswer(
@@ -257,11 +254,7 @@ class MatchingController implements TemplateController {
   }
 
   submitQuestion(): void {
-    const q = this.curQ;
-    if (!q) return;
-    q.isCorrect = false;
-    q.Status = QuestionStatus.Submitted;
-    this.checkAnswer(true);
+    submitAfresh(this);
   }
 
   ResetQuestion(): void {

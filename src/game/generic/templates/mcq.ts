@@ -1,5 +1,5 @@
 // The multiple-choice controller: one option out of at most four, chosen and submitted.
-import type { TemplateController } from '../controller.ts';
+import { checkRecord, type TemplateController } from '../controller.ts';
 import { AnimateCss, Loader } from '../game-service.ts';
 import { gameService } from '../page-context.ts';
 import {
@@ -123,8 +123,7 @@ class McqController implements TemplateController {
   }
 
   checkAnswer(isSubmit: boolean): QuestionRecord {
-    const q = this.curQ as QuestionRecord;
-    if (!q.isFinalSubmission) {
+    return checkRecord(this, this.curQ, (q) => {
       const chosen = shown()
         .filter((s) => s.classList.contains('selected'))
         .map(slotNumber);
@@ -136,9 +135,7 @@ class McqController implements TemplateController {
           chosen.length === this.correctAns.length && chosen.every((n, i) => n === this.correctAns[i]);
       }
       if (isSubmit && q.Status !== QuestionStatus.Submitted) q.Status = QuestionStatus.Submitted;
-    }
-    this.UpdateUiOnCheckAnswer(q.Answer, q.isCorrect === true, q.Status ?? 0, false);
-    return q;
+    });
   }
 
   UpdateUiOnCheckAnswer(

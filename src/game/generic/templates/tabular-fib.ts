@@ -1,8 +1,7 @@
 // The table fill-in controller: one blank cell of a table, filled with a number that is grouped
 // while it is typed; on phones it is typed into the host's input overlay.
 import { callHost, HOST_MESSAGES, type InputKind } from '../../platform/protocol.ts';
-import { AppSet } from '../app-set.ts';
-import type { TemplateController } from '../controller.ts';
+import { checkRecord, judgeTyped, type TemplateController } from '../controller.ts';
 import { AnimateCss, Loader } from '../game-service.ts';
 import { launch, pageHost } from '../page-context.ts';
 import {
@@ -60,10 +59,15 @@ class TableController implements TemplateController {
     return this.input()?.closest<HTMLElement>('.input_wrapper') ?? null;
   }
 
-  init(statuses: QuestionStatusTable): void {
+  init(
+    statuses: QuestionStatusTable,
+    _submit: () => void,
+    _isRetryExpired: () => boolean,
+    background: number,
+  ): void {
     this.QuestionStatus = statuses;
     this.isLoading = false;
-    $('assessment_page')?.classList.add(`bg_type_${String(AppSet.SelectedColor ?? 1)}`);
+    $('assessment_page')?.classList.add(`bg_type_${String(background)}`);
     this.close();
   }
 
@@ -167,17 +171,10 @@ class TableController implements TemplateController {
 
   checkAnswer(isSubmit: boolean): QuestionRecord {
     this.close();
-    const q = this.curQ as QuestionRecord;
     const input = this.input();
-    if (!q.isFinalSubmission && input) {
-      q.isCorrect = isRightNumber(input.dataset['ans'] ?? '', input.value);
-      if (isSubmit && q.Status !== QuestionStatus.Submitted) {
-        q.Answer = input.value;
-        q.Status = QuestionStatus.Submitted;
-      }
-    }
-    this.UpdateUiOnCheckAnswer(q.Answer, q.isCorrect === true, q.Status ?? 0, false);
-    return q;
+    return checkRecord(this, this.curQ, (q) => {
+      if (input) judgeTyped(q, input.value, isRightNumber(input.dataset['ans'] ?? '', input.value), isSubmit);
+    });
   }
 
   UpdateUiOnCheckAnswer(
