@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext, Frame, Page } from 'playwright-core';
-import { shown, tap, waitShown } from './scene-drive.ts';
+import { shown, tap, videoPictureShown, waitShown, type SceneProbe } from './scene-drive.ts';
 
 const testActivity = readFileSync(
   join(import.meta.dirname, '..', 'e2e', 'fixtures', 'activity.html'),
@@ -37,33 +37,59 @@ export async function continueToActivity(
   const end = Date.now() + ms;
   let sawVideo = false;
   while (Date.now() < end) {
-    const started = await page.evaluate(() => document.querySelector('iframe') !== null);
-    if (!started && Date.now() - lastTap > 6000 && (await shown(page, 'contStory'))) {
-      await tap(page, 'contStory');
-      continueTaps++;
-      lastTap = Date.now();
-    }
-    if (await page.isVisible('#vidSkipBtn')) {
+    // something to act on: the lesson's skip, the help's skip, the activity standing in its view
+    const next = await page
+      .waitForFunction(
+        () => {
+          const seen = (id: string) => {
+            const el = document.getElementById(id);
+            return !!el && el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden';
+          };
+          if (seen('vidSkipBtn')) return 'video';
+          if (seen('skipHelpText')) return 'help';
+          const f = document.querySelector<HTMLIFrameElement>('iframe[name="assessmentFrame"]');
+          const doc = f?.contentDocument;
+          // the page stands and the activity view shows it (the challenge intro has ended), so a tap
+          // lands on the activity the host is waiting for
+          if (
+            doc &&
+            doc.URL !== 'about:blank' &&
+            doc.readyState === 'complete' &&
+            doc.body.childElementCount > 0 &&
+            seen('inGameActivity')
+          )
+            return 'activity';
+          return false;
+        },
+        null,
+        { timeout: Math.max(1, Math.min(end, lastTap + 6000) - Date.now()) },
+      )
+      .then((h) => h.jsonValue() as Promise<string>)
+      .catch(() => null);
+    if (next === 'activity') {
+      const f = page.frame({ name: 'assessmentFrame' });
+      if (f && f.url() !== 'about:blank') return f;
+    } else if (next === 'video') {
       if (!sawVideo) {
         sawVideo = true;
         // the lesson's first picture
-        await page.waitForTimeout(1000);
+        await videoPictureShown(page, 5000);
         if (onVideo) await onVideo();
       }
-      await page.click('#vidSkipBtn').catch(() => undefined);
+      await page.click('#vidSkipBtn', { timeout: 2000 }).catch(() => undefined);
+      await page.waitForSelector('#vidSkipBtn', { state: 'hidden', timeout: 2000 }).catch(() => undefined);
+    } else if (next === 'help') {
+      await page.click('#skipHelpText', { timeout: 2000 }).catch(() => undefined);
+      await page.waitForSelector('#skipHelpText', { state: 'hidden', timeout: 2000 }).catch(() => undefined);
+    } else {
+      // a tap that started nothing within 6 s is repeated, as a player would
+      const started = await page.evaluate(() => document.querySelector('iframe') !== null);
+      if (!started && (await shown(page, 'contStory'))) {
+        await tap(page, 'contStory');
+        continueTaps++;
+      }
+      lastTap = Date.now();
     }
-    if (await page.isVisible('#skipHelpText')) await page.click('#skipHelpText').catch(() => undefined);
-    const f = page.frame({ name: 'assessmentFrame' });
-    if (f && f.url() !== 'about:blank') {
-      // the page stands and the activity view shows it (the challenge intro has ended), so a tap
-      // lands on the activity the host is waiting for
-      const ready =
-        (await f
-          .evaluate(() => document.readyState === 'complete' && document.body.childElementCount > 0)
-          .catch(() => false)) && (await page.isVisible('#inGameActivity'));
-      if (ready) return f;
-    }
-    await page.waitForTimeout(150);
   }
   const seen = await page.evaluate(() => ({
     video: document.getElementById('zuVideoFrame')?.getAttribute('src') ?? null,
@@ -81,9 +107,14 @@ export const REWARD_POPUPS = [
   'activityLostPopup',
 ];
 
+/** Reward popups that stay until the player taps them. */
+const HELD_POPUPS = ['winAllXPopupMC', 'activityLostPopup'];
+
+type ProbeWindow = { sceneProbe?: SceneProbe };
+
 /**
- * After the result: watches for `ms` (the popups follow each other on timers) and hands each popup
- * that comes, once it stands at full size, to `each`.
+ * After the result: hands each popup that comes, once it stands at full size, to `each`. Ends once a
+ * popup was seen and the game screen takes taps again (or a popup waits for its tap), or after `ms`.
  */
 export async function throughRewards(
   page: Page,
@@ -93,14 +124,32 @@ export async function throughRewards(
   const seen: string[] = [];
   const end = Date.now() + ms;
   while (Date.now() < end) {
-    for (const name of REWARD_POPUPS) {
-      if (seen.includes(name) || !(await shown(page, name))) continue;
-      seen.push(name);
-      await waitShown(page, name, 3000, true);
-      await page.waitForTimeout(300);
-      if (each) await each(name);
-    }
-    await page.waitForTimeout(200);
+    // the next popup not yet handed over at full size, or the chain's end
+    const next = await page
+      .waitForFunction(
+        ([names, held, done]) => {
+          const pr = (window as unknown as ProbeWindow).sceneProbe;
+          if (!pr) return false;
+          const up = names.find(
+            (n) => !done.includes(n) && pr.shown(n) && Math.abs((pr.scale(n) ?? 1) - 1) < 0.001,
+          );
+          if (up) return up;
+          if (!done.length || names.some((n) => !held.includes(n) && pr.shown(n))) return false;
+          if (held.some((n) => pr.shown(n))) return '';
+          const calm =
+            pr.frame() === 4 &&
+            (pr.shown('helpBoxMC') ||
+              (pr.shown('contStory') && !pr.shown('overlaylightcolor') && !pr.shown('overlaydarkcolor')));
+          return calm ? '' : false;
+        },
+        [REWARD_POPUPS, HELD_POPUPS, seen] as const,
+        { timeout: Math.max(1, end - Date.now()) },
+      )
+      .then((h) => h.jsonValue() as Promise<string>)
+      .catch(() => '');
+    if (!next) break;
+    seen.push(next);
+    if (each) await each(next);
   }
   return seen;
 }
