@@ -234,6 +234,8 @@ describe('the back button on the game page', () => {
     // a key pressed inside the activity's own page counts as the back button too
     const inside = await activityFrame(page);
     await inside.focus('#wrong');
+    // past the debounce of the activity's own way back just before
+    await passTime(page, 550);
     await page.keyboard.press('Escape');
     await page.waitForSelector('#assessmentFrame', { state: 'detached', timeout: 30_000 });
     await passTime(page, 550);
@@ -372,6 +374,7 @@ describe('the back button over the real activity pages', () => {
   async function escapeInside(page: Page, frame: Frame): Promise<void> {
     await frame.evaluate(() => window.focus());
     await frame.waitForFunction(() => document.hasFocus());
+    await passTime(page, 550);
     await page.keyboard.press('Escape');
     await page.waitForSelector('#assessmentFrame', { state: 'detached', timeout: 30_000 });
     await passTime(page, 550);

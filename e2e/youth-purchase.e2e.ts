@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { builtOrigin, useCourseServer, useSite } from './harness.ts';
 import { call, signUpAndLogin } from '../tools/course-server/test-client.ts';
 import { flowDB } from '../src/flow/buildings.ts';
-import { openGame, passTime, playerState, probe, tap, toGame, toHome, waitFor } from './game-drive.ts';
+import { openGame, passTime, playerState, probe, still, tap, toGame, toHome, waitFor } from './game-drive.ts';
 
 const site = useSite();
 const course = useCourseServer(site, { publicBase: builtOrigin });
@@ -143,6 +143,8 @@ describe('youth purchase question', () => {
       await tap(page, `${BANNER}/${accept ? 'acceptYouthBuyAdd' : 'cancelYouthBuyAdd'}`);
       await waitFor(page, (p) => !p.shown('buyYouthConfirmationMC') && !p.shown('overlaylightcolor'), 10_000);
       await mapAtRest(page);
+      // a placed building's fade-in over
+      if (accept) await still(page, `background/${key}`);
       expect([key, ...(await look(page, key))]).toEqual([key, accept, 1]);
       // with the banner gone the map covers the stage down to its bottom again
       await expectCovered(page);

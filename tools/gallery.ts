@@ -175,7 +175,8 @@ class Run {
       await tap(page, open);
       if (!(await waitShown(page, win, 3000))) return `no ${win} after a tap on ${open}`;
       await waitShown(page, win, 2000, true);
-      // the shot waits for the picture to stand
+      // its pop-in over, inside it too: a close tap during it is not taken
+      await waitStill(page, win, 3000);
       await this.shot(screen);
       if (close) await tap(page, close).catch(() => undefined);
       else await tap(page, 'overlaydarkcolor').catch(() => undefined);

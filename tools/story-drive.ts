@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext, Frame, Page } from 'playwright-core';
-import { shown, tap, videoPictureShown, waitShown, type SceneProbe } from './scene-drive.ts';
+import { shown, tap, waitShown, type SceneProbe } from './scene-drive.ts';
 
 const testActivity = readFileSync(
   join(import.meta.dirname, '..', 'e2e', 'fixtures', 'activity.html'),
@@ -37,59 +37,33 @@ export async function continueToActivity(
   const end = Date.now() + ms;
   let sawVideo = false;
   while (Date.now() < end) {
-    // something to act on: the lesson's skip, the help's skip, the activity standing in its view
-    const next = await page
-      .waitForFunction(
-        () => {
-          const seen = (id: string) => {
-            const el = document.getElementById(id);
-            return !!el && el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden';
-          };
-          if (seen('vidSkipBtn')) return 'video';
-          if (seen('skipHelpText')) return 'help';
-          const f = document.querySelector<HTMLIFrameElement>('iframe[name="assessmentFrame"]');
-          const doc = f?.contentDocument;
-          // the page stands and the activity view shows it (the challenge intro has ended), so a tap
-          // lands on the activity the host is waiting for
-          if (
-            doc &&
-            doc.URL !== 'about:blank' &&
-            doc.readyState === 'complete' &&
-            doc.body.childElementCount > 0 &&
-            seen('inGameActivity')
-          )
-            return 'activity';
-          return false;
-        },
-        null,
-        { timeout: Math.max(1, Math.min(end, lastTap + 6000) - Date.now()) },
-      )
-      .then((h) => h.jsonValue() as Promise<string>)
-      .catch(() => null);
-    if (next === 'activity') {
-      const f = page.frame({ name: 'assessmentFrame' });
-      if (f && f.url() !== 'about:blank') return f;
-    } else if (next === 'video') {
+    const started = await page.evaluate(() => document.querySelector('iframe') !== null);
+    if (!started && Date.now() - lastTap > 6000 && (await shown(page, 'contStory'))) {
+      await tap(page, 'contStory');
+      continueTaps++;
+      lastTap = Date.now();
+    }
+    if (await page.isVisible('#vidSkipBtn')) {
       if (!sawVideo) {
         sawVideo = true;
         // the lesson's first picture
-        await videoPictureShown(page, 5000);
+        await page.waitForTimeout(1000);
         if (onVideo) await onVideo();
       }
-      await page.click('#vidSkipBtn', { timeout: 2000 }).catch(() => undefined);
-      await page.waitForSelector('#vidSkipBtn', { state: 'hidden', timeout: 2000 }).catch(() => undefined);
-    } else if (next === 'help') {
-      await page.click('#skipHelpText', { timeout: 2000 }).catch(() => undefined);
-      await page.waitForSelector('#skipHelpText', { state: 'hidden', timeout: 2000 }).catch(() => undefined);
-    } else {
-      // a tap that started nothing within 6 s is repeated, as a player would
-      const started = await page.evaluate(() => document.querySelector('iframe') !== null);
-      if (!started && (await shown(page, 'contStory'))) {
-        await tap(page, 'contStory');
-        continueTaps++;
-      }
-      lastTap = Date.now();
+      await page.click('#vidSkipBtn').catch(() => undefined);
     }
+    if (await page.isVisible('#skipHelpText')) await page.click('#skipHelpText').catch(() => undefined);
+    const f = page.frame({ name: 'assessmentFrame' });
+    if (f && f.url() !== 'about:blank') {
+      // the page stands and the activity view shows it (the challenge intro has ended), so a tap
+      // lands on the activity the host is waiting for
+      const ready =
+        (await f
+          .evaluate(() => document.readyState === 'complete' && document.body.childElementCount > 0)
+          .catch(() => false)) && (await page.isVisible('#inGameActivity'));
+      if (ready) return f;
+    }
+    await page.waitForTimeout(150);
   }
   const seen = await page.evaluate(() => ({
     video: document.getElementById('zuVideoFrame')?.getAttribute('src') ?? null,
@@ -149,6 +123,8 @@ export async function throughRewards(
       .catch(() => '');
     if (!next) break;
     seen.push(next);
+    // a picture of the popup as the player sees it a moment in (its figures counting up)
+    await page.waitForTimeout(300);
     if (each) await each(next);
   }
   return seen;
