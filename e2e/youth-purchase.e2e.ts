@@ -41,16 +41,24 @@ const look = (page: Page, key: string) =>
     return [p.shown(`background/${k}`), p.props(`background/${k}`)?.alpha ?? null];
   }, key);
 
-/** Waits until the map has stopped moving: the same place and scale over eight game ticks. */
+/**
+ * Waits until the map has stopped moving: the clock moved past the placement's timers, then no tween
+ * on the map and the same place and scale over eight game ticks.
+ */
 async function mapAtRest(page: Page): Promise<void> {
+  await passTime(page, 1000);
   const still = await page
     .waitForFunction(
       () => {
         const w = window as unknown as {
-          sceneProbe: { props(p: string): unknown };
+          sceneProbe: { props(p: string): unknown; tweening(p: string): boolean };
           mapLook?: { at: string; since: number };
         };
         const at = JSON.stringify(w.sceneProbe.props('background'));
+        if (w.sceneProbe.tweening('background')) {
+          w.mapLook = undefined;
+          return false;
+        }
         const tick = Number(document.documentElement.dataset['ticks'] ?? '0');
         if (w.mapLook?.at !== at) {
           w.mapLook = { at, since: tick };
