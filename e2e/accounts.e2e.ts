@@ -19,8 +19,17 @@ const providerOf = (kind: Kind): SocialProvider => (kind === '1' ? 'facebook' : 
 async function newTrackedPage(): Promise<TrackedPage> {
   const t = await site.newPage();
   await course.routeTo(t.context);
+  // the account window's presses hold their buttons for a while: the tests move the clock past it
+  await t.page.clock.install();
+  let open = 0;
+  t.page.on('request', () => open++);
+  t.page.on('requestfinished', () => open--);
+  t.page.on('requestfailed', () => open--);
+  inFlight.set(t.page, () => open);
   return t;
 }
+
+const inFlight = new WeakMap<Page, () => number>();
 
 async function signUpSocial(kind: Kind, email: string): Promise<void> {
   const token = await issueSocialToken(providerOf(kind), email, 'Sana');
@@ -141,17 +150,23 @@ const shownView = (page: Page) =>
     ].filter((id) => !document.getElementById(id)!.classList.contains('noDisplay')),
   );
 
-/** Presses a popup button and waits out its pulse and the time its repeat guard holds. */
+/** Presses a popup button and moves the clock past its pulse and the time its repeat guard holds. */
 async function press(page: Page, id: string): Promise<void> {
   await page.click(`#${id}`);
-  await page.waitForTimeout(400);
+  await page.clock.runFor(400);
+  // a request the press sent answered, and what its answer starts run
+  const open = inFlight.get(page);
+  if (open) {
+    await expect.poll(open, { timeout: 10_000 }).toBe(0);
+    await page.clock.runFor(100);
+  }
 }
 
 async function expectLoginPageOpened(page: Page): Promise<void> {
   await page.waitForURL(site.url + 'login.html', { timeout: 10_000 });
   await page.waitForFunction(() => document.documentElement.dataset['entry'] === 'login');
   // nothing is left to log in with by itself
-  await page.waitForTimeout(500);
+  await page.clock.runFor(500);
   expect(page.url()).toBe(site.url + 'login.html');
   expect(await page.inputValue('#uNameLoginTxt')).toBe('');
   expect(await page.inputValue('#pwLoginTxt')).toBe('');
@@ -249,7 +264,7 @@ describe('account deletion from the account-settings popup', () => {
     expect(await page.inputValue('#password_deletion_textbox')).toBe('secret13');
 
     // the same button takes presses again 2000 ms after its last action
-    await page.waitForTimeout(1700);
+    await page.clock.runFor(1700);
     await page.fill('#password_deletion_textbox', '  secret12 ');
     await press(page, 'VerifyPasswordDeleteAccountButton');
     expect(await shownView(page)).toEqual(['DELETION_CONFIRMATION_VIEW']);

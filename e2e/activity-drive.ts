@@ -19,6 +19,7 @@ import {
   type Dragger,
   type Question,
 } from './player-drive.ts';
+import { domSettled } from '../tools/scene-drive.ts';
 
 interface TapWindow {
   servedTexts: string[];
@@ -81,12 +82,18 @@ async function answerWrong(f: Frame, q: Question): Promise<void> {
 /** The activity frame once its page has loaded and the challenge intro has made way for it. */
 async function activityFrame(page: Page): Promise<Frame> {
   await page.waitForSelector('#assessmentFrame', { state: 'attached', timeout: 30_000 });
-  let frame: Frame | null = null;
-  for (let i = 0; i < 300 && !frame; i++) {
-    const f = page.frame({ name: 'assessmentFrame' });
-    if (f && /\/game\/(generic|change_\w+)\//.test(f.url())) frame = f;
-    else await page.waitForTimeout(50);
-  }
+  const frame = await page
+    .waitForFunction(
+      () =>
+        /\/game\/(generic|change_\w+)\//.test(
+          document.querySelector<HTMLIFrameElement>('iframe[name="assessmentFrame"]')?.contentDocument?.URL ??
+            '',
+        ),
+      null,
+      { timeout: 15_000 },
+    )
+    .then(() => page.frame({ name: 'assessmentFrame' }))
+    .catch(() => null);
   if (!frame) throw new Error('the activity page did not load');
   await page.waitForFunction(
     () => !document.getElementById('inGameActivity')?.classList.contains('noDisplay'),
@@ -127,7 +134,7 @@ export async function playActivity(
   const f = await activityFrame(page);
   const shots = process.env['PLAY_SHOTS'];
   if (shots) {
-    await page.waitForTimeout(500);
+    await domSettled(f);
     await page.screenshot({ path: `${shots}/activity-${before}.png` });
   }
   let played: Played;

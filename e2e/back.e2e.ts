@@ -1,13 +1,20 @@
 // The phone's back button on the real pages. In a plain browser the phone-shell layer turns the Escape
-// key and a history back step into the shell's back event; each press here waits out the 500 ms in
-// which a second press counts for nothing.
+// key and a history back step into the shell's back event. The pages run on Playwright's clock, so each
+// press moves time past the 500 ms in which a second press counts for nothing, and past the continue
+// button's guard, instead of waiting them out.
 import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Frame, Page } from 'playwright-core';
-import { builtOrigin, useCourseServer, useSite } from './harness.ts';
+import { builtOrigin, loginScreenStands, useCourseServer, useSite } from './harness.ts';
 import {
   bringIntoView,
+  frameWith,
+  framesDrawn,
+  homeStill,
+  installClock,
+  passTime,
+  still,
   isShown as shown,
   openLastChildStory,
   openSeeded,
@@ -28,23 +35,36 @@ const site = useSite();
 const course = useCourseServer(site, { publicBase: builtOrigin });
 const activity = readFileSync(join(import.meta.dirname, 'fixtures', 'activity.html'), 'utf8');
 
-/** One back press, by key or by a history step, then past the debounce. */
+/** One back press, by key or by a history step (once the page has taken it), then past the debounce. */
 async function back(page: Page, by: 'key' | 'history' = 'key'): Promise<void> {
   if (by === 'key') await page.keyboard.press('Escape');
-  else await page.evaluate(() => history.back());
-  await page.waitForTimeout(550);
+  else
+    await page.evaluate(
+      () =>
+        new Promise<void>((done) => {
+          addEventListener('popstate', () => done(), { once: true });
+          history.back();
+        }),
+    );
+  await passTime(page, 550);
+}
+
+/** The login page on the clock, its loader gone. */
+async function openLoginPage(): Promise<Page> {
+  const t = await site.newPage();
+  await course.routeTo(t.context);
+  await installClock(t.page);
+  await t.page.goto(site.url + 'login.html');
+  await t.page.waitForFunction(() => document.documentElement.dataset['entry'] === 'login');
+  await t.page.waitForSelector('#loginLoaderStart.noDisplay', { state: 'attached' });
+  return t.page;
 }
 
 const visibleEl = (page: Page, id: string) => page.isVisible(`#${id}`);
 
 async function activityFrame(page: Page): Promise<Frame> {
   await page.waitForSelector('#inGameActivity:not(.noDisplay)', { timeout: 30_000 });
-  for (let i = 0; i < 150; i++) {
-    const f = page.frame({ name: 'assessmentFrame' });
-    if (f && (await f.$('#right'))) return f;
-    await page.waitForTimeout(100);
-  }
-  throw new Error('activity frame did not load');
+  return frameWith(page, '#right');
 }
 
 /** A video's own view is up (not the busy view it loads under); false when none came within `ms`. */
@@ -64,31 +84,32 @@ const videoShows = (page: Page, ms: number): Promise<boolean> =>
     .then(() => true)
     .catch(() => false);
 
-/** The continue press's lesson video, once its buttons show. */
+/** The continue press's lesson video, once its buttons show over its own view. */
 async function lessonVideo(page: Page): Promise<void> {
   await page.waitForSelector('#vidCloseBtn:not(.noDisplay)', { timeout: 30_000 });
-  await page.waitForTimeout(300);
+  if (!(await videoShows(page, 30_000))) throw new Error('the lesson video stayed under the busy view');
 }
 
 describe('the back button on the game page', () => {
   it('home screen and the children level: every window closes, one per press; an empty map goes home', async () => {
-    const t = await openLastChildStory(site, course, 'back1', activity);
+    const t = await openLastChildStory(site, course, 'back1', activity, undefined, { clock: true });
     const { page } = t;
 
     // the intro video: back skips it
     expect(await videoShows(page, 30_000)).toBe(true);
     await back(page);
     await waitFor(page, (p) => p.frame() === 0 && p.shown('playButtonMC'));
-    await page.waitForTimeout(900);
+    await homeStill(page);
 
     // the logout question: shown, and No on the next press
     await back(page);
     await page.waitForSelector('#NoLogoutButton', { state: 'visible' });
     // two presses within 500 ms count once: No, and the question is not asked again
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(150);
+    await passTime(page, 150);
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(900);
+    await passTime(page, 900);
+    await framesDrawn(page);
     expect(await visibleEl(page, 'logOutConfirmation')).toBe(false);
     await back(page, 'history');
     await page.waitForSelector('#NoLogoutButton', { state: 'visible' });
@@ -118,7 +139,8 @@ describe('the back button on the game page', () => {
     await page.waitForSelector('#accountSettingsPopup:not(.noDisplay)');
     await back(page);
     await page.waitForSelector('#accountSettingsPopup', { state: 'hidden' });
-    await page.waitForTimeout(700);
+    // the reset button takes a tap again a moment after the window closed
+    await passTime(page, 700);
     await tap(page, 'resetBtnMC');
     await page.waitForSelector('#ProceedWithResetButton', { state: 'visible' });
     await page.click('#ProceedWithResetButton');
@@ -148,7 +170,7 @@ describe('the back button on the game page', () => {
         (w) => (window as unknown as { sceneProbe: Probe }).sceneProbe.scale(w) === 1,
         win,
       );
-      await page.waitForTimeout(300);
+      await still(page, win);
       await back(page);
       await until(page, win, false);
       await settled(page).catch(async (e: unknown) => {
@@ -194,7 +216,8 @@ describe('the back button on the game page', () => {
     await lessonVideo(page);
     await back(page, 'history');
     await settled(page);
-    await page.waitForTimeout(2600);
+    // past the continue button's guard against a second press
+    await passTime(page, 2600);
     await tap(page, 'contStory');
     await lessonVideo(page);
     await page.click('#vidSkipBtn');
@@ -211,9 +234,11 @@ describe('the back button on the game page', () => {
     // a key pressed inside the activity's own page counts as the back button too
     const inside = await activityFrame(page);
     await inside.focus('#wrong');
+    // past the debounce of the activity's own way back just before
+    await passTime(page, 550);
     await page.keyboard.press('Escape');
     await page.waitForSelector('#assessmentFrame', { state: 'detached', timeout: 30_000 });
-    await page.waitForTimeout(550);
+    await passTime(page, 550);
     // the story is played wrong: the lost popup's OK by back
     await lessonVideo(page);
     await page.click('#vidSkipBtn');
@@ -232,7 +257,7 @@ describe('the back button on the game page', () => {
     await playStory(page, 'right', false);
     await tap(page, 'contStory');
     await until(page, 'winAllXPopupMC');
-    await page.waitForTimeout(600);
+    await still(page, 'winAllXPopupMC');
     await back(page);
     await until(page, 'winAllXPopupMC', false);
     await playStory(page, 'right', false);
@@ -241,14 +266,14 @@ describe('the back button on the game page', () => {
     // that leaves the map as it is
     for (let i = 0; i < 14 && (await probe(page, (p) => p.frame())) === 4; i++) {
       await back(page);
-      await page.waitForTimeout(500);
+      await passTime(page, 500);
     }
     await waitFor(page, (p) => p.frame() === 0 && p.shown('playButtonMC'));
     expect(t.errors).toEqual([]);
   }, 300_000);
 
   it('youth level: the tutorial hint, the continue panel, the build panel and its purchase question', async () => {
-    const t = await openYouth(site, course, 'back2', activity);
+    const t = await openYouth(site, course, 'back2', activity, { clock: true });
     const { page } = t;
     expect(await videoShows(page, 30_000)).toBe(true);
     await back(page);
@@ -271,7 +296,7 @@ describe('the back button on the game page', () => {
       true,
     ]);
 
-    await page.waitForTimeout(2600);
+    await passTime(page, 2600);
     await tap(page, 'contStory');
     await until(page, 'contPanelYouthMC');
     await back(page);
@@ -325,11 +350,19 @@ describe('the back button over the real activity pages', () => {
     await lessonVideo(page);
     await page.click('#vidSkipBtn');
     await page.waitForSelector('#inGameActivity:not(.noDisplay)', { timeout: 30_000 });
-    for (let i = 0; i < 150; i++) {
-      const f = page.frame({ name: 'assessmentFrame' });
-      if (f && url.test(f.url())) return f;
-      await page.waitForTimeout(100);
-    }
+    const at = await page
+      .waitForFunction(
+        (src) =>
+          new RegExp(src).test(
+            document.querySelector<HTMLIFrameElement>('iframe[name="assessmentFrame"]')?.contentDocument
+              ?.URL ?? '',
+          ),
+        url.source,
+        { timeout: 15_000 },
+      )
+      .then(() => page.frame({ name: 'assessmentFrame' }))
+      .catch(() => null);
+    if (at) return at;
     throw new Error(
       `no activity page at ${String(url)}: ${page
         .frames()
@@ -340,10 +373,11 @@ describe('the back button over the real activity pages', () => {
   /** Escape pressed inside the activity's own page, which has the focus. */
   async function escapeInside(page: Page, frame: Frame): Promise<void> {
     await frame.evaluate(() => window.focus());
-    await page.waitForTimeout(100);
+    await frame.waitForFunction(() => document.hasFocus());
+    await passTime(page, 550);
     await page.keyboard.press('Escape');
     await page.waitForSelector('#assessmentFrame', { state: 'detached', timeout: 30_000 });
-    await page.waitForTimeout(550);
+    await passTime(page, 550);
   }
 
   it.each([
@@ -352,12 +386,20 @@ describe('the back button over the real activity pages', () => {
   ] as const)(
     '%s: back from inside it returns to the lesson video',
     async (_, story, url) => {
-      const t = await openSeeded(site, course, `back-act${story}`, 0, (st) => {
-        const lv = st.eachLevel[0];
-        lv.currentStoryNumber = story;
-        for (let i = 0; i < story; i++) lv.percentagePerStory[i] = 100;
-        st['firstRun'] = false;
-      });
+      const t = await openSeeded(
+        site,
+        course,
+        `back-act${story}`,
+        0,
+        (st) => {
+          const lv = st.eachLevel[0];
+          lv.currentStoryNumber = story;
+          for (let i = 0; i < story; i++) lv.percentagePerStory[i] = 100;
+          st['firstRun'] = false;
+        },
+        undefined,
+        { clock: true },
+      );
       const { page } = t;
       await toHome(page);
       await tap(page, 'playButtonMC');
@@ -366,7 +408,21 @@ describe('the back button over the real activity pages', () => {
       for (let i = 0; i < 3 && (await videoShows(page, 8_000)); i++) {
         if (await visibleEl(page, 'vidCloseBtn')) break;
         await back(page);
-        await page.waitForTimeout(1000);
+        // the intro's view gone, or the first story's lesson video come in its place; else back again
+        await Promise.race([
+          page.waitForSelector('#vidCloseBtn', { state: 'visible', timeout: 3000 }),
+          page.waitForFunction(
+            () => {
+              const on = (id: string) => {
+                const e = document.getElementById(id);
+                return !!e && !e.classList.contains('noDisplay');
+              };
+              return !(on('vidSkipBtn') && on('inGameVideoPlayer') && !on('vtPreloader'));
+            },
+            null,
+            { timeout: 3000 },
+          ),
+        ]).catch(() => undefined);
       }
       if (!(await visibleEl(page, 'vidCloseBtn'))) {
         await settled(page);
@@ -388,14 +444,7 @@ describe('the back button over the real activity pages', () => {
 });
 
 describe('the back button on the login page', () => {
-  async function openLogin(): Promise<Page> {
-    const t = await site.newPage();
-    await course.routeTo(t.context);
-    await t.page.goto(site.url + 'login.html');
-    await t.page.waitForFunction(() => document.documentElement.dataset['entry'] === 'login');
-    await t.page.waitForSelector('#loginLoaderStart.noDisplay', { state: 'attached' });
-    return t.page;
-  }
+  const openLogin = openLoginPage;
   const loginKind = (page: Page) =>
     page.evaluate(() => localStorage.getItem('com.morvane.vantile.User_Login_TYPE'));
 
@@ -407,12 +456,12 @@ describe('the back button on the login page', () => {
     ]) {
       await page.click(`#${button}`);
       await page.waitForSelector(`#${screen}:not(.noDisplay)`);
-      await page.waitForTimeout(1100);
+      await loginScreenStands(page);
       await page.evaluate(() => localStorage.setItem('com.morvane.vantile.User_Login_TYPE', '1'));
       await back(page, 'history');
       await page.waitForSelector('#loginPanelContent:not(.noDisplay)');
       expect(await loginKind(page)).toBeNull();
-      await page.waitForTimeout(1100);
+      await loginScreenStands(page);
     }
     await page.evaluate(() => localStorage.setItem('com.morvane.vantile.User_Login_TYPE', '1'));
     await back(page);
@@ -424,7 +473,7 @@ describe('the back button on the login page', () => {
     const page = await openLogin();
     await page.click('#registerNewAccountButton');
     await page.waitForSelector('#signUpPanelContent:not(.noDisplay)');
-    await page.waitForTimeout(1100);
+    await loginScreenStands(page);
     const fields: [string, string][] = [
       ['Username_Field', 'backlogin1'],
       ['FirstName_Field', 'Ayesha Khan'],

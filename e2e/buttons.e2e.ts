@@ -10,6 +10,7 @@ import { BUTTONS } from '../src/scene/contract.ts';
 import {
   bringIntoView,
   hitAt,
+  homeStill,
   isShown as shown,
   openLastChildStory,
   openYouth,
@@ -18,6 +19,8 @@ import {
   probe,
   scenePoint,
   settled,
+  still,
+  passTime,
   toGame,
   toHome,
   untilShown as until,
@@ -51,7 +54,7 @@ async function closeGuide(page: Page): Promise<void> {
     .then(() => true)
     .catch(() => false);
   if (!came) return;
-  await page.waitForTimeout(500);
+  await still(page, 'helpBoxMC');
   await press(page, 'helpBoxMC');
   await until(page, 'helpBoxMC', false);
 }
@@ -75,17 +78,17 @@ describe('every button of the game page', () => {
     // language there and back
     await press(page, 'langMC');
     await page.waitForFunction(() => document.getElementById('canvas')?.getAttribute('dir') === 'rtl');
-    await page.waitForTimeout(300);
+    await still(page, 'langMC');
     await press(page, 'langMC');
     await page.waitForFunction(() => document.getElementById('canvas')?.getAttribute('dir') !== 'rtl');
     // sound off and on
     const sound = async () => (await playerState(page)) as unknown as { isSound: boolean };
     const before = (await sound()).isSound;
     await press(page, 'toggleSoundButtonMain');
-    await page.waitForTimeout(300);
+    await still(page, 'toggleSoundButtonMain');
     expect((await sound()).isSound).toBe(!before);
     await press(page, 'toggleSoundButtonMain');
-    await page.waitForTimeout(300);
+    await still(page, 'toggleSoundButtonMain');
     // the rank tray of the home screen
     await press(page, 'rankMainMC');
     await until(page, 'medalTrayMC');
@@ -134,16 +137,16 @@ describe('every button of the game page', () => {
     await press(page, 'helpButton');
     await until(page, 'helpWindowMC');
     await press(page, 'helpWindowMC/helpRightArrowMC');
-    await page.waitForTimeout(400);
+    await waitFor(page, (p) => p.clipFrame('helpWindowMC') === 1);
     await press(page, 'helpWindowMC/helpLeftArrowMC');
-    await page.waitForTimeout(400);
+    await waitFor(page, (p) => p.clipFrame('helpWindowMC') === 0);
     await press(page, 'helpWindowMC/helpCloseMC');
     await until(page, 'helpWindowMC', false);
     await settled(page);
     await press(page, 'toggleSoundButton');
-    await page.waitForTimeout(300);
+    await still(page, 'toggleSoundButton');
     await press(page, 'toggleSoundButton');
-    await page.waitForTimeout(300);
+    await still(page, 'toggleSoundButton');
     // zoom
     const scale = () => probe(page, (p) => p.props('background')?.scaleX ?? 0);
     const s0 = await scale();
@@ -192,9 +195,9 @@ describe('every button of the game page', () => {
     await press(page, 'mapBtnMC');
     await until(page, 'mapViewMC');
     await press(page, 'mapViewMC/mapScrollLeftMC');
-    await page.waitForTimeout(500);
+    await still(page, 'mapViewMC/mapListMC');
     await press(page, 'mapViewMC/mapScrollRightMC');
-    await page.waitForTimeout(500);
+    await still(page, 'mapViewMC/mapListMC');
     await press(page, 'mapViewMC/mapCloseBtnMC');
     await until(page, 'mapViewMC', false);
     await settled(page);
@@ -232,7 +235,7 @@ describe('every button of the game page', () => {
     // the next EARN press finds the level done
     await press(page, 'contStory');
     await until(page, 'winAllXPopupMC');
-    await page.waitForTimeout(600);
+    await still(page, 'winAllXPopupMC');
     // the notice of the level's completion stands over the popup: taps go through it
     await page.waitForSelector('#toastAlert:not(.noDisplay)', { timeout: 10_000 }).catch(() => undefined);
     await press(page, 'winAllXPopupMC/winOKBtnMC');
@@ -243,7 +246,7 @@ describe('every button of the game page', () => {
     // home, then the reset: Yes and OK
     await press(page, 'homeButton');
     await waitFor(page, (p) => p.frame() === 0 && p.shown('playButtonMC'));
-    await page.waitForTimeout(900);
+    await homeStill(page);
     await press(page, 'resetBtnMC');
     await page.click('#ProceedWithResetButton');
     await until(page, 'resetPopupMC');
@@ -264,7 +267,7 @@ describe('every button of the game page', () => {
     finished++;
   }, 300_000);
   it('youth level: welcome, the tutorial EARN, the continue panel and the build panel', async () => {
-    const t = await openYouth(site, course, 'buttons2', activity);
+    const t = await openYouth(site, course, 'buttons2', activity, { clock: true });
     const { page } = t;
     await toHome(page);
     await welcomeUp(page);
@@ -279,14 +282,14 @@ describe('every button of the game page', () => {
     await press(page, 'contPanelYouthMC/contPanelYouthCloseBtnMC');
     await until(page, 'contPanelYouthMC', false);
     await settled(page);
-    // the continue action takes one press in 2500 ms
-    await page.waitForTimeout(2600);
+    // the continue action takes one press in 2500 ms: the page's clock is moved past it
+    await passTime(page, 2600);
     await press(page, 'contStory');
     await until(page, 'contPanelYouthMC');
     await press(page, 'contPanelYouthMC/gotoVideoBtn');
     await playStory(page, 'right', false);
     await closeGuide(page);
-    await page.waitForTimeout(2600);
+    await passTime(page, 2600);
     await press(page, 'contStory');
     await until(page, 'contPanelYouthMC');
     await press(page, 'contPanelYouthMC/gotoChallengeBtn');
@@ -300,10 +303,14 @@ describe('every button of the game page', () => {
     await waitFor(page, (p) => p.props('buildPanelYouthMC')?.y === 358);
     await press(page, 'buildPanelYouthMC/rArrowBuildMC');
     await until(page, 'buildPanelYouthMC/lArrowBuildMC');
-    await page.waitForTimeout(600);
+    await still(page, 'buildPanelYouthMC/buildListContainerMC');
+    // the arrows take a new tap 500 ms after a page move
+    await passTime(page, 600);
     await press(page, 'buildPanelYouthMC/lArrowBuildMC');
     await until(page, 'buildPanelYouthMC/rArrowBuildMC');
-    await page.waitForTimeout(600);
+    await still(page, 'buildPanelYouthMC/buildListContainerMC');
+    // the arrows take a new tap 500 ms after a page move
+    await passTime(page, 600);
     await press(page, 'buildPanelYouthMC/buildCloseMC');
     await until(page, 'buildPanelYouthMC', false);
     await settled(page);

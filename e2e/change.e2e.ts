@@ -44,11 +44,7 @@ async function launch(t: TrackedPage, edition: Edition, sound = true): Promise<F
     [url, sound] as const,
   );
   await page.waitForSelector('#assessmentFrame', { state: 'attached' });
-  let frame: Frame | null = null;
-  for (let i = 0; i < 100 && !frame; i++) {
-    frame = page.frame({ name: 'assessmentFrame' });
-    if (!frame) await page.waitForTimeout(50);
-  }
+  const frame = await (await page.$('#assessmentFrame'))?.contentFrame();
   if (!frame) throw new Error('no activity frame');
   await frame.waitForFunction(() => 'moneyChange' in window, null, { timeout: 20_000 });
   // the challenge intro runs 3.3 s before the activity view shows

@@ -5,7 +5,10 @@ import type { Page } from 'playwright-core';
 import { builtOrigin, useCourseServer, useSite } from './harness.ts';
 import { call, signUpAndLogin } from '../tools/course-server/test-client.ts';
 import {
+  framesDrawn,
   openGame,
+  passTime,
+  still,
   playerState,
   playStory,
   probe,
@@ -56,7 +59,7 @@ async function closeGuide(page: Page): Promise<void> {
   if (await probe(page, (p) => p.shown('helpBoxMC'))) {
     await tap(page, 'helpBoxMC');
     await waitFor(page, (p) => !p.shown('helpBoxMC'));
-    await page.waitForTimeout(700);
+    await framesDrawn(page);
   }
 }
 
@@ -64,7 +67,7 @@ describe('the city economy on the real game page', () => {
   it('plays two stories, upgrades the house, follows rank and meters, pans and zooms, replays from the progress map, and reloads the same city', async () => {
     const s = await signUpAndLogin(course.apiUrl, 'cityplayer1');
     await call(course.apiUrl, 'JoinSession', { session: s, body: { SessionId: 9101, CultureId: 1 } });
-    const t = await openGame(site, course, s, { activity });
+    const t = await openGame(site, course, s, { activity, clock: true });
     const { page } = t;
     await toHome(page);
     await toGame(page);
@@ -88,7 +91,7 @@ describe('the city economy on the real game page', () => {
 
     // the tutorial's building copy opens the house's upgrade shop: Bungalow for 1500 can be bought
     await waitFor(page, (p) => p.shown('helpBoxMC') && p.shown('helpBoxMC/MINI_HELP_2'), 30_000);
-    await page.waitForTimeout(500);
+    await still(page, 'helpBoxMC');
     await tap(page, 'helpPointerMC');
     await waitFor(page, (p) => p.shown('genericPopup') && p.scale('genericPopup') === 1);
     await shot(page, '03-upgrade-shop');
@@ -101,13 +104,13 @@ describe('the city economy on the real game page', () => {
     expect(buy).toEqual([1, 0, '1500', 'Bungalow']);
     await tap(page, 'genericPopup/buy_2_1');
     await waitFor(page, (p) => p.shown('buildConfirmMC'));
-    await page.waitForTimeout(300);
+    await still(page, 'buildConfirmMC');
     await shot(page, '04-confirm');
     // the preview shows the new level before it is paid for
     expect(await probe(page, (p) => p.props('background/houseMC')?.frame)).toBe(1);
     await tap(page, 'buildConfirmMC/acceptAdd');
     await waitFor(page, (p) => !p.shown('buildConfirmMC'));
-    await page.waitForTimeout(700);
+    await still(page, 'background/houseMC');
     await shot(page, '05-upgraded');
     st = await playerState(page);
     expect(st.eachLevel[0]?.currentGems).toBe(500);
@@ -183,17 +186,20 @@ describe('the city economy on the real game page', () => {
     expect((await map(page))?.x).toBeCloseTo(0, 6);
     expect((await map(page))?.y).toBeCloseTo(0, 6);
 
-    // wheel: one step per accepted event, down to 0.41; buttons back up to 0.79
+    // wheel: one step per accepted event, down to 0.41; buttons back up to 0.79 (each applies 200 ms
+    // after its press); the page's clock is moved past the wheel's and the buttons' timers
     await page.mouse.move(427, 240);
     for (let i = 0; i < 4; i++) {
       await page.mouse.wheel(0, 120);
-      await page.waitForTimeout(150);
+      await passTime(page, 150);
+      await framesDrawn(page);
     }
     expect((await map(page))?.scaleX).toBe(0.41);
     await expectCovered(page);
     for (let i = 0; i < 10; i++) {
       await tap(page, 'zoominBt');
-      await page.waitForTimeout(350);
+      await passTime(page, 350);
+      await framesDrawn(page);
     }
     expect((await map(page))?.scaleX).toBe(0.79);
     for (let i = 0; i < 8; i++) await drag(page, [700, 400], [-500, -300]);
@@ -206,13 +212,14 @@ describe('the city economy on the real game page', () => {
     // progress map: story 2 current; the past card of story 0 replays it
     await tap(page, 'mapBtnMC');
     await waitFor(page, (p) => p.shown('mapViewMC') && p.scale('mapViewMC') === 1);
-    await page.waitForTimeout(300);
+    await still(page, 'mapViewMC');
     await shot(page, '10-progress-map');
     expect(
       await probe(page, (p) => [p.shown('mapViewMC/mapScrollLeftMC'), p.shown('mapViewMC/mapScrollRightMC')]),
     ).toEqual([true, true]);
     await tap(page, 'mapViewMC/mapScrollLeftMC');
-    await page.waitForTimeout(500);
+    await waitFor(page, (p) => !p.shown('mapViewMC/mapScrollLeftMC'));
+    await still(page, 'mapViewMC/mapListMC');
     await shot(page, '11-progress-map-first');
     await playFirstCard(page);
     st = await playerState(page);
@@ -221,12 +228,12 @@ describe('the city economy on the real game page', () => {
     // a fresh page shows the same city from the server's copy
     // the replay's reward reaches the server with the deferred save
     const gems = (await playerState(page)).eachLevel[0]?.currentGems;
-    let saved = await serverState(course.apiUrl, s, call);
-    for (let i = 0; i < 150 && saved?.eachLevel[0]?.currentGems !== gems; i++) {
-      await page.waitForTimeout(100);
-      saved = await serverState(course.apiUrl, s, call);
-    }
-    expect(saved?.eachLevel[0]?.currentGems).toBe(gems);
+    await expect
+      .poll(async () => (await serverState(course.apiUrl, s, call))?.eachLevel[0]?.currentGems, {
+        timeout: 15_000,
+      })
+      .toBe(gems);
+    const saved = await serverState(course.apiUrl, s, call);
     const again = await openGame(site, course, s, { activity });
     await toHome(again.page);
     await toGame(again.page, false);
@@ -290,7 +297,7 @@ describe('the city economy on the real game page', () => {
     });
     await tap(page, 'buildPanelYouthMC/buildListContainerMC/BUILD_BOX_1/yUnlockBuyBtn_0');
     await waitFor(page, (p) => p.shown('buyYouthConfirmationMC'), 10_000);
-    await page.waitForTimeout(300);
+    await still(page, 'buyYouthConfirmationMC');
     await shot(page, '21-build-confirm');
     await tap(page, 'buyYouthConfirmationMC/acceptYouthBuyAdd');
     await page.waitForSelector('#overlayMessagePopup:not(.noDisplay)', { timeout: 30_000 });

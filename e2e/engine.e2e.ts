@@ -3,12 +3,18 @@ import type { Page } from 'playwright-core';
 import { builtOrigin, storeLogin, useCourseServer, useSite, type TrackedPage } from './harness.ts';
 import { call, signUpAndLogin } from '../tools/course-server/test-client.ts';
 import {
+  domSettled,
+  framesDrawn,
+  homeStill,
   okWelcome,
   openGame,
   playerState,
   probe,
+  settled,
+  still,
   tap,
   toGame,
+  untilShown,
   toHome,
   waitFor,
   type Probe,
@@ -50,7 +56,8 @@ describe('the game page on the real scene', () => {
     // Urdu: the canvas runs right to left and the language button names the language in force
     const english = await probe(page, (p) => p.text('langMC/LANG_1'));
     await tap(page, 'langMC');
-    await page.waitForTimeout(300);
+    await page.waitForFunction(() => document.getElementById('canvas')?.getAttribute('dir') === 'rtl');
+    await framesDrawn(page);
     expect(await page.getAttribute('#canvas', 'dir')).toBe('rtl');
     const urdu = await probe(page, (p) => p.text('langMC/LANG_1'));
     expect(urdu).not.toBe(english);
@@ -63,8 +70,10 @@ describe('the game page on the real scene', () => {
     const inUrdu = await chip();
     expect(inUrdu.caption && inUrdu.name && inUrdu.name.x + inUrdu.name.width <= inUrdu.caption.x).toBe(true);
     await shot(page, '02-urdu');
+    await still(page, 'langMC');
     await tap(page, 'langMC');
-    await page.waitForTimeout(300);
+    await page.waitForFunction(() => document.getElementById('canvas')?.getAttribute('dir') !== 'rtl');
+    await framesDrawn(page);
     expect(await page.getAttribute('#canvas', 'dir')).not.toBe('rtl');
     expect(await probe(page, (p) => p.text('langMC/LANG_1'))).toBe(english);
     const inEnglish = await chip();
@@ -76,7 +85,12 @@ describe('the game page on the real scene', () => {
 
     // mute: the button shows it, and a reload keeps it
     await tap(page, 'toggleSoundButtonMain');
-    await page.waitForTimeout(300);
+    await page
+      .waitForFunction(() => localStorage.getItem('com.morvane.vantile.sound') === 'false', null, {
+        timeout: 5000,
+      })
+      .catch(() => undefined);
+    await still(page, 'toggleSoundButtonMain');
     const stored = await page.evaluate(() => localStorage.getItem('com.morvane.vantile.sound'));
     expect(stored).toBe('false');
     await shot(page, '03-muted');
@@ -85,26 +99,26 @@ describe('the game page on the real scene', () => {
     await tap(page, 'resetBtnMC');
     await page.waitForSelector('#accountSettingsPopup:not(.noDisplay)', { timeout: 5000 });
     await page.click('#ProceedWithResetButton');
-    await page.waitForTimeout(800);
+    await untilShown(page, 'resetPopupMC');
     expect(await probe(page, (p) => p.shown('resetPopupMC'))).toBe(true);
     await shot(page, '04-reset-question');
     await tap(page, 'resetPopupMC/yesResetBtnMC');
-    await page.waitForTimeout(300);
+    await untilShown(page, 'resetPopupMC/okResetBtnMC');
     expect(await probe(page, (p) => p.shown('resetPopupMC/okResetBtnMC'))).toBe(true);
     await shot(page, '05-reset-erased');
     await tap(page, 'resetPopupMC/okResetBtnMC');
-    await page.waitForTimeout(300);
+    await untilShown(page, 'resetPopupMC', false);
     expect(await probe(page, (p) => p.shown('resetPopupMC'))).toBe(false);
     const settings = await page.evaluate(() => localStorage.getItem('com.morvane.vantile.settings'));
     expect(JSON.parse(settings ?? '{}')).toMatchObject({ isSound: false, firstRun: true });
 
     // the age-group meter opens the level popup; its close button puts it away
     await tap(page, 'levelMeterMC');
-    await page.waitForTimeout(500);
+    await untilShown(page, 'levOptionMC');
     expect(await probe(page, (p) => p.shown('levOptionMC'))).toBe(true);
     await shot(page, '06-level-popup');
     await tap(page, 'levOptionMC/lpop/levCloseBtnMC');
-    await page.waitForTimeout(500);
+    await untilShown(page, 'levOptionMC', false);
     expect(await probe(page, (p) => p.shown('levOptionMC'))).toBe(false);
 
     // the phone logout button opens the logout box; No closes it
@@ -141,7 +155,10 @@ describe('the game page on the real scene', () => {
     const english = await probe(page, (p) => p.text('langMC/LANG_1'));
     await tap(page, 'langMC');
     await page.waitForFunction(() => document.getElementById('canvas')?.getAttribute('dir') === 'rtl');
-    await page.waitForTimeout(300);
+    await page.waitForFunction(
+      (en) => (window as unknown as { sceneProbe: Probe }).sceneProbe.text('langMC/LANG_1') !== en,
+      english,
+    );
     const urdu = await probe(page, (p) => p.text('langMC/LANG_1'));
     expect(urdu).not.toBe(english);
 
@@ -175,7 +192,7 @@ describe('the game page on the real scene', () => {
     // story 0 opens with the level's intro video
     await page.waitForSelector('#vidSkipBtn:not(.noDisplay)', { timeout: 30_000 });
     await page.click('#vidSkipBtn');
-    await page.waitForTimeout(1500);
+    await settled(page);
     await shot(page, '08-game');
     expect(await probe(page, (p) => p.shown('contStory'))).toBe(true);
     expect(logs.filter((l) => l.includes('not wired yet'))).toEqual([]);
@@ -205,7 +222,7 @@ describe('the game page on the real scene', () => {
       }
       const page = last!.page;
       await okWelcome(page);
-      await page.waitForTimeout(800);
+      await homeStill(page);
       await page.evaluate(() => {
         const w = window as unknown as { __longTasks: number[] };
         w.__longTasks = [];
@@ -246,7 +263,7 @@ describe('the game page on the real scene', () => {
         await page.mouse.down();
         await page.mouse.up();
         tapMs.push(await wait);
-        await page.waitForTimeout(400);
+        await still(page, 'rankMainMC');
       }
       expect(
         tapMs.filter((ms) => Number.isNaN(ms)),
@@ -274,7 +291,6 @@ describe('the game page on the real scene', () => {
       const homeIdle = await idle();
       // the level's intro video skipped: a game screen that waits for a tap, not one under a video
       await toGame(page, false);
-      await page.waitForTimeout(1500);
       const gameIdle = await idle();
       const median = (a: number[]): number => [...a].sort((x, y) => x - y)[Math.floor(a.length / 2)] ?? 0;
       console.log(
@@ -309,18 +325,15 @@ describe('the game page on the real scene', () => {
       await page.goto(`${site.url}index.html`);
       await toHome(page);
       await tap(page, 'welcomeTextMC/welcomeOkBtnMC');
-      await page.waitForTimeout(800);
+      await waitFor(page, (p) => !p.shown('welcomeTextMC'));
+      await homeStill(page);
       await shot(page, 'L1-home-en');
       await tap(page, 'langMC');
-      await page.waitForTimeout(800);
+      await page.waitForFunction(() => document.getElementById('canvas')?.getAttribute('dir') === 'rtl');
+      await domSettled(page);
+      await framesDrawn(page);
       await shot(page, 'L2-home-ur');
-      await tap(page, 'playButtonMC');
-      for (let i = 0; i < 300; i++) {
-        if (await page.isVisible('#vidSkipBtn')) await page.click('#vidSkipBtn').catch(() => undefined);
-        if (await probe(page, (p) => p.frame() === 4)) break;
-        await page.waitForTimeout(100);
-      }
-      await page.waitForTimeout(2000);
+      await toGame(page, false);
       await shot(page, 'L3-game-ur');
       await context.close();
     },

@@ -3,6 +3,9 @@ import type { Frame, Page } from 'playwright-core';
 import { storeLogin, type CourseServerUse, type Site, type TrackedPage } from './harness.ts';
 import { call, passSeededStories, signUpAndLogin, type Session } from '../tools/course-server/test-client.ts';
 import type { SceneProbe } from '../src/engine/probe.ts';
+import { domSettled, framesDrawn, homeStill } from '../tools/scene-drive.ts';
+
+export { domSettled, framesDrawn, homeStill };
 
 /** What the page's scene probe answers (installed when localStorage 'scene-probe' is '1'). */
 export type Probe = SceneProbe;
@@ -39,6 +42,8 @@ export async function openGame(
     activity?: string;
     viewport?: { width: number; height: number };
     scale?: number;
+    /** Runs the page on Playwright's clock, so that `passTime` and the waits here can move time on. */
+    clock?: boolean;
   } = {},
 ): Promise<TrackedPage> {
   const t = await site.newPage(
@@ -56,10 +61,54 @@ export async function openGame(
   }
   await storeLogin(t.page, s);
   await t.page.addInitScript(() => localStorage.setItem('scene-probe', '1'));
+  if (opts.clock) await installClock(t.page);
   const logs = opts.logs;
   if (logs) t.page.on('console', (m) => logs.push(m.text()));
   await t.page.goto(`${site.url}index.html`);
   return t;
+}
+
+const clocked = new WeakSet<Page>();
+
+/**
+ * Puts the page (before it loads) on Playwright's clock: time still flows as it does, and a test can
+ * move it on past a game timer it does not check (a guard, a debounce, a popup's hold).
+ */
+export async function installClock(page: Page): Promise<void> {
+  await page.clock.install();
+  clocked.add(page);
+}
+
+/** Moves the page's clock on by `ms`, frame by frame, so that the ticker, its tweens and the timers follow. */
+export async function passTime(page: Page, ms: number): Promise<void> {
+  if (!clocked.has(page)) throw new Error('passTime needs a page opened with the clock');
+  await page.clock.runFor(ms);
+}
+
+/**
+ * Waits until the page-side `fn(arg)` holds; on a clocked page it moves time on while it waits, so
+ * that timers and tweens which only lead up to the condition do not hold the test.
+ */
+async function until<A>(
+  page: Page,
+  fn: string | ((arg: A) => unknown),
+  arg: A,
+  timeout: number,
+): Promise<void> {
+  if (!clocked.has(page)) {
+    await page.waitForFunction(fn as never, arg, { timeout });
+    return;
+  }
+  const end = Date.now() + timeout;
+  for (;;) {
+    const ok = await page
+      .waitForFunction(fn as never, arg, { timeout: 100 })
+      .then(() => true)
+      .catch(() => false);
+    if (ok) return;
+    if (Date.now() > end) await page.waitForFunction(fn as never, arg, { timeout: 1 });
+    await page.clock.runFor(200);
+  }
 }
 
 /** A change to the player state that a first page load makes. */
@@ -92,6 +141,7 @@ export async function openSeeded(
   level: 0 | 1 | 2,
   change: Seed,
   activity?: string,
+  opts: { clock?: boolean } = {},
 ): Promise<TrackedPage> {
   // signed up in the level's age bracket, which enrols in that course alone
   const s = await signUpAndLogin(course.apiUrl, name, undefined, String(level + 1));
@@ -100,7 +150,7 @@ export async function openSeeded(
     body: { SessionId: LEVEL_SESSION[level], CultureId: 1 },
   });
   await seedPlayer(site, course, s, change);
-  return openGame(site, course, s, { activity });
+  return openGame(site, course, s, { activity, ...opts });
 }
 
 /** The youth level: stories 0 to 5 passed unlock the nursery, the school, the university and the warehouse; 5000 gems. */
@@ -127,7 +177,8 @@ export const openYouth = (
   course: CourseServerUse,
   name: string,
   activity: string,
-): Promise<TrackedPage> => openSeeded(site, course, name, 2, youthSeed, activity);
+  opts: { clock?: boolean } = {},
+): Promise<TrackedPage> => openSeeded(site, course, name, 2, youthSeed, activity, opts);
 
 /** A children's player at the level's last story, with `more` changes, its game page opened on the intro video. */
 export const openLastChildStory = (
@@ -136,6 +187,7 @@ export const openLastChildStory = (
   name: string,
   activity: string,
   more: Seed = () => undefined,
+  opts: { clock?: boolean } = {},
 ): Promise<TrackedPage> =>
   openSeeded(
     site,
@@ -147,33 +199,57 @@ export const openLastChildStory = (
       more(st);
     },
     activity,
+    opts,
   );
 
 /** Waits until `fn` holds on the scene probe; the probe only exists once the scene is bound. */
 export async function waitFor(page: Page, fn: (p: Probe) => boolean, timeout = 20_000): Promise<void> {
-  await page.waitForFunction(
+  await until(
+    page,
     `window.sceneProbe !== undefined && (${fn.toString()})(window.sceneProbe)`,
     null,
-    { timeout },
+    timeout,
   );
+}
+
+/** Waits until the clip shows and no tween moves it, a clip around it or one within it: its pop-in or slide over. */
+export async function still(page: Page, path: string, timeout = 20_000): Promise<void> {
+  await until(
+    page,
+    (p: string) => {
+      const pr = (window as unknown as { sceneProbe?: Probe }).sceneProbe;
+      return !!pr && pr.shown(p) && !pr.tweening(p, true);
+    },
+    path,
+    timeout,
+  ).catch((e: unknown) => {
+    throw new Error(`${path} did not come to rest: ${String(e)}`);
+  });
 }
 
 /** Whether the clip is shown on the current frames. */
 export const isShown = (page: Page, path: string): Promise<boolean> =>
   page.evaluate((p) => (window as unknown as { sceneProbe: Probe }).sceneProbe.shown(p), path);
 
-/** Waits until the clip is shown (or, with `visible` false, hidden), then waits out its pop-in. */
+/**
+ * Waits until the clip is shown at its size (its pop-in over: no tween on it, or back at full size
+ * while a hold runs) or, with `visible` false, hidden and its close drawn.
+ */
 export async function untilShown(page: Page, path: string, visible = true): Promise<void> {
-  await page
-    .waitForFunction(
-      ([p, v]) => (window as unknown as { sceneProbe: Probe }).sceneProbe.shown(p) === v,
-      [path, visible] as const,
-      { timeout: 20_000 },
-    )
-    .catch((e: unknown) => {
-      throw new Error(`${path} still ${visible ? 'hidden' : 'shown'}: ${String(e)}`);
-    });
-  await page.waitForTimeout(450);
+  await until(
+    page,
+    ([p, v]: readonly [string, boolean]) => {
+      const pr = (window as unknown as { sceneProbe?: Probe }).sceneProbe;
+      if (!pr || pr.shown(p) !== v) return false;
+      // a popup's own tween may hold it at full size (its auto-close), a button's its pulse
+      return !v || !pr.tweening(p, true) || (pr.tweening(p) && pr.scale(p) === 1);
+    },
+    [path, visible] as const,
+    20_000,
+  ).catch((e: unknown) => {
+    throw new Error(`${path} still ${visible ? 'hidden' : 'shown'}: ${String(e)}`);
+  });
+  await framesDrawn(page);
 }
 
 /** The welcome popup shown at full size. */
@@ -192,7 +268,7 @@ export async function toHome(page: Page, settle = true): Promise<void> {
     null,
     { timeout: 20_000 },
   );
-  if (settle) await page.waitForTimeout(900);
+  if (settle) await homeStill(page);
 }
 
 /** Page coordinates of a clip's centre, once the canvas shows (it is hidden while another view shows). */
@@ -260,18 +336,38 @@ export async function settled(page: Page, timeout = 30_000): Promise<void> {
     null,
     { timeout },
   );
-  await page.waitForTimeout(400);
+  // the camera's move to the next building and the HUD's slide in
+  await until(
+    page,
+    () => {
+      const pr = (window as unknown as { sceneProbe?: Probe }).sceneProbe;
+      return !!pr && !pr.tweening('background') && !pr.tweening('gameMap');
+    },
+    null,
+    timeout,
+  );
+  await framesDrawn(page);
+}
+
+/** The frame named `assessmentFrame` once its page holds `selector`. */
+export async function frameWith(page: Page, selector: string, timeout = 15_000): Promise<Frame> {
+  await page.waitForFunction(
+    (sel) =>
+      !!document
+        .querySelector<HTMLIFrameElement>('iframe[name="assessmentFrame"]')
+        ?.contentDocument?.querySelector(sel),
+    selector,
+    { timeout },
+  );
+  const f = page.frame({ name: 'assessmentFrame' });
+  if (!f) throw new Error('activity frame did not load');
+  return f;
 }
 
 /** The activity page's frame once its answer buttons stand. */
 export async function activityFrame(page: Page): Promise<Frame> {
   await page.waitForSelector('#assessmentFrame', { state: 'attached', timeout: 30_000 });
-  for (let i = 0; i < 150; i++) {
-    const f = page.frame({ name: 'assessmentFrame' });
-    if (f && (await f.$('#right'))) return f;
-    await page.waitForTimeout(100);
-  }
-  throw new Error('activity frame did not load');
+  return frameWith(page, '#right');
 }
 
 /**
@@ -346,7 +442,7 @@ export async function bringIntoView(page: Page, path: string): Promise<void> {
     await page.mouse.down();
     for (let k = 1; k <= 8; k++) await page.mouse.move(from.x + (dx * k) / 8, from.y + (dy * k) / 8);
     await page.mouse.up();
-    await page.waitForTimeout(100);
+    await framesDrawn(page);
   }
 }
 

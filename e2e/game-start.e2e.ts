@@ -86,9 +86,10 @@ describe('the intro and the scene after it', () => {
     [2400, 1080],
   ] as const;
 
-  async function openToIntro(width: number, height: number) {
+  async function openToIntro(width: number, height: number, clock = false) {
     const t = await site.newPage();
     await t.page.setViewportSize({ width, height });
+    if (clock) await t.page.clock.install();
     await keepGamePage(t.context, new URL(courseServerApiUrl(loadConfig())).origin);
     // the percentage loader is never what the player sees once the page's scripts run
     await t.page.addInitScript(() => {
@@ -162,11 +163,12 @@ describe('the intro and the scene after it', () => {
     });
 
   it('the intro’s buttons lie inside the window at every size; skipping it leaves the scene uncovered', async () => {
-    const t = await openToIntro(854, 480);
+    const t = await openToIntro(854, 480, true);
     for (const [w, h] of sizes) {
       await t.page.setViewportSize({ width: w, height: h });
-      // the overlay holder is re-fitted up to 500 ms after a resize
-      await t.page.waitForTimeout(700);
+      // the overlay holder is re-fitted up to 500 ms after a resize: the clock is moved past it
+      await t.page.waitForFunction((width) => innerWidth === width, w);
+      await t.page.clock.runFor(700);
       const intro = await buttonBoxes(t.page);
       // the skip button always; the play button too whenever the intro waits for a tap
       expect(

@@ -91,7 +91,11 @@ export function useSite(): Site {
   return site;
 }
 
-/** The origin of the course server the site was built against. */
+/** The login page's screen switch over: no screen is sliding (a slide's class goes as it ends). */
+export async function loginScreenStands(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelector('[id$="PanelContent"].animated') === null);
+}
+
 /** Opens the scene fixture page on `page` and loads the real scene library; the pictures loaded. */
 export async function loadSceneFixture(site: Site, page: Page): Promise<number> {
   await page.goto(`${site.url}e2e/fixtures/scene.html`);

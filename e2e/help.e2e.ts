@@ -148,7 +148,7 @@ let users = 0;
 
 describe.each(looks)('help on the game screen ($width x $height, urdu $urdu)', (look) => {
   it('the help button opens the help window on its first page; the arrows page it; the close mark and a tap beside it close it', async () => {
-    const g = await openGame(`helpwindow${users++}`, look);
+    const g = await openGame(`helpwindow${users++}`, look, true);
     const { page } = g;
     try {
       await toHome(g, look.urdu);
@@ -175,14 +175,15 @@ describe.each(looks)('help on the game screen ($width x $height, urdu $urdu)', (
       await tap(page, 'helpWindowMC/helpRightArrowMC');
       await tap(page, 'helpWindowMC/helpRightArrowMC');
       await until(page, (p) => p.clipFrame('helpWindowMC') === 1);
-      await page.waitForTimeout(400);
+      await page.clock.runFor(400);
       expect(await probe(page, (p) => p.clipFrame('helpWindowMC'))).toBe(1);
       await tap(page, 'helpWindowMC/helpLeftArrowMC');
       await until(page, (p) => p.clipFrame('helpWindowMC') === 0 && !p.shown('helpWindowMC/helpLeftArrowMC'));
       // from page 12 on the close mark stands at the bottom (but on page 18), and the gems copy shows the balance
       const closeAt: Record<number, number> = { 12: 210, 18: -210, 19: 210, 20: 210 };
       for (let n = 1; n <= 20; n++) {
-        await page.waitForTimeout(320);
+        // past the arrows' 300 ms against a double tap
+        await page.clock.runFor(320);
         await tap(page, 'helpWindowMC/helpRightArrowMC');
         await page.waitForFunction(`window.sceneProbe.clipFrame('helpWindowMC') === ${n}`, null, {
           timeout: 5000,
@@ -219,7 +220,7 @@ describe.each(looks)('help on the game screen ($width x $height, urdu $urdu)', (
       await until(page, page0);
       expect(await probe(page, (p) => p.y('helpWindowMC/helpCloseMC'))).toBe(-210);
       await tap(page, 'helpWindowMC/onc');
-      await page.waitForTimeout(500);
+      await page.clock.runFor(500);
       expect(await probe(page, (p) => p.shown('helpWindowMC'))).toBe(true);
       await tapStage(page, 20, 460);
       await until(
@@ -238,7 +239,7 @@ describe.each(looks)('help on the game screen ($width x $height, urdu $urdu)', (
   }, 120_000);
 
   it("the first run's two tutorial steps, step 1 with the house copy leading to its upgrade popup; after a reset neither comes back in the same page load", async () => {
-    const g = await openGame(`helptutorial${users++}`, look);
+    const g = await openGame(`helptutorial${users++}`, look, true);
     const { page } = g;
     try {
       await toHome(g, look.urdu);
@@ -282,7 +283,8 @@ describe.each(looks)('help on the game screen ($width x $height, urdu $urdu)', (
       await tap(page, 'genericPopup/popupCloseMark');
       // nothing is left open: no backdrop stands between the player and the HUD
       await until(page, (p) => !p.shown('genericPopup') && p.shown('contStory'));
-      await page.waitForTimeout(700);
+      // past the hint's 600 ms backdrop timer
+      await page.clock.runFor(700);
       expect(await probe(page, (p) => p.shown('overlaydarkcolor'))).toBe(false);
 
       // a reset makes it a first run again, but this page load has had its tutorial
@@ -300,7 +302,7 @@ describe.each(looks)('help on the game screen ($width x $height, urdu $urdu)', (
       await toGame(g);
       await until(page, (p) => p.shown('contStory') && !p.shown('overlaydarkcolor'));
       // the tutorial would show within 1000 ms of the game screen
-      await page.waitForTimeout(1500);
+      await page.clock.runFor(1500);
       expect(
         await probe(page, (p) => [p.shown('helpBoxMC'), p.shown('helpPointerMC'), p.shown('HouseDupMC')]),
       ).toEqual([false, false, false]);

@@ -4,7 +4,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Page, Response } from 'playwright-core';
-import { builtOrigin, useSite } from './harness.ts';
+import { builtOrigin, loginScreenStands, useSite } from './harness.ts';
 import { QUESTION_SETS } from '../src/flow/content/questions.ts';
 import { ACCOUNT_FIELD_LIMITS } from '../src/server/account-limits.ts';
 
@@ -67,7 +67,7 @@ async function seriousFindings(page: Page): Promise<string[]> {
 async function toScreen(page: Page, button: string, screen: string): Promise<void> {
   await page.click(`#${button}`);
   await page.waitForSelector(`#${screen}:not(.noDisplay)`);
-  await page.waitForTimeout(1100);
+  await loginScreenStands(page);
 }
 
 describe('login page accessibility and look', () => {
@@ -102,8 +102,22 @@ describe('login page accessibility and look', () => {
 
   it('shows its backdrop over the whole window and fits every 854 x 480 box alike', async () => {
     const { page } = await openLogin();
+    const fitAt = () =>
+      page.evaluate(() =>
+        Array.from(document.querySelectorAll<HTMLElement>('.loginFit'))
+          .map((e) => e.style.marginLeft)
+          .join(),
+      );
+    const before = await fitAt();
     await page.setViewportSize({ width: 1708, height: 480 });
-    await page.waitForTimeout(600);
+    // the fit has run for the new width
+    await page.waitForFunction(
+      (was) =>
+        Array.from(document.querySelectorAll<HTMLElement>('.loginFit'))
+          .map((e) => e.style.marginLeft)
+          .join() !== was,
+      before,
+    );
     const seen = await page.evaluate(() => {
       const r = document.getElementById('loginBackdrop')!.getBoundingClientRect();
       return {
@@ -169,7 +183,7 @@ describe('login page accessibility and look', () => {
     await page.keyboard.press('Escape'); // sign-up still sliding out: would forget the keys again
     expect(await kind()).toBe('1');
     await page.waitForSelector('#loginPanelContent:not(.noDisplay)');
-    await page.waitForTimeout(1100);
+    await loginScreenStands(page);
     await toScreen(page, 'registerNewAccountButton', 'signUpPanelContent');
     await page.keyboard.press('Escape');
     expect(await kind()).toBeNull();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useCourseServer, useSite } from './harness.ts';
+import { loginScreenStands, useCourseServer, useSite } from './harness.ts';
 
 const site = useSite();
 const logs: string[] = [];
@@ -21,7 +21,7 @@ async function press(page: Page, id: string): Promise<void> {
 async function signUp(page: Page, name: string, password: string): Promise<void> {
   await press(page, 'registerNewAccountButton');
   await page.waitForSelector('#signUpPanelContent:not(.noDisplay)');
-  await page.waitForTimeout(1100);
+  await loginScreenStands(page);
   await page.fill('#Username_Field', name);
   await page.fill('#FirstName_Field', 'Ayesha Khan');
   await page.fill('#MobileNumber_Field', '03001234567');
@@ -110,7 +110,8 @@ describe('login page against the local course server', () => {
   it('checks the date of birth before anything is sent', async () => {
     const page = await openLogin();
     await press(page, 'registerNewAccountButton');
-    await page.waitForTimeout(1100);
+    await page.waitForSelector('#signUpPanelContent:not(.noDisplay)');
+    await loginScreenStands(page);
     await page.fill('#day_db', '31');
     await page.fill('#month_db', '4');
     await page.fill('#year_db', '2012');
@@ -180,7 +181,9 @@ describe('social login through the stand-in sign-in kit', () => {
     });
     await page.goto(site.url + 'login.html');
     await page.waitForSelector('#signUpPanelContent:not(.noDisplay)');
-    await page.waitForTimeout(1100);
+    await loginScreenStands(page);
+    // the social form is set just after the switch
+    await page.waitForSelector('#passwordFieldGroup', { state: 'hidden' });
     expect(await page.inputValue('#Email_Field')).toBe('sana@example.com');
     expect(await page.isDisabled('#Username_Field')).toBe(true);
     expect(await page.isVisible('#passwordFieldGroup')).toBe(false);

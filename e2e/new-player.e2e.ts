@@ -3,7 +3,7 @@
 // and the home button's certificate refresh.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { builtOrigin, useCourseServer, useSite } from './harness.ts';
+import { builtOrigin, loginScreenStands, useCourseServer, useSite } from './harness.ts';
 import {
   okWelcome,
   openGame,
@@ -47,7 +47,7 @@ describe('a new player', () => {
     await page.waitForFunction(() => document.documentElement.dataset['entry'] === 'login');
     await page.click('#registerNewAccountButton');
     await page.waitForSelector('#signUpPanelContent:not(.noDisplay)');
-    await page.waitForTimeout(1100);
+    await loginScreenStands(page);
     const name = 'newplayer1';
     await page.fill('#Username_Field', name);
     await page.fill('#FirstName_Field', 'Hira Baig');

@@ -4,8 +4,18 @@ import { expect } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import type { CDPSession, Page } from 'playwright-core';
 import { builtOrigin, useCourseServer, useSite, storeLogin, type TrackedPage } from './harness.ts';
-import { call, type Session } from '../tools/course-server/test-client.ts';
-import { playerState, probe, settled, touchTap, waitFor } from './game-drive.ts';
+import { call, signUpAndLogin, type Session } from '../tools/course-server/test-client.ts';
+import {
+  homeStill,
+  playerState,
+  probe,
+  seedPlayer,
+  serverState,
+  settled,
+  still,
+  touchTap,
+  waitFor,
+} from './game-drive.ts';
 import { playActivity, watchServedQuestions, type Played } from './activity-drive.ts';
 
 // PLAY_SHOTS=<folder> keeps a screenshot of each key step
@@ -33,7 +43,7 @@ export async function home(page: Page): Promise<void> {
     (p) => p !== undefined && p.frame() === 0 && (p.shown('playButtonMC') || p.shown('welcomeTextMC')),
     30_000,
   );
-  await page.waitForTimeout(900);
+  await homeStill(page);
 }
 
 export async function okWelcome(page: Page): Promise<void> {
@@ -72,7 +82,8 @@ export async function closeGuide(page: Page): Promise<void> {
   for (let i = 0; i < 3 && (await probe(page, (p) => p.shown('helpBoxMC'))); i++) {
     await touchTap(page, 'helpBoxMC');
     await waitFor(page, (p) => !p.shown('helpBoxMC'));
-    await page.waitForTimeout(700);
+    // the hint's backdrop goes 600 ms after it; the next step of the tutorial may come in its place
+    await settled(page);
   }
 }
 
@@ -119,7 +130,7 @@ export async function openMap(page: Page): Promise<void> {
   await closeGuide(page);
   await touchTap(page, 'mapBtnMC');
   await waitFor(page, (p) => p.shown('mapViewMC') && p.scale('mapViewMC') === 1);
-  await page.waitForTimeout(300);
+  await still(page, 'mapViewMC');
 }
 
 export async function medals(page: Page): Promise<number> {
@@ -146,17 +157,17 @@ export async function meter(page: Page): Promise<string | null> {
 /** The tutorial's building copy opens the house's upgrade shop; the first upgrade is bought. */
 export async function upgradeHouse(page: Page): Promise<void> {
   await waitFor(page, (p) => p.shown('helpBoxMC') && p.shown('helpBoxMC/MINI_HELP_2'), 30_000);
-  await page.waitForTimeout(500);
+  await still(page, 'helpBoxMC');
   await touchTap(page, 'helpPointerMC');
   await waitFor(page, (p) => p.shown('genericPopup') && p.scale('genericPopup') === 1);
   await shot(page, 'upgrade-shop');
   expect(await probe(page, (p) => p.props('genericPopup/buy_2_1')?.frame)).toBe(1);
   await touchTap(page, 'genericPopup/buy_2_1');
   await waitFor(page, (p) => p.shown('buildConfirmMC'));
-  await page.waitForTimeout(300);
+  await still(page, 'buildConfirmMC');
   await touchTap(page, 'buildConfirmMC/acceptAdd');
   await waitFor(page, (p) => !p.shown('buildConfirmMC'));
-  await page.waitForTimeout(700);
+  await still(page, 'background/houseMC');
   await shot(page, 'upgraded');
 }
 
@@ -196,4 +207,59 @@ export function usePlay() {
   }
 
   return { site, course, gamePage, openGame, completedModules };
+}
+
+/**
+ * One part of the children's level for a player seeded at story `from` (the stories before it passed,
+ * past the first run): each story from `from` to `to` played right with the real activity pages, and
+ * story 2, where it falls in the part, first played wrong to the lost popup. The full play-through
+ * plays the level whole; these parts cover its stories side by side.
+ */
+export async function playChildrenPart(
+  play: ReturnType<typeof usePlay>,
+  from: number,
+  to: number,
+): Promise<void> {
+  const { site, course, openGame } = play;
+  const s = await signUpAndLogin(course.apiUrl, `kidpart${from}to${to}`);
+  await call(course.apiUrl, 'JoinSession', { session: s, body: { SessionId: 9101, CultureId: 1 } });
+  await seedPlayer(site, course, s, (st) => {
+    const lv = st.eachLevel[0];
+    lv.currentStoryNumber = from;
+    for (let i = 0; i < from; i++) lv.percentagePerStory[i] = 100;
+    lv.currentGems = 1000 + 1000 * from;
+    st['firstRun'] = false;
+  });
+  const g = await openGame(s);
+  const { page } = g;
+  await home(page);
+  await toGame(page, 'maybe');
+  for (let story = from; story <= to; story++) {
+    if (story === 2) {
+      const played = await playStory(g, 'wrong');
+      expect(played.templates).toEqual(['tabular_fib']);
+      await afterLoss(page);
+      expect((await level(page, 0))?.currentStoryNumber).toBe(2);
+      expect((await level(page, 0))?.percentagePerStory[2] ?? 0).toBeLessThan(100);
+    }
+    const played = await playStory(g, 'right');
+    expect(played.kind, `story ${story}`).toBe(story === 7 ? 'change' : 'questions');
+    await afterWin(page);
+    await shot(page, `part-story-${story}`);
+    const rec = await level(page, 0);
+    expect(rec?.currentStoryNumber, `after story ${story}`).toBe(story + 1);
+    expect(rec?.percentagePerStory[story]).toBe(100);
+  }
+  if (to === 13) {
+    // the last story won, EARN opens the level-won popup with its certificate button
+    await closeGuide(page);
+    await touchTap(page, 'contStory');
+    await waitFor(page, (p) => p.shown('winAllXPopupMC') && p.scale('winAllXPopupMC') === 1, 60_000);
+    expect(await probe(page, (p) => p.shown('winAllXPopupMC/newCertBtnMC'))).toBe(true);
+    expect((await level(page, 0))?.percentagePerStory.slice(0, 14)).toEqual(Array(14).fill(100));
+  }
+  // the server holds the part's progress
+  const saved = await serverState(course.apiUrl, s, call);
+  expect(saved?.eachLevel[0]?.currentStoryNumber).toBe(to + 1);
+  expect(g.errors).toEqual([]);
 }

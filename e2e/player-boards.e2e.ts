@@ -4,7 +4,15 @@ import type { Frame, Page } from 'playwright-core';
 import { writeQuestionText } from '../src/flow/question-text.ts';
 import type { QuestionRow } from '../src/flow/question-types.ts';
 import { useSite } from './harness.ts';
-import { classificationBoard, dragCard, draggerFor, matchingPairs, type Dragger } from './player-drive.ts';
+import {
+  animationsDone,
+  classificationBoard,
+  dragCard,
+  draggerFor,
+  frameWhere,
+  matchingPairs,
+  type Dragger,
+} from './player-drive.ts';
 
 // The drag boards and the matching board on a phone held sideways, driven by mouse and by touch.
 const site = useSite();
@@ -74,12 +82,7 @@ async function start(
   page.on('console', (m) => void (m.type() === 'error' && errors.push(m.text())));
   const text = encodeURIComponent(writeQuestionText({ Words: rows }));
   await page.goto(`${site.url}e2e/fixtures/player-host.html?ingame=1&text=${text}`);
-  let f: Frame | null = null;
-  for (let i = 0; i < 300 && !f; i++) {
-    const c = page.frame({ name: 'player' });
-    if (c && (await c.$('#qBox_1'))) f = c;
-    else await page.waitForTimeout(25);
-  }
+  const f = await frameWhere(page, 'player', '#qBox_1');
   if (!f) throw new Error('no player');
   await f.waitForFunction(() => document.getElementById('Loader')?.classList.contains('hide'));
   return { page, f, drag: await draggerFor(kind, page, context), errors };
@@ -87,7 +90,10 @@ async function start(
 
 async function submit(f: Frame): Promise<void> {
   await f.click('#submitButton');
-  await f.waitForTimeout(260);
+  // the press acted: its verdict shows
+  await f.waitForFunction(() => document.querySelector('[data-animating="1"]') === null, null, {
+    timeout: 5000,
+  });
 }
 const lists = (f: Frame) =>
   f.evaluate(() =>
@@ -125,7 +131,7 @@ describe.each(['mouse', 'touch'] as const)('the boards by %s on a phone', (kind)
     await shot(page, `two-wrong-${kind}`);
     await f.waitForSelector('#retryButton:not(.hide)', { timeout: 6000 });
     await f.click('#retryButton');
-    await f.waitForTimeout(300);
+    await animationsDone(f);
     // a retry deals every card back into the pool, movable again
     expect((await lists(f))['options']).toHaveLength(4);
     for (const card of (await classificationBoard(f)).cards)
@@ -154,7 +160,7 @@ describe.each(['mouse', 'touch'] as const)('the boards by %s on a phone', (kind)
     expect(await f.$eval('#qBox_1', (e) => e.classList.contains('incorrect'))).toBe(true);
     await f.waitForSelector('#retryButton:not(.hide)', { timeout: 6000 });
     await f.click('#retryButton');
-    await f.waitForTimeout(300);
+    await animationsDone(f);
     await dragCard(f, drag, 'option1', 'droppable1List');
     await dragCard(f, drag, 'option3', 'droppable1List');
     expect((await lists(f))['droppable1List']).toEqual(['Water', 'Shoes']);
@@ -208,12 +214,12 @@ describe.each(['mouse', 'touch'] as const)('the boards by %s on a phone', (kind)
     await tap(wrong[0]?.[0] ?? '');
     await tap(wrong[0]?.[1] ?? '');
     expect(await f.$$eval('.match_card.wrongAnswer', (e) => e.length)).toBe(2);
-    await f.waitForTimeout(950);
+    await animationsDone(f);
     expect(await f.isVisible('#assessment_helpButton')).toBe(true);
     for (const [a, b] of pairs) {
       await tap(a ?? '');
       await tap(b ?? '');
-      await f.waitForTimeout(950);
+      await animationsDone(f);
     }
     await f.waitForSelector('#list.end');
     await shot(page, `matching-solved-${kind}`);

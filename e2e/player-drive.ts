@@ -22,10 +22,30 @@ export async function mouseDrag(page: Page, from: Point, to: Point): Promise<voi
   await page.mouse.down();
   await page.mouse.move(from.x + 6, from.y + 6, { steps: 2 });
   await page.mouse.move(to.x, to.y, { steps: 10 });
+  // a finger's hold before it lifts: the board reads the gesture's pace
   await page.waitForTimeout(60);
   await page.mouse.up();
-  // the 250 ms move animation
-  await page.waitForTimeout(320);
+  await boardsStill(page);
+}
+
+/** After a drop: every frame of the page has drawn it and its 250 ms move animation has ended. */
+export async function boardsStill(page: Page): Promise<void> {
+  for (const f of page.frames()) {
+    // two frames, so that an animation started by the drop is running before it is looked for
+    await f
+      .evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+      .catch(() => undefined);
+    await f
+      .waitForFunction(
+        () =>
+          document
+            .getAnimations()
+            .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+        null,
+        { timeout: 5000 },
+      )
+      .catch(() => undefined);
+  }
 }
 
 /** A drag by one finger, through the browser's own touch input. */
@@ -36,11 +56,12 @@ export async function touchDrag(cdp: CDPSession, page: Page, from: Point, to: Po
   for (let i = 1; i <= steps; i++) {
     const p = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(p) });
+    // a finger's pace: one move a frame
     await page.waitForTimeout(16);
   }
   await page.waitForTimeout(60);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await page.waitForTimeout(320);
+  await boardsStill(page);
 }
 
 export type Dragger = (from: Point, to: Point) => Promise<void>;
@@ -142,13 +163,67 @@ export const wrongOption = (q: Question): string => `#option${mcqRight(q.rows) =
 export const wrongBlank = (q: Question): string =>
   blankAnswer(q.rows).replace(/,/g, '') === '7' ? '8' : '7';
 
+/** The frame named `name` once its page holds `selector`; null after `timeout`. */
+export async function frameWhere(
+  page: Page,
+  name: string,
+  selector: string,
+  timeout = 15_000,
+): Promise<Frame | null> {
+  return page
+    .waitForFunction(
+      ([n, sel]) =>
+        !!document
+          .querySelector<HTMLIFrameElement>(`iframe[name="${n}"]`)
+          ?.contentDocument?.querySelector(sel),
+      [name, selector] as const,
+      { timeout },
+    )
+    .then(() => page.frame({ name }))
+    .catch(() => null);
+}
+
+const twoFrames = (f: Frame): Promise<unknown> =>
+  f
+    .evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+    .catch(() => undefined);
+
+/**
+ * The frame calm: no button in its 200 ms press and no finite animation or transition running (a
+ * pair's wobble or tada, a card's move, a deal), then two frames more for what their ends start.
+ */
+export async function animationsDone(f: Frame, timeout = 6000): Promise<void> {
+  await twoFrames(f);
+  await f.waitForFunction(
+    () =>
+      document.querySelector('[data-animating="1"]') === null &&
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+    null,
+    { timeout },
+  );
+  await twoFrames(f);
+}
+
+/** Every frame of the page calm (see `animationsDone`): what a key, a tap or a drop started has ended. */
+export async function pageCalm(page: Page, timeout = 6000): Promise<void> {
+  for (const f of page.frames())
+    await animationsDone(f, timeout).catch((e: unknown) => {
+      if (!/detached|closed/i.test(String(e))) throw e;
+    });
+}
+
 /** How the player touches the page's buttons: a finger's tap or a mouse click. */
 export type Touch = 'tap' | 'click';
 
 /** A touch through the page's button rules: the touch, then its 200 ms press. */
 export async function press(f: Frame, selector: string, how: Touch): Promise<void> {
   await (how === 'tap' ? f.tap(selector) : f.click(selector));
-  await f.waitForTimeout(260);
+  // the press animation marks its button until the button acts
+  await f.waitForFunction(() => document.querySelector('[data-animating="1"]') === null, null, {
+    timeout: 5000,
+  });
 }
 
 /** Waits until question `n` (from 1) is the current one and the page's loader has gone. */

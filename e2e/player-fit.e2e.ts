@@ -4,7 +4,14 @@ import { QUESTION_SETS } from '../src/flow/content/questions.ts';
 import { writeQuestionText } from '../src/flow/question-text.ts';
 import type { QuestionRow } from '../src/flow/question-types.ts';
 import { useSite } from './harness.ts';
-import { classificationBoard, dragCard, draggerFor } from './player-drive.ts';
+import {
+  animationsDone,
+  boardsStill,
+  classificationBoard,
+  dragCard,
+  draggerFor,
+  frameWhere,
+} from './player-drive.ts';
 
 // Every drag board the game ships (sorting and both classifications), in both languages, shown alone
 // in the player on the game's 854 x 480 stage: each card stands whole inside its list and inside the
@@ -48,11 +55,8 @@ QUESTION_SETS.forEach((sets, level) => {
 });
 
 async function playerFrame(page: import('playwright-core').Page): Promise<Frame> {
-  for (let i = 0; i < 400; i++) {
-    const f = page.frame({ name: 'player' });
-    if (f && (await f.$('#qBox_1'))) return f;
-    await page.waitForTimeout(25);
-  }
+  const f = await frameWhere(page, 'player', '#qBox_1');
+  if (f) return f;
   throw new Error('the player did not start');
 }
 
@@ -67,7 +71,7 @@ async function dropAll(
     const target = board.lists.find((l) => card.type !== undefined && l.type === card.type);
     if (target) await dragCard(f, drag, card.id, target.id);
   }
-  await f.waitForTimeout(200);
+  await boardsStill(t.page);
 }
 
 async function misfits(board: Board, dropped = false): Promise<string[]> {
@@ -82,7 +86,8 @@ async function misfits(board: Board, dropped = false): Promise<string[]> {
         document.querySelectorAll('.evt_draggable, #list > .sort_card').length > 0,
     );
     await f.evaluate(() => document.fonts.ready.then(() => undefined));
-    await t.page.waitForTimeout(400);
+    await boardsStill(t.page);
+    await animationsDone(f);
     if (dropped) {
       await dropAll(t, f);
       const left = await f.$$eval('.drop_target .evt_draggable', (e) => e.length);

@@ -32,11 +32,19 @@ async function untilView(page: Page, name: string): Promise<void> {
 
 async function playerFrame(page: Page): Promise<Frame> {
   await page.waitForSelector('#assessmentFrame', { state: 'attached', timeout: 30_000 });
-  for (let i = 0; i < 300; i++) {
-    const f = page.frame({ name: 'assessmentFrame' });
-    if (f && f.url().includes('game/generic/index.html')) return f;
-    await page.waitForTimeout(20);
-  }
+  const at = await page
+    .waitForFunction(
+      () =>
+        (
+          document.querySelector<HTMLIFrameElement>('iframe[name="assessmentFrame"]')?.contentDocument?.URL ??
+          ''
+        ).includes('game/generic/index.html'),
+      null,
+      { timeout: 15_000, polling: 'raf' },
+    )
+    .then(() => page.frame({ name: 'assessmentFrame' }))
+    .catch(() => null);
+  if (at) return at;
   throw new Error('the player did not load');
 }
 
@@ -77,7 +85,9 @@ async function launch(page: Page): Promise<{ frame: Frame; ms: number }> {
 
 async function press(f: Frame, selector: string): Promise<void> {
   await f.click(selector);
-  await f.waitForTimeout(260);
+  await f.waitForFunction(() => document.querySelector('[data-animating="1"]') === null, null, {
+    timeout: 5000,
+  });
 }
 
 describe('the question-set page in the game', () => {
@@ -145,17 +155,15 @@ describe('the question-set page in the game', () => {
     expect(level1?.percentagePerStory[0]).toBe(100);
     expect(level1?.gemsEarnedPerStory[0]).toBe(1000);
     // the tracking reached the server, complete at 100
-    let tracked: Record<string, unknown> | undefined;
-    for (let i = 0; i < 100 && !tracked; i++) {
+    const tracked = async (): Promise<Record<string, unknown> | undefined> => {
       const answer = await call(course.apiUrl, 'GetInitialData', { session: s });
       const modules = (
         (answer.env.data as { ContentInformation: { Sections: { Modules: Record<string, unknown>[] }[] }[] })
           .ContentInformation[0]?.Sections ?? []
       ).flatMap((sec) => sec.Modules);
-      tracked = modules.find((m) => m['ModuleTypeId'] === 8 && m['CompletionStatus'] === 3);
-      if (!tracked) await page.waitForTimeout(100);
-    }
-    expect(tracked).toMatchObject({ PercentScore: 100 });
+      return modules.find((m) => m['ModuleTypeId'] === 8 && m['CompletionStatus'] === 3);
+    };
+    await expect.poll(tracked, { timeout: 10_000 }).toMatchObject({ PercentScore: 100 });
     expect(await view(page)).not.toBe('assessment');
     // the fixture page itself lacks the game's logo; nothing of the player may be missing
     expect(missing.filter((u) => u.includes('/game/generic/'))).toEqual([]);

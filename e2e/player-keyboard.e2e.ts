@@ -5,6 +5,7 @@ import type { Frame, Page } from 'playwright-core';
 import { writeQuestionText } from '../src/flow/question-text.ts';
 import type { QuestionRow } from '../src/flow/question-types.ts';
 import { useSite } from './harness.ts';
+import { frameWhere, pageCalm } from './player-drive.ts';
 
 // The question-set page by keyboard alone: every template answered with Tab, the arrow keys, Enter,
 // Space and Escape; the drag boards' lift, move and drop spoken in the page's language; a visible
@@ -72,12 +73,7 @@ async function start(
   const t = await site.newPage();
   const text = encodeURIComponent(writeQuestionText({ Words: rows }));
   await t.page.goto(`${site.url}e2e/fixtures/player-host.html?ingame=1&lang=${lang}&text=${text}`);
-  let f: Frame | null = null;
-  for (let i = 0; i < 300 && !f; i++) {
-    const c = t.page.frame({ name: 'player' });
-    if (c && (await c.$('#qBox_1'))) f = c;
-    else await t.page.waitForTimeout(25);
-  }
+  const f = await frameWhere(t.page, 'player', '#qBox_1');
   if (!f) throw new Error('no player');
   await f.waitForFunction(() => document.getElementById('Loader')?.classList.contains('hide'));
   await f.evaluate(() => document.fonts.ready.then(() => undefined));
@@ -99,12 +95,13 @@ async function tabTo(page: Page, f: Frame, selector: string, back = false): Prom
   throw new Error(`Tab never reached ${selector} (stuck at ${await focused(f)})`);
 }
 
-async function key(page: Page, name: string, wait = 60): Promise<void> {
+/** A key, then what it started (a lift, a drop, a button's 200 ms press) has ended. */
+async function key(page: Page, name: string): Promise<void> {
   await page.keyboard.press(name);
-  await page.waitForTimeout(wait);
+  await pageCalm(page);
 }
-/** A page-shell button pressed by keyboard: the key, then its 200 ms press. */
-const pressKey = (page: Page, name = 'Enter') => key(page, name, 280);
+/** A page-shell button pressed by keyboard. */
+const pressKey = (page: Page, name = 'Enter') => key(page, name);
 
 const spoken = (f: Frame) =>
   f.$eval('#sr_announce', (e) => ({ text: e.textContent ?? '', lang: (e as HTMLElement).lang }));
@@ -120,7 +117,7 @@ async function moveCard(page: Page, f: Frame, cardId: string, listId: string): P
     if (over === listId) break;
     await key(page, 'ArrowRight');
   }
-  await key(page, 'Enter', 120);
+  await key(page, 'Enter');
   expect(await f.$eval(`#${cardId}`, (e) => e.parentElement?.id)).toBe(listId);
 }
 
@@ -148,7 +145,8 @@ async function answerRight(page: Page, f: Frame, name: string): Promise<void> {
         await tabTo(page, f, `#list > [id="${id}"]`);
         await key(page, 'Enter');
       }
-      await page.waitForTimeout(1000);
+      // the pair's animation
+      await pageCalm(page);
     }
     return;
   } else if (name === 'sorting') {
@@ -216,7 +214,7 @@ describe('every template answered by keyboard alone', () => {
     await answerRight(page, f, name);
     await f.waitForSelector('#qBox_1.correct', { state: 'attached', timeout: 5000 });
     await f.waitForSelector('#continue_btn:not(.hide)', { timeout: 5000 });
-    await page.waitForTimeout(name === 'sorting' ? 2400 : 300);
+    await pageCalm(page);
     await tabTo(page, f, '#continue_btn');
     await pressKey(page);
     await page.waitForFunction(() => (window as unknown as HostWindow).playerHost.closed);
@@ -248,7 +246,7 @@ describe('every template answered by keyboard alone', () => {
     await key(page, 'Tab');
     expect(await focused(f)).toBe('pre_help_noBtn');
     await pressKey(page);
-    await page.waitForTimeout(500);
+    await f.waitForSelector('#preHelpPopupContainer', { state: 'hidden' });
     expect(await focused(f)).toBe('assessment_helpButton');
     await done();
   });
@@ -288,7 +286,7 @@ describe('drag boards by keyboard', () => {
         if (await f.$eval('.drop_candidate', (e) => e.id === 'dropable1')) break;
         await key(page, 'ArrowRight');
       }
-      await key(page, 'Enter', 120);
+      await key(page, 'Enter');
       expect(await f.$eval('#option1', (e) => e.parentElement?.id)).toBe('droppable1List');
       expect(await f.$eval('#option1', (e) => (e as HTMLElement).dataset['iscorrect'])).toBe('1');
       expect((await spoken(f)).text).toBe(dropped);
@@ -365,7 +363,7 @@ describe('axe in every state', () => {
           });
           await f.click(`#list > [id="${a}"]`);
           await f.click(`#list > [id="${b}"]`);
-          await page.waitForTimeout(1000);
+          await pageCalm(page);
           if (attempt < 4) continue;
         } else {
           if (name === 'mcq') await f.click('#option1');
@@ -373,7 +371,9 @@ describe('axe in every state', () => {
           await f.click('#submitButton');
         }
         // the red flash of the wrong answer
-        await page.waitForTimeout(350);
+        await f.waitForFunction(
+          () => getComputedStyle(document.getElementById('incorrect')!).opacity === '1',
+        );
         if (attempt === 1) await check('wrong answer, flashing');
         await f.waitForFunction(() => document.getElementById('incorrect')?.style.display === 'none', null, {
           timeout: 6000,
@@ -382,9 +382,9 @@ describe('axe in every state', () => {
         await f.waitForSelector('#retryButton:not(.hide)');
         if (attempt === 1) await check('wrong answer, waiting for Re-attempt');
         await f.click('#retryButton');
-        await page.waitForTimeout(300);
+        await pageCalm(page);
       }
-      await page.waitForTimeout(300);
+      await pageCalm(page);
       await check('solution shown');
       expect(findings).toEqual([]);
       await done();
@@ -397,7 +397,7 @@ describe('axe in every state', () => {
       const { page, f, done } = await start(SETS[name] ?? []);
       await answerRight(page, f, name);
       await f.waitForSelector('#qBox_1.correct', { state: 'attached', timeout: 5000 });
-      await page.waitForTimeout(name === 'sorting' ? 2400 : 900);
+      await pageCalm(page);
       expect(await seriousFindings(f)).toEqual([]);
       await done();
     },

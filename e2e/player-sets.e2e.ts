@@ -9,6 +9,7 @@ import {
   answerRight,
   atQuestion,
   draggerFor,
+  frameWhere,
   isMcq,
   matchingPairs,
   press,
@@ -44,11 +45,8 @@ QUESTION_SETS.forEach((sets, level) => {
 });
 
 async function playerFrame(page: Page): Promise<Frame> {
-  for (let i = 0; i < 400; i++) {
-    const f = page.frame({ name: 'player' });
-    if (f && (await f.$('#qBox_1'))) return f;
-    await page.waitForTimeout(25);
-  }
+  const f = await frameWhere(page, 'player', '#qBox_1');
+  if (f) return f;
   throw new Error('the player did not start');
 }
 

@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Frame, Page } from 'playwright-core';
 import { useSite } from './harness.ts';
+import { animationsDone, frameWhere } from './player-drive.ts';
 
 const site = useSite();
 // PLAYER_SHOTS=<folder> keeps a screenshot of each state of the quiz screen
@@ -24,11 +25,8 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 async function playerFrame(page: Page): Promise<Frame> {
-  for (let i = 0; i < 200; i++) {
-    const f = page.frame({ name: 'player' });
-    if (f && (await f.$('#questionText, #question_text'))) return f;
-    await page.waitForTimeout(50);
-  }
+  const f = await frameWhere(page, 'player', '#questionText, #question_text');
+  if (f) return f;
   throw new Error('the player did not show a question');
 }
 
@@ -38,7 +36,9 @@ const calls = (page: Page) =>
 /** A press through the page's button rules: the click, then its 200 ms press animation. */
 async function press(f: Frame, selector: string): Promise<void> {
   await f.click(selector);
-  await f.waitForTimeout(260);
+  await f.waitForFunction(() => document.querySelector('[data-animating="1"]') === null, null, {
+    timeout: 5000,
+  });
 }
 
 describe('the question-set page alone', () => {
@@ -85,7 +85,7 @@ describe('the question-set page framed by a host', () => {
       expect((await calls(page)).slice(0, 2)).toEqual(['getSoundStatus', 'onGameLoad']);
       expect(await f.isVisible('#assessment_homeButton')).toBe(true);
       expect(await f.$eval('#assessment_container', (e) => e.classList.contains('urdu'))).toBe(lang === 'ur');
-      await page.waitForTimeout(300);
+      await animationsDone(f);
       await shot(page, `${tag}-1-question`);
 
       // the right option at the first try
@@ -115,7 +115,7 @@ describe('the question-set page framed by a host', () => {
         if (attempt === 2) {
           await press(f, '#assessment_helpButton');
           await f.waitForSelector('#preHelpPopupContainer:not(.hide)');
-          await page.waitForTimeout(500);
+          await animationsDone(f);
           await shot(page, `${tag}-3-consent`);
           await press(f, '#pre_help_noBtn');
           await f.waitForSelector('#preHelpPopupContainer.hide', { state: 'attached' });
@@ -127,7 +127,7 @@ describe('the question-set page framed by a host', () => {
       expect(await f.$eval('#blank_input', (e) => (e as HTMLInputElement).readOnly)).toBe(true);
       await shot(page, `${tag}-4-answer`);
       await f.waitForSelector('#continue_btn:not(.hide)');
-      await page.waitForTimeout(450);
+      await animationsDone(f);
       await shot(page, `${tag}-5-end`);
 
       // the host removes the frame within the call
@@ -178,12 +178,7 @@ describe('nothing to play', () => {
       void d.dismiss();
     });
     await t.page.goto(`${site.url}e2e/fixtures/player-host.html?ingame=1&${query}`);
-    let f: Frame | null = null;
-    for (let i = 0; i < 200 && !f; i++) {
-      const c = t.page.frame({ name: 'player' });
-      if (c && (await c.$('#nothing_to_play:not(.hide)'))) f = c;
-      else await t.page.waitForTimeout(50);
-    }
+    const f = await frameWhere(t.page, 'player', '#nothing_to_play:not(.hide)');
     if (!f) throw new Error('no message');
     expect(await f.textContent('#nothing_text')).toBe('There are no questions to play here.');
     expect(await f.$eval('#Loader', (e) => e.classList.contains('hide'))).toBe(true);

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { builtOrigin } from './harness.ts';
 import { call, signUpAndLogin } from '../tools/course-server/test-client.ts';
-import { serverState } from './game-drive.ts';
+import { framesDrawn, serverState } from './game-drive.ts';
 import { afterWin, home, level, playStory, shot, toGame, usePlay } from './play-drive.ts';
 
 const { course, openGame, completedModules } = usePlay();
@@ -39,11 +39,17 @@ describe('a play-through against a failing course server', () => {
     for (let i = 0; i < 5; i++) {
       const popup = await page.isVisible('#overlayMessagePopup');
       if (!popup) break;
-      await page.tap('#overlayPopupButton');
+      // Retry's request answered: a popup for a further failure would follow it
+      await Promise.all([
+        page
+          .waitForResponse((r) => r.url().includes('/oskevapi/'), { timeout: 10_000 })
+          .catch(() => undefined),
+        page.tap('#overlayPopupButton'),
+      ]);
       await page
         .waitForSelector('#overlayMessagePopup', { state: 'hidden', timeout: 5_000 })
         .catch(() => undefined);
-      await page.waitForTimeout(1500);
+      await framesDrawn(page);
     }
     await afterWin(page);
     const local = await level(page, 0);

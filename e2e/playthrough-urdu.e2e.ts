@@ -2,7 +2,17 @@
 // switches the language, changes to the adolescents' level and plays three stories right to left.
 import { describe, expect, it } from 'vitest';
 import { call, signUpAndLogin } from '../tools/course-server/test-client.ts';
-import { playerState, probe, seedPlayer, touchTap, waitFor, type Seed } from './game-drive.ts';
+import {
+  domSettled,
+  framesDrawn,
+  playerState,
+  probe,
+  seedPlayer,
+  still,
+  touchTap,
+  waitFor,
+  type Seed,
+} from './game-drive.ts';
 import { afterWin, home, level, maybeWelcome, playStory, shot, toGame, usePlay } from './play-drive.ts';
 
 const { site, course, openGame } = usePlay();
@@ -25,7 +35,8 @@ describe('a play-through in Urdu', () => {
     await home(g.page);
     await touchTap(g.page, 'langMC');
     await g.page.waitForFunction(() => document.getElementById('canvas')?.getAttribute('dir') === 'rtl');
-    await g.page.waitForTimeout(500);
+    await domSettled(g.page);
+    await framesDrawn(g.page);
     await shot(g.page, 'ur-home');
     expect((await playerState(g.page)).english).toBe(false);
 
@@ -33,7 +44,7 @@ describe('a play-through in Urdu', () => {
     await maybeWelcome(g.page);
     await touchTap(g.page, 'levelMeterMC');
     await waitFor(g.page, (p) => p.shown('levOptionMC/lpop') && p.scale('levOptionMC/lpop') === 1);
-    await g.page.waitForTimeout(300);
+    await still(g.page, 'levOptionMC/lpop');
     await shot(g.page, 'ur-levels');
     const open = await probe(g.page, (p) => p.shown('levOptionMC/lpop/alevelInbtn'));
     expect(open).toBe(true);

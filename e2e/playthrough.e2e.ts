@@ -4,7 +4,8 @@
 import { describe, expect, it } from 'vitest';
 import { call, type Session } from '../tools/course-server/test-client.ts';
 import type { Played } from './activity-drive.ts';
-import { probe, serverState, settled, touchTap, waitFor } from './game-drive.ts';
+import { probe, serverState, settled, still, touchTap, waitFor } from './game-drive.ts';
+import { loginScreenStands } from './harness.ts';
 import {
   afterLoss,
   afterWin,
@@ -34,7 +35,7 @@ describe('play-throughs of the game with the real activity pages', () => {
       const name = 'playkid01';
       await page.tap('#registerNewAccountButton');
       await page.waitForSelector('#signUpPanelContent:not(.noDisplay)');
-      await page.waitForTimeout(1100);
+      await loginScreenStands(page);
       await page.fill('#Username_Field', name);
       await page.fill('#FirstName_Field', 'Sana Iqbal');
       await page.fill('#MobileNumber_Field', '03001234567');
@@ -113,7 +114,7 @@ describe('play-throughs of the game with the real activity pages', () => {
           await openMap(page);
           while (await probe(page, (p) => p.shown('mapViewMC/mapScrollLeftMC'))) {
             await touchTap(page, 'mapViewMC/mapScrollLeftMC');
-            await page.waitForTimeout(500);
+            await still(page, 'mapViewMC/mapListMC');
           }
           const card = await probe(page, (p) => p.childPoint('mapViewMC/mapListMC', 1));
           if (!card) throw new Error('no card on the progress map');
@@ -140,7 +141,7 @@ describe('play-throughs of the game with the real activity pages', () => {
       await closeGuide(page);
       await touchTap(page, 'contStory');
       await waitFor(page, (p) => p.shown('winAllXPopupMC') && p.scale('winAllXPopupMC') === 1, 60_000);
-      await page.waitForTimeout(400);
+      await still(page, 'winAllXPopupMC');
       await shot(page, 'level-won');
       expect(await probe(page, (p) => p.shown('winAllXPopupMC/newCertBtnMC'))).toBe(true);
       const opened = page

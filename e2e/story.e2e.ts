@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Frame, Page } from 'playwright-core';
 import { builtOrigin, storeLogin, useCourseServer, useSite, type TrackedPage } from './harness.ts';
+import { frameWith } from './game-drive.ts';
 import { call, signUpAndLogin, type Session } from '../tools/course-server/test-client.ts';
 
 const site = useSite();
@@ -47,12 +48,7 @@ const level0 = (page: Page) =>
 
 async function activityFrame(page: Page): Promise<Frame> {
   await page.waitForSelector('#assessmentFrame', { state: 'attached', timeout: 30_000 });
-  for (let i = 0; i < 100; i++) {
-    const f = page.frame({ name: 'assessmentFrame' });
-    if (f && (await f.$('#right'))) return f;
-    await page.waitForTimeout(100);
-  }
-  throw new Error('activity frame did not load');
+  return frameWith(page, '#right', 10_000);
 }
 
 describe('a children story from its lesson video to its saved result', () => {
@@ -87,17 +83,17 @@ describe('a children story from its lesson video to its saved result', () => {
     expect(await page.$('#assessmentFrame')).toBeNull();
 
     // the deferred save reaches the server; its copy carries the pass, the gems and the pointer
-    let saved: { eachLevel: { currentStoryNumber: number; currentGems: number }[] } | undefined;
-    for (let i = 0; i < 200 && !saved; i++) {
+    const savedLevel = async () => {
       const r = await call(course.apiUrl, 'GetInitialData', { session: s });
       const text = (r.env.data as { GameData?: string } | null)?.GameData ?? '';
       const st = text
         ? (JSON.parse(text) as { eachLevel: { currentStoryNumber: number; currentGems: number }[] })
         : undefined;
-      if (st?.eachLevel[0]?.currentStoryNumber === 1 && st.eachLevel[0].currentGems === 2000) saved = st;
-      else await page.waitForTimeout(100);
-    }
-    expect(saved?.eachLevel[0]).toMatchObject({ currentStoryNumber: 1, currentGems: 2000 });
+      return st?.eachLevel[0];
+    };
+    await expect
+      .poll(savedLevel, { timeout: 20_000 })
+      .toMatchObject({ currentStoryNumber: 1, currentGems: 2000 });
     // the tracking of the activity module is on the server: complete, at 100
     const answer = await call(course.apiUrl, 'GetInitialData', { session: s });
     const modules = (

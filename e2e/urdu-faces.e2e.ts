@@ -7,9 +7,13 @@ import { builtOrigin, useCourseServer, useSite } from './harness.ts';
 import { signUpAndLogin } from '../tools/course-server/test-client.ts';
 import {
   bringIntoView,
+  domSettled,
+  framesDrawn,
   okWelcome,
   openGame,
   openSeeded,
+  settled,
+  still,
   tap,
   toGame,
   toHome,
@@ -17,6 +21,7 @@ import {
   waitFor,
 } from './game-drive.ts';
 import { GAME_FONTS, faceFiles } from '../src/platform/fonts.ts';
+import { animationsDone, frameWhere } from './player-drive.ts';
 
 const site = useSite();
 const course = useCourseServer(site, { publicBase: builtOrigin });
@@ -125,7 +130,8 @@ describe('Urdu texts of the DOM boxes', () => {
     await okWelcome(page);
     await tap(page, 'langMC');
     await page.waitForFunction(() => document.getElementById('canvas')?.getAttribute('dir') === 'rtl');
-    await page.waitForTimeout(500);
+    await domSettled(page);
+    await framesDrawn(page);
     await tap(page, 'logoutMobileButtonMC');
     await page.waitForSelector('#logOutConfirmation:not(.noDisplay)');
     const first = await scan(page);
@@ -157,7 +163,7 @@ describe('Urdu texts of the DOM boxes', () => {
       null,
       { timeout: 20_000 },
     );
-    await t.page.waitForTimeout(500);
+    await domSettled(t.page);
     const { checked, uncovered, offFigures } = await scan(t.page);
     expect(checked.length).toBeGreaterThan(5);
     expect(uncovered).toEqual([]);
@@ -213,19 +219,15 @@ describe('numbers on the Urdu screens', () => {
   it('of a question set (its table of figures) are drawn by the page’s figure face', async () => {
     const t = await site.newPage();
     await t.page.goto(`${site.url}e2e/fixtures/player-host.html?level=1&story=0&lang=ur&ingame=1`);
-    let f: Frame | null = null;
-    for (let i = 0; i < 200 && !f; i++) {
-      const c = t.page.frame({ name: 'player' });
-      if (c && (await c.$('#option2:not(.hide)'))) f = c;
-      else await t.page.waitForTimeout(50);
-    }
+    const f = await frameWhere(t.page, 'player', '#option2:not(.hide)');
     if (!f) throw new Error('no question shown');
     for (const sel of ['#option1', '#option2', '#submitButton', '#nextButton']) {
       await f.click(sel);
-      await f.waitForTimeout(260);
+      await animationsDone(f);
     }
     await f.waitForSelector('#blank_input');
-    await f.waitForTimeout(300);
+    await animationsDone(f);
+    await domSettled(f);
     const { numbers, offFigures } = await scan(f, true);
     expect(numbers.length, 'numbers checked').toBeGreaterThan(3);
     expect(offFigures).toEqual([]);
@@ -262,11 +264,11 @@ describe('numbers on the Urdu screens', () => {
     await waitFor(page, (p) => p.props('progressBarMainMC/progressStatsBoxMC')?.y === -5);
     await tap(page, 'mapBtnMC');
     await untilShown(page, 'mapViewMC');
-    await page.waitForTimeout(600);
+    await still(page, 'mapViewMC');
     seen.push(...(await withFigures(page, 'mapViewMC')));
     await tap(page, 'mapViewMC/mapCloseBtnMC');
     await untilShown(page, 'mapViewMC', false);
-    await page.waitForTimeout(600);
+    await settled(page);
     await bringIntoView(page, 'background/houseMC');
     await tap(page, 'background/houseMC');
     await untilShown(page, 'genericPopup');

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { builtOrigin, useCourseServer, useSite } from './harness.ts';
 import { call, signUpAndLogin } from '../tools/course-server/test-client.ts';
 import { flowDB } from '../src/flow/buildings.ts';
-import { openGame, playerState, probe, tap, toGame, toHome, waitFor } from './game-drive.ts';
+import { openGame, passTime, playerState, probe, still, tap, toGame, toHome, waitFor } from './game-drive.ts';
 
 const site = useSite();
 const course = useCourseServer(site, { publicBase: builtOrigin });
@@ -41,17 +41,37 @@ const look = (page: Page, key: string) =>
     return [p.shown(`background/${k}`), p.props(`background/${k}`)?.alpha ?? null];
   }, key);
 
-/** Waits until the map has stopped moving: the same place and scale over three looks. */
+/**
+ * Waits until the map has stopped moving: the clock moved past the placement's timers, then no tween
+ * on the map and the same place and scale over eight game ticks.
+ */
 async function mapAtRest(page: Page): Promise<void> {
-  let last = '';
-  let same = 0;
-  for (let i = 0; i < 60 && same < 2; i++) {
-    await page.waitForTimeout(120);
-    const now = JSON.stringify(await map(page));
-    same = now === last ? same + 1 : 0;
-    last = now;
-  }
-  expect(same, 'the map kept moving').toBe(2);
+  await passTime(page, 1000);
+  const still = await page
+    .waitForFunction(
+      () => {
+        const w = window as unknown as {
+          sceneProbe: { props(p: string): unknown; tweening(p: string): boolean };
+          mapLook?: { at: string; since: number };
+        };
+        const at = JSON.stringify(w.sceneProbe.props('background'));
+        if (w.sceneProbe.tweening('background')) {
+          w.mapLook = undefined;
+          return false;
+        }
+        const tick = Number(document.documentElement.dataset['ticks'] ?? '0');
+        if (w.mapLook?.at !== at) {
+          w.mapLook = { at, since: tick };
+          return false;
+        }
+        return tick - w.mapLook.since >= 8;
+      },
+      null,
+      { polling: 'raf', timeout: 7200 },
+    )
+    .then(() => true)
+    .catch(() => false);
+  expect(still, 'the map kept moving').toBe(true);
 }
 
 /** The map covers the stage down to its bottom edge. */
@@ -72,8 +92,8 @@ async function openPanelAt(page: Page, block: number): Promise<void> {
         )?.x === x,
       -780 * pg,
     );
-    // the arrow takes a new tap 500 ms after a page move
-    await page.waitForTimeout(600);
+    // the arrow takes a new tap 500 ms after a page move: the clock is moved past it
+    await passTime(page, 600);
   }
 }
 
@@ -93,7 +113,7 @@ describe('youth purchase question', () => {
     expect(YOUTH).toHaveLength(16);
     const s = await signUpAndLogin(course.apiUrl, 'youthplace1', undefined, '3');
     await call(course.apiUrl, 'JoinSession', { session: s, body: { SessionId: 9103, CultureId: 1 } });
-    const first = await openGame(site, course, s);
+    const first = await openGame(site, course, s, { clock: true });
     await toHome(first.page);
     const seeded = await playerState(first.page);
     const youth = seeded.eachLevel[2];
@@ -108,7 +128,7 @@ describe('youth purchase question', () => {
     await first.context.close();
     await call(course.apiUrl, 'savegamedata', { session: s, body: { GameData: JSON.stringify(seeded) } });
 
-    const t = await openGame(site, course, s);
+    const t = await openGame(site, course, s, { clock: true });
     const { page } = t;
     await toHome(page);
     await toGame(page, false);
@@ -131,6 +151,8 @@ describe('youth purchase question', () => {
       await tap(page, `${BANNER}/${accept ? 'acceptYouthBuyAdd' : 'cancelYouthBuyAdd'}`);
       await waitFor(page, (p) => !p.shown('buyYouthConfirmationMC') && !p.shown('overlaylightcolor'), 10_000);
       await mapAtRest(page);
+      // a placed building's fade-in over
+      if (accept) await still(page, `background/${key}`);
       expect([key, ...(await look(page, key))]).toEqual([key, accept, 1]);
       // with the banner gone the map covers the stage down to its bottom again
       await expectCovered(page);

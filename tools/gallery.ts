@@ -5,20 +5,25 @@
 // GALLERY_OUT=<folder>.
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 import { launchBrowser } from './browser.ts';
 import { repoRoot, startLiveSite, storeLogin, type LiveSite } from './live-site.ts';
 import {
   dismissWelcome,
+  domSettled,
+  framesDrawn,
   gameViewShown,
+  homeStill,
   playToGame,
   shown,
   tap,
   toGameScreen,
   toHome,
+  videoPictureShown,
   waitFrame,
   waitHidden,
   waitShown,
+  waitStill,
 } from './scene-drive.ts';
 import { changeMapper, mousePointer, throughChangeResults } from '../e2e/player-drive.ts';
 import { continueTaps, continueToActivity, throughRewards, useTestActivity } from './story-drive.ts';
@@ -35,6 +40,80 @@ import {
   type Seed,
   type StateView,
 } from '../e2e/game-drive.ts';
+
+/** Before a shot: the page's slides and fades over, its pictures and fonts in, and the scene's last change drawn. */
+async function pictureStands(page: Page): Promise<void> {
+  await domSettled(page).catch(() => undefined);
+  for (const f of page.frames().slice(1)) await domSettled(f, 3000).catch(() => undefined);
+  if (await page.evaluate(() => 'ticks' in document.documentElement.dataset))
+    await framesDrawn(page).catch(() => undefined);
+}
+
+/** After the language button: the scene's texts in the other language and their faces loaded. */
+async function untilLanguage(page: Page, lang: Lang): Promise<void> {
+  await page
+    .waitForFunction(
+      (en) => {
+        const p = (window as unknown as { sceneProbe?: { state(): string } }).sceneProbe;
+        return !!p && (JSON.parse(p.state()) as { english: boolean }).english === en;
+      },
+      lang === 'en',
+      { timeout: 5000 },
+    )
+    .catch(() => undefined);
+  await domSettled(page).catch(() => undefined);
+  await framesDrawn(page).catch(() => undefined);
+}
+
+/** After the help window's right arrow from page `n` (from 1): the next page shows. */
+async function untilHelpPage(page: Page, n: number): Promise<void> {
+  await page
+    .waitForFunction(
+      (next) =>
+        (window as unknown as { sceneProbe?: { clipFrame(p: string): number | null } }).sceneProbe?.clipFrame(
+          'helpWindowMC',
+        ) === next,
+      n,
+      { timeout: 3000 },
+    )
+    .catch(() => undefined);
+}
+
+/** The activity page in the game shows its first question, its loader gone and its pictures in. */
+async function questionStands(f: Frame): Promise<void> {
+  await f
+    .waitForFunction(
+      () =>
+        !!document.querySelector('.current_question') &&
+        document.getElementById('Loader')?.classList.contains('hide'),
+      null,
+      { timeout: 20_000 },
+    )
+    .catch(() => undefined);
+  await domSettled(f).catch(() => undefined);
+}
+
+/** The activity left: its frame gone and the game's canvas shown again. */
+async function leftActivity(page: Page): Promise<void> {
+  await page
+    .waitForSelector('#assessmentFrame', { state: 'detached', timeout: 10_000 })
+    .catch(() => undefined);
+  await gameViewShown(page, 10_000);
+}
+
+/** The money-change page alone: its help card shown (or, with `visible` false, put away for the counter). */
+async function changeHelpShown(page: Page, visible: boolean): Promise<void> {
+  await page.waitForFunction(
+    (v) =>
+      (
+        window as never as {
+          moneyChange: { published: { root: { getChild(n: string): { visible: boolean } } } };
+        }
+      ).moneyChange.published.root.getChild('newHelpMC').visible === v,
+    visible,
+    { timeout: 5000 },
+  );
+}
 
 const outDir = process.env['GALLERY_OUT'] ?? join(repoRoot, 'gallery');
 const SIZES = {
@@ -63,6 +142,7 @@ class Run {
   ) {}
 
   async shot(screen: string, note?: string): Promise<void> {
+    await pictureStands(this.page);
     const file = `${String(entries.length).padStart(3, '0')}-${screen.replace(/[^a-z0-9]+/gi, '-').toLowerCase()}-${this.size}-${this.lang}.png`;
     await this.page.screenshot({ path: join(outDir, file) });
     entries.push({ screen, size: this.size, lang: this.lang, file, note });
@@ -95,12 +175,13 @@ class Run {
       await tap(page, open);
       if (!(await waitShown(page, win, 3000))) return `no ${win} after a tap on ${open}`;
       await waitShown(page, win, 2000, true);
-      await page.waitForTimeout(500);
+      // its pop-in over, inside it too: a close tap during it is not taken
+      await waitStill(page, win, 3000);
       await this.shot(screen);
       if (close) await tap(page, close).catch(() => undefined);
       else await tap(page, 'overlaydarkcolor').catch(() => undefined);
       if (!(await waitHidden(page, win, 3000))) return `${win} stayed open after its close`;
-      await page.waitForTimeout(300);
+      await framesDrawn(page);
     });
   }
 }
@@ -125,12 +206,12 @@ async function loginPage(browser: Browser, site: LiveSite, size: SizeName, lang:
     await page.goto(`${site.url}login.html`);
     await page.waitForFunction(() => document.documentElement.dataset['entry'] === 'login');
     await page.waitForSelector('#loginLoaderStart.noDisplay', { state: 'attached' });
-    await page.waitForTimeout(1200);
+    await domSettled(page);
     await r.shot('login page');
     await r.step('login: form check message', async () => {
       await page.tap('#loginRequestButton');
       await page.waitForSelector('#errorToastBGAndWindow:not(.noDisplay)', { timeout: 5000 });
-      await page.waitForTimeout(600);
+      // the shot waits for the toast's slide
       await r.shot('login: form check message');
       await page.tap('#errorLoginToastOKBtn');
       await page.waitForSelector('#errorToastBGAndWindow.noDisplay', { state: 'attached' });
@@ -145,16 +226,16 @@ async function loginPage(browser: Browser, site: LiveSite, size: SizeName, lang:
           timeout: 10_000,
         },
       );
-      await page.waitForTimeout(600);
+      // the shot waits for the toast's slide
       await r.shot('login: refused by the server');
       for (const b of ['#errorLoginToastOKBtn', '#errorOKDefBtn', '#overlayPopupButton'])
         if (await page.isVisible(b)) await page.tap(b).catch(() => undefined);
-      await page.waitForTimeout(400);
+      await domSettled(page);
     });
     await r.step('sign-up', async () => {
       await page.tap('#registerNewAccountButton');
       await page.waitForSelector('#signUpPanelContent:not(.noDisplay)');
-      await page.waitForTimeout(1100);
+      // the shot waits for the panel's slide
       await r.shot('sign-up');
       await page.tap('#sendAccountCreationRequestBtn');
       await page.waitForSelector(
@@ -163,19 +244,19 @@ async function loginPage(browser: Browser, site: LiveSite, size: SizeName, lang:
           timeout: 5000,
         },
       );
-      await page.waitForTimeout(600);
+      // the shot waits for the toast's slide
       await r.shot('sign-up: form check message');
       for (const b of ['#errorLoginToastOKBtn', '#errorOKDefBtn', '#overlayPopupButton'])
         if (await page.isVisible(b)) await page.tap(b).catch(() => undefined);
-      await page.waitForTimeout(400);
+      await domSettled(page);
       await page.tap('#switchToExistingButton');
       await page.waitForSelector('#loginPanelContent:not(.noDisplay)');
-      await page.waitForTimeout(1100);
+      await domSettled(page);
     });
     await r.step('password reset', async () => {
       await page.tap('#forgotPWTextDIV');
       await page.waitForSelector('#forgotPasswordPanelContent:not(.noDisplay)');
-      await page.waitForTimeout(1100);
+      // the shot waits for the panel's slide
       await r.shot('password reset');
       await page.fill('#uNameRecLoginTxt', 'someone@example.com');
       await page.tap('#passwordResetRequestButton');
@@ -185,7 +266,7 @@ async function loginPage(browser: Browser, site: LiveSite, size: SizeName, lang:
           timeout: 10_000,
         },
       );
-      await page.waitForTimeout(600);
+      // the shot waits for the message's slide
       await r.shot('password reset: server answer');
     });
   } finally {
@@ -198,12 +279,12 @@ async function loginPage(browser: Browser, site: LiveSite, size: SizeName, lang:
  * while it stands), then the run's language chosen. Says whether the popup came.
  */
 async function pastWelcome(r: Run, ms: number, whenUp?: () => Promise<void>): Promise<boolean> {
-  await r.page.waitForTimeout(900);
+  await homeStill(r.page).catch(() => undefined);
   const came = await dismissWelcome(r.page, ms, whenUp);
   // a new browser profile starts in English
   if (r.lang === 'ur') {
     await tap(r.page, 'langMC');
-    await r.page.waitForTimeout(1200);
+    await untilLanguage(r.page, 'ur');
   }
   return came;
 }
@@ -224,11 +305,11 @@ async function gamePage(browser: Browser, site: LiveSite, size: SizeName, lang: 
   try {
     await page.goto(`${site.url}index.html`);
     await toHome(page, async () => {
-      await page.waitForTimeout(1500);
+      await videoPictureShown(page);
       await r.shot('intro video');
     });
     const welcomed = await pastWelcome(r, 5000, async () => {
-      await page.waitForTimeout(300);
+      // the popup stands at full size; the shot waits for its frame
       await r.shot('home: welcome popup');
     });
     if (!welcomed) r.missing('home: welcome popup', 'not shown to a new player');
@@ -237,12 +318,12 @@ async function gamePage(browser: Browser, site: LiveSite, size: SizeName, lang: 
     await r.step('account window', async () => {
       await tap(page, 'resetBtnMC');
       await page.waitForSelector('#accountSettingsPopup:not(.noDisplay)', { timeout: 5000 });
-      await page.waitForTimeout(600);
+      // the shot waits for the window's fade
       await r.shot('account window');
       await page.tap('#ProceedWithResetButton');
       if (!(await waitShown(page, 'resetPopupMC', 3000, true)))
         return 'no reset popup after the account window';
-      await page.waitForTimeout(400);
+      await waitStill(page, 'resetPopupMC', 3000);
       await r.shot('reset popup: question');
       await tap(page, 'resetPopupMC/noResetBtnMC');
       if (!(await waitHidden(page, 'resetPopupMC', 3000))) return 'the reset popup stayed after No';
@@ -250,7 +331,7 @@ async function gamePage(browser: Browser, site: LiveSite, size: SizeName, lang: 
     await r.step('logout box', async () => {
       await tap(page, 'logoutMobileButtonMC');
       await page.waitForSelector('#logOutConfirmation:not(.noDisplay)', { timeout: 5000 });
-      await page.waitForTimeout(600);
+      // the shot waits for the box's fade
       await r.shot('logout box');
       await page.tap('#NoLogoutButton');
       await page.waitForSelector('#logOutConfirmation.noDisplay', { state: 'attached', timeout: 5000 });
@@ -262,29 +343,29 @@ async function gamePage(browser: Browser, site: LiveSite, size: SizeName, lang: 
     await waitFrame(page, 4);
     await r.step('level intro video', async () => {
       await page.waitForSelector('#vidSkipBtn:not(.noDisplay)', { timeout: 20_000 });
-      await page.waitForTimeout(1500);
+      await videoPictureShown(page);
       await r.shot('level intro video');
     });
     if (!(await toGameScreen(page))) throw new Error('the game screen did not come');
-    await page.waitForTimeout(1500);
+    await settled(page, 20_000).catch(() => undefined);
     await r.shot('game screen');
     await r.step('tutorial hint', async () => {
       // the first hint comes after the player has waited a while
       if (!(await waitShown(page, 'helpBoxMC', 20_000))) return 'no hint after 20 s';
-      await page.waitForTimeout(800);
+      await waitStill(page, 'helpBoxMC', 3000);
       await r.shot('tutorial hint');
     });
     await r.step('help window', async () => {
       if (await shown(page, 'helpBoxMC')) await tap(page, 'overlaydarkcolor').catch(() => undefined);
-      await page.waitForTimeout(500);
+      await waitHidden(page, 'helpBoxMC', 3000);
       await tap(page, 'helpButton');
       if (!(await waitShown(page, 'helpWindowMC', 3000, true))) return 'no help window after its button';
-      await page.waitForTimeout(500);
+      await waitStill(page, 'helpWindowMC', 3000);
       for (let n = 1; n <= 22; n++) {
         await r.shot(`help window page ${n}`);
         if (!(await shown(page, 'helpWindowMC/helpRightArrowMC'))) break;
         await tap(page, 'helpWindowMC/helpRightArrowMC');
-        await page.waitForTimeout(900);
+        await untilHelpPage(page, n);
       }
       await tap(page, 'helpWindowMC/helpCloseMC');
       if (!(await waitHidden(page, 'helpWindowMC', 3000))) return 'the help window stayed after its close';
@@ -293,15 +374,15 @@ async function gamePage(browser: Browser, site: LiveSite, size: SizeName, lang: 
     // a story with the real question-set page, left by its home button
     await r.step('lesson video', async () => {
       const f = await continueToActivity(page, async () => {
-        await page.waitForTimeout(1200);
+        // the lesson's first picture shows; the shot waits for it to be drawn
         await r.shot('lesson video');
       });
       await f.waitForSelector('#questionText, #question_text', { timeout: 20_000 }).catch(() => undefined);
-      await page.waitForTimeout(4000);
+      await questionStands(f);
       await r.shot('activity in the game');
       if (await f.isVisible('#assessment_homeButton')) {
         await f.tap('#assessment_homeButton');
-        await page.waitForTimeout(1200);
+        await leftActivity(page);
         await r.shot('activity left by its home button');
       }
     });
@@ -318,7 +399,7 @@ async function gamePage(browser: Browser, site: LiveSite, size: SizeName, lang: 
     await p2.goto(`${site.url}index.html`);
     await toHome(p2);
     await homeToGame(r2, 3000);
-    await p2.waitForTimeout(1500);
+    await settled(p2, 20_000).catch(() => undefined);
     for (const [result, label] of [
       ['#right', 'passed'],
       ['#wrong', 'failed'],
@@ -335,7 +416,7 @@ async function gamePage(browser: Browser, site: LiveSite, size: SizeName, lang: 
         await r2.shot(`game screen after a ${label} story`, `popups seen: ${seen.join(', ') || 'none'}`);
         if (await shown(p2, 'activityLostPopup')) {
           await tap(p2, 'activityLostPopup/loseAcceptMC').catch(() => undefined);
-          await p2.waitForTimeout(1000);
+          await waitHidden(p2, 'activityLostPopup', 3000);
         }
       });
     }
@@ -363,7 +444,7 @@ async function economyWindows(r: Run, suffix = '', buy = true): Promise<void> {
     await mouseTap(page, 'gemsMC');
     if (!(await until(page, (p) => p.shown('gemsHistoryMC'))))
       return 'no gems history after a tap on the gem meter';
-    await page.waitForTimeout(400);
+    await waitStill(page, 'gemsHistoryMC', 3000);
     await r.shot(`gems history${suffix}`);
     await mouseTap(page, 'gemsHistoryMC/gemsHistoryCloseMC');
     if (!(await until(page, (p) => !p.shown('gemsHistoryMC'))))
@@ -374,7 +455,7 @@ async function economyWindows(r: Run, suffix = '', buy = true): Promise<void> {
     await mouseTap(page, 'mapBtnMC');
     if (!(await until(page, (p) => p.shown('mapViewMC') && p.scale('mapViewMC') === 1)))
       return 'no progress map after its button';
-    await page.waitForTimeout(400);
+    await waitStill(page, 'mapViewMC', 3000);
     await r.shot(`progress map${suffix}`);
     await mouseTap(page, 'mapViewMC/mapCloseBtnMC');
     if (!(await until(page, (p) => !p.shown('mapViewMC')))) return 'the progress map stayed after its close';
@@ -384,7 +465,7 @@ async function economyWindows(r: Run, suffix = '', buy = true): Promise<void> {
     await mouseTap(page, 'rankMC');
     if (!(await until(page, (p) => p.shown('medalTrayMC') && p.props('medalTrayMC/rankTMC')?.scaleY === 1)))
       return 'no medal tray after a tap on the rank';
-    await page.waitForTimeout(400);
+    await waitStill(page, 'medalTrayMC/rankTMC', 3000);
     await r.shot(`medal tray${suffix}`);
     await mouseTap(page, 'medalTrayMC/medalBGMC');
     if (!(await until(page, (p) => !p.shown('medalTrayMC')))) return 'the medal tray stayed after its close';
@@ -394,7 +475,7 @@ async function economyWindows(r: Run, suffix = '', buy = true): Promise<void> {
     await mouseTap(page, 'progressBarMainMC');
     if (!(await until(page, (p) => p.props('progressBarMainMC/progressStatsBoxMC')?.y === 90)))
       return 'the stats box did not open after a tap on the progress bar';
-    await page.waitForTimeout(300);
+    await waitStill(page, 'progressBarMainMC/progressStatsBoxMC', 3000);
     await r.shot(`progress meter${suffix}`);
     await mouseTap(page, 'overlaylightcolor');
     await until(page, (p) => p.props('progressBarMainMC/progressStatsBoxMC')?.y === -5);
@@ -406,7 +487,7 @@ async function economyWindows(r: Run, suffix = '', buy = true): Promise<void> {
     await mouseTap(page, house);
     if (!(await until(page, (p) => p.shown('genericPopup') && p.scale('genericPopup') === 1)))
       return 'no upgrade popup after a tap on the house';
-    await page.waitForTimeout(400);
+    await waitStill(page, 'genericPopup', 3000);
     await r.shot(`upgrade popup${suffix}`);
     if (!buy) {
       await mouseTap(page, 'genericPopup/popupCloseMark');
@@ -414,7 +495,7 @@ async function economyWindows(r: Run, suffix = '', buy = true): Promise<void> {
     }
     await mouseTap(page, 'genericPopup/buy_2_1');
     if (await until(page, (p) => p.shown('buildConfirmMC'))) {
-      await page.waitForTimeout(400);
+      await waitStill(page, 'buildConfirmMC', 3000);
       await r.shot(`build confirmation${suffix}`);
       await mouseTap(page, 'buildConfirmMC/cancelAdd');
       await until(page, (p) => !p.shown('buildConfirmMC'));
@@ -484,7 +565,7 @@ async function levelWon(browser: Browser, site: LiveSite, size: SizeName, lang: 
       await mouseTap(page, 'contStory');
       if (!(await until(page, (p) => p.shown('winAllXPopupMC') && p.scale('winAllXPopupMC') === 1, 30_000)))
         return 'no level-won popup after EARN';
-      await page.waitForTimeout(600);
+      await waitStill(page, 'winAllXPopupMC', 3000);
       await r.shot('level-won popup');
     });
     await r.step('certificate box', async () => {
@@ -492,7 +573,7 @@ async function levelWon(browser: Browser, site: LiveSite, size: SizeName, lang: 
       const opened = context.waitForEvent('page', { timeout: 10_000 }).catch(() => null);
       await mouseTap(page, 'winAllXPopupMC/newCertBtnMC');
       await page.waitForSelector('#CertDownloadBox:not(.noDisplay)', { timeout: 10_000 });
-      await page.waitForTimeout(700);
+      await domSettled(page);
       await (await opened)?.close();
       await r.shot('certificate box');
       await page.tap('#CertDownloadOKButton');
@@ -517,16 +598,16 @@ async function youthPanel(browser: Browser, site: LiveSite, size: SizeName, lang
     await page.goto(`${site.url}index.html`);
     await r.step('error popup (Retry)', async () => {
       await page.waitForSelector('#overlayMessagePopup:not(.noDisplay)', { timeout: 30_000 });
-      await page.waitForTimeout(600);
+      // the shot waits for the popup's fade
       await r.shot('error popup (Retry)');
       await page.tap('#overlayPopupButton');
       await page.waitForSelector('#overlayMessagePopup.noDisplay', { state: 'attached', timeout: 10_000 });
     });
     await toHome(page);
-    await page.waitForTimeout(900);
+    await homeStill(page).catch(() => undefined);
     if (lang === 'ur') {
       await tap(page, 'langMC');
-      await page.waitForTimeout(1200);
+      await untilLanguage(page, 'ur');
     }
     // a player enrolled in the youth course only is on the youth level already
     await r.window(
@@ -544,12 +625,12 @@ async function youthPanel(browser: Browser, site: LiveSite, size: SizeName, lang
         !(await until(page, (p) => p.shown('buildPanelYouthMC') && p.props('buildPanelYouthMC')?.y === 358))
       )
         return 'no build panel after the build button';
-      await page.waitForTimeout(600);
+      await waitStill(page, 'buildPanelYouthMC', 3000);
       await r.shot('youth build panel');
       await mouseTap(page, 'buildPanelYouthMC/buildListContainerMC/BUILD_BOX_1/yUnlockBuyBtn_0');
       if (!(await until(page, (p) => p.shown('buyYouthConfirmationMC'))))
         return 'no purchase confirmation after BUY';
-      await page.waitForTimeout(400);
+      await waitStill(page, 'buyYouthConfirmationMC', 3000);
       await r.shot('youth purchase confirmation');
       await mouseTap(page, 'buyYouthConfirmationMC/cancelYouthBuyAdd');
       await until(page, (p) => !p.shown('buyYouthConfirmationMC'));
@@ -584,7 +665,7 @@ async function activityPages(browser: Browser, site: LiveSite, size: SizeName, l
         // past the start button to the help card, then to the counter and the tray
         const at = await changeMapper(page.mainFrame());
         await mousePointer(page).tap(...at(526.8 - 104.8 + 3.9, 312.95 - 5.05 + 5.8));
-        await page.waitForTimeout(700);
+        await changeHelpShown(page, true);
         // while the blinking tap prompt shows
         await page.waitForFunction(() => {
           interface Clip {
@@ -600,7 +681,7 @@ async function activityPages(browser: Browser, site: LiveSite, size: SizeName, l
         });
         await r.shot(`${name}: help`);
         await mousePointer(page).tap(...at(400, 100));
-        await page.waitForTimeout(800);
+        await changeHelpShown(page, false);
       }
       await r.shot(name);
       if (name === 'question-set page') await questionSetStates(page, r, name);
@@ -638,23 +719,23 @@ async function questionSetStates(page: Page, r: Run, name: string): Promise<void
       await page.keyboard.press('ArrowRight');
     }
     if (i === 1) {
-      await page.waitForTimeout(300);
+      await domSettled(page);
       await r.shot(`${name}: a card lifted by keyboard`);
     }
     await page.keyboard.press('Enter');
-    await page.waitForTimeout(300);
+    await domSettled(page);
   }
   await r.shot(`${name}: every card dropped`);
   await tabTo('#submitButton');
   await page.keyboard.press('Enter');
-  await page.waitForTimeout(3200);
+  await page.waitForFunction(() => getComputedStyle(document.getElementById('incorrect')!).opacity === '1');
   await r.shot(`${name}: after a wrong answer`);
 }
 
 /** The two result panels: an empty hand confirmed (wrong), then the right change (right). */
 async function changePanels(page: Page, r: Run): Promise<void> {
   await throughChangeResults(page.mainFrame(), mousePointer(page), async (panel) => {
-    await page.waitForTimeout(300);
+    // the panel stands; the shot waits for its frame
     await r.shot(`money change page: ${panel === 'wrongAnswer' ? 'wrong' : 'right'} answer`);
   });
 }

@@ -1,6 +1,6 @@
 // Driving the game page through its scene probe (`window.sceneProbe`, installed when localStorage
 // 'scene-probe' is '1'): taps land on the centre of a clip's bounds, as a finger would.
-import type { Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 
 export interface SceneProbe {
   frame(): number;
@@ -8,6 +8,8 @@ export interface SceneProbe {
   point(path: string): { x: number; y: number } | null;
   text(path: string): string | null;
   scale(path: string): number | null;
+  tweening(path: string, inside?: boolean): boolean;
+  clipFrame(path: string): number | null;
 }
 
 type ProbeWindow = { sceneProbe?: SceneProbe };
@@ -46,6 +48,77 @@ export async function waitHidden(page: Page, path: string, ms = 5000): Promise<b
   }
 }
 
+/** Waits until the clip shows and no tween moves it or a clip around it (its pop-in or slide over); false after `ms`. */
+export async function waitStill(page: Page, path: string, ms = 5000): Promise<boolean> {
+  return page
+    .waitForFunction(
+      (p) => {
+        const pr = (window as unknown as ProbeWindow).sceneProbe;
+        return !!pr && pr.shown(p) && !pr.tweening(p, true);
+      },
+      path,
+      { timeout: ms },
+    )
+    .then(() => true)
+    .catch(() => false);
+}
+
+/** The home screen's entrance over: the logo and the level meter have popped in. */
+export async function homeStill(page: Page, ms = 5000): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const pr = (window as unknown as ProbeWindow).sceneProbe;
+      return !!pr && pr.frame() === 0 && !pr.tweening('trelmMC') && !pr.tweening('levelMeterMC');
+    },
+    null,
+    { timeout: ms },
+  );
+}
+
+/** Waits until the game has drawn `n` more frames (the page root's `data-ticks`), so a change made now is on the canvas. */
+export async function framesDrawn(page: Page, n = 2, ms = 10_000): Promise<void> {
+  const from = await page.evaluate(() => Number(document.documentElement.dataset['ticks'] ?? '0'));
+  await page.waitForFunction(
+    (to) => Number(document.documentElement.dataset['ticks'] ?? '0') >= to,
+    from + n,
+    { timeout: ms },
+  );
+}
+
+/** Waits until the page's video shows its first picture, the busy view in front of it gone; false after `ms`. */
+export async function videoPictureShown(page: Page, ms = 10_000): Promise<boolean> {
+  return page
+    .waitForFunction(
+      () => {
+        const v = document.getElementById('myVideo') as HTMLVideoElement | null;
+        const busy = document.getElementById('vtPreloader');
+        return !!v && v.readyState >= 2 && (!busy || busy.getClientRects().length === 0);
+      },
+      null,
+      { timeout: ms },
+    )
+    .then(() => true)
+    .catch(() => false);
+}
+
+/**
+ * Waits until the document (a page or an activity frame) stands: its fonts and pictures loaded and no
+ * finite CSS animation or transition running (panel slides, fades). Endless ones (a pulse) do not count.
+ */
+export async function domSettled(target: Page | Frame, ms = 10_000): Promise<void> {
+  await target.waitForFunction(
+    () =>
+      document.fonts.status === 'loaded' &&
+      Array.from(document.images).every((i) => i.complete) &&
+      document.getAnimations().every((a) => {
+        const t = a.effect?.getComputedTiming();
+        return a.playState !== 'running' || t?.iterations === Infinity;
+      }),
+    null,
+    { timeout: ms },
+  );
+}
+
 /** A touch on the clip's centre (a mouse click when the context has no touch). */
 export async function tap(page: Page, path: string): Promise<void> {
   const pt = await page.evaluate(
@@ -69,19 +142,36 @@ export async function waitFrame(page: Page, frame: number, ms = 30_000): Promise
   }
 }
 
+const SKIP_SHOWN = () => {
+  const b = document.getElementById('vidSkipBtn');
+  return !!b && b.getClientRects().length > 0 && getComputedStyle(b).visibility !== 'hidden';
+};
+
+/** Waits until the skip button shows or `done` holds in the page; which one, or null after `ms`. */
+async function skipOr(page: Page, done: string, ms: number): Promise<'skip' | 'done' | null> {
+  const handle = await page
+    .waitForFunction(`(${done})() ? 'done' : (${SKIP_SHOWN.toString()})() ? 'skip' : false`, null, {
+      timeout: Math.max(1, ms),
+    })
+    .catch(() => null);
+  return handle ? ((await handle.jsonValue()) as 'skip' | 'done') : null;
+}
+
 /** From a fresh game page: skips the intro video as soon as its button shows, to the home screen's play button. */
 export async function toHome(page: Page, beforeSkip?: () => Promise<void>, ms = 45_000): Promise<void> {
   await page.waitForSelector('#vidSkipBtn:not(.noDisplay)', { timeout: 30_000 });
   if (beforeSkip) await beforeSkip();
+  const home = `() => {
+    const p = window.sceneProbe;
+    return p !== undefined && p.frame() === 0 && p.shown('playButtonMC');
+  }`;
   const end = Date.now() + ms;
-  while (Date.now() < end) {
-    if (await page.isVisible('#vidSkipBtn')) await page.click('#vidSkipBtn').catch(() => undefined);
-    const home = await page.evaluate(() => {
-      const p = (window as unknown as ProbeWindow).sceneProbe;
-      return p !== undefined && p.frame() === 0 && p.shown('playButtonMC');
-    });
-    if (home) return;
-    await page.waitForTimeout(200);
+  for (let seen = await skipOr(page, home, ms); seen; seen = await skipOr(page, home, end - Date.now())) {
+    if (seen === 'done') return;
+    await page.click('#vidSkipBtn', { timeout: 2000 }).catch(() => undefined);
+    await page
+      .waitForFunction(`!(${SKIP_SHOWN.toString()})() || (${home})()`, null, { timeout: 2000 })
+      .catch(() => undefined);
   }
   throw new Error('the home screen did not come');
 }
@@ -116,17 +206,17 @@ export async function gameViewShown(page: Page, ms = 3000): Promise<boolean> {
  * would meet the video, not the game.
  */
 export async function toGameScreen(page: Page, ms = 30_000): Promise<boolean> {
+  const onGame = `() =>
+    window.sceneProbe?.frame() === 4 &&
+    document.getElementById('vidSkipBtn')?.classList.contains('noDisplay') !== false &&
+    (${GAME_VIEW_SHOWN.toString()})()`;
   const end = Date.now() + ms;
-  while (Date.now() < end) {
-    if (await page.isVisible('#vidSkipBtn')) await page.click('#vidSkipBtn').catch(() => undefined);
-    const ok =
-      (await page.evaluate(
-        () =>
-          (window as unknown as ProbeWindow).sceneProbe?.frame() === 4 &&
-          document.getElementById('vidSkipBtn')?.classList.contains('noDisplay') !== false,
-      )) && (await page.evaluate(GAME_VIEW_SHOWN));
-    if (ok) return true;
-    await page.waitForTimeout(100);
+  for (let seen = await skipOr(page, onGame, ms); seen; seen = await skipOr(page, onGame, end - Date.now())) {
+    if (seen === 'done') return true;
+    await page.click('#vidSkipBtn', { timeout: 2000 }).catch(() => undefined);
+    await page
+      .waitForFunction(`!(${SKIP_SHOWN.toString()})() || (${onGame})()`, null, { timeout: 2000 })
+      .catch(() => undefined);
   }
   return false;
 }

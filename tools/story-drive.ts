@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext, Frame, Page } from 'playwright-core';
-import { shown, tap, waitShown } from './scene-drive.ts';
+import { shown, tap, waitShown, type SceneProbe } from './scene-drive.ts';
 
 const testActivity = readFileSync(
   join(import.meta.dirname, '..', 'e2e', 'fixtures', 'activity.html'),
@@ -81,9 +81,14 @@ export const REWARD_POPUPS = [
   'activityLostPopup',
 ];
 
+/** Reward popups that stay until the player taps them. */
+const HELD_POPUPS = ['winAllXPopupMC', 'activityLostPopup'];
+
+type ProbeWindow = { sceneProbe?: SceneProbe };
+
 /**
- * After the result: watches for `ms` (the popups follow each other on timers) and hands each popup
- * that comes, once it stands at full size, to `each`.
+ * After the result: hands each popup that comes, once it stands at full size, to `each`. Ends once a
+ * popup was seen and the game screen takes taps again (or a popup waits for its tap), or after `ms`.
  */
 export async function throughRewards(
   page: Page,
@@ -93,14 +98,34 @@ export async function throughRewards(
   const seen: string[] = [];
   const end = Date.now() + ms;
   while (Date.now() < end) {
-    for (const name of REWARD_POPUPS) {
-      if (seen.includes(name) || !(await shown(page, name))) continue;
-      seen.push(name);
-      await waitShown(page, name, 3000, true);
-      await page.waitForTimeout(300);
-      if (each) await each(name);
-    }
-    await page.waitForTimeout(200);
+    // the next popup not yet handed over at full size, or the chain's end
+    const next = await page
+      .waitForFunction(
+        ([names, held, done]) => {
+          const pr = (window as unknown as ProbeWindow).sceneProbe;
+          if (!pr) return false;
+          const up = names.find(
+            (n) => !done.includes(n) && pr.shown(n) && Math.abs((pr.scale(n) ?? 1) - 1) < 0.001,
+          );
+          if (up) return up;
+          if (!done.length || names.some((n) => !held.includes(n) && pr.shown(n))) return false;
+          if (held.some((n) => pr.shown(n))) return '';
+          const calm =
+            pr.frame() === 4 &&
+            (pr.shown('helpBoxMC') ||
+              (pr.shown('contStory') && !pr.shown('overlaylightcolor') && !pr.shown('overlaydarkcolor')));
+          return calm ? '' : false;
+        },
+        [REWARD_POPUPS, HELD_POPUPS, seen] as const,
+        { timeout: Math.max(1, end - Date.now()) },
+      )
+      .then((h) => h.jsonValue() as Promise<string>)
+      .catch(() => '');
+    if (!next) break;
+    seen.push(next);
+    // a picture of the popup as the player sees it a moment in (its figures counting up)
+    await page.waitForTimeout(300);
+    if (each) await each(next);
   }
   return seen;
 }

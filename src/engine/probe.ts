@@ -1,5 +1,5 @@
 import { sceneChild } from '../scene/contract.ts';
-import { Container, MovieClip, Stage, Text, type DisplayObject } from '../platform/display/index.ts';
+import { Container, MovieClip, Stage, Text, Tween, type DisplayObject } from '../platform/display/index.ts';
 
 /** What browser tests may read of the bound scene; installed only when the page is asked to. */
 export interface SceneProbe {
@@ -28,6 +28,8 @@ export interface SceneProbe {
   y(path: string): number | null;
   /** The texts shown under a clip (the whole scene with ""), with their paths and fonts. */
   texts(path: string): { path: string; text: string; font: string }[];
+  /** A tween still runs on the clip or on a clip around it (a pop-in, a slide), or with `inside` also on one within it. */
+  tweening(path: string, inside?: boolean): boolean;
 }
 
 export function sceneProbe(
@@ -123,6 +125,14 @@ export function sceneProbe(
         if (!u.visible) o = undefined;
       if (o) walk(o, p);
       return out;
+    },
+    tweening: (p, inside = false) => {
+      const o = at(p);
+      const within = (d: DisplayObject): boolean =>
+        d instanceof Container && d.children.some((c) => Tween.hasActiveTweens(c) || within(c));
+      for (let u: DisplayObject | null | undefined = o; u; u = u.parent)
+        if (Tween.hasActiveTweens(u)) return true;
+      return inside && o !== undefined && within(o);
     },
   };
 }
