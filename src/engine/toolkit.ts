@@ -158,6 +158,7 @@ export function createToolkit(t: ToolkitScene) {
     popup: DisplayObject,
     callBack?: (() => void) | null,
     forcedStay = false,
+    closed?: () => void,
   ): void {
     t.economy.hideMedalTray();
     const run = () => {
@@ -205,6 +206,7 @@ export function createToolkit(t: ToolkitScene) {
           scale(popup, 1);
           popup.visible = false;
           st.isPopupOpening = false;
+          closed?.();
         });
     }
     run();

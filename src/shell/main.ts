@@ -42,7 +42,6 @@ import { updateCertLinks } from '../server/startup.ts';
 import { actionFlowMode } from '../progression/flow-mode.ts';
 import { getLaunchedLevelBySession } from '../server/course-records.ts';
 import { createSceneProgression } from '../progression/scene-progression.ts';
-import { saveAndSyncJSON } from '../progression/game-progression.ts';
 import { initEngine, type Engine } from '../engine/init.ts';
 import { sceneProbe, type SceneProbe } from '../engine/probe.ts';
 import { createLogoutBox } from '../engine/logout-box.ts';
@@ -66,6 +65,11 @@ const progression = new GameProgression({
   isMobile,
   setStageRate: () => sceneHost.ticker.setFramerate(properties.fps),
   openSystemBrowser: (url) => phoneShell.openSystemBrowser(url),
+  clock: sceneHost.clock,
+  service: IntegrationServiceInstance,
+  state: () => currentState,
+  levels: MainLevels,
+  sound: () => soundService(),
 });
 progression.install();
 
@@ -89,8 +93,8 @@ const engineDeps: Parameters<typeof initEngine>[1] = {
   replaceState: (next) => replaceCurrentState(next),
   sound: () => soundService(),
   currentView: () => currentViewLoaded() ?? '',
-  saveAndSyncJSON: () => saveAndSyncJSON(),
-  saveWithOutcome: (saved, failed) => saveAndSyncJSON(() => saved(), failed),
+  saveAndSyncJSON: () => progression.saveAndSyncJSON(),
+  saveWithOutcome: (saved, failed) => progression.saveAndSyncJSON(() => saved(), failed),
   localSave: () => IntegrationServiceInstance.LocalSave(),
   setCanvasDirection: (dir) => {
     const canvas = document.getElementById('canvas');

@@ -4,6 +4,7 @@ import {
   setPageTextBaseline,
   Stage,
   Ticker,
+  tickerClock,
   type Composition,
   type ImageSource,
 } from '../platform/display/index.ts';
@@ -53,6 +54,7 @@ export function createSceneHost(doc: Document = document): SceneHost {
   const wrapped = wrapComposition(comp);
   const player = new WebAudioPlayer();
   const ticker = new Ticker(properties.fps);
+  const clock = tickerClock(ticker);
   let ticks = 0;
 
   const createQueue: QueueFactory = (opts) => ({
@@ -108,6 +110,7 @@ export function createSceneHost(doc: Document = document): SceneHost {
       fit();
       window.addEventListener('resize', fit);
     },
+    clock,
     ticker: {
       setFramerate: (fps) => (ticker.framerate = fps),
       start(s) {

@@ -1,5 +1,6 @@
 import type {
   DisplayObject,
+  GameClock,
   ImageSource,
   SceneLibrary as RuntimeLibrary,
 } from '../platform/display/index.ts';
@@ -55,4 +56,6 @@ export interface SceneHost {
   /** Keeps canvas and containers fitted inside the window (scale = min(W / 854, H / 480)). */
   makeResponsive(stage: StageHandle, canvas: HTMLCanvasElement, containers: HTMLElement[]): void;
   ticker: TickerHandle;
+  /** Game time, moved by the ticker. */
+  clock: GameClock;
 }

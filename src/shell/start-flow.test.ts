@@ -5,7 +5,7 @@ import { memoryStore } from '../platform/storage.ts';
 import { soundService } from './index-page.ts';
 import { resetHooks } from './page-hooks.ts';
 import type { QueueFactory } from './preload.ts';
-import { Container, type DisplayObject } from '../platform/display/index.ts';
+import { Container, SteppedClock, type DisplayObject } from '../platform/display/index.ts';
 import type { SceneComposition, SceneHost } from './scene-host.ts';
 import { initHtmlPage, stage } from './start.ts';
 import { currentViewLoaded } from './views.ts';
@@ -66,6 +66,7 @@ function fakeHost(withRoot: boolean, failing: Set<string>) {
     }),
     makeResponsive: vi.fn(),
     ticker: { setFramerate: vi.fn(), start: vi.fn() },
+    clock: new SteppedClock(),
   };
   return {
     host,
