@@ -216,6 +216,21 @@ describe('a story in flow mode', () => {
   });
 });
 
+describe('closing a story', () => {
+  it("a story entered past its last module closes without an earlier story's score", () => {
+    const t = setup();
+    t.runner.startNextActivity();
+    t.videos[0]?.postFunction();
+    t.runner.onAssessmentComplete([{ isCorrect: true, NumberOfTries: 1 }]);
+    expect(t.closes[0]).toMatchObject({ score: 100 });
+    // a restored pointer already past story 1's two modules
+    t.state.eachLevel[0].currentActivityNumber = 2;
+    t.runner.startNextActivity();
+    expect(t.closes[1]).toMatchObject({ score: 0, close: { passed: false } });
+    expect(t.tracking).toHaveLength(1);
+  });
+});
+
 describe('replays', () => {
   it('a complete level replays a random story; the callback follows the replayed story', () => {
     const t = setup();
