@@ -15,7 +15,7 @@ import { renderErrorPopup, showToast } from '../server/page-ui.ts';
 import { InGameActivityHandler } from './activity-host.ts';
 import { CertificateFlow } from './certificate-flow.ts';
 import { ContinueFlow } from './continue.ts';
-import { actionFlowMode, setActionFlowMode } from './flow-mode.ts';
+import { FlowMode } from './flow-mode.ts';
 import { LevelEntry } from './level-entry.ts';
 import { RewardChain } from './rewards.ts';
 import type { SceneHooks } from './scene-progression.ts';
@@ -102,6 +102,10 @@ export class GameProgression {
   private readonly levelIndex = (): number => this.page.state().currentLevel;
   private readonly course = (level: number): CourseLevel => this.page.levels[level] ?? {};
   private readonly sound = (): ProgressionSound | undefined => this.page.sound();
+  private readonly flowMode = new FlowMode();
+  /** What the page is doing: "video", "assessment", ... (read by the engine's back button). */
+  readonly actionFlowMode = (): string => this.flowMode.get();
+  private readonly setActionFlowMode = (mode: string): void => this.flowMode.set(mode);
 
   constructor(private readonly page: ProgressionPage) {
     this.video = this.makeVideoPlayer();
@@ -119,8 +123,8 @@ export class GameProgression {
     return new VideoPlayer({
       switchToView,
       currentView: () => currentViewLoaded() ?? '',
-      actionFlowMode,
-      setActionFlowMode,
+      actionFlowMode: this.actionFlowMode,
+      setActionFlowMode: this.setActionFlowMode,
       pauseMusic: () => {
         for (const id of ['intro_sound', 'bg_sound'])
           if (sound()?.isSoundPlaying(id)) sound()?.pauseSound(id);
@@ -160,7 +164,7 @@ export class GameProgression {
       animate,
       startWatchdog: () => this.video.initErrorCheckTimer(),
       stopWatchdog: () => this.video.removeTimeoutErrorCheckTimer(),
-      setActionFlowMode,
+      setActionFlowMode: this.setActionFlowMode,
       log: diagLog,
     });
   }
@@ -194,14 +198,14 @@ export class GameProgression {
     switchToView('vtPreloader');
     const reload = this.reload;
     this.reload = undefined;
-    if (actionFlowMode() === 'assessment') this.activities.relaunch();
+    if (this.actionFlowMode() === 'assessment') this.activities.relaunch();
     else if (reload) reload();
     else if (this.video.vpCObject) this.video.playVideo(this.video.vpCObject);
   }
 
   private showLoadError(reload?: () => void): void {
     this.reload = reload;
-    if (actionFlowMode() === 'assessment') {
+    if (this.actionFlowMode() === 'assessment') {
       const frame = document.getElementById('assessmentFrame') as HTMLIFrameElement | null;
       if (frame) frame.src = 'about:blank';
     }
@@ -210,7 +214,7 @@ export class GameProgression {
 
   /** The device went offline: during a video it stops, and the failed load's popup offers Reload. */
   offline(): void {
-    if (actionFlowMode() !== 'video') return;
+    if (this.actionFlowMode() !== 'video') return;
     this.video.removeTimeoutErrorCheckTimer();
     this.video.VideoKiller();
     this.showLoadError(() => {
@@ -304,6 +308,7 @@ export class GameProgression {
       updateVisit: (moduleId, trackingId, done) =>
         service.UpdateVisit(moduleId ?? 0, () => done(), trackingId ?? 0, false),
       clock: this.page.clock,
+      setActionFlowMode: this.setActionFlowMode,
       scene,
       rewards: (close, ctx) => {
         const started = runner.modulesStarted;

@@ -68,6 +68,7 @@ function setup(lines?: ModuleRecord[][]) {
   const clock = new SteppedClock();
   const deps: RunnerDeps = {
     clock,
+    setActionFlowMode: () => undefined,
     state: () => state,
     course: () => course,
     stories: () => stories,

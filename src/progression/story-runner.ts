@@ -10,7 +10,6 @@ import {
   getStoryData,
   type LookupContext,
 } from './lookups.ts';
-import { setActionFlowMode } from './flow-mode.ts';
 import type { ResultRecord } from './records.ts';
 import { isPass, PASS_MARK, scoreResultList } from './scoring.ts';
 import { updateTrackingValueInLocalData } from './tracking.ts';
@@ -53,6 +52,8 @@ export interface RunnerDeps {
   playAssessment(url: string): void;
   saveModuleTracking(body: TrackingBody, done: (answer: { data?: unknown }) => void): void;
   clock: GameClock;
+  /** The page's flow mode ("video", "assessment", ...); a closed story sets it empty. */
+  setActionFlowMode(mode: string): void;
   updateVisit(moduleId: number | undefined, trackingId: number | undefined, done: () => void): void;
   /** The scene and engine services the result flow touches. */
   scene: RunnerScene;
@@ -278,7 +279,7 @@ export class StoryRunner {
   processAssessmentCompletion(gainedScore: number): void {
     const d = this.deps;
     d.scene.closeMapView();
-    setActionFlowMode('');
+    d.setActionFlowMode('');
     d.scene.setContinueVisible(false);
     if (this.levelIndex === 2) d.scene.setBuildButtonVisible(false);
     const replay = this.isolatedPlayMode;

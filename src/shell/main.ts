@@ -39,7 +39,6 @@ import { accountSettings, logoutConfirmed } from '../server/game-client.ts';
 import { IntegrationServiceInstance } from '../server/game-client.ts';
 import { MainLevels } from '../server/course-records.ts';
 import { updateCertLinks } from '../server/startup.ts';
-import { actionFlowMode } from '../progression/flow-mode.ts';
 import { getLaunchedLevelBySession } from '../server/course-records.ts';
 import { createSceneProgression } from '../progression/scene-progression.ts';
 import { initEngine, type Engine } from '../engine/init.ts';
@@ -153,7 +152,7 @@ const engineDeps: Parameters<typeof initEngine>[1] = {
   showLogoutText: () => logoutBox.show(),
   backFromActivity: () => progression.activities.backToVideo(),
   userAgent: () => navigator.userAgent,
-  actionFlowMode,
+  actionFlowMode: () => progression.actionFlowMode(),
   showVideoLoadError: () => progression.offline(),
   fetchCertificateLinks: (done) =>
     IntegrationServiceInstance.GetInitialDataMini((env) => {
