@@ -148,8 +148,7 @@ export class RewardChain {
     sc.playSound('gems_sound');
     sc.showGemsPopup();
     sc.setGemsAmount('0', false);
-    const after = (ms: number, fn: () => void) => this.clock.after(ms, fn);
-    after(1800, () => sc.deductScore(g, true));
+    this.clock.after(1800, () => sc.deductScore(g, true));
     sc.startGemsWinningAnim();
     const opened = (): void => {
       sc.setContinueVisible(false);
@@ -164,10 +163,10 @@ export class RewardChain {
           9: String(steps[4]),
           11: String(g),
         };
-        after(i * 100, () => sc.setGemsAmount(valueAt[i] ?? null, pulsed));
+        this.clock.after(i * 100, () => sc.setGemsAmount(valueAt[i] ?? null, pulsed));
       }
       sc.playGemsPopup();
-      if (!playedHasBuilding) after(500, () => sc.setPostAssessmentOverlay(false));
+      if (!playedHasBuilding) this.clock.after(500, () => sc.setPostAssessmentOverlay(false));
       this.afterGemsPopup(close, ctx, playedHasBuilding);
     };
     sc.animatePopup('gemsWonPopup', false, opened, () => this.gemsPopupClosed());
@@ -175,25 +174,24 @@ export class RewardChain {
 
   private afterGemsPopup(close: StoryClose, ctx: RewardContext, playedHasBuilding: boolean): void {
     const sc = this.sc;
-    const after = (ms: number, fn: () => void) => this.clock.after(ms, fn);
     sc.updateProgressMeterMain();
     sc.switchToView('game');
     if (ctx.replay || playedHasBuilding) {
-      after(5000, () => this.closeUp(ctx));
-      after(7000, () => sc.showCertificatePopup());
+      this.clock.after(5000, () => this.closeUp(ctx));
+      this.clock.after(7000, () => sc.showCertificatePopup());
     } else {
-      after(3000, () => sc.showCertificatePopup());
+      this.clock.after(3000, () => sc.showCertificatePopup());
     }
     const key = !ctx.replay ? (close.unlocked ?? ctx.stories[ctx.story]?.Unlock) : undefined;
     if (key) {
       // a gems popup still up would make the toolkit refuse the unlock popup, so it waits as the rank does
-      after(5000, () =>
+      this.clock.after(5000, () =>
         this.afterGemsPopupGone(() => {
           const done = () => {
             sc.restartIdleTimer();
             this.startBuildingUnlockPopup(key, ctx, () => {
               if (!ctx.firstRun) this.tidy(ctx);
-              after(500, () => sc.setPostAssessmentOverlay(false));
+              this.clock.after(500, () => sc.setPostAssessmentOverlay(false));
             });
           };
           if (ctx.level === 2) done();
@@ -201,9 +199,9 @@ export class RewardChain {
         }),
       );
     } else {
-      after(500, () => sc.setPostAssessmentOverlay(false));
+      this.clock.after(500, () => sc.setPostAssessmentOverlay(false));
       this.tidy(ctx);
-      after(7000, () => {
+      this.clock.after(7000, () => {
         this.closeUp(ctx);
         if (ctx.firstRun && !sc.isDuplicateMCShown()) sc.showGuide(1);
       });
@@ -216,12 +214,11 @@ export class RewardChain {
     const name = ctx.stories.find((s) => s.Unlock === key)?.UnlockName ?? '';
     sc.playSound('unlock_sound');
     sc.showUnlockPopup(key, name);
-    const after = (ms: number, fn: () => void) => this.clock.after(ms, fn);
     sc.animatePopup('unlockPopup', false, () => {
-      after(500, () => sc.buildinThrowToBuildIcon());
-      after(1000, () => sc.setPostAssessmentOverlay(false));
-      after(4000, follow);
-      after(5000, () => {
+      this.clock.after(500, () => sc.buildinThrowToBuildIcon());
+      this.clock.after(1000, () => sc.setPostAssessmentOverlay(false));
+      this.clock.after(4000, follow);
+      this.clock.after(5000, () => {
         if (ctx.firstRun && !sc.isDuplicateMCShown()) sc.showGuide(1);
       });
     });
