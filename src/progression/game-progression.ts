@@ -17,7 +17,7 @@ import { CertificateFlow } from './certificate-flow.ts';
 import { ContinueFlow } from './continue.ts';
 import { FlowMode } from './flow-mode.ts';
 import { LevelEntry } from './level-entry.ts';
-import { RewardChain } from './rewards.ts';
+import { RewardChain, type SaveTimers } from './rewards.ts';
 import type { SceneHooks } from './scene-progression.ts';
 import type { ProgressionScene } from './scene-services.ts';
 import type { StoryFlow } from './story-flow.ts';
@@ -70,6 +70,11 @@ export interface ProgressionPage {
 
 const getRandomInt = (min: number, max: number) =>
   Math.floor(Math.random() * (Math.floor(max) - Math.ceil(min))) + Math.ceil(min);
+
+const pageTimers: SaveTimers = {
+  after: (ms, fn) => window.setTimeout(fn, ms),
+  cancel: (id) => window.clearTimeout(id ?? undefined),
+};
 
 function animate(el: HTMLElement, name: string, ms: number, done?: () => void): void {
   AnimateCss.Animate(el, name, ms, done);
@@ -294,7 +299,7 @@ export class GameProgression {
 
   private makeRunner(scene: ProgressionScene): StoryRunner {
     const service = this.page.service;
-    const rewards = new RewardChain(scene, () => this.saveAndSyncJSON(), this.page.clock);
+    const rewards = new RewardChain(scene, () => this.saveAndSyncJSON(), this.page.clock, pageTimers);
     const runner: StoryRunner = new StoryRunner({
       state: this.state,
       course: this.course,

@@ -43,7 +43,7 @@ function setup(gemsPopupHiddenAt = 4200, stepOneShown = false) {
     clearResultFlag: () => at('flag-clear'),
     setModulePointer: (v) => at(`pointer:${v}`),
   };
-  const chain = new RewardChain(sc, () => at('save'), clock);
+  const chain = new RewardChain(sc, () => at('save'), clock, clock);
   return { chain, log, clock };
 }
 

@@ -55,6 +55,9 @@ export interface RewardContext {
 }
 
 export const DEFERRED_SAVE_MS = 7000;
+
+/** Timers that keep running while game time stands (a hidden page): the deferred save's. */
+export type SaveTimers = Pick<GameClock, 'after' | 'cancel'>;
 /** The rank check after a passed story, 100 ms after the gems popup's 4200 ms on screen. */
 export const RANK_CHECK_MS = 4300;
 const RANK_AFTER_GEMS_MS = 100;
@@ -63,7 +66,7 @@ const GEMS_GONE_MAX_WAIT_MS = 4000;
 
 /** The presentation of a closed story: popups one after another, the rank check and the deferred save. */
 export class RewardChain {
-  private savingJSONTimer: TimerId | null = null;
+  private savingJSONTimer: number | null = null;
   /** Steps waiting for the gems popup to close. */
   private gemsGoneWaiters: (() => void)[] = [];
 
@@ -71,6 +74,7 @@ export class RewardChain {
     private readonly sc: RewardScene,
     private readonly save: () => void,
     private readonly clock: GameClock,
+    private readonly saveTimers: SaveTimers,
   ) {}
 
   run(close: StoryClose, ctx: RewardContext): void {
@@ -81,8 +85,9 @@ export class RewardChain {
     const sc = this.sc;
     sc.switchToView('game');
     this.clock.after(RANK_CHECK_MS, () => this.afterGemsPopupGone(() => sc.updateMedalDetails()));
-    this.clock.cancel(this.savingJSONTimer);
-    this.savingJSONTimer = this.clock.after(DEFERRED_SAVE_MS, () => {
+    // the save must not wait for game time, which stops with the page hidden (a phone app put away)
+    this.saveTimers.cancel(this.savingJSONTimer);
+    this.savingJSONTimer = this.saveTimers.after(DEFERRED_SAVE_MS, () => {
       this.savingJSONTimer = null;
       this.save();
     });
