@@ -168,13 +168,14 @@ describe('play-throughs of the game with the real activity pages', () => {
       const final = await level(page, 0);
       expect(final?.percentagePerStory.slice(0, 14)).toEqual(Array(14).fill(100));
 
-      // the server holds the same game; a fresh page shows it
-      const saved = await serverState(course.apiUrl, s, call);
-      expect(saved?.eachLevel[0]).toMatchObject({
-        currentGems: final?.currentGems,
-        assetStates: final?.assetStates,
-        percentagePerStory: final?.percentagePerStory,
-      });
+      // the server holds the same game once the save after the last result has gone; a fresh page shows it
+      await expect
+        .poll(async () => (await serverState(course.apiUrl, s, call))?.eachLevel[0], { timeout: 20_000 })
+        .toMatchObject({
+          currentGems: final?.currentGems,
+          assetStates: final?.assetStates,
+          percentagePerStory: final?.percentagePerStory,
+        });
       expect((await completedModules(s)).length).toBeGreaterThanOrEqual(14);
       const again = await openGame(s);
       await home(again.page);
