@@ -14,7 +14,7 @@ import {
   renderErrorPopup,
   showToast,
 } from './page-ui.ts';
-import { forgetLogin, LOGIN_TYPE_KEY, STARTUP_REFUSED_QUERY } from './login-record.ts';
+import { forgetLogin, LOGIN_TYPE_KEY, readPlainRecord, STARTUP_REFUSED_QUERY } from './login-record.ts';
 import { standInSignOut } from '../platform/social-kit.ts';
 import type { Envelope } from './request-road.ts';
 import { restoreAttemptOnMailLevels } from './attempts.ts';
@@ -135,6 +135,11 @@ export function installGameClient(opts: { onReload?: () => void; openResetPopup?
     onReload();
   });
   registerHooks({
+    leaveForLoginIfNone() {
+      if (readPlainRecord(ZuService)) return false;
+      openLoginPage(false);
+      return true;
+    },
     initServer(then) {
       if (!IntegrationServiceInstance.SetParams()) return openLoginPage(false);
       then();

@@ -18,6 +18,8 @@ export interface GamePageHooks {
   checkPlayerState(value: unknown): { ok: true; state: unknown } | { ok: false; error: string };
   /** Replaces the player state whole. */
   replacePlayerState(value: unknown): void;
+  /** With no stored login: opens the login page and answers true (the page then loads nothing more). */
+  leaveForLoginIfNone(): boolean;
   /** Course-server client set-up (reads the stored login record), then `then`. */
   initServer(then: () => void): void;
   /** Requests and applies the start-up data; `applied` runs once the answer is applied. */

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDiagSink } from '../platform/diag-log.ts';
 import { memoryStore } from '../platform/storage.ts';
 import { soundService } from './index-page.ts';
-import { resetHooks } from './page-hooks.ts';
+import { registerHooks, resetHooks } from './page-hooks.ts';
 import type { QueueFactory } from './preload.ts';
 import { Container, type DisplayObject } from '../platform/display/index.ts';
 import type { SceneComposition, SceneHost } from './scene-host.ts';
@@ -132,5 +132,20 @@ describe('game page start-up', () => {
     expect(lines).toContain('preload: file missing, the game starts without it: images/p3.png');
     expect(ticker.start).toHaveBeenCalledOnce();
     expect(currentViewLoaded()).toBe('vtPreloader');
+  });
+
+  it.each([
+    ['no stored login: the login page opens and nothing of the scene is fetched', true, 0],
+    ['a stored login: the preload goes on', false, 392],
+  ])('%s', async (_n, leaves, loaded) => {
+    const { host, images } = fakeHost(true, new Set());
+    const queue = vi.fn(host.createQueue);
+    const leave = vi.fn(() => leaves);
+    registerHooks({ leaveForLoginIfNone: leave });
+    initHtmlPage(zu(), { ...host, createQueue: queue });
+    await vi.advanceTimersByTimeAsync(10);
+    expect(leave).toHaveBeenCalledOnce();
+    expect(queue).toHaveBeenCalledTimes(leaves ? 0 : 1);
+    expect(Object.keys(images)).toHaveLength(loaded);
   });
 });

@@ -8,6 +8,7 @@ import { configureViews } from './views.ts';
 import { index_page } from './index-page.ts';
 import type { ZuServiceImpl } from './zu-service.ts';
 import { byId } from '../platform/dom.ts';
+import { versioned } from '../platform/file-versions.ts';
 import type { DisplayObject } from '../platform/display/index.ts';
 
 export const ROOT_SYMBOL = 'source2';
@@ -52,9 +53,9 @@ export function initHtmlPage(zu: ZuServiceImpl, host: SceneHost): void {
       }
       page.comp = comp;
       page.lib = comp.getLibrary();
-      return page.lib.properties.manifest;
+      return withVersions(page.lib.properties.manifest);
     },
-    soundManifest(),
+    withVersions(soundManifest()),
     host.createQueue,
     {
       percent: (p) => {
@@ -69,9 +70,18 @@ export function initHtmlPage(zu: ZuServiceImpl, host: SceneHost): void {
     zu.env.inShell(),
   );
   page.preloader = preloader;
-  zu.Init('vantile', true, () => preloader.afterMessageLoad());
+  zu.Init('vantile', true, () => {
+    // a player with no login goes to the login page before any of the scene is fetched
+    if (getHook('leaveForLoginIfNone')?.()) return;
+    preloader.afterMessageLoad();
+  });
   forceResize();
   window.addEventListener('resize', () => forceResize());
+}
+
+// versioned addresses are kept by the browser for good, so a second opening asks for none of them
+function withVersions<E extends ManifestEntry>(entries: readonly E[]): E[] {
+  return entries.map((e) => ({ ...e, src: versioned(e.src) }));
 }
 
 function storeFile(f: LoadedFile): void {
