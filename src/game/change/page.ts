@@ -125,17 +125,19 @@ async function init(edition: Edition, comp: Composition): Promise<void> {
   canvas.style.display = 'block';
   published = publish(comp, canvas, ROOT_SYMBOL, { multiTouch: false });
   const stage = published.stage;
-  const fitBoxes = (): void => {
+  const fitBoxes = (redraw: boolean): void => {
     const w = `${stage.width * stage.scale}px`;
     const h = `${stage.height * stage.scale}px`;
     for (const e of [container, overlay, preloadDiv]) {
       e.style.width = w;
       e.style.height = h;
     }
-    stage.draw();
+    if (redraw) stage.draw();
   };
-  fitBoxes();
-  window.addEventListener('resize', () => requestAnimationFrame(fitBoxes));
+  // the ticker's first tick draws the first frame, after its script has set the screen up: a draw
+  // here would be a whole uncached screen drawn for nothing, showing the panels the script hides
+  fitBoxes(false);
+  window.addEventListener('resize', () => requestAnimationFrame(() => fitBoxes(true)));
   window.addEventListener('pagehide', () => game.cancelPending());
   window.moneyChange = { game, published, missing };
 }
