@@ -92,8 +92,14 @@ async function init(edition: Edition, comp: Composition): Promise<void> {
   const preloadDiv = el('_preload_div_');
   const percent = document.getElementById('preload_percent');
   const lib = edition.library;
-  const player = new SoundPlayer(undefined, { maxVoices: 4 });
-  player.unlockOnGesture(window);
+  // made with the first sound: opening the audio output is a long step of its own
+  let made: SoundPlayer | null = null;
+  const player = (): SoundPlayer => {
+    if (made) return made;
+    made = new SoundPlayer(undefined, { maxVoices: 4 });
+    made.unlockOnGesture(window);
+    return made;
+  };
 
   const queue = new LoadQueue('');
   const items: LoadItem[] = [...lib.properties.manifest, ...lib.letteringFiles];
@@ -102,14 +108,14 @@ async function init(edition: Edition, comp: Composition): Promise<void> {
   });
   queue.onFileLoad(({ item, result }) => {
     if (kindOf(item) === 'image') comp.images.set(item.id, result as ImageSource);
-    else if (kindOf(item) === 'sound' && result instanceof ArrayBuffer) player.register(item.id, result);
+    else if (kindOf(item) === 'sound' && result instanceof ArrayBuffer) player().register(item.id, result);
   });
   const [missing] = await Promise.all([preloadAll(queue, items), loadFontFaces(CHANGE_FONTS, 8000)]);
 
   let published: Published | null = null;
   const game = new ChangeGame({
     texts: edition.texts,
-    playSound: (id) => void player.play(id),
+    playSound: (id) => void player().play(id),
     host: () => findHost(),
     makePiece: (kind: PieceKind) => comp.makeClip(kind)!,
     bounds: (name) => comp.bounds(name) ?? { x: 0, y: 0, width: 0, height: 0 },
