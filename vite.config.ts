@@ -1,6 +1,7 @@
 import { defineConfig, type UserConfig } from 'vite';
 import { resolve } from 'node:path';
 import { courseServerApiUrl, loadConfig } from './tools/course-server/config.ts';
+import { fileVersions } from './tools/file-versions.ts';
 
 const root = import.meta.dirname;
 
@@ -31,6 +32,8 @@ export function siteConfig(
       'import.meta.env.VITE_COURSE_SERVER_URL': JSON.stringify(
         process.env['VITE_COURSE_SERVER_URL'] ?? courseServerApiUrl(loadConfig()),
       ),
+      // read when the page starts (src/platform/file-versions.ts): its addresses change with the content
+      __FILE_VERSIONS__: JSON.stringify(JSON.stringify(fileVersions(resolve(root, 'public')))),
     },
     build: {
       outDir,

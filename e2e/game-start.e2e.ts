@@ -7,6 +7,21 @@ import { GAME_FONTS, faceFiles } from '../src/platform/fonts.ts';
 const site = useSite();
 
 describe('game page start-up', () => {
+  it('with no stored login the login page opens before any scene picture or sound is fetched', async () => {
+    const t = await site.newPage();
+    const media: string[] = [];
+    t.page.on('request', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (/\/(images|sounds)\//.test(path)) media.push(path.split('/').pop() ?? '');
+    });
+    await t.page.goto(`${site.url}index.html`);
+    await t.page.waitForURL(/login\.html$/, { timeout: 10_000 });
+    await t.page.waitForLoadState('load');
+    // only the two pages' own logos
+    expect(media.filter((f) => !/^(startup|game)_logo\b/.test(f))).toEqual([]);
+    expect(t.errors).toEqual([]);
+  });
+
   it('preloads every file, shows its percentage, creates the stage and ticks at 35 per second', async () => {
     const t = await site.newPage();
     const failed: string[] = [];

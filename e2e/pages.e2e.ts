@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { readdirSync } from 'node:fs';
 import { join, sep } from 'node:path';
-import { useSite } from './harness.ts';
+import { keepGamePage, useSite } from './harness.ts';
+import { courseServerApiUrl, loadConfig } from '../tools/course-server/config.ts';
 import { pages } from '../vite.config.ts';
 import { distDir, testPages } from './test-site.ts';
 
@@ -16,6 +17,8 @@ describe('every page starts', () => {
     ['game/change_urdu/index.html', 'change_urdu'],
   ])('%s runs its entry module without console errors', async (path, entry) => {
     const t = await site.newPage();
+    // with no login the game page leaves for the login page at once
+    if (entry === 'game') await keepGamePage(t.context, new URL(courseServerApiUrl(loadConfig())).origin);
     await t.page.goto(site.url + path);
     await t.page.waitForFunction((e) => document.documentElement.dataset['entry'] === e, entry);
     expect(t.errors).toEqual([]);

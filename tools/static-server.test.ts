@@ -15,7 +15,8 @@ import { request } from 'node:http';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { randomBytes } from 'node:crypto';
 import { precompressDir, type PrecompressResult } from './compression.ts';
-import { startStaticServer, type StaticServer } from './static-server.ts';
+import { IMMUTABLE, startStaticServer, type StaticServer } from './static-server.ts';
+import { contentVersion, fileVersions } from './file-versions.ts';
 import { abortMany, descriptorsSettle, downloadWith, openDescriptors } from './test-downloads.ts';
 
 let site: StaticServer;
@@ -97,6 +98,30 @@ describe('static server caching', () => {
     expect(page.headers['cache-control']).toBe('no-cache');
     expect(page.headers['etag']).toMatch(/^"[0-9a-f]+-[0-9a-f]+"$/);
     expect(Date.parse(String(page.headers['last-modified']))).toBeGreaterThan(0);
+  });
+
+  it('keeps a file asked for by its own content version for good, and nothing else', async () => {
+    mkdirSync(join(dir, 'images'), { recursive: true });
+    const file = join(dir, 'images', 'coin.png');
+    writeFileSync(file, 'coin v1');
+    const v1 = contentVersion(Buffer.from('coin v1'));
+    const cases: [string, string][] = [
+      [`/images/coin.png?v=${v1}`, IMMUTABLE],
+      ['/images/coin.png', 'no-cache'],
+      ['/images/coin.png?v=', 'no-cache'],
+      ['/images/coin.png?v=someoneelse', 'no-cache'],
+      [`/images/coin.png?x=${v1}`, 'no-cache'],
+    ];
+    for (const [path, cache] of cases) {
+      const r = await get(path);
+      expect([r.status, r.headers['cache-control']], path).toEqual([200, cache]);
+    }
+    // rebuilt under the same name: the old address no longer gets the new bytes pinned
+    writeFileSync(file, 'coin v2, longer');
+    const stale = await get(`/images/coin.png?v=${v1}`);
+    expect([stale.body, stale.headers['cache-control']]).toEqual(['coin v2, longer', 'no-cache']);
+    const v2 = contentVersion(Buffer.from('coin v2, longer'));
+    expect((await get(`/images/coin.png?v=${v2}`)).headers['cache-control']).toBe(IMMUTABLE);
   });
 
   it('answers 304 to a current copy and 200 to a stale one', async () => {
@@ -318,5 +343,30 @@ describe('static server compression', () => {
     const again = await get(`/${folder}/app.js`, { 'accept-encoding': 'br, gzip' });
     expect(again.headers['content-encoding']).toBe('br');
     expect(decode(again)).toBe(changed.toString());
+  });
+});
+
+describe('file versions', () => {
+  it('gives every file of the versioned folders, by its path from the root, and nothing else', () => {
+    const top = mkdtempSync(join(tmpdir(), 'versions-'));
+    try {
+      mkdirSync(join(top, 'images', 'cards'), { recursive: true });
+      mkdirSync(join(top, 'sounds'));
+      mkdirSync(join(top, 'media'));
+      writeFileSync(join(top, 'images', 'a.png'), 'same');
+      writeFileSync(join(top, 'images', 'cards', 'b.png'), 'same');
+      writeFileSync(join(top, 'sounds', 'c.mp3'), 'other');
+      writeFileSync(join(top, 'media', 'intro.mp4'), 'video');
+      writeFileSync(join(top, 'favicon.svg'), 'icon');
+      const same = contentVersion(Buffer.from('same'));
+      expect(fileVersions(top)).toEqual({
+        'images/a.png': same,
+        'images/cards/b.png': same,
+        'sounds/c.mp3': contentVersion(Buffer.from('other')),
+      });
+      expect(same).toMatch(/^[\w-]{12}$/);
+    } finally {
+      rmSync(top, { recursive: true, force: true });
+    }
   });
 });

@@ -3,6 +3,7 @@ import { promises as fs } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { pipeline } from 'node:stream';
 import { COMPRESSIBLE_ENDINGS, SIBLING, acceptable, addVary, type Encoding } from './compression.ts';
+import { contentVersion } from './file-versions.ts';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -246,10 +247,44 @@ export function closeGracefully(server: Server, graceMs: number): Promise<void> 
   });
 }
 
+/**
+ * The content versions of files, worked out on first asking and kept while a file keeps its size and
+ * modification time.
+ */
+export function contentVersions(): (file: string) => Promise<string | null> {
+  const known = new Map<string, { size: number; mtimeMs: number; version: string }>();
+  return async (file) => {
+    try {
+      const st = await fs.stat(file);
+      if (!st.isFile()) return null;
+      const hit = known.get(file);
+      if (hit && hit.size === st.size && hit.mtimeMs === st.mtimeMs) return hit.version;
+      const version = contentVersion(await fs.readFile(file));
+      known.set(file, { size: st.size, mtimeMs: st.mtimeMs, version });
+      return version;
+    } catch {
+      return null;
+    }
+  };
+}
+
+function askedVersion(url: string): string | null {
+  const q = url.indexOf('?');
+  return q < 0 ? null : new URLSearchParams(url.slice(q + 1)).get('v');
+}
+
 /** Serves a built site with caching and byte ranges (videos must be seekable). */
 export function startStaticServer(dir: string, port = 0, host = '127.0.0.1'): Promise<StaticServer> {
   const rootDir = resolve(dir);
   const assetsDir = join(rootDir, 'assets') + sep;
+  const versionOf = contentVersions();
+  // hashed build files, and files asked for by their own content version, are kept for good; the
+  // rest is checked again at each use
+  const cacheControl = async (file: string, url: string): Promise<string> => {
+    if (file.startsWith(assetsDir)) return IMMUTABLE;
+    const asked = askedVersion(url);
+    return asked && asked === (await versionOf(file)) ? IMMUTABLE : 'no-cache';
+  };
   const server = createServer((req, res) => {
     void (async () => {
       const file = await resolveFile(rootDir, req.url ?? '/');
@@ -259,8 +294,7 @@ export function startStaticServer(dir: string, port = 0, host = '127.0.0.1'): Pr
         return plain(res, 405, 'Method not allowed');
       }
       await sendFile(req, res, file, {
-        // hashed build files are kept for good; the rest is checked again at each use
-        cacheControl: file.startsWith(assetsDir) ? IMMUTABLE : 'no-cache',
+        cacheControl: await cacheControl(file, req.url ?? '/'),
         log: (line) => console.error(`[site] ${line}`),
       });
     })().catch(() => {

@@ -203,6 +203,7 @@ const page: StartedPage = initHtmlPage(ZuService, sceneHost, {
   playerState: () => currentState,
   checkPlayerState,
   replacePlayerState: (v) => replaceCurrentState(v as PlayerState),
+  leaveForLoginIfNone: () => client.leaveForLoginIfNone(),
   initServer: (then) => client.initServer(then),
   getInitialData: (applied) => client.getInitialData(applied),
   showApiLoader: () => client.showApiLoader(),

@@ -13,7 +13,7 @@ import {
   renderErrorPopup,
   showToast,
 } from './page-ui.ts';
-import { forgetLogin, LOGIN_TYPE_KEY, STARTUP_REFUSED_QUERY } from './login-record.ts';
+import { forgetLogin, LOGIN_TYPE_KEY, readPlainRecord, STARTUP_REFUSED_QUERY } from './login-record.ts';
 import { standInSignOut } from '../platform/social-kit.ts';
 import type { Envelope } from './request-road.ts';
 import { restoreAttemptOnMailLevels } from './attempts.ts';
@@ -106,6 +106,8 @@ export function showBusyViewForStartUp(doc: Document = document): void {
 
 /** The course-server client as the page's root uses it. */
 export interface GameClient {
+  /** With no stored login: opens the login page and answers true (the page then loads nothing more). */
+  leaveForLoginIfNone(): boolean;
   /** Reads the stored login record, then `then`; without one the login page opens. */
   initServer(then: () => void): void;
   /** Requests and applies the start-up data; `applied` runs once the answer is applied. */
@@ -148,6 +150,11 @@ export function installGameClient(opts: { onReload?: () => void; openResetPopup:
     onReload();
   });
   return {
+    leaveForLoginIfNone() {
+      if (readPlainRecord(ZuService)) return false;
+      openLoginPage(false);
+      return true;
+    },
     initServer(then) {
       if (!IntegrationServiceInstance.SetParams()) return openLoginPage(false);
       then();

@@ -98,6 +98,7 @@ function pageDeps() {
     playerState: () => ({ english: true, isSound: true }),
     checkPlayerState: (value) => ({ ok: true, state: value }),
     replacePlayerState: nothing,
+    leaveForLoginIfNone: () => false,
     initServer: vi.fn<(then: () => void) => void>(),
     getInitialData: nothing,
     localSave: nothing,
@@ -151,5 +152,19 @@ describe('game page start-up', () => {
     expect(lines).toContain('preload: file missing, the game starts without it: images/p3.png');
     expect(ticker.start).toHaveBeenCalledOnce();
     expect(currentViewLoaded()).toBe('vtPreloader');
+  });
+
+  it.each([
+    ['no stored login: the login page opens and nothing of the scene is fetched', true, 0],
+    ['a stored login: the preload goes on', false, 392],
+  ])('%s', async (_n, leaves, loaded) => {
+    const { host, images } = fakeHost(true, new Set());
+    const queue = vi.fn(host.createQueue);
+    const leave = vi.fn(() => leaves);
+    initHtmlPage(zu(), { ...host, createQueue: queue }, { ...pageDeps(), leaveForLoginIfNone: leave });
+    await vi.advanceTimersByTimeAsync(10);
+    expect(leave).toHaveBeenCalledOnce();
+    expect(queue).toHaveBeenCalledTimes(leaves ? 0 : 1);
+    expect(Object.keys(images)).toHaveLength(loaded);
   });
 });

@@ -7,6 +7,7 @@ import { configureViews } from './views.ts';
 import { createStartSequence, type StartSequenceDeps } from './index-page.ts';
 import type { ZuServiceImpl } from './zu-service.ts';
 import { byId } from '../platform/dom.ts';
+import { versioned } from '../platform/file-versions.ts';
 import type { DisplayObject } from '../platform/display/index.ts';
 
 export const ROOT_SYMBOL = 'source2';
@@ -17,6 +18,8 @@ export interface GamePageDeps extends StartSequenceDeps {
   checkPlayerState(value: unknown): { ok: true; state: unknown } | { ok: false; error: string };
   /** Replaces the player state whole. */
   replacePlayerState(value: unknown): void;
+  /** With no stored login: opens the login page and answers true (the page then loads nothing more). */
+  leaveForLoginIfNone(): boolean;
 }
 
 interface GamePage {
@@ -55,9 +58,9 @@ export function initHtmlPage(zu: ZuServiceImpl, host: SceneHost, deps: GamePageD
       }
       page.comp = comp;
       page.lib = comp.getLibrary();
-      return page.lib.properties.manifest;
+      return withVersions(page.lib.properties.manifest);
     },
-    soundManifest(),
+    withVersions(soundManifest()),
     host.createQueue,
     {
       percent: (p) => {
@@ -72,7 +75,11 @@ export function initHtmlPage(zu: ZuServiceImpl, host: SceneHost, deps: GamePageD
     zu.env.inShell(),
   );
   page.preloader = preloader;
-  zu.Init('vantile', true, () => preloader.afterMessageLoad());
+  zu.Init('vantile', true, () => {
+    // a player with no login goes to the login page before any of the scene is fetched
+    if (deps.leaveForLoginIfNone()) return;
+    preloader.afterMessageLoad();
+  });
   forceResize();
   window.addEventListener('resize', () => forceResize());
   return {
@@ -80,6 +87,11 @@ export function initHtmlPage(zu: ZuServiceImpl, host: SceneHost, deps: GamePageD
     stage: () => page.stage,
     exportRoot: () => page.exportRoot,
   };
+}
+
+// versioned addresses are kept by the browser for good, so a second opening asks for none of them
+function withVersions<E extends ManifestEntry>(entries: readonly E[]): E[] {
+  return entries.map((e) => ({ ...e, src: versioned(e.src) }));
 }
 
 function storeFile(page: GamePage, f: LoadedFile): void {

@@ -1,6 +1,9 @@
 // An outside audit of the pages: Lighthouse (performance, accessibility, best practices and the largest
 // opportunities) in a landscape phone emulation with its default mobile throttling, and axe-core on
-// every page and DOM popup (serious and critical findings). The game page is audited with a stored login
+// every page and DOM popup (serious and critical findings). Each page is opened cold (the browser's
+// HTTP cache emptied first, as on a first visit; the stored login is kept) and then warm (the cache the
+// cold opening left), AUDIT_RUNS times (3 by default); the table gives the median of each.
+// AUDIT_PAGES=login,game,... keeps the pages whose names contain one of the words. The game page is audited with a stored login
 // against the local course server, which listens on the origin the site was built against, as under
 // `npm start`. Table on the console, everything in bench-results/audit.json.
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -33,6 +36,9 @@ const ACTIVITY_PAGES: [string, string][] = [
 
 interface Scores {
   page: string;
+  opening: 'cold' | 'warm';
+  /** Total blocking time of the median run, ms. */
+  blockingMs: number | null;
   performance: number | null;
   accessibility: number | null;
   bestPractices: number | null;
@@ -51,7 +57,13 @@ async function freePort(): Promise<number> {
   });
 }
 
-async function audit(port: number, name: string, url: string): Promise<Scores> {
+const RUNS = Math.max(1, Number(process.env['AUDIT_RUNS'] ?? 3) || 3);
+const PAGE_FILTER = (process.env['AUDIT_PAGES'] ?? '')
+  .split(',')
+  .map((w) => w.trim())
+  .filter(Boolean);
+
+async function audit(port: number, name: string, url: string, opening: Scores['opening']): Promise<Scores> {
   const run = await lighthouse(
     url,
     { port, output: 'json', logLevel: 'error', disableStorageReset: true },
@@ -100,8 +112,11 @@ async function audit(port: number, name: string, url: string): Promise<Scores> {
       .filter((r) => r.weight > 0 && lhr.audits[r.id]?.score !== null && (lhr.audits[r.id]?.score ?? 1) < 1)
       .map((r) => `${cat}: ${lhr.audits[r.id]?.title ?? r.id}`),
   );
+  const tbt = lhr.audits['total-blocking-time']?.numericValue;
   return {
     page: name,
+    opening,
+    blockingMs: typeof tbt === 'number' ? Math.round(tbt) : null,
     performance: score('performance'),
     accessibility: score('accessibility'),
     bestPractices: score('best-practices'),
@@ -118,6 +133,14 @@ async function putLogin(page: Page, s: Session | null): Promise<void> {
   ] as const);
 }
 
+/** The run with the median performance score (the lower middle one of an even count). */
+function median(runs: Scores[]): Scores {
+  const sorted = [...runs].sort((a, b) => (a.performance ?? -1) - (b.performance ?? -1));
+  const mid = sorted[Math.floor((sorted.length - 1) / 2)];
+  if (!mid) throw new Error('no runs');
+  return mid;
+}
+
 async function lighthouseRuns(site: LiveSite, s: Session): Promise<Scores[]> {
   const port = await freePort();
   const profile = mkdtempSync(join(tmpdir(), 'bench-audit-profile-'));
@@ -131,16 +154,26 @@ async function lighthouseRuns(site: LiveSite, s: Session): Promise<Scores[]> {
     // the login record lives in the profile's storage on the site's origin
     const page = context.pages()[0] ?? (await context.newPage());
     await page.goto(`${site.url}favicon.svg`);
-    const pages: [string, string][] = [
+    const all: [string, string][] = [
       ['login page', 'login.html'],
       ['game page (stored login)', 'index.html'],
       ...ACTIVITY_PAGES,
     ];
+    const pages = all.filter(([name]) => !PAGE_FILTER.length || PAGE_FILTER.some((w) => name.includes(w)));
+    // storage is kept (the stored login must stay), so a cold opening empties the HTTP cache itself
+    const cdp = await context.newCDPSession(page);
     for (const [name, path] of pages) {
-      process.stdout.write(`lighthouse: ${name}\n`);
-      // the login page with a stored login would go on to the game page
-      await putLogin(page, path === 'login.html' ? null : s);
-      results.push(await audit(port, name, site.url + path));
+      const runs: Record<Scores['opening'], Scores[]> = { cold: [], warm: [] };
+      for (let i = 0; i < RUNS; i++) {
+        process.stdout.write(`lighthouse: ${name}, run ${i + 1} of ${RUNS}\n`);
+        // the login page with a stored login would go on to the game page
+        await putLogin(page, path === 'login.html' ? null : s);
+        await cdp.send('Network.clearBrowserCache');
+        runs.cold.push(await audit(port, name, site.url + path, 'cold'));
+        await putLogin(page, path === 'login.html' ? null : s);
+        runs.warm.push(await audit(port, name, site.url + path, 'warm'));
+      }
+      results.push(median(runs.cold), median(runs.warm));
     }
   } finally {
     await context.close();
@@ -299,7 +332,7 @@ try {
     const s = await onBuilt.player('auditplayer1');
     scores = await lighthouseRuns(onBuilt, s);
   }
-  axe = await axeRuns(site);
+  axe = process.env['AUDIT_AXE'] === '0' ? {} : await axeRuns(site);
 } finally {
   await onBuilt?.close();
   await site.close();
@@ -310,13 +343,14 @@ const num = (v: number | null): string => (v === null ? '-' : String(v)).padStar
 console.log(
   `\nLighthouse 12 (mobile, ${VIEW.width} x ${VIEW.height} at ${VIEW.deviceScaleFactor}x, simulated throttling)`,
 );
-console.log(`${pad('page', 28)} perf  a11y  best  largest opportunities`);
+console.log(`median of ${RUNS}; TBT: total blocking time of the median run`);
+console.log(`${pad('page', 28)} open  perf  a11y  best   TBT ms  largest opportunities`);
 for (const r of scores) {
   const opp = r.opportunities.map(
     (o) => `${o.title} (${o.savingsMs} ms, ${Math.round(o.savingsBytes / 1024)} KiB)`,
   );
   console.log(
-    `${pad(r.page, 28)}${num(r.performance)} ${num(r.accessibility)} ${num(r.bestPractices)}  ${opp.join('; ') || '-'}`,
+    `${pad(r.page, 28)} ${r.opening}${num(r.performance)} ${num(r.accessibility)} ${num(r.bestPractices)} ${num(r.blockingMs).padStart(8)}  ${opp.join('; ') || '-'}`,
   );
   for (const f of r.failing) console.log(`${' '.repeat(30)}failing: ${f}`);
 }

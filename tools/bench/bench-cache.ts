@@ -11,7 +11,8 @@ import { startStaticServer } from '../static-server.ts';
 import { openCounted, type Opening } from './page-bytes.ts';
 
 const root = join(import.meta.dirname, '..', '..');
-const dist = join(root, 'dist');
+// BENCH_DIST measures another build (an older one kept aside, say)
+const dist = process.env['BENCH_DIST'] ?? join(root, 'dist');
 const GOAL = 0.05;
 
 if (!existsSync(join(dist, 'index.html'))) {
@@ -32,11 +33,25 @@ const server = await startStaticServer(dist);
 const profile = mkdtempSync(join(tmpdir(), 'bench-cache-profile-'));
 let first: Opening;
 let second: Opening;
+let toLogin: Opening;
 const activities: { path: string; first: Opening; second: Opening }[] = [];
 try {
   const url = `${server.url}index.html`;
   first = await openCounted(profile, url);
   second = await openCounted(profile, url);
+  // a first visit with no login: the site's root, which goes on to the login page
+  const fresh = mkdtempSync(join(tmpdir(), 'bench-cache-profile-'));
+  try {
+    toLogin = await openCounted(fresh, server.url, {
+      storedLogin: false,
+      ready: async (page) => {
+        await page.waitForURL(/login\.html/, { timeout: 30_000 });
+        await page.waitForLoadState('load');
+      },
+    });
+  } finally {
+    rmSync(fresh, { recursive: true, force: true });
+  }
   for (const path of ACTIVITY_PAGES) {
     // a profile of its own: what a player who opens only this page fetches
     const own = mkdtempSync(join(tmpdir(), 'bench-cache-profile-'));
@@ -55,16 +70,22 @@ try {
 const kib = (n: number): string => `${(n / 1024).toFixed(1)} KiB`;
 const share = second.bytes / first.bytes;
 const line = (name: string, o: Opening): string =>
-  `${name}: ${kib(o.bytes)} in ${o.requests} requests (${o.notModified} answered 304, ${o.fromCache} from the disk cache)` +
+  `${name}: ${kib(o.bytes)} in ${o.requests} requests, ${o.requests - o.fromCache} of them sent (${o.notModified} answered 304, ${o.fromCache} from the disk cache)` +
   (o.firstFrame ? '' : ', first frame NOT reached');
 console.log(line('first opening ', first));
 console.log(line('second opening', second));
 console.log(`second / first: ${(100 * share).toFixed(2)} % (goal < ${100 * GOAL} %)`);
+console.log(
+  line('no login, from / to the login page', toLogin).replace(
+    ', first frame NOT reached',
+    ', login page NOT reached',
+  ),
+);
 for (const a of activities) {
   console.log(`${a.path}`);
   console.log(line('  first opening ', a.first));
   console.log(line('  second opening', a.second));
 }
-const ok = share < GOAL && first.firstFrame && second.firstFrame && first.requests > 0;
+const ok = share < GOAL && first.firstFrame && second.firstFrame && first.requests > 0 && toLogin.firstFrame;
 console.log(ok ? 'goal met' : 'goal missed');
 process.exit(ok ? 0 : 1);

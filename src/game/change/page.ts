@@ -92,8 +92,14 @@ async function init(edition: Edition, comp: Composition): Promise<void> {
   const preloadDiv = el('_preload_div_');
   const percent = document.getElementById('preload_percent');
   const lib = edition.library;
-  const player = new SoundPlayer(undefined, { maxVoices: 4 });
-  player.unlockOnGesture(window);
+  // made with the first sound: opening the audio output is a long step of its own
+  let made: SoundPlayer | null = null;
+  const player = (): SoundPlayer => {
+    if (made) return made;
+    made = new SoundPlayer(undefined, { maxVoices: 4 });
+    made.unlockOnGesture(window);
+    return made;
+  };
 
   const queue = new LoadQueue('');
   const items: LoadItem[] = [...lib.properties.manifest, ...lib.letteringFiles];
@@ -102,14 +108,14 @@ async function init(edition: Edition, comp: Composition): Promise<void> {
   });
   queue.onFileLoad(({ item, result }) => {
     if (kindOf(item) === 'image') comp.images.set(item.id, result as ImageSource);
-    else if (kindOf(item) === 'sound' && result instanceof ArrayBuffer) player.register(item.id, result);
+    else if (kindOf(item) === 'sound' && result instanceof ArrayBuffer) player().register(item.id, result);
   });
   const [missing] = await Promise.all([preloadAll(queue, items), loadFontFaces(CHANGE_FONTS, 8000)]);
 
   let published: Published | null = null;
   const game = new ChangeGame({
     texts: edition.texts,
-    playSound: (id) => void player.play(id),
+    playSound: (id) => void player().play(id),
     host: () => findHost(),
     makePiece: (kind: PieceKind) => comp.makeClip(kind)!,
     bounds: (name) => comp.bounds(name) ?? { x: 0, y: 0, width: 0, height: 0 },
@@ -125,17 +131,19 @@ async function init(edition: Edition, comp: Composition): Promise<void> {
   canvas.style.display = 'block';
   published = publish(comp, canvas, ROOT_SYMBOL, { multiTouch: false });
   const stage = published.stage;
-  const fitBoxes = (): void => {
+  const fitBoxes = (redraw: boolean): void => {
     const w = `${stage.width * stage.scale}px`;
     const h = `${stage.height * stage.scale}px`;
     for (const e of [container, overlay, preloadDiv]) {
       e.style.width = w;
       e.style.height = h;
     }
-    stage.draw();
+    if (redraw) stage.draw();
   };
-  fitBoxes();
-  window.addEventListener('resize', () => requestAnimationFrame(fitBoxes));
+  // the ticker's first tick draws the first frame, after its script has set the screen up: a draw
+  // here would be a whole uncached screen drawn for nothing, showing the panels the script hides
+  fitBoxes(false);
+  window.addEventListener('resize', () => requestAnimationFrame(() => fitBoxes(true)));
   window.addEventListener('pagehide', () => game.cancelPending());
   window.moneyChange = { game, published, missing };
 }
