@@ -2,7 +2,8 @@
 // processes saving in a loop with short pauses, on 127.0.0.1. After a while the server is stopped by
 // SIGKILL or SIGTERM (BENCH_SIGNAL), started again on the same data, and every player's saved game is
 // read back: it must be the last save the server acknowledged, or one sent after it that was under way.
-import { fork, spawn, type ChildProcess } from 'node:child_process';
+import { spawnScratchServer } from './scratch-server.ts';
+import { fork, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -84,27 +85,9 @@ async function runPlayers(job: Job): Promise<Report> {
   return { players, samples: [...samples], errors };
 }
 
-function startServer(dataDir: string): Promise<{ child: ChildProcess; api: string }> {
-  const child = spawn(
-    process.execPath,
-    ['--import', 'tsx', join(import.meta.dirname, '..', 'course-server', 'main.ts')],
-    {
-      env: {
-        ...process.env,
-        COURSE_SERVER_HOST: '127.0.0.1',
-        COURSE_SERVER_PORT: '0',
-        COURSE_SERVER_DATA: dataDir,
-      },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    },
-  );
-  return new Promise((resolve, reject) => {
-    child.stdout?.on('data', (c: Buffer) => {
-      const m = /course server at (\S+)/.exec(c.toString());
-      if (m?.[1]) resolve({ child, api: m[1] });
-    });
-    child.once('exit', () => reject(new Error('course server exited')));
-  });
+async function startServer(dataDir: string): Promise<{ child: ChildProcess; api: string }> {
+  const { child, api } = spawnScratchServer('bench-faults', {}, dataDir);
+  return { child, api: await api };
 }
 
 function pct(xs: number[], p: number): number {

@@ -3,10 +3,9 @@
 // same during a burst of 100 logins a second; 1,000 players arriving over ten seconds who log in, load
 // their start-up data and play with human pauses; 100 wrong passwords at once for one account.
 // Start-up answers are asked for compressed, as a browser asks.
-import { fork, spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { spawnScratchServer } from './scratch-server.ts';
+import { fork } from 'node:child_process';
+import { rmSync } from 'node:fs';
 import { call, loginBody, playerState, signUpBody, type Session } from '../course-server/test-client.ts';
 
 const ARRIVING = Number(process.env['BENCH_PLAYERS'] ?? 1000);
@@ -153,20 +152,7 @@ function merge(reports: Report[]): Report {
 }
 
 async function main(): Promise<void> {
-  const dataDir = mkdtempSync(join(tmpdir(), 'bench-login-burst-'));
-  const child = spawn(
-    process.execPath,
-    ['--import', 'tsx', join(import.meta.dirname, '..', 'course-server', 'main.ts')],
-    {
-      env: {
-        ...process.env,
-        COURSE_SERVER_HOST: '127.0.0.1',
-        COURSE_SERVER_PORT: '0',
-        COURSE_SERVER_DATA: dataDir,
-      },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    },
-  );
+  const { child, dataDir, api: listening } = spawnScratchServer('bench-login-burst');
   const guard = setTimeout(() => {
     console.error('bench: overran its time, stopping');
     child.kill('SIGKILL');
@@ -174,13 +160,7 @@ async function main(): Promise<void> {
   }, 600_000);
   let good = true;
   try {
-    const api = await new Promise<string>((resolve, reject) => {
-      child.stdout.on('data', (c: Buffer) => {
-        const m = /course server at (\S+)/.exec(c.toString());
-        if (m?.[1]) resolve(m[1]);
-      });
-      child.on('exit', () => reject(new Error('course server exited')));
-    });
+    const api = await listening;
     const names = Array.from({ length: ARRIVING }, (_, i) => `crowd${String(i).padStart(4, '0')}`);
     for (let i = 0; i < names.length; i += 50)
       await Promise.all(

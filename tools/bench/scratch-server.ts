@@ -5,10 +5,14 @@ import { join } from 'node:path';
 
 /**
  * The local course server in a child process, on a free port over a fresh data folder (the caller
- * removes it). `api` is its address once it printed it, rejected when it exits before.
+ * removes it), or over `dataDir` again after a restart. `api` is its address once it printed it,
+ * rejected when it exits before.
  */
-export function spawnScratchServer(name: string, env: Record<string, string> = {}) {
-  const dataDir = mkdtempSync(join(tmpdir(), `${name}-`));
+export function spawnScratchServer(
+  name: string,
+  env: Record<string, string> = {},
+  dataDir = mkdtempSync(join(tmpdir(), `${name}-`)),
+) {
   const child = spawn(
     process.execPath,
     ['--import', 'tsx', join(import.meta.dirname, '..', 'course-server', 'main.ts')],

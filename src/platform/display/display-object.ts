@@ -1,7 +1,7 @@
 // Display objects: transform, visibility, alpha, shadow, the cached image that render.ts draws,
 // masks, events with bubbling, and containers with named children.
 import { EventTarget2, type DisplayEventBase, type DisplayEventMap } from './events.ts';
-import { Matrix } from './matrix.ts';
+import { mappedBox, Matrix } from './matrix.ts';
 import type { ColorFilter, Rect, Shadow } from './symbols.ts';
 
 /** Something that clips a display object: traces its outline in the masked object's parent space. */
@@ -308,6 +308,9 @@ const noTick = DisplayObject.prototype.tick;
 /** Whether an object does anything on a tick (clips, containers, objects with a tick of their own). */
 const ticks = (o: DisplayObject): boolean => o.tick !== noTick;
 
+// the content walk measures one child at a time
+const contentBox = new Float64Array(4);
+
 export class Container extends DisplayObject {
   /** Children, bottom first. */
   readonly children: DisplayObject[] = [];
@@ -353,19 +356,11 @@ export class Container extends DisplayObject {
       const ch = kids[i];
       const r = ch.extent();
       if (!r) continue;
-      const m = ch.localMatrix();
-      const ax = m.a * r.x;
-      const bx = m.a * (r.x + r.width);
-      const cy = m.c * r.y;
-      const dy = m.c * (r.y + r.height);
-      const ay = m.b * r.x;
-      const by = m.b * (r.x + r.width);
-      const ey = m.d * r.y;
-      const fy = m.d * (r.y + r.height);
-      let l = Math.min(ax, bx) + Math.min(cy, dy) + m.tx;
-      let rr = Math.max(ax, bx) + Math.max(cy, dy) + m.tx;
-      let t = Math.min(ay, by) + Math.min(ey, fy) + m.ty;
-      let b = Math.max(ay, by) + Math.max(ey, fy) + m.ty;
+      const box = mappedBox(ch.localMatrix(), r.x, r.y, r.width, r.height, contentBox);
+      let l = box[0];
+      let t = box[1];
+      let rr = box[2];
+      let b = box[3];
       const sh = ch.shadow;
       if (sh) {
         const px = Math.abs(sh.offsetX) + sh.blur * 2;

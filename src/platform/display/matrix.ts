@@ -97,3 +97,30 @@ export class Matrix {
     return { x: this.a * x + this.c * y + this.tx, y: this.b * x + this.d * y + this.ty };
   }
 }
+
+/**
+ * The box that the rectangle x, y, w, h covers once mapped by m, written to `out` as left, top,
+ * right, bottom (no allocation: the draw walk asks for one per object).
+ */
+export function mappedBox(
+  m: Matrix,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  out: Float64Array,
+): Float64Array {
+  const ax = m.a * x;
+  const bx = m.a * (x + w);
+  const cy = m.c * y;
+  const dy = m.c * (y + h);
+  const ay = m.b * x;
+  const by = m.b * (x + w);
+  const ey = m.d * y;
+  const fy = m.d * (y + h);
+  out[0] = Math.min(ax, bx) + Math.min(cy, dy) + m.tx;
+  out[1] = Math.min(ay, by) + Math.min(ey, fy) + m.ty;
+  out[2] = Math.max(ax, bx) + Math.max(cy, dy) + m.tx;
+  out[3] = Math.max(ay, by) + Math.max(ey, fy) + m.ty;
+  return out;
+}

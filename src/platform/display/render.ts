@@ -6,7 +6,7 @@
 import { Bitmap } from './bitmap.ts';
 import { applyColorFilter, Container, createCanvas, DisplayObject } from './display-object.ts';
 import { drawStillLayer, endLayerFrame, stillLayersOn } from './still-layer.ts';
-import { Matrix } from './matrix.ts';
+import { mappedBox, Matrix } from './matrix.ts';
 import { childrenNear } from './spatial.ts';
 import type { CacheArea, ColorFilter, Rect } from './symbols.ts';
 
@@ -50,25 +50,10 @@ export function touchesView(m: Matrix, r: Rect, w: number, h: number): boolean {
 
 /** Whether a local rectangle, mapped by m, can touch the device area x0..x1, y0..y1. */
 export function touchesArea(m: Matrix, r: Rect, X0: number, Y0: number, X1: number, Y1: number): boolean {
-  const x0 = r.x;
-  const y0 = r.y;
-  const x1 = r.x + r.width;
-  const y1 = r.y + r.height;
-  const ax = m.a * x0;
-  const bx = m.a * x1;
-  const cy = m.c * y0;
-  const dy = m.c * y1;
-  const minX = Math.min(ax, bx) + Math.min(cy, dy) + m.tx;
-  const maxX = Math.max(ax, bx) + Math.max(cy, dy) + m.tx;
-  if (maxX < X0 || minX > X1) return false;
-  const ay = m.b * x0;
-  const by = m.b * x1;
-  const ey = m.d * y0;
-  const fy = m.d * y1;
-  const minY = Math.min(ay, by) + Math.min(ey, fy) + m.ty;
-  const maxY = Math.max(ay, by) + Math.max(ey, fy) + m.ty;
-  return !(maxY < Y0 || minY > Y1);
+  const [minX, minY, maxX, maxY] = mappedBox(m, r.x, r.y, r.width, r.height, area);
+  return !(maxX < X0 || minX > X1 || maxY < Y0 || minY > Y1);
 }
+const area = new Float64Array(4);
 
 /**
  * Whether a container may draw in the view or hold pictures near it: its declared bounds touch

@@ -3,7 +3,7 @@
 // are made again whenever the container measures its content again (a child moved, the child list
 // or some art changed).
 import type { Container } from './display-object.ts';
-import type { Matrix } from './matrix.ts';
+import { mappedBox, type Matrix } from './matrix.ts';
 
 /** Containers with fewer children are walked whole. */
 export const INDEX_MIN = 64;
@@ -26,19 +26,10 @@ interface Index {
 
 const indexes = new WeakMap<Container, Index>();
 
+const reach = new Float64Array(4);
+
 function reachOf(m: Matrix, x: number, y: number, w: number, h: number, out: number[]): void {
-  const ax = m.a * x;
-  const bx = m.a * (x + w);
-  const cy = m.c * y;
-  const dy = m.c * (y + h);
-  const ay = m.b * x;
-  const by = m.b * (x + w);
-  const ey = m.d * y;
-  const fy = m.d * (y + h);
-  const l = Math.min(ax, bx) + Math.min(cy, dy) + m.tx;
-  const r = Math.max(ax, bx) + Math.max(cy, dy) + m.tx;
-  const t = Math.min(ay, by) + Math.min(ey, fy) + m.ty;
-  const b = Math.max(ay, by) + Math.max(ey, fy) + m.ty;
+  const [l, t, r, b] = mappedBox(m, x, y, w, h, reach);
   if (out.length === 0) out.push(l, t, r, b);
   else {
     out[0] = Math.min(out[0], l);

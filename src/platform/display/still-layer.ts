@@ -6,7 +6,7 @@
 // transform, or a change of drawing order, draws it whole. The surface is then drawn in one call.
 import { Bitmap } from './bitmap.ts';
 import { Container, createCanvas, type DisplayObject, type MaskSource } from './display-object.ts';
-import type { Matrix } from './matrix.ts';
+import { mappedBox, type Matrix } from './matrix.ts';
 import { containerNear, drawObject, matrixAt, touchesArea, type View } from './render.ts';
 import { childrenNear } from './spatial.ts';
 import type { Rect } from './symbols.ts';
@@ -80,6 +80,9 @@ export interface LayerStats {
   /** Device pixels drawn again in parts, over all frames. */
   partialPixels: number;
 }
+
+// the leaf walk places one leaf at a time
+const leafBox = new Float64Array(4);
 
 const limits: LayerLimits = { capBytes: 64 * 1024 * 1024, releaseFrames: 35 };
 const layers = new Map<Container, Layer>();
@@ -330,19 +333,12 @@ class Check {
     // the device rectangle, relative to the layer's place
     const ox = this.ox;
     const oy = this.oy;
-    const xa = m.a * r.x;
-    const xb = m.a * (r.x + r.width);
-    const yc = m.c * r.y;
-    const yd = m.c * (r.y + r.height);
-    const ya = m.b * r.x;
-    const yb = m.b * (r.x + r.width);
-    const ye = m.d * r.y;
-    const yf = m.d * (r.y + r.height);
+    const box = mappedBox(m, r.x, r.y, r.width, r.height, leafBox);
     const e = pad + EDGE;
-    const x0 = Math.floor(Math.min(xa, xb) + Math.min(yc, yd) + m.tx - ox - e);
-    const x1 = Math.ceil(Math.max(xa, xb) + Math.max(yc, yd) + m.tx - ox + e);
-    const y0 = Math.floor(Math.min(ya, yb) + Math.min(ye, yf) + m.ty - oy - e);
-    const y1 = Math.ceil(Math.max(ya, yb) + Math.max(ye, yf) + m.ty - oy + e);
+    const x0 = Math.floor(box[0] - ox - e);
+    const x1 = Math.ceil(box[2] - ox + e);
+    const y0 = Math.floor(box[1] - oy - e);
+    const y1 = Math.ceil(box[3] - oy + e);
     const tx = m.tx - ox;
     const ty = m.ty - oy;
     const old = this.layer.marks.get(obj);

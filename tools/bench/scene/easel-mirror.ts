@@ -21,7 +21,7 @@ import type {
   Step,
   StepValues,
 } from '../../../src/platform/display/symbols.ts';
-import { labelTable } from '../../../src/platform/display/timeline.ts';
+import { labelTable, NUMERIC_KEYS, type NumericKey } from '../../../src/platform/display/timeline.ts';
 import type { FrameAction, SceneClip } from '../../../src/scene/scripts.ts';
 
 export interface EzObject {
@@ -148,18 +148,8 @@ export interface Ez {
   DisplayObject: new () => EzObject;
 }
 
-const NUMBERS = [
-  'x',
-  'y',
-  'scaleX',
-  'scaleY',
-  'rotation',
-  'skewX',
-  'skewY',
-  'regX',
-  'regY',
-  'alpha',
-] as const;
+// the numbers a step moves, but the clip's own start, which EaselJS takes as a clip setting
+const NUMBERS = NUMERIC_KEYS.filter((k): k is Exclude<NumericKey, 'startPosition'> => k !== 'startPosition');
 
 export interface MirrorStats {
   clips: number;
