@@ -256,10 +256,27 @@ export async function untilShown(page: Page, path: string, visible = true): Prom
 export const welcomeUp = (page: Page): Promise<void> =>
   waitFor(page, (p) => p.shown('welcomeTextMC') && p.scale('welcomeTextMC') === 1);
 
+/**
+ * Taps the video's Skip until the player takes it: the button ignores taps for a second after the
+ * last skip (a level intro skipped just before a lesson), as it would a player's; a taken skip hides
+ * it at once.
+ */
+export async function skipVideo(page: Page, by: 'tap' | 'click' = 'click'): Promise<void> {
+  for (let i = 0; i < 8; i++) {
+    await (by === 'tap' ? page.tap('#vidSkipBtn') : page.click('#vidSkipBtn')).catch(() => undefined);
+    const taken = await page.waitForSelector('#vidSkipBtn', { state: 'hidden', timeout: 600 }).then(
+      () => true,
+      () => false,
+    );
+    if (taken) return;
+  }
+  throw new Error('the video did not take a Skip');
+}
+
 /** Skips the intro video and waits for the home screen; `settle` waits out the play button's pop-in. */
 export async function toHome(page: Page, settle = true): Promise<void> {
   await page.waitForSelector('#vidSkipBtn:not(.noDisplay)', { timeout: 30_000 });
-  await page.click('#vidSkipBtn');
+  await skipVideo(page);
   await page.waitForFunction(
     () => {
       const p = (window as unknown as { sceneProbe?: Probe }).sceneProbe;
@@ -310,7 +327,7 @@ export async function toGame(page: Page, welcome = true): Promise<void> {
     .waitForSelector('#vidSkipBtn:not(.noDisplay)', { timeout: 8_000 })
     .then(() => true)
     .catch(() => false);
-  if (intro) await page.click('#vidSkipBtn');
+  if (intro) await skipVideo(page);
   await settled(page);
 }
 
@@ -387,7 +404,7 @@ export async function playStory(
       .then(() => 'video'),
     activityFrame(page).then(() => 'activity'),
   ]);
-  if (first === 'video') await page.click('#vidSkipBtn');
+  if (first === 'video') await skipVideo(page);
   const frame = await activityFrame(page);
   // the activity page fills the game's box once its view shows
   await page.waitForSelector('#inGameActivity:not(.noDisplay)', { timeout: 30_000 });

@@ -12,6 +12,7 @@ import {
   seedPlayer,
   serverState,
   settled,
+  skipVideo,
   still,
   touchTap,
   waitFor,
@@ -37,7 +38,7 @@ export interface Game extends TrackedPage {
 export async function home(page: Page): Promise<void> {
   await page.waitForSelector('#vidSkipBtn:not(.noDisplay)', { timeout: 30_000 });
   await shot(page, 'intro');
-  await page.tap('#vidSkipBtn');
+  await skipVideo(page, 'tap');
   await waitFor(
     page,
     (p) => p !== undefined && p.frame() === 0 && (p.shown('playButtonMC') || p.shown('welcomeTextMC')),
@@ -74,7 +75,7 @@ export async function toGame(page: Page, welcome: boolean | 'maybe'): Promise<vo
     .waitForSelector('#vidSkipBtn:not(.noDisplay)', { timeout: 8_000 })
     .then(() => true)
     .catch(() => false);
-  if (intro) await page.tap('#vidSkipBtn');
+  if (intro) await skipVideo(page, 'tap');
   await settled(page);
 }
 
@@ -105,7 +106,7 @@ export async function playStory(
       .then(() => 'video'),
     page.waitForSelector('#assessmentFrame', { state: 'attached', timeout: 30_000 }).then(() => 'activity'),
   ]);
-  if (first === 'video') await page.tap('#vidSkipBtn');
+  if (first === 'video') await skipVideo(page, 'tap');
   return playActivity(page, g.cdp, answer, beforeEnd);
 }
 
@@ -258,8 +259,11 @@ export async function playChildrenPart(
     expect(await probe(page, (p) => p.shown('winAllXPopupMC/newCertBtnMC'))).toBe(true);
     expect((await level(page, 0))?.percentagePerStory.slice(0, 14)).toEqual(Array(14).fill(100));
   }
-  // the server holds the part's progress
-  const saved = await serverState(course.apiUrl, s, call);
-  expect(saved?.eachLevel[0]?.currentStoryNumber).toBe(to + 1);
+  // the server holds the part's progress once the save after the last result has gone
+  await expect
+    .poll(async () => (await serverState(course.apiUrl, s, call))?.eachLevel[0]?.currentStoryNumber, {
+      timeout: 20_000,
+    })
+    .toBe(to + 1);
   expect(g.errors).toEqual([]);
 }

@@ -40,7 +40,11 @@ export async function boardsStill(page: Page): Promise<void> {
         () =>
           document
             .getAnimations()
-            .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+            .every(
+              (a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity,
+            ) &&
+          // the drag list marks a card it is moving until its move has ended
+          ![...document.querySelectorAll('body *')].some((e) => (e as { animated?: unknown }).animated),
         null,
         { timeout: 5000 },
       )

@@ -55,8 +55,10 @@ describe('a play-through against a failing course server', () => {
     const local = await level(page, 0);
     expect(local).toMatchObject({ currentStoryNumber: 1, currentGems: 2000 });
     expect(local?.percentagePerStory[0]).toBe(100);
+    await expect
+      .poll(async () => (await serverState(course.apiUrl, s, call))?.eachLevel[0], { timeout: 20_000 })
+      .toMatchObject({ currentStoryNumber: 1, currentGems: 2000 });
     const saved = await serverState(course.apiUrl, s, call);
-    expect(saved?.eachLevel[0]).toMatchObject({ currentStoryNumber: 1, currentGems: 2000 });
     expect(saved?.eachLevel[0]?.percentagePerStory[0]).toBe(100);
     expect(await completedModules(s)).toEqual(
       expect.arrayContaining([expect.objectContaining({ PercentScore: 100 })]),

@@ -33,8 +33,9 @@ describe('a play-through on a large phone screen', () => {
     await upgradeHouse(page);
     expect(await level(page, 0)).toMatchObject({ currentGems: 500, assetStates: { houseMC: 1 } });
     await shot(page, 'large-upgraded');
-    const saved = await serverState(course.apiUrl, s, call);
-    expect(saved?.eachLevel[0]).toMatchObject({ currentGems: 500, assetStates: { houseMC: 1 } });
+    await expect
+      .poll(async () => (await serverState(course.apiUrl, s, call))?.eachLevel[0], { timeout: 20_000 })
+      .toMatchObject({ currentGems: 500, assetStates: { houseMC: 1 } });
     expect(g.errors).toEqual([]);
   }, 180_000);
 });
