@@ -1,15 +1,12 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
-import { SteppedClock } from '../platform/display/clock.ts';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CertificateFlow, type CertificateDeps } from './certificate-flow.ts';
 
 function setup(link: string | undefined, over: Partial<CertificateDeps> = {}) {
   document.body.innerHTML = '';
   const calls: string[] = [];
   let basics = false;
-  const clock = new SteppedClock();
   const deps: CertificateDeps = {
-    clock,
     currentLink: () => link,
     english: () => false,
     getLabel: (k) => `[${k}]`,
@@ -30,14 +27,17 @@ function setup(link: string | undefined, over: Partial<CertificateDeps> = {}) {
   };
   const flow = new CertificateFlow(deps);
   flow.mount();
-  return { flow, calls, clock };
+  return { flow, calls };
 }
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
 
 describe('certificate action', () => {
   it('opens the box and the browser for a usable link, trimmed in the box', () => {
-    const { flow, calls, clock } = setup('  https://certs.example/c/9 ');
+    const { flow, calls } = setup('  https://certs.example/c/9 ');
     flow.processPopupFunctionality(true);
-    clock.step(200);
+    vi.advanceTimersByTime(200);
     expect(calls).toEqual(['open:https://certs.example/c/9', 'dark', 'anim:zoomIn']);
     expect((document.getElementById('CertURLTxtBox') as HTMLInputElement).value).toBe(
       'https://certs.example/c/9',
@@ -50,9 +50,9 @@ describe('certificate action', () => {
       CERTIFICATE_DOWNLAD_TEXT: 'Nafees',
       OK_BUTTON_LABEL: 'Jameel-Noori',
     };
-    const { flow, clock } = setup('https://certs.example/c/9', { getFont: (k) => fonts[k] ?? 'none' });
+    const { flow } = setup('https://certs.example/c/9', { getFont: (k) => fonts[k] ?? 'none' });
     flow.processPopupFunctionality();
-    clock.step(200);
+    vi.advanceTimersByTime(200);
     expect(
       ['certDownloadBoxTitleText', 'CertDownloadOKButton'].map(
         (id) => document.getElementById(id)?.style.fontFamily,
@@ -71,9 +71,9 @@ describe('certificate action', () => {
 
   it('shows a link holding markup as text only: no element is made from it', () => {
     const link = 'https://certs.example/c/1"><img id="evil" src=x onerror="alert(1)">';
-    const { flow, clock } = setup(link);
+    const { flow } = setup(link);
     flow.processPopupFunctionality();
-    clock.step(200);
+    vi.advanceTimersByTime(200);
     expect((document.getElementById('CertURLTxtBox') as HTMLInputElement).value).toBe(link);
     expect(document.getElementById('evil')).toBeNull();
     expect(document.querySelectorAll('img')).toHaveLength(0);

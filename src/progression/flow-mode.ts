@@ -2,14 +2,12 @@
  * What the game page is doing: "none" at load, "video" while a video plays, "assessment" from an
  * activity launch, and empty after a story result, after the intro and after a closed lesson video.
  */
-export class FlowMode {
-  private mode = 'none';
+let mode = 'none';
 
-  get(): string {
-    return this.mode;
-  }
+export function actionFlowMode(): string {
+  return mode;
+}
 
-  set(next: string): void {
-    this.mode = next;
-  }
+export function setActionFlowMode(next: string): void {
+  mode = next;
 }

@@ -1,5 +1,4 @@
 import { diagLog } from '../platform/diag-log.ts';
-import type { GameClock } from '../platform/display/clock.ts';
 import { restoreStateOfGame, type BuildingMaps } from './restore.ts';
 import type { ProgressionScene } from './scene-services.ts';
 import type { StoryRunner } from './story-runner.ts';
@@ -18,7 +17,6 @@ export interface LevelEntryDeps {
   playLevelIntro(path: string, done: () => void): void;
   save(): void;
   resetYouthChoice(): void;
-  clock: GameClock;
 }
 
 /** Entering a level at a story: pointers, HUD at rest, the level intro at story 0, the map rebuilt. */
@@ -83,31 +81,31 @@ export class LevelEntry {
         if (d.state().firstRun && !sc.isDuplicateMCShown()) sc.showGuide(0);
         else sc.hideOverlays();
         sc.playSoundPerScreenNow();
-        d.clock.after(1000, () => {
+        setTimeout(() => {
           d.switchToView('game');
           sc.updateProgressMeterMain();
-        });
+        }, 1000);
       });
       return;
     }
     d.setStageRate();
     sc.loadStatesofBuildings();
     sc.playSoundPerScreenNow();
-    d.clock.after(200, () => {
+    setTimeout(() => {
       this.restoreStateOfGame(level, at);
-      d.clock.after(500, () => sc.processLangData(d.state().english ? 0 : 1));
+      setTimeout(() => sc.processLangData(d.state().english ? 0 : 1), 500);
       if (d.state().firstRun && !sc.isDuplicateMCShown()) sc.showGuide(0);
       else {
         sc.hideOverlays();
         sc.showEarnHelpLater();
       }
       sc.setZoomControlsVisible(!d.state().firstRun);
-    });
-    d.clock.after(1000, () => {
+    }, 200);
+    setTimeout(() => {
       d.switchToView('game');
       sc.updateProgressMeterMain();
       sc.stopAddonAnimsForMobile();
-    });
+    }, 1000);
   }
 
   restoreStateOfGame(level: number, story: number): void {

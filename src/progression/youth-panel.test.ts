@@ -1,5 +1,4 @@
-import { describe, expect, it } from 'vitest';
-import { SteppedClock } from '../platform/display/clock.ts';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LevelFlags } from './continue.ts';
 import type { StoryRunner } from './story-runner.ts';
 import { YouthPanel, type YouthPanelDeps } from './youth-panel.ts';
@@ -22,9 +21,7 @@ function setup(levelIndex: number, flags: Partial<LevelFlags> = {}, replay = fal
     randomIsolatedPlayMode: () => calls.push('random'),
   };
   let finishOpen: (() => void) | undefined;
-  const clock = new SteppedClock();
   const deps: YouthPanelDeps = {
-    clock,
     levelIndex: () => levelIndex,
     level: () => level,
     stories: () => ['s0', 's1', 's2'].map((Name, storyIndex) => ({ Name, storyIndex })),
@@ -47,8 +44,11 @@ function setup(levelIndex: number, flags: Partial<LevelFlags> = {}, replay = fal
     showLevelWinPopup: () => calls.push('won'),
     random: () => 2,
   };
-  return { panel: new YouthPanel(deps), calls, level, runner, clock, finishOpen: () => finishOpen?.() };
+  return { panel: new YouthPanel(deps), calls, level, runner, finishOpen: () => finishOpen?.() };
 }
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
 
 describe('youth continue panel', () => {
   it('on level 1 runs the action at once and shows nothing', () => {

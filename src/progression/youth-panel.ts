@@ -1,4 +1,3 @@
-import type { GameClock } from '../platform/display/clock.ts';
 import type { StoryRunner } from './story-runner.ts';
 import type { LevelFlags } from './continue.ts';
 import type { StoryEntry } from './types.ts';
@@ -24,7 +23,6 @@ export interface YouthPanelDeps {
   save(done?: () => void): void;
   showLevelWinPopup(): void;
   random(minIncl: number, maxExcl: number): number;
-  clock: GameClock;
 }
 
 export const YOUTH_LEVEL = 2;
@@ -94,7 +92,7 @@ export class YouthPanel {
     this.d.scene.showDarkBackdrop();
     this.d.scene.close(() => {
       action?.();
-      this.d.clock.after(500, () => (this.ishidingYouthContPanel = false));
+      setTimeout(() => (this.ishidingYouthContPanel = false), 500);
     });
   }
 
@@ -102,11 +100,11 @@ export class YouthPanel {
   press(button: 'close' | 'video' | 'challenge'): boolean {
     if (this.isContYouthPanelBtnClicked) return false;
     this.isContYouthPanelBtnClicked = true;
-    this.d.clock.after(500, () => (this.isContYouthPanelBtnClicked = false));
+    setTimeout(() => (this.isContYouthPanelBtnClicked = false), 500);
     const sc = this.d.scene;
     if (button === 'close') {
       this.hideYouthPanel();
-      this.d.clock.after(500, () => sc.hideOverlays());
+      setTimeout(() => sc.hideOverlays(), 500);
     } else {
       this.hideYouthPanel(() => {
         sc.showDarkBackdrop();
@@ -134,7 +132,7 @@ export class YouthPanel {
     }
     d.scene.showDarkBackdrop();
     if (this.isIsolatedModeSetForYouthPanel || r.isolatedPlayMode) {
-      d.clock.after(1500, () => d.scene.hideOverlays());
+      setTimeout(() => d.scene.hideOverlays(), 1500);
       r.startNextActivity(this.panelStory);
       return;
     }
@@ -148,7 +146,7 @@ export class YouthPanel {
       }
       return;
     }
-    d.clock.after(1500, () => d.scene.hideOverlays());
+    setTimeout(() => d.scene.hideOverlays(), 1500);
     r.startNextActivity();
   }
 }

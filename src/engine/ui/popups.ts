@@ -31,8 +31,6 @@ export interface Popups {
     popup: DisplayObject,
     callBack?: (() => void) | null,
     forcedStay?: boolean,
-    /** Runs once an auto-closing popup has closed. */
-    closed?: () => void,
   ) => void;
   /** The upgrade popup's close mark: scales it out, then the backdrop goes and the HUD comes back. */
   closeUpgradePopup: (popup: DisplayObject) => void;
@@ -72,7 +70,7 @@ export function createPopups({ gameBase, st, backdrops, buttons, economy }: Popu
       });
   }
 
-  function autoClose(popup: DisplayObject, closed?: () => void): void {
+  function autoClose(popup: DisplayObject): void {
     // made after the scale-in, so that its hold wins in every frame: full size from the start
     scale(popup, 1);
     Tween.get(popup, { override: false })
@@ -83,7 +81,6 @@ export function createPopups({ gameBase, st, backdrops, buttons, economy }: Popu
         scale(popup, 1);
         popup.visible = false;
         st.isPopupOpening = false;
-        closed?.();
       });
   }
 
@@ -92,7 +89,6 @@ export function createPopups({ gameBase, st, backdrops, buttons, economy }: Popu
     popup: DisplayObject,
     callBack?: (() => void) | null,
     forcedStay = false,
-    closed?: () => void,
   ): void {
     economy.hideMedalTray();
     const run = () => {
@@ -129,7 +125,7 @@ export function createPopups({ gameBase, st, backdrops, buttons, economy }: Popu
       }
     } else if (forcedStay) {
       st.isPopupOpening = false;
-    } else autoClose(popup, closed);
+    } else autoClose(popup);
     run();
   }
 

@@ -61,11 +61,12 @@ describe('level entry', () => {
   });
 
   it('shows the saved buildings 20 ms after the loader call, skipping keys without a clip', () => {
+    vi.useFakeTimers();
     const f = fixture();
     f.scene.loadStatesofBuildings();
-    f.clock.step(19);
+    vi.advanceTimersByTime(19);
     expect(f.building('houseMC').visible).toBe(false);
-    f.clock.step(1);
+    vi.advanceTimersByTime(1);
     expect([f.building('houseMC').visible, f.building('houseMC').currentFrame]).toEqual([true, 2]);
     expect([f.building('nurseryMC').visible, f.building('nurseryMC').currentFrame]).toEqual([true, 1]);
     expect(f.building('bankMC').visible).toBe(false);
