@@ -246,28 +246,28 @@ describe('account deletion from the account-settings popup', () => {
     const s = sessionOf(await stored(page));
 
     await page.evaluate(() => (window as unknown as AccountWindow).account.openAccountSettings());
-    expect(await shownView(page)).toEqual(['INIT_ACCOUNT_VIEW']);
+    await expect.poll(() => shownView(page)).toEqual(['INIT_ACCOUNT_VIEW']);
     expect(await page.textContent('#actSettingsTitleText')).toBe('Account Settings');
     await press(page, 'DeleteAccountButton');
-    expect(await shownView(page)).toEqual(['DELETION_PASSWORD_VIEW']);
+    await expect.poll(() => shownView(page)).toEqual(['DELETION_PASSWORD_VIEW']);
     expect(await page.getAttribute('#password_deletion_textbox', 'type')).toBe('password');
 
     await page.fill('#password_deletion_textbox', 'secret13');
     await press(page, 'VerifyPasswordDeleteAccountButton');
-    expect(await shownView(page)).toEqual(['PASSWORD_DELETION_VALIDATION_TEXT_VIEW']);
+    await expect.poll(() => shownView(page)).toEqual(['PASSWORD_DELETION_VALIDATION_TEXT_VIEW']);
     expect(await page.textContent('#deletion_invalidation_text')).toBe(
       'Sorry, incorrect password is entered. Enter correct password to proceed with the deletion of account.',
     );
     expect(await startupStatus(s)).toBe(200);
     await press(page, 'InvalidPasswordDeleteAccountButton');
-    expect(await shownView(page)).toEqual(['DELETION_PASSWORD_VIEW']);
+    await expect.poll(() => shownView(page)).toEqual(['DELETION_PASSWORD_VIEW']);
     expect(await page.inputValue('#password_deletion_textbox')).toBe('secret13');
 
     // the same button takes presses again 2000 ms after its last action
     await page.clock.runFor(1700);
     await page.fill('#password_deletion_textbox', '  secret12 ');
     await press(page, 'VerifyPasswordDeleteAccountButton');
-    expect(await shownView(page)).toEqual(['DELETION_CONFIRMATION_VIEW']);
+    await expect.poll(() => shownView(page)).toEqual(['DELETION_CONFIRMATION_VIEW']);
     expect(await page.textContent('#deletion_confirmation_text')).toBe(
       'Are you sure about deleting your account permanently? This action cannot be undone.',
     );
@@ -300,12 +300,12 @@ describe('account deletion from the account-settings popup', () => {
 
     await page.evaluate(() => (window as unknown as AccountWindow).account.openAccountSettings());
     await press(page, 'DeleteAccountButton');
-    expect(await shownView(page)).toEqual(['DELETION_CONFIRMATION_VIEW']);
+    await expect.poll(() => shownView(page)).toEqual(['DELETION_CONFIRMATION_VIEW']);
 
     await failNext('DeleteUser', 500);
     await page.click('#ConfirmDeleteAccountButton');
     await page.waitForSelector('#overlayMessagePopup:not(.noDisplay)');
-    expect(await shownView(page)).toEqual(['DELETION_CONFIRMATION_VIEW']);
+    await expect.poll(() => shownView(page)).toEqual(['DELETION_CONFIRMATION_VIEW']);
     expect(await startupStatus(s)).toBe(200);
     expect((await stored(page)).local['User_Login_Data']).toBe(before.local['User_Login_Data']);
 
