@@ -36,10 +36,8 @@ import {
 } from '../lang/screen-labels.ts';
 import { MainLevels } from '../server/course-records.ts';
 import { updateCertLinks } from '../server/startup.ts';
-import { actionFlowMode } from '../progression/flow-mode.ts';
 import { getLaunchedLevelBySession } from '../server/course-records.ts';
 import { createSceneProgression } from '../progression/scene-progression.ts';
-import { saveAndSyncJSON } from '../progression/game-progression.ts';
 import { initEngine, type Engine } from '../engine/init.ts';
 import { sceneProbe, type SceneProbe } from '../engine/probe.ts';
 import { createLogoutBox } from '../engine/logout-box.ts';
@@ -74,6 +72,14 @@ const progression = new GameProgression({
   isMobile,
   setStageRate: () => sceneHost.ticker.setFramerate(properties.fps),
   openSystemBrowser: (url) => phoneShell.openSystemBrowser(url),
+  clock: sceneHost.clock,
+  // the course-server client is installed below; progression asks for its service only later
+  get service() {
+    return client.integration;
+  },
+  state: () => currentState,
+  levels: MainLevels,
+  sound: () => soundService(),
 });
 progression.install();
 
@@ -97,8 +103,8 @@ const engineDeps: Parameters<typeof initEngine>[1] = {
   replaceState: (next) => replaceCurrentState(next),
   sound: () => soundService(),
   currentView: () => currentViewLoaded() ?? '',
-  saveAndSyncJSON: () => saveAndSyncJSON(),
-  saveWithOutcome: (saved, failed) => saveAndSyncJSON(() => saved(), failed),
+  saveAndSyncJSON: () => progression.saveAndSyncJSON(),
+  saveWithOutcome: (saved, failed) => progression.saveAndSyncJSON(() => saved(), failed),
   localSave: () => client.integration.LocalSave(),
   setCanvasDirection: (dir) => {
     const canvas = document.getElementById('canvas');
@@ -156,7 +162,7 @@ const engineDeps: Parameters<typeof initEngine>[1] = {
   showLogoutText: () => logoutBox.show(),
   backFromActivity: () => progression.activities.backToVideo(),
   userAgent: () => navigator.userAgent,
-  actionFlowMode,
+  actionFlowMode: () => progression.actionFlowMode(),
   showVideoLoadError: () => progression.offline(),
   fetchCertificateLinks: (done) =>
     client.integration.GetInitialDataMini((env) => {

@@ -150,16 +150,19 @@ describe('animatePopup', () => {
     const f = fixture();
     const popup = at(f, 'gemsWonPopup');
     const cb = vi.fn();
-    f.toolkit.animatePopup(null, popup, cb, false);
+    const closed = vi.fn();
+    f.toolkit.animatePopup(null, popup, cb, false, closed);
     expect(cb).toHaveBeenCalledTimes(1);
     Tween.tick(100);
     expect(popup.scaleX).toBe(1);
     expect(popup.visible).toBe(true);
     Tween.tick(4000);
     expect(popup.visible).toBe(true);
+    expect(closed).not.toHaveBeenCalled();
     Tween.tick(110);
     expect(popup.visible).toBe(false);
     expect(f.st.isPopupOpening).toBe(false);
+    expect(closed).toHaveBeenCalledOnce();
   });
 
   it('forced stay: grows in 200 ms and stays; a second popup meanwhile only runs its callback', () => {

@@ -113,7 +113,7 @@ function interfaceServices(
   return {
     showOverlay: toolkit.showOverlay,
     hideOverlays: toolkit.hideOverlays,
-    animatePopup: (s, p, cb, stay) => toolkit.animatePopup(s, p, cb, stay),
+    animatePopup: (s, p, cb, stay, closed) => toolkit.animatePopup(s, p, cb, stay, closed),
     hideHelp: (end) => help.hideHelp(end),
     showGuide: (step, keep) => help.showGuide(step, keep),
     checkAndResetShowGuideTimer: () => help.checkAndResetShowGuideTimer(),

@@ -98,6 +98,7 @@ export class InGameActivityHandler {
     const layers = [$('vcAnim1'), $('vcAnim2'), $('vcAnim3')];
     d.switchToView('cAnim');
     d.playSound('crowd_clap', false, 100);
+    // page timers: the intro is CSS over the covered canvas, whose ticker runs at one tick a second here
     const step = (at: number, fn: () => void) => setTimeout(fn, at);
     const reveal = (el: HTMLElement | null, name: string, ms: number) => {
       if (!el) return;

@@ -1,12 +1,15 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { SteppedClock } from '../platform/display/clock.ts';
 import { CertificateFlow, type CertificateDeps } from './certificate-flow.ts';
 
 function setup(link: string | undefined, over: Partial<CertificateDeps> = {}) {
   document.body.innerHTML = '';
   const calls: string[] = [];
   let basics = false;
+  const clock = new SteppedClock();
   const deps: CertificateDeps = {
+    clock,
     currentLink: () => link,
     english: () => false,
     getLabel: (k) => `[${k}]`,
@@ -27,17 +30,14 @@ function setup(link: string | undefined, over: Partial<CertificateDeps> = {}) {
   };
   const flow = new CertificateFlow(deps);
   flow.mount();
-  return { flow, calls };
+  return { flow, calls, clock };
 }
-
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
 
 describe('certificate action', () => {
   it('opens the box and the browser for a usable link, trimmed in the box', () => {
-    const { flow, calls } = setup('  https://certs.example/c/9 ');
+    const { flow, calls, clock } = setup('  https://certs.example/c/9 ');
     flow.processPopupFunctionality(true);
-    vi.advanceTimersByTime(200);
+    clock.step(200);
     expect(calls).toEqual(['open:https://certs.example/c/9', 'dark', 'anim:zoomIn']);
     expect((document.getElementById('CertURLTxtBox') as HTMLInputElement).value).toBe(
       'https://certs.example/c/9',
@@ -50,9 +50,9 @@ describe('certificate action', () => {
       CERTIFICATE_DOWNLAD_TEXT: 'Nafees',
       OK_BUTTON_LABEL: 'Jameel-Noori',
     };
-    const { flow } = setup('https://certs.example/c/9', { getFont: (k) => fonts[k] ?? 'none' });
+    const { flow, clock } = setup('https://certs.example/c/9', { getFont: (k) => fonts[k] ?? 'none' });
     flow.processPopupFunctionality();
-    vi.advanceTimersByTime(200);
+    clock.step(200);
     expect(
       ['certDownloadBoxTitleText', 'CertDownloadOKButton'].map(
         (id) => document.getElementById(id)?.style.fontFamily,
@@ -71,9 +71,9 @@ describe('certificate action', () => {
 
   it('shows a link holding markup as text only: no element is made from it', () => {
     const link = 'https://certs.example/c/1"><img id="evil" src=x onerror="alert(1)">';
-    const { flow } = setup(link);
+    const { flow, clock } = setup(link);
     flow.processPopupFunctionality();
-    vi.advanceTimersByTime(200);
+    clock.step(200);
     expect((document.getElementById('CertURLTxtBox') as HTMLInputElement).value).toBe(link);
     expect(document.getElementById('evil')).toBeNull();
     expect(document.querySelectorAll('img')).toHaveLength(0);

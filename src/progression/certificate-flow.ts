@@ -1,5 +1,6 @@
 import { usableCertificateLink } from './certificate.ts';
 import { byId as $ } from '../platform/dom.ts';
+import type { GameClock } from '../platform/display/clock.ts';
 
 export interface CertificateDeps {
   /** The current level's stored link (`certURL`). */
@@ -20,6 +21,7 @@ export interface CertificateDeps {
   storyPointer(): number;
   levelIndex(): number;
   save(): void;
+  clock: GameClock;
 }
 
 export const CERT_BOX_MARKUP = `
@@ -50,7 +52,7 @@ export class CertificateFlow {
   }
 
   processPopupFunctionality = (keepBackdrop?: boolean): void => {
-    const now = performance.now();
+    const now = this.d.clock.now();
     if (now - this.lastAction < 1000) return;
     this.lastAction = now;
     const link = usableCertificateLink(this.d.currentLink());
@@ -84,7 +86,7 @@ export class CertificateFlow {
     const box = $('CertDownloadBox');
     box?.classList.add('noDisplay');
     this.setCertDownloadPopupContent();
-    setTimeout(() => {
+    this.d.clock.after(200, () => {
       const field = $<HTMLInputElement>('CertURLTxtBox');
       const stored = this.d.currentLink() ?? '';
       const link = usableCertificateLink(stored);
@@ -95,7 +97,7 @@ export class CertificateFlow {
       }
       box.classList.remove('noDisplay');
       this.d.animate(box, 'zoomIn', 300, () => (this.opening = false));
-    }, 200);
+    });
   }
 
   private onOk(): void {

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { SteppedClock } from '../platform/display/clock.ts';
 import { ContinueFlow, type ContinueDeps, type LevelFlags } from './continue.ts';
 import type { StoryRunner } from './story-runner.ts';
 
@@ -16,7 +17,9 @@ function setup(level: Partial<LevelFlags> = {}) {
     startNextActivity: () => calls.push('next'),
     randomIsolatedPlayMode: () => calls.push('random'),
   } as unknown as StoryRunner;
+  const clock = new SteppedClock();
   const deps: ContinueDeps = {
+    clock,
     levelIndex: () => 0,
     level: () => flags,
     stories: () => [
@@ -42,27 +45,24 @@ function setup(level: Partial<LevelFlags> = {}) {
     showYouthPanel: (action) => action(),
     resetYouthPanelChoice: () => undefined,
   };
-  return { flow: new ContinueFlow(deps), calls, flags, runner };
+  return { flow: new ContinueFlow(deps), calls, flags, runner, clock };
 }
-
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
 
 describe('continue button', () => {
   it('plays the next story in flow mode; a press 1 s later does nothing, one 2.5 s after is taken', () => {
-    const { flow, calls, runner } = setup();
+    const { flow, calls, runner, clock } = setup();
     flow.continueButtonAction();
     expect(runner.isolatedPlayMode).toBe(false);
-    vi.advanceTimersByTime(1000);
+    clock.step(1000);
     flow.continueButtonAction();
     expect(calls).toEqual(['next']);
-    vi.advanceTimersByTime(1500);
+    clock.step(1500);
     flow.continueButtonAction();
     expect(calls).toEqual(['next', 'next']);
   });
 
   it('on a complete level saves and opens the level-won popup once; later presses replay at random', () => {
-    const { flow, calls, flags } = setup({ currentStoryNumber: 2 });
+    const { flow, calls, flags, clock } = setup({ currentStoryNumber: 2 });
     flow.continueButtonAction();
     expect(calls).toEqual([
       'view:vtPreloader',
@@ -74,7 +74,7 @@ describe('continue button', () => {
       'save',
     ]);
     expect(flags.isWinningPopupShown).toBe(true);
-    vi.advanceTimersByTime(2500);
+    clock.step(2500);
     calls.length = 0;
     flow.continueButtonAction();
     expect(calls).toEqual(['random']);

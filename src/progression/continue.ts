@@ -1,3 +1,4 @@
+import type { GameClock } from '../platform/display/clock.ts';
 import type { StoryRunner } from './story-runner.ts';
 import type { StoryEntry } from './types.ts';
 
@@ -26,6 +27,7 @@ export interface ContinueDeps {
   /** The youth continue panel; on levels 0 and 1 it runs the action at once. */
   showYouthPanel(action: () => void, replay?: boolean, story?: number): void;
   resetYouthPanelChoice(): void;
+  clock: GameClock;
 }
 
 export const CONTINUE_GUARD_MS = 2500;
@@ -39,7 +41,7 @@ export class ContinueFlow {
   continueButtonAction = (_ev?: unknown): void => {
     const d = this.d;
     // Every press, taken or not, clears the guard 2500 ms later.
-    setTimeout(() => (this.isContStoryBPressed = false), CONTINUE_GUARD_MS);
+    d.clock.after(CONTINUE_GUARD_MS, () => (this.isContStoryBPressed = false));
     if (this.isContStoryBPressed) return;
     this.isContStoryBPressed = true;
     d.resetYouthPanelChoice();

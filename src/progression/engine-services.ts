@@ -8,12 +8,16 @@ export interface InterfaceServices {
   /** Hides every backdrop, then shows one: 1 dark 2, 2 light, 3 clear, anything else dark. */
   showOverlay(kind: number): void;
   hideOverlays(): void;
-  /** Opens a popup (dark backdrop, 200 ms scale-in, auto-close unless forced to stay); runs `callback` at once. */
+  /**
+   * Opens a popup (dark backdrop, 200 ms scale-in, auto-close unless forced to stay); runs `callback`
+   * at once, and `closed` when the auto-close has put the popup away.
+   */
   animatePopup(
     source: DisplayObject | null,
     popup: DisplayObject,
     callback: () => void,
     forcedStay: boolean,
+    closed?: () => void,
   ): void;
   hideHelp(endFirstRun?: boolean): void;
   showGuide(step: number, keepCamera?: boolean): void;

@@ -2,12 +2,14 @@
  * What the game page is doing: "none" at load, "video" while a video plays, "assessment" from an
  * activity launch, and empty after a story result, after the intro and after a closed lesson video.
  */
-let mode = 'none';
+export class FlowMode {
+  private mode = 'none';
 
-export function actionFlowMode(): string {
-  return mode;
-}
+  get(): string {
+    return this.mode;
+  }
 
-export function setActionFlowMode(next: string): void {
-  mode = next;
+  set(next: string): void {
+    this.mode = next;
+  }
 }

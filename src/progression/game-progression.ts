@@ -1,22 +1,22 @@
-import { currentState, type PlayerState } from '../flow/state.ts';
+import type { PlayerState } from '../flow/state.ts';
 import { flowDB } from '../flow/buildings.ts';
 import { IntroVideo } from '../flow/offline-data.ts';
 import { diagLog } from '../platform/diag-log.ts';
 import { getLabel, getLabelFont } from '../lang/lingo.ts';
 import { AnimateCss } from '../shell/animate-css.ts';
-import { soundService } from '../shell/index-page.ts';
 import { currentViewLoaded, switchToView } from '../shell/views.ts';
-import { MainLevels } from '../server/course-records.ts';
+import type { CourseRecord } from '../server/course-records.ts';
+import type { IntegrationService } from '../server/integration-service.ts';
 import { COURSE_SERVER_API } from '../server/server-config.ts';
-import { IntegrationServiceInstance } from '../server/game-client.ts';
+import type { GameClock } from '../platform/display/clock.ts';
 import { updateCertLinks } from '../server/startup.ts';
 import { renderErrorPopup, showToast } from '../server/page-ui.ts';
 import { InGameActivityHandler } from './activity-host.ts';
 import { CertificateFlow } from './certificate-flow.ts';
 import { ContinueFlow } from './continue.ts';
-import { actionFlowMode, setActionFlowMode } from './flow-mode.ts';
+import { FlowMode } from './flow-mode.ts';
 import { LevelEntry } from './level-entry.ts';
-import { RewardChain } from './rewards.ts';
+import { RewardChain, type SaveTimers } from './rewards.ts';
 import type { SceneHooks } from './scene-progression.ts';
 import type { ProgressionScene } from './scene-services.ts';
 import type { StoryFlow } from './story-flow.ts';
@@ -29,7 +29,27 @@ import { YouthPanel } from './youth-panel.ts';
 export const LOAD_ERROR_TEXT = 'Unable to communicate with the server. Please try again.';
 const STAGE_FPS = 35;
 
-/** Where the game page's other parts plug in. */
+/** The course-server calls of story progression. */
+export type ProgressionService = Pick<
+  IntegrationService,
+  | 'LocalSave'
+  | 'publishGameDataToServer'
+  | 'SaveModuleTracking'
+  | 'UpdateVisit'
+  | 'MarkSessionCompleted'
+  | 'GetInitialDataMini'
+>;
+
+/** The page's sound service, as far as progression uses it. */
+export interface ProgressionSound {
+  isSound: boolean;
+  isSoundPlaying(id: string): boolean;
+  pauseSound(id: string): void;
+  playSound(id: string, loop?: boolean, volume?: number): unknown;
+  stopAllSounds(): void;
+}
+
+/** What the page's composition root hands to story progression. */
 export interface ProgressionPage {
   isMobile: boolean;
   /** The ticker at the stage rate. */
@@ -37,24 +57,37 @@ export interface ProgressionPage {
   /** The system browser (the phone shell's). */
   openSystemBrowser(url: string): void;
   random?(minIncl: number, maxExcl: number): number;
+  /** Game time: the scene ticker's clock. */
+  clock: GameClock;
+  service: ProgressionService;
+  /** The player state; the start-up answer replaces it whole. */
+  state(): PlayerState;
+  /** The course records by level, rebuilt in place by the start-up answer. */
+  levels: CourseRecord[];
+  /** Undefined until the start sequence has made it. */
+  sound(): ProgressionSound | undefined;
 }
 
 /** A whole number from ceil(min) included to floor(max) excluded. */
 const randomBelow = (min: number, max: number) => randomInt(Math.ceil(min), Math.floor(max) - 1);
 
-const state = (): PlayerState => currentState;
-const levelIndex = () => currentState.currentLevel;
-const course = (level: number): CourseLevel => MainLevels[level] ?? {};
-const sound = () => soundService();
-
-/** The whole save: the local copy, then the server copy; `cb` after the server accepted it. */
-export function saveAndSyncJSON(cb?: (env: unknown) => void, failed?: () => void): void {
-  IntegrationServiceInstance.LocalSave();
-  IntegrationServiceInstance.publishGameDataToServer(cb, failed);
-}
+const pageTimers: SaveTimers = {
+  after: (ms, fn) => window.setTimeout(fn, ms),
+  cancel: (id) => window.clearTimeout(id ?? undefined),
+};
 
 function animate(el: HTMLElement, name: string, ms: number, done?: () => void): void {
   AnimateCss.Animate(el, name, ms, done);
+}
+
+/** The parts made when the engine hands over the scene. */
+interface StoryParts {
+  scene: ProgressionScene;
+  runner: StoryRunner;
+  youth: YouthPanel;
+  continueFlow: ContinueFlow;
+  certificate: CertificateFlow;
+  levelEntry: LevelEntry;
 }
 
 /**
@@ -70,12 +103,33 @@ export class GameProgression {
   certificate: CertificateFlow | undefined;
   levelEntry: LevelEntry | undefined;
 
+  private readonly state = (): PlayerState => this.page.state();
+  private readonly levelIndex = (): number => this.page.state().currentLevel;
+  private readonly course = (level: number): CourseLevel => this.page.levels[level] ?? {};
+  private readonly sound = (): ProgressionSound | undefined => this.page.sound();
+  private readonly flowMode = new FlowMode();
+  /** What the page is doing: "video", "assessment", ... (read by the engine's back button). */
+  readonly actionFlowMode = (): string => this.flowMode.get();
+  private readonly setActionFlowMode = (mode: string): void => this.flowMode.set(mode);
+
   constructor(private readonly page: ProgressionPage) {
-    this.video = new VideoPlayer({
+    this.video = this.makeVideoPlayer();
+    this.activities = this.makeActivityHost();
+  }
+
+  /** The whole save: the local copy, then the server copy; `cb` after the server accepted it. */
+  saveAndSyncJSON(cb?: (env: unknown) => void, failed?: () => void): void {
+    this.page.service.LocalSave();
+    this.page.service.publishGameDataToServer(cb, failed);
+  }
+
+  private makeVideoPlayer(): VideoPlayer {
+    const sound = this.sound;
+    return new VideoPlayer({
       switchToView,
       currentView: () => currentViewLoaded() ?? '',
-      actionFlowMode,
-      setActionFlowMode,
+      actionFlowMode: this.actionFlowMode,
+      setActionFlowMode: this.setActionFlowMode,
       pauseMusic: () => {
         for (const id of ['intro_sound', 'bg_sound'])
           if (sound()?.isSoundPlaying(id)) sound()?.pauseSound(id);
@@ -83,25 +137,31 @@ export class GameProgression {
       playClick: () => void sound()?.playSound('click'),
       playSoundPerScreen: () => this.scene?.playSoundPerScreen(),
       animate,
-      save: (done) => saveAndSyncJSON(() => done()),
+      save: (done) => this.saveAndSyncJSON(() => done()),
       showLoadError: (reload) => this.showLoadError(reload),
       closeMapView: () => this.scene?.closeMapView(),
       showContinueButton: () => this.scene?.setContinueVisible(true),
       introVideo: IntroVideo,
       levelIntros: () =>
-        MainLevels.flatMap((l) => ('EnglishIntroVideo' in l ? [l.EnglishIntroVideo, l.UrduIntroVideo] : [])),
+        this.page.levels.flatMap((l) =>
+          'EnglishIntroVideo' in l ? [l.EnglishIntroVideo, l.UrduIntroVideo] : [],
+        ),
       serverOrigin: COURSE_SERVER_API || window.location.href,
       log: diagLog,
     });
-    this.activities = new InGameActivityHandler({
+  }
+
+  private makeActivityHost(): InGameActivityHandler {
+    const sound = this.sound;
+    return new InGameActivityHandler({
       switchToView,
-      isSoundOn: () => sound()?.isSound ?? state().isSound,
+      isSoundOn: () => sound()?.isSound ?? this.state().isSound,
       playSound: (id, loop, volume) => void sound()?.playSound(id, loop, volume),
       stopAllSounds: () => sound()?.stopAllSounds(),
       playSoundPerScreen: () => this.scene?.playSoundPerScreen(),
       closeMapView: () => this.scene?.closeMapView(),
       setDarkBackdrop: (v) => (v ? this.scene?.showOverlay(0) : this.scene?.hideOverlays()),
-      language: () => (state().english ? 0 : 1),
+      language: () => (this.state().english ? 0 : 1),
       questionText: () => this.runner?.questionText() ?? '',
       onAssessmentComplete: (records) => this.runner?.onAssessmentComplete(records),
       closeAssessment: () => this.runner?.closeAssessment(),
@@ -109,7 +169,7 @@ export class GameProgression {
       animate,
       startWatchdog: () => this.video.initErrorCheckTimer(),
       stopWatchdog: () => this.video.removeTimeoutErrorCheckTimer(),
-      setActionFlowMode,
+      setActionFlowMode: this.setActionFlowMode,
       log: diagLog,
     });
   }
@@ -132,14 +192,14 @@ export class GameProgression {
     switchToView('vtPreloader');
     const reload = this.reload;
     this.reload = undefined;
-    if (actionFlowMode() === 'assessment') this.activities.relaunch();
+    if (this.actionFlowMode() === 'assessment') this.activities.relaunch();
     else if (reload) reload();
     else if (this.video.vpCObject) this.video.playVideo(this.video.vpCObject);
   }
 
   private showLoadError(reload?: () => void): void {
     this.reload = reload;
-    if (actionFlowMode() === 'assessment') {
+    if (this.actionFlowMode() === 'assessment') {
       const frame = document.getElementById('assessmentFrame') as HTMLIFrameElement | null;
       if (frame) frame.src = 'about:blank';
     }
@@ -148,11 +208,20 @@ export class GameProgression {
 
   /** The device went offline: during a video it stops, and the failed load's popup offers Reload. */
   offline(): void {
-    if (actionFlowMode() !== 'video') return;
+    if (this.actionFlowMode() !== 'video') return;
     this.video.removeTimeoutErrorCheckTimer();
     this.video.VideoKiller();
     this.showLoadError(() => {
       if (this.video.vpCObject) this.video.playVideo(this.video.vpCObject);
+    });
+  }
+
+  /** Fresh start-up data for the certificate links, then the certificate button's picture. */
+  private reloadCertificateLinks(done: () => void): void {
+    this.page.service.GetInitialDataMini((env) => {
+      updateCertLinks(env.data ?? {}, this.page.levels, this.state());
+      this.certificate?.setStateofGetCertButton();
+      done();
     });
   }
 
@@ -161,13 +230,14 @@ export class GameProgression {
    * build the scene before `attachScene`.
    */
   sceneHooks(): SceneHooks {
-    const level = () => state().eachLevel[levelIndex()];
+    const level = () => this.state().eachLevel[this.levelIndex()];
+    const clock = this.page.clock;
     return {
       switchToView,
-      playSound: (id) => void sound()?.playSound(id, false, 100),
-      currentLevel: levelIndex,
+      playSound: (id) => void this.sound()?.playSound(id, false, 100),
+      currentLevel: this.levelIndex,
       assetStates: () => level()?.assetStates ?? {},
-      hasSession: (lv) => Boolean(course(lv).SessionId),
+      hasSession: (lv) => Boolean(this.course(lv).SessionId),
       clearResultFlag: () => {
         if (this.runner) this.runner.isPostAssessmentResultGoingOn = false;
       },
@@ -178,120 +248,134 @@ export class GameProgression {
       showCertificatePopup: () => this.certificate?.showCertificatePopup(),
       refreshCertButton: () => this.certificate?.setStateofGetCertButton(),
       winCertificateTapped: () =>
-        IntegrationServiceInstance.GetInitialDataMini((env) => {
-          updateCertLinks(env.data ?? {}, MainLevels, state());
-          this.certificate?.setStateofGetCertButton();
-          setTimeout(() => this.certificate?.processPopupFunctionality(true), 200);
-        }),
+        this.reloadCertificateLinks(() =>
+          clock.after(200, () => this.certificate?.processPopupFunctionality(true)),
+        ),
       youthButton: (button) => void this.youth?.press(button),
+      clock,
     };
   }
 
   /** The engine hands over the scene: the story flow starts to exist. */
   attachScene(scene: ProgressionScene): StoryFlow {
     this.scene = scene;
-    const page = this.page;
-    const random = (min: number, max: number) =>
-      page.random ? page.random(min, max) : randomBelow(min, max);
-    const runner = new StoryRunner({
-      state,
-      course,
+    const runner = this.makeRunner(scene);
+    const youth = new YouthPanel({
+      levelIndex: this.levelIndex,
+      level: () => this.state().eachLevel[this.levelIndex()],
+      stories: () => flowDB[this.levelIndex()],
+      runner,
+      scene,
+      save: (done) => this.saveAndSyncJSON(() => done?.()),
+      showLevelWinPopup: () => continueFlow.showLevelWinPopup(),
+      random: this.random,
+      clock: this.page.clock,
+    });
+    const continueFlow = this.makeContinue(scene, runner, youth);
+    const certificate = this.makeCertificate(scene);
+    certificate.mount();
+    const levelEntry = this.makeLevelEntry(scene, runner, youth);
+    this.runner = runner;
+    this.continueFlow = continueFlow;
+    this.youth = youth;
+    this.certificate = certificate;
+    this.levelEntry = levelEntry;
+    return storyFlow({ scene, runner, youth, continueFlow, certificate, levelEntry });
+  }
+
+  private readonly random = (min: number, max: number): number =>
+    this.page.random ? this.page.random(min, max) : randomBelow(min, max);
+
+  private makeRunner(scene: ProgressionScene): StoryRunner {
+    const service = this.page.service;
+    const rewards = new RewardChain(scene, () => this.saveAndSyncJSON(), this.page.clock, pageTimers);
+    const runner: StoryRunner = new StoryRunner({
+      state: this.state,
+      course: this.course,
       stories: (lv) => flowDB[lv as 0 | 1 | 2] ?? [],
-      isMobile: page.isMobile,
+      isMobile: this.page.isMobile,
       switchToView,
-      setStageRate: () => page.setStageRate(),
+      setStageRate: () => this.page.setStageRate(),
       playVideo: (req) => this.video.playVideo(req),
       playAssessment: (url) => this.activities.playAssessment(url),
-      saveModuleTracking: (body, done) =>
-        IntegrationServiceInstance.SaveModuleTracking(
-          body.ModuleId ?? 0,
-          body.ModuleTrackingId ?? 0,
-          body.ModuleStatus,
-          body.PercentageScore,
-          body.CompleteAttempts ?? 0,
-          body.TimeSpentSeconds,
-          JSON.parse(body.ActivityData) as unknown,
-          (env) => done(env),
-        ),
+      saveModuleTracking: (body, done) => service.SaveModuleTracking(body, (env) => done(env)),
       updateVisit: (moduleId, trackingId, done) =>
-        IntegrationServiceInstance.UpdateVisit(moduleId ?? 0, () => done(), trackingId ?? 0, false),
+        service.UpdateVisit(moduleId ?? 0, () => done(), trackingId ?? 0, false),
+      clock: this.page.clock,
+      setActionFlowMode: this.setActionFlowMode,
       scene,
       rewards: (close, ctx) => {
         const started = runner.modulesStarted;
         rewards.run(close, {
           ...ctx,
-          firstRun: state().firstRun,
+          firstRun: this.state().firstRun,
           stories: flowDB[ctx.level as 0 | 1 | 2] ?? [],
           laterStoryStarted: () => runner.modulesStarted !== started,
         });
       },
       log: diagLog,
-      random,
+      random: this.random,
       contentMissing: (retry) => this.showLoadError(retry),
     });
-    const rewards = new RewardChain(scene, () => saveAndSyncJSON());
-    const levelFlags = () => state().eachLevel[levelIndex()];
-    const youth = new YouthPanel({
-      levelIndex,
-      level: levelFlags,
-      stories: () => flowDB[levelIndex()],
+    return runner;
+  }
+
+  private makeContinue(scene: ProgressionScene, runner: StoryRunner, youth: YouthPanel): ContinueFlow {
+    return new ContinueFlow({
+      levelIndex: this.levelIndex,
+      level: () => this.state().eachLevel[this.levelIndex()],
+      stories: () => flowDB[this.levelIndex()],
       runner,
-      scene,
-      save: (done) => saveAndSyncJSON(() => done?.()),
-      showLevelWinPopup: () => continueFlow.showLevelWinPopup(),
-      random,
-    });
-    const continueFlow = new ContinueFlow({
-      levelIndex,
-      level: levelFlags,
-      stories: () => flowDB[levelIndex()],
-      runner,
-      save: (done) => saveAndSyncJSON(() => done?.()),
+      save: (done) => this.saveAndSyncJSON(() => done?.()),
       hideMedalTray: () => scene.hideMedalTray(),
       hideHelp: () => scene.hideHelp(),
       markSessionCompleted: (done) =>
-        IntegrationServiceInstance.MarkSessionCompleted(course(levelIndex()).SessionId, done),
-      reloadCertificateLinks: (done) =>
-        IntegrationServiceInstance.GetInitialDataMini((env) => {
-          updateCertLinks(env.data ?? {}, MainLevels, state());
-          this.certificate?.setStateofGetCertButton();
-          done();
-        }),
+        this.page.service.MarkSessionCompleted(this.course(this.levelIndex()).SessionId, done),
+      reloadCertificateLinks: (done) => this.reloadCertificateLinks(done),
       giveWinPopupCertificateButton: () => scene.giveWinPopupCertificateButton(),
       openLevelWonPopup: () => scene.openLevelWonPopup(),
       switchToView,
-      playSound: (id) => void sound()?.playSound(id, false, 100),
+      playSound: (id) => void this.sound()?.playSound(id, false, 100),
       showYouthPanel: (action, replay, story) => youth.showYouthPanel(action, replay, story),
       resetYouthPanelChoice: () => (youth.isIsolatedModeSetForYouthPanel_Number = -1),
+      clock: this.page.clock,
     });
-    const certificate = new CertificateFlow({
-      currentLink: () => state().eachLevel[levelIndex()].certURL,
-      english: () => state().english,
+  }
+
+  private makeCertificate(scene: ProgressionScene): CertificateFlow {
+    const level = () => this.state().eachLevel[this.levelIndex()];
+    return new CertificateFlow({
+      currentLink: () => level().certURL,
+      english: () => this.state().english,
       getLabel,
       getFont: getLabelFont,
       animate,
-      openSystemBrowser: (url) => page.openSystemBrowser(url),
+      openSystemBrowser: (url) => this.page.openSystemBrowser(url),
       showNotAvailablePopup: () => scene.showCertNotAvailable(),
       showDarkBackdrop: () => scene.showOverlay(0),
       setButtonFrame: (f) => scene.setCertButtonFrame(f),
-      showToast: (text) => showToast(text, state().english),
-      basicsDone: () => state().eachLevel[levelIndex()].isTRELMBasicDone === true,
-      markBasicsDone: () => (state().eachLevel[levelIndex()].isTRELMBasicDone = true),
-      storyPointer: () => state().eachLevel[levelIndex()].currentStoryNumber,
-      levelIndex,
-      save: () => saveAndSyncJSON(),
+      showToast: (text) => showToast(text, this.state().english),
+      basicsDone: () => level().isTRELMBasicDone === true,
+      markBasicsDone: () => (level().isTRELMBasicDone = true),
+      storyPointer: () => level().currentStoryNumber,
+      levelIndex: this.levelIndex,
+      save: () => this.saveAndSyncJSON(),
+      clock: this.page.clock,
     });
-    certificate.mount();
-    const levelEntry = new LevelEntry({
-      state,
-      setCurrentLevel: (lv) => (currentState.currentLevel = lv),
+  }
+
+  private makeLevelEntry(scene: ProgressionScene, runner: StoryRunner, youth: YouthPanel): LevelEntry {
+    const english = () => this.state().english;
+    return new LevelEntry({
+      state: this.state,
+      setCurrentLevel: (lv) => (this.state().currentLevel = lv),
       stories: (lv) => flowDB[lv as 0 | 1 | 2] ?? [],
       allStories: () => flowDB,
-      introOf: (lv) => (state().english ? course(lv).EnglishIntroVideo : course(lv).UrduIntroVideo) ?? '',
+      introOf: (lv) => (english() ? this.course(lv).EnglishIntroVideo : this.course(lv).UrduIntroVideo) ?? '',
       scene,
       runner,
       switchToView,
-      setStageRate: () => page.setStageRate(),
+      setStageRate: () => this.page.setStageRate(),
       playLevelIntro: (path, done) =>
         this.video.playVideo({
           videoPath: path,
@@ -301,43 +385,44 @@ export class GameProgression {
           addOnClose: false,
           iframeVideoMode: true,
         }),
-      save: () => saveAndSyncJSON(),
+      save: () => this.saveAndSyncJSON(),
       resetYouthChoice: () => youth.resetChoice(),
+      clock: this.page.clock,
     });
-    this.runner = runner;
-    this.continueFlow = continueFlow;
-    this.youth = youth;
-    this.certificate = certificate;
-    this.levelEntry = levelEntry;
-    return {
-      startStoryline: (level, story) => levelEntry.startStoryline(level, story),
-      continueButtonAction: () => continueFlow.continueButtonAction(),
-      showYouthPanel: (action, replay, story) => youth.showYouthPanel(action, replay, story),
-      hideYouthPanel: (action) => youth.hideYouthPanel(action),
-      randomIsolatedPlayMode: () => runner.randomIsolatedPlayMode(),
-      startNextActivity: (story) => runner.startNextActivity(story),
-      replayStory: (story) => {
-        runner.isolatedPlayMode = true;
-        runner.currentStoryToBePlayed = runner.isolatedPlayNumber = story;
-        runner.currentActivityToBePlayed = 0;
-        youth.showYouthPanel(() => runner.startNextActivity(story), true, story);
-      },
-      playCurrentStory: () => {
-        runner.isolatedPlayMode = false;
-        runner.currentActivityToBePlayed = 0;
-        continueFlow.continueButtonAction();
-      },
-      processPopupFunctionality: (keep) => certificate.processPopupFunctionality(keep),
-      drawGetCertButton: () => scene.drawGetCertButton(),
-      setStateofGetCertButton: () => certificate.setStateofGetCertButton(),
-      mainLevelPrinter: () => scene.mainLevelPrinter(),
-      addInnerLevelLocks: () => scene.addInnerLevelLocks(),
-      loadStatesofBuildings: () => scene.loadStatesofBuildings(),
-      isPostAssessmentResultGoingOn: () => runner.isPostAssessmentResultGoingOn,
-      ishidingYouthContPanel: () => youth.ishidingYouthContPanel,
-      clearStoryPointer: () => (runner.currentStoryToBePlayed = undefined),
-    };
   }
+}
+
+/** The story flow the engine drives, over the parts of an attached scene. */
+function storyFlow(p: StoryParts): StoryFlow {
+  const { scene, runner, youth, continueFlow, certificate, levelEntry } = p;
+  return {
+    startStoryline: (level, story) => levelEntry.startStoryline(level, story),
+    continueButtonAction: () => continueFlow.continueButtonAction(),
+    showYouthPanel: (action, replay, story) => youth.showYouthPanel(action, replay, story),
+    hideYouthPanel: (action) => youth.hideYouthPanel(action),
+    randomIsolatedPlayMode: () => runner.randomIsolatedPlayMode(),
+    startNextActivity: (story) => runner.startNextActivity(story),
+    replayStory: (story) => {
+      runner.isolatedPlayMode = true;
+      runner.currentStoryToBePlayed = runner.isolatedPlayNumber = story;
+      runner.currentActivityToBePlayed = 0;
+      youth.showYouthPanel(() => runner.startNextActivity(story), true, story);
+    },
+    playCurrentStory: () => {
+      runner.isolatedPlayMode = false;
+      runner.currentActivityToBePlayed = 0;
+      continueFlow.continueButtonAction();
+    },
+    processPopupFunctionality: (keep) => certificate.processPopupFunctionality(keep),
+    drawGetCertButton: () => scene.drawGetCertButton(),
+    setStateofGetCertButton: () => certificate.setStateofGetCertButton(),
+    mainLevelPrinter: () => scene.mainLevelPrinter(),
+    addInnerLevelLocks: () => scene.addInnerLevelLocks(),
+    loadStatesofBuildings: () => scene.loadStatesofBuildings(),
+    isPostAssessmentResultGoingOn: () => runner.isPostAssessmentResultGoingOn,
+    ishidingYouthContPanel: () => youth.ishidingYouthContPanel,
+    clearStoryPointer: () => (runner.currentStoryToBePlayed = undefined),
+  };
 }
 
 export { STAGE_FPS };

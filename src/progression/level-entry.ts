@@ -1,4 +1,5 @@
 import { diagLog } from '../platform/diag-log.ts';
+import type { GameClock } from '../platform/display/clock.ts';
 import { restoreStateOfGame, type BuildingMaps } from './restore.ts';
 import type { ProgressionScene } from './scene-services.ts';
 import type { StoryRunner } from './story-runner.ts';
@@ -17,6 +18,7 @@ export interface LevelEntryDeps {
   playLevelIntro(path: string, done: () => void): void;
   save(): void;
   resetYouthChoice(): void;
+  clock: GameClock;
 }
 
 /** Entering a level at a story: pointers, HUD at rest, the level intro at story 0, the map rebuilt. */
@@ -81,31 +83,31 @@ export class LevelEntry {
         if (d.state().firstRun && !sc.isDuplicateMCShown()) sc.showGuide(0);
         else sc.hideOverlays();
         sc.playSoundPerScreenNow();
-        setTimeout(() => {
+        d.clock.after(1000, () => {
           d.switchToView('game');
           sc.updateProgressMeterMain();
-        }, 1000);
+        });
       });
       return;
     }
     d.setStageRate();
     sc.loadStatesofBuildings();
     sc.playSoundPerScreenNow();
-    setTimeout(() => {
+    d.clock.after(200, () => {
       this.restoreStateOfGame(level, at);
-      setTimeout(() => sc.processLangData(d.state().english ? 0 : 1), 500);
+      d.clock.after(500, () => sc.processLangData(d.state().english ? 0 : 1));
       if (d.state().firstRun && !sc.isDuplicateMCShown()) sc.showGuide(0);
       else {
         sc.hideOverlays();
         sc.showEarnHelpLater();
       }
       sc.setZoomControlsVisible(!d.state().firstRun);
-    }, 200);
-    setTimeout(() => {
+    });
+    d.clock.after(1000, () => {
       d.switchToView('game');
       sc.updateProgressMeterMain();
       sc.stopAddonAnimsForMobile();
-    }, 1000);
+    });
   }
 
   restoreStateOfGame(level: number, story: number): void {

@@ -1,10 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { SteppedClock } from '../platform/display/clock.ts';
 import { RewardChain, type RewardScene } from './rewards.ts';
 import type { StoryEntry } from './types.ts';
 
 function setup(gemsPopupHiddenAt = 4200, stepOneShown = false) {
+  const clock = new SteppedClock();
   const log: string[] = [];
-  const at = (what: string) => log.push(`${Date.now()}:${what}`);
+  const at = (what: string) => log.push(`${clock.now()}:${what}`);
   const sc: RewardScene = {
     setContinueVisible: (v) => v && at('cont'),
     setBuildButtonVisible: () => undefined,
@@ -19,16 +21,18 @@ function setup(gemsPopupHiddenAt = 4200, stepOneShown = false) {
     deductScore: (g) => at(`gems+${g}`),
     startGemsWinningAnim: () => undefined,
     showGemsPopup: () => undefined,
-    isGemsPopupShown: () => Date.now() < gemsPopupHiddenAt,
+    isGemsPopupShown: () => clock.now() < gemsPopupHiddenAt,
     setGemsAmount: (t) => t !== null && at(`amount:${t}`),
     playGemsPopup: () => undefined,
-    animatePopup: (p, _stay, cb) => {
+    animatePopup: (p, _stay, cb, closed) => {
       at(`open:${p}`);
       cb();
+      if (p === 'gemsWonPopup' && closed && Number.isFinite(gemsPopupHiddenAt))
+        clock.after(gemsPopupHiddenAt - clock.now(), closed);
     },
     revealBuilding: (k, done) => {
       at(`reveal:${k}`);
-      setTimeout(done, 1400);
+      clock.after(1400, done);
     },
     showUnlockPopup: () => undefined,
     buildinThrowToBuildIcon: () => undefined,
@@ -39,8 +43,8 @@ function setup(gemsPopupHiddenAt = 4200, stepOneShown = false) {
     clearResultFlag: () => at('flag-clear'),
     setModulePointer: (v) => at(`pointer:${v}`),
   };
-  const chain = new RewardChain(sc, () => at('save'));
-  return { chain, log };
+  const chain = new RewardChain(sc, () => at('save'), clock, clock);
+  return { chain, log, clock };
 }
 
 const laterStoryStarted = () => false;
@@ -50,20 +54,14 @@ const stories: StoryEntry[] = [
   { Name: 'b', storyIndex: 1 },
 ];
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(0);
-});
-afterEach(() => vi.useRealTimers());
-
 describe('reward chain of a passed story', () => {
   it('flow, story with a building on level 0: gems, reveal at 5000, unlock popup at 6400, save at 7000', () => {
-    const { chain, log } = setup();
+    const { chain, log, clock } = setup();
     chain.run(
       { passed: true, gems: 733, unlocked: 'nurseryMC', levelWon: false },
       { level: 0, replay: false, story: 0, firstRun: false, stories, laterStoryStarted },
     );
-    vi.advanceTimersByTime(12000);
+    clock.step(12000);
     for (const e of [
       '0:open:gemsWonPopup',
       '100:amount:183',
@@ -99,57 +97,56 @@ describe('reward chain of a passed story', () => {
       // a popup that never goes does not hold the rank back for good
       [Infinity, 8400],
     ]) {
-      vi.setSystemTime(0);
-      const { chain, log } = setup(hiddenAt);
+      const { chain, log, clock } = setup(hiddenAt);
       chain.run(
         { passed: true, gems: 100, levelWon: false },
         { level: 0, replay: false, story: 1, firstRun: false, stories, laterStoryStarted },
       );
-      vi.advanceTimersByTime(12000);
+      clock.step(12000);
       expect(log.filter((e) => e.endsWith(':rank'))).toEqual([`${rankAt}:rank`]);
     }
   });
 
   it('the unlock step waits for a gems popup that is still up at 5000', () => {
-    const { chain, log } = setup(5600);
+    const { chain, log, clock } = setup(5600);
     chain.run(
       { passed: true, gems: 733, unlocked: 'nurseryMC', levelWon: false },
       { level: 0, replay: false, story: 0, firstRun: false, stories, laterStoryStarted },
     );
-    vi.advanceTimersByTime(12000);
+    clock.step(12000);
     expect(log).toEqual(
       expect.arrayContaining(['5700:rank', '5700:reveal:nurseryMC', '7100:open:unlockPopup']),
     );
   });
 
   it('flow, no building: the basics check at 3000 and the first-run guide at 7000', () => {
-    const { chain, log } = setup();
+    const { chain, log, clock } = setup();
     chain.run(
       { passed: true, gems: 2000, levelWon: false },
       { level: 0, replay: false, story: 1, firstRun: true, stories, laterStoryStarted },
     );
-    vi.advanceTimersByTime(8000);
+    clock.step(8000);
     expect(log).toEqual(expect.arrayContaining(['500:unblock', '3000:basics', '7000:save', '7000:guide:1']));
     expect(log.some((e) => e.includes('reveal'))).toBe(false);
   });
 
   it('a later close restarts the deferred save', () => {
-    const { chain, log } = setup();
+    const { chain, log, clock } = setup();
     const ctx = { level: 1, replay: true, story: 0, firstRun: false, stories, laterStoryStarted };
     chain.run({ passed: true, gems: 75, levelWon: false }, ctx);
-    vi.advanceTimersByTime(3000);
+    clock.step(3000);
     chain.run({ passed: true, gems: 75, levelWon: false }, ctx);
-    vi.advanceTimersByTime(8000);
+    clock.step(8000);
     expect(log.filter((e) => e.endsWith(':save'))).toEqual(['10000:save']);
   });
 
   it('a failed story opens the lost popup and clears the result flag, nothing else', () => {
-    const { chain, log } = setup();
+    const { chain, log, clock } = setup();
     chain.run(
       { passed: false, gems: 0, levelWon: false },
       { level: 0, replay: false, story: 0, firstRun: false, stories, laterStoryStarted },
     );
-    vi.advanceTimersByTime(8000);
+    clock.step(8000);
     expect(log).toEqual(['0:pointer:0', '0:open:activityLostPopup', '0:flag-clear', '0:unblock']);
   });
 
@@ -160,28 +157,28 @@ describe('reward chain of a passed story', () => {
   ])(
     'after %s, a story started meanwhile keeps its module pointer and its screen',
     (_name, replay, story, late) => {
-      const { chain, log } = setup();
+      const { chain, log, clock } = setup();
       let started = false;
       chain.run(
         { passed: true, gems: 75, levelWon: false },
         { level: 0, replay, story, firstRun: false, stories, laterStoryStarted: () => started },
       );
       // the continue button is back at once; the next story's video and then its activity start
-      vi.advanceTimersByTime(late - 1000);
+      clock.step(late - 1000);
       started = true;
       const before = log.length;
-      vi.advanceTimersByTime(4000);
+      clock.step(4000);
       expect(log.slice(before).filter((e) => /pointer|cont/.test(e))).toEqual([]);
     },
   );
 
   it('without a later story the late tidy-up resets the pointer and shows the continue button', () => {
-    const { chain, log } = setup();
+    const { chain, log, clock } = setup();
     chain.run(
       { passed: true, gems: 75, levelWon: false },
       { level: 0, replay: true, story: 1, firstRun: false, stories, laterStoryStarted },
     );
-    vi.advanceTimersByTime(6000);
+    clock.step(6000);
     expect(log).toEqual(expect.arrayContaining(['5000:cont', '5000:pointer:0']));
   });
 });
@@ -207,12 +204,12 @@ describe('the upgrades hint (tutorial step 1)', () => {
     ['already shown in this page load', 0, false, 1, true, true, true, null],
     ['failed story', 0, false, 1, true, false, false, null],
   ] as const)('%s', (_name, level, replay, story, firstRun, passed, shown, at) => {
-    const { chain, log } = setup(4200, shown);
+    const { chain, log, clock } = setup(4200, shown);
     chain.run(
       { passed, gems: 120, unlocked: story === 0 && !replay ? 'nurseryMC' : undefined, levelWon: false },
       { level, replay, story, firstRun, stories, laterStoryStarted },
     );
-    vi.advanceTimersByTime(20000);
+    clock.step(20000);
     expect(log.filter((e) => e.endsWith(':guide:1'))).toEqual(at === null ? [] : [`${at}:guide:1`]);
   });
 });

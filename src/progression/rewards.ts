@@ -1,3 +1,4 @@
+import type { GameClock, TimerId } from '../platform/display/clock.ts';
 import type { StoryClose } from './figures.ts';
 import type { StoryEntry } from './types.ts';
 
@@ -18,16 +19,17 @@ export interface RewardScene {
   startGemsWinningAnim(): void;
   /** Gems popup at frame 0 with the amount text; `setAmount` writes the counter. */
   showGemsPopup(): void;
-  /** Whether the gems popup is still on screen (its timed close runs on the animation clock). */
+  /** Whether the gems popup is on screen. */
   isGemsPopupShown(): boolean;
   /** Writes the amount (null leaves it as it is) and sets the holder's pulse scale. */
   setGemsAmount(text: string | null, pulsed: boolean): void;
   playGemsPopup(): void;
-  /** Opens a popup through the interface toolkit; the callback runs at once. */
+  /** Opens a popup through the interface toolkit; the callback runs at once, `closed` when its timed close ends. */
   animatePopup(
     popup: 'gemsWonPopup' | 'unlockPopup' | 'activityLostPopup',
     forcedStay: boolean,
     callback: () => void,
+    closed?: () => void,
   ): void;
   /** Levels 0 and 1: camera to the building, then its squash-and-grow; `done` 200 ms after. */
   revealBuilding(key: string, done: () => void): void;
@@ -53,20 +55,26 @@ export interface RewardContext {
 }
 
 export const DEFERRED_SAVE_MS = 7000;
+
+/** Timers that keep running while game time stands (a hidden page): the deferred save's. */
+export type SaveTimers = Pick<GameClock, 'after' | 'cancel'>;
 /** The rank check after a passed story, 100 ms after the gems popup's 4200 ms on screen. */
 export const RANK_CHECK_MS = 4300;
 const RANK_AFTER_GEMS_MS = 100;
-const GEMS_GONE_POLL_MS = 50;
 /** Longest wait for the gems popup to go before the steps that follow it run anyway. */
 const GEMS_GONE_MAX_WAIT_MS = 4000;
 
 /** The presentation of a closed story: popups one after another, the rank check and the deferred save. */
 export class RewardChain {
-  private savingJSONTimer: ReturnType<typeof setTimeout> | null = null;
+  private savingJSONTimer: number | null = null;
+  /** Steps waiting for the gems popup to close. */
+  private gemsGoneWaiters: (() => void)[] = [];
 
   constructor(
     private readonly sc: RewardScene,
     private readonly save: () => void,
+    private readonly clock: GameClock,
+    private readonly saveTimers: SaveTimers,
   ) {}
 
   run(close: StoryClose, ctx: RewardContext): void {
@@ -76,29 +84,35 @@ export class RewardChain {
     }
     const sc = this.sc;
     sc.switchToView('game');
-    setTimeout(() => this.afterGemsPopupGone(() => sc.updateMedalDetails()), RANK_CHECK_MS);
-    if (this.savingJSONTimer) clearTimeout(this.savingJSONTimer);
-    this.savingJSONTimer = setTimeout(() => {
+    this.clock.after(RANK_CHECK_MS, () => this.afterGemsPopupGone(() => sc.updateMedalDetails()));
+    // the save must not wait for game time, which stops with the page hidden (a phone app put away)
+    this.saveTimers.cancel(this.savingJSONTimer);
+    this.savingJSONTimer = this.saveTimers.after(DEFERRED_SAVE_MS, () => {
       this.savingJSONTimer = null;
       this.save();
-    }, DEFERRED_SAVE_MS);
+    });
     sc.clearDeduction();
     this.startGemsWinningPopup(close, ctx);
   }
 
   /**
-   * The rank banner and the unlock popup follow the gems popup. The popup's close is timed by the
-   * animation clock, which falls behind the wall clock when frames are slow (a large screen drawn in
-   * software), so they wait for the popup to be gone rather than trusting their times alone.
+   * The rank banner and the unlock popup follow the gems popup: they wait for its close to end (a
+   * popup the toolkit did not animate never ends, so the wait is bounded).
    */
   private afterGemsPopupGone(then: () => void): void {
     if (!this.sc.isGemsPopupShown()) return then();
-    const started = Date.now();
-    const poll = setInterval(() => {
-      if (this.sc.isGemsPopupShown() && Date.now() - started < GEMS_GONE_MAX_WAIT_MS) return;
-      clearInterval(poll);
-      setTimeout(then, RANK_AFTER_GEMS_MS);
-    }, GEMS_GONE_POLL_MS);
+    let limit: TimerId | undefined = undefined;
+    const go = (): void => {
+      this.gemsGoneWaiters = this.gemsGoneWaiters.filter((w) => w !== go);
+      this.clock.cancel(limit);
+      this.clock.after(RANK_AFTER_GEMS_MS, then);
+    };
+    limit = this.clock.after(GEMS_GONE_MAX_WAIT_MS, go);
+    this.gemsGoneWaiters.push(go);
+  }
+
+  private gemsPopupClosed(): void {
+    for (const go of this.gemsGoneWaiters.slice()) go();
   }
 
   private showContinue(ctx: RewardContext): void {
@@ -139,9 +153,9 @@ export class RewardChain {
     sc.playSound('gems_sound');
     sc.showGemsPopup();
     sc.setGemsAmount('0', false);
-    setTimeout(() => sc.deductScore(g, true), 1800);
+    this.clock.after(1800, () => sc.deductScore(g, true));
     sc.startGemsWinningAnim();
-    sc.animatePopup('gemsWonPopup', false, () => {
+    const opened = (): void => {
       sc.setContinueVisible(false);
       if (ctx.level === 2) sc.setBuildButtonVisible(true);
       for (let i = 1; i <= 11; i++) {
@@ -154,12 +168,13 @@ export class RewardChain {
           9: String(steps[4]),
           11: String(g),
         };
-        setTimeout(() => sc.setGemsAmount(valueAt[i] ?? null, pulsed), i * 100);
+        this.clock.after(i * 100, () => sc.setGemsAmount(valueAt[i] ?? null, pulsed));
       }
       sc.playGemsPopup();
-      if (!playedHasBuilding) setTimeout(() => sc.setPostAssessmentOverlay(false), 500);
+      if (!playedHasBuilding) this.clock.after(500, () => sc.setPostAssessmentOverlay(false));
       this.afterGemsPopup(close, ctx, playedHasBuilding);
-    });
+    };
+    sc.animatePopup('gemsWonPopup', false, opened, () => this.gemsPopupClosed());
   }
 
   private afterGemsPopup(close: StoryClose, ctx: RewardContext, playedHasBuilding: boolean): void {
@@ -167,36 +182,34 @@ export class RewardChain {
     sc.updateProgressMeterMain();
     sc.switchToView('game');
     if (ctx.replay || playedHasBuilding) {
-      setTimeout(() => this.closeUp(ctx), 5000);
-      setTimeout(() => sc.showCertificatePopup(), 7000);
+      this.clock.after(5000, () => this.closeUp(ctx));
+      this.clock.after(7000, () => sc.showCertificatePopup());
     } else {
-      setTimeout(() => sc.showCertificatePopup(), 3000);
+      this.clock.after(3000, () => sc.showCertificatePopup());
     }
     const key = !ctx.replay ? (close.unlocked ?? ctx.stories[ctx.story]?.Unlock) : undefined;
     if (key) {
       // a gems popup still up would make the toolkit refuse the unlock popup, so it waits as the rank does
-      setTimeout(
-        () =>
-          this.afterGemsPopupGone(() => {
-            const done = () => {
-              sc.restartIdleTimer();
-              this.startBuildingUnlockPopup(key, ctx, () => {
-                if (!ctx.firstRun) this.tidy(ctx);
-                setTimeout(() => sc.setPostAssessmentOverlay(false), 500);
-              });
-            };
-            if (ctx.level === 2) done();
-            else sc.revealBuilding(key, done);
-          }),
-        5000,
+      this.clock.after(5000, () =>
+        this.afterGemsPopupGone(() => {
+          const done = () => {
+            sc.restartIdleTimer();
+            this.startBuildingUnlockPopup(key, ctx, () => {
+              if (!ctx.firstRun) this.tidy(ctx);
+              this.clock.after(500, () => sc.setPostAssessmentOverlay(false));
+            });
+          };
+          if (ctx.level === 2) done();
+          else sc.revealBuilding(key, done);
+        }),
       );
     } else {
-      setTimeout(() => sc.setPostAssessmentOverlay(false), 500);
+      this.clock.after(500, () => sc.setPostAssessmentOverlay(false));
       this.tidy(ctx);
-      setTimeout(() => {
+      this.clock.after(7000, () => {
         this.closeUp(ctx);
         if (ctx.firstRun && !sc.isDuplicateMCShown()) sc.showGuide(1);
-      }, 7000);
+      });
     }
     if (!(ctx.firstRun && !ctx.replay && key)) this.tidy(ctx);
   }
@@ -207,12 +220,12 @@ export class RewardChain {
     sc.playSound('unlock_sound');
     sc.showUnlockPopup(key, name);
     sc.animatePopup('unlockPopup', false, () => {
-      setTimeout(() => sc.buildinThrowToBuildIcon(), 500);
-      setTimeout(() => sc.setPostAssessmentOverlay(false), 1000);
-      setTimeout(follow, 4000);
-      setTimeout(() => {
+      this.clock.after(500, () => sc.buildinThrowToBuildIcon());
+      this.clock.after(1000, () => sc.setPostAssessmentOverlay(false));
+      this.clock.after(4000, follow);
+      this.clock.after(5000, () => {
         if (ctx.firstRun && !sc.isDuplicateMCShown()) sc.showGuide(1);
-      }, 5000);
+      });
     });
   }
 

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { SteppedClock } from '../platform/display/clock.ts';
 import type { StoryClose } from './figures.ts';
 import {
   StoryRunner,
@@ -64,7 +65,10 @@ function setup(lines?: ModuleRecord[][]) {
   const tracking: TrackingBody[] = [];
   const closes: { close: StoryClose; score: number; replay: boolean }[] = [];
   let trackingAnswer: unknown = 907;
+  const clock = new SteppedClock();
   const deps: RunnerDeps = {
+    clock,
+    setActionFlowMode: () => undefined,
     state: () => state,
     course: () => course,
     stories: () => stories,
@@ -113,13 +117,11 @@ function setup(lines?: ModuleRecord[][]) {
     activities,
     tracking,
     closes,
+    clock,
     setTrackingAnswer: (v: unknown) => (trackingAnswer = v),
     retryMissing: () => retryMissing?.(),
   };
 }
-
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
 
 describe('a story in flow mode', () => {
   it('with no course for the level opens the failed load popup and passes nothing; Reload tries again', () => {
@@ -129,7 +131,7 @@ describe('a story in flow mode', () => {
     t.state.eachLevel[0].currentStoryNumber = 1;
     t.runner.startNextActivity();
     expect(t.log.filter((l) => l === 'missing')).toHaveLength(1);
-    vi.advanceTimersByTime(5000);
+    t.clock.step(5000);
     expect(t.videos).toEqual([]);
     expect(t.tracking).toEqual([]);
     expect(t.closes).toEqual([]);
@@ -163,9 +165,8 @@ describe('a story in flow mode', () => {
       PercentageScore: 90,
       CompleteAttempts: 1,
       TimeSpentSeconds: 7,
-      version: 1,
     });
-    expect((JSON.parse(t.tracking[0].ActivityData) as { TimeInSeconds: number }[])[0]?.TimeInSeconds).toBe(5);
+    expect((t.tracking[0].ActivityData as { TimeInSeconds: number }[])[0]?.TimeInSeconds).toBe(5);
     expect(t.log).toContain('register::900');
     // The server's tracking id reaches the story's video address.
     expect(t.course.EnglishStoryLine?.[0]?.[0]?.Url).toContain('moduleTrackingId=907');
@@ -213,6 +214,21 @@ describe('a story in flow mode', () => {
     u.videos[0]?.postFunction();
     expect(u.tracking[0]).toMatchObject({ PercentageScore: 100, ModuleId: undefined });
     expect(u.closes[0]).toMatchObject({ score: 100 });
+  });
+});
+
+describe('closing a story', () => {
+  it("a story entered past its last module closes without an earlier story's score", () => {
+    const t = setup();
+    t.runner.startNextActivity();
+    t.videos[0]?.postFunction();
+    t.runner.onAssessmentComplete([{ isCorrect: true, NumberOfTries: 1 }]);
+    expect(t.closes[0]).toMatchObject({ score: 100 });
+    // a restored pointer already past story 1's two modules
+    t.state.eachLevel[0].currentActivityNumber = 2;
+    t.runner.startNextActivity();
+    expect(t.closes[1]).toMatchObject({ score: 0, close: { passed: false } });
+    expect(t.tracking).toHaveLength(1);
   });
 });
 
@@ -267,9 +283,9 @@ describe('the result flag', () => {
     const t = setup();
     t.runner.currentStoryToBePlayed = 0;
     t.runner.onAssessmentComplete(records);
-    vi.advanceTimersByTime(ms - 1);
+    t.clock.step(ms - 1);
     expect(t.runner.isPostAssessmentResultGoingOn).toBe(true);
-    vi.advanceTimersByTime(1);
+    t.clock.step(1);
     expect(t.runner.isPostAssessmentResultGoingOn).toBe(false);
   });
 });

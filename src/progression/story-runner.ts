@@ -1,4 +1,6 @@
 import { incrementStoryValue } from '../flow/state.ts';
+import type { GameClock, TimerId } from '../platform/display/clock.ts';
+import type { ModuleTracking } from '../server/integration-service.ts';
 import { closeStory, storeStoryFigures, type StoryClose } from './figures.ts';
 import { activityAddress } from './activity-address.ts';
 import {
@@ -8,7 +10,6 @@ import {
   getStoryData,
   type LookupContext,
 } from './lookups.ts';
-import { setActionFlowMode } from './flow-mode.ts';
 import type { ResultRecord } from './records.ts';
 import { isPass, PASS_MARK, scoreResultList } from './scoring.ts';
 import { updateTrackingValueInLocalData } from './tracking.ts';
@@ -28,16 +29,7 @@ export interface RunnerState {
   eachLevel: StoryProgress[];
 }
 
-export interface TrackingBody {
-  ModuleId: number | undefined;
-  ModuleTrackingId: number | undefined;
-  ModuleStatus: number;
-  PercentageScore: number;
-  CompleteAttempts: number | undefined;
-  TimeSpentSeconds: number;
-  ActivityData: string;
-  version: number;
-}
+export type TrackingBody = ModuleTracking;
 
 export interface VideoRequest {
   videoPath: string;
@@ -59,6 +51,9 @@ export interface RunnerDeps {
   playVideo(req: VideoRequest): void;
   playAssessment(url: string): void;
   saveModuleTracking(body: TrackingBody, done: (answer: { data?: unknown }) => void): void;
+  clock: GameClock;
+  /** The page's flow mode ("video", "assessment", ...); a closed story sets it empty. */
+  setActionFlowMode(mode: string): void;
   updateVisit(moduleId: number | undefined, trackingId: number | undefined, done: () => void): void;
   /** The scene and engine services the result flow touches. */
   scene: RunnerScene;
@@ -95,11 +90,10 @@ export class StoryRunner {
   currentActivityToBePlayed = 0;
   isolatedPlayMode = false;
   isolatedPlayNumber = -1;
-  prevAssessmentScore = 0;
   isPostAssessmentResultGoingOn = false;
   /** Modules (videos, activities) started so far; a close compares it to see a later story begun. */
   modulesStarted = 0;
-  private resultFlagTimer: ReturnType<typeof setTimeout> | undefined;
+  private resultFlagTimer: TimerId | undefined;
 
   constructor(private readonly deps: RunnerDeps) {}
 
@@ -130,6 +124,11 @@ export class StoryRunner {
   }
 
   startNextActivity(story?: number): void {
+    this.playFrom(story);
+  }
+
+  /** `score`: the result of the activity just played, which closes the story when it was its last module. */
+  private playFrom(story: number | undefined, score?: number): void {
     const d = this.deps;
     const stories = d.stories(this.levelIndex);
     d.scene.hideMedalTray();
@@ -148,7 +147,7 @@ export class StoryRunner {
       this.isolatedPlayMode = true;
       const pick = d.random(0, stories.length);
       this.isolatedPlayNumber = pick;
-      this.startNextActivity(pick);
+      this.playFrom(pick, score);
       return;
     }
     const modules = getStoryData(this.lookup(), n);
@@ -159,9 +158,10 @@ export class StoryRunner {
       return;
     }
     if (this.currentActivityToBePlayed >= modules.length) {
-      setTimeout(() => d.switchToView('game'), 600);
+      d.clock.after(600, () => d.switchToView('game'));
       const only = modules.length === 1 && modules[0]?.ModuleTypeId === MODULE_TYPES.VIDEO;
-      this.processAssessmentCompletion(only ? 100 : this.prevAssessmentScore, n);
+      // no result in hand (a story entered past its last module): it closes as on a fresh page
+      this.processAssessmentCompletion(only ? 100 : (score ?? 0));
       return;
     }
     const mod = modules[this.currentActivityToBePlayed];
@@ -210,7 +210,7 @@ export class StoryRunner {
     d.switchToView('vtPreloader');
     this.setResultFlag();
     const contWasVisible = sc.isContinueVisible();
-    setTimeout(() => sc.setContinueVisible(contWasVisible), 800);
+    d.clock.after(800, () => sc.setContinueVisible(contWasVisible));
     sc.hideHelp();
     sc.setUnlockTitle(this.levelIndex === 2);
 
@@ -225,19 +225,18 @@ export class StoryRunner {
       const played = this.currentStoryToBePlayed ?? n;
       const hasBuilding = Boolean(d.stories(this.levelIndex)[played]?.Unlock);
       const ms = score < PASS_MARK ? 200 : hasBuilding ? 6000 : 3000;
-      setTimeout(() => (this.isPostAssessmentResultGoingOn = false), ms);
+      d.clock.after(ms, () => (this.isPostAssessmentResultGoingOn = false));
     }
 
     const status = isPass(score) ? MODULE_COMPLETION_STATUS.COMPLETE : MODULE_COMPLETION_STATUS.IN_COMPLETE;
     this.syncModuleProgressWithSever(status, totalTime, records, score, () => {
       sc.playSoundPerScreen();
-      this.prevAssessmentScore = score;
       this.level.currentActivityNumber += 1;
       if (replay) {
         this.currentActivityToBePlayed += 1;
-        this.startNextActivity(this.isolatedPlayNumber);
+        this.playFrom(this.isolatedPlayNumber, score);
       } else {
-        this.startNextActivity();
+        this.playFrom(undefined, score);
       }
     });
   }
@@ -264,8 +263,7 @@ export class StoryRunner {
       PercentageScore: gainedScore,
       CompleteAttempts: mod?.CompleteAttempts,
       TimeSpentSeconds: totalTimeSpent,
-      ActivityData: JSON.stringify(activityData),
-      version: 1,
+      ActivityData: activityData,
     };
     this.deps.saveModuleTracking(body, (answer) => {
       const id = Math.trunc(Number(answer.data));
@@ -278,10 +276,10 @@ export class StoryRunner {
   }
 
   /** Closes the played story: pass or fail, pointers, gems, unlock; then the reward presentation. */
-  processAssessmentCompletion(gainedScore: number, _atnum?: number): void {
+  processAssessmentCompletion(gainedScore: number): void {
     const d = this.deps;
     d.scene.closeMapView();
-    setActionFlowMode('');
+    d.setActionFlowMode('');
     d.scene.setContinueVisible(false);
     if (this.levelIndex === 2) d.scene.setBuildButtonVisible(false);
     const replay = this.isolatedPlayMode;
@@ -338,8 +336,12 @@ export class StoryRunner {
 
   private setResultFlag(): void {
     this.isPostAssessmentResultGoingOn = true;
-    clearTimeout(this.resultFlagTimer);
-    this.resultFlagTimer = setTimeout(() => (this.isPostAssessmentResultGoingOn = false), RESULT_FLAG_MAX_MS);
+    const clock = this.deps.clock;
+    clock.cancel(this.resultFlagTimer);
+    this.resultFlagTimer = clock.after(
+      RESULT_FLAG_MAX_MS,
+      () => (this.isPostAssessmentResultGoingOn = false),
+    );
   }
 
   /** A replay of a random story of the level from the given module. */

@@ -65,6 +65,9 @@ export const VIDEO_VIEW_MARKUP = `
 const hide = (...ids: string[]) => ids.forEach((id) => $(id)?.classList.add('noDisplay'));
 const show = (...ids: string[]) => ids.forEach((id) => $(id)?.classList.remove('noDisplay'));
 
+// The video player's waits stay on the page's timers: behind the video view the ticker runs at one
+// tick a second, so game time would stretch them to whole seconds.
+
 /** A flag released by a timer: `take` answers false while a press is being handled. */
 class Guard {
   private busy = false;

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { SteppedClock } from '../platform/display/clock.ts';
 import type { LevelFlags } from './continue.ts';
 import type { StoryRunner } from './story-runner.ts';
 import { YouthPanel, type YouthPanelDeps } from './youth-panel.ts';
@@ -21,7 +22,9 @@ function setup(levelIndex: number, flags: Partial<LevelFlags> = {}, replay = fal
     randomIsolatedPlayMode: () => calls.push('random'),
   };
   let finishOpen: (() => void) | undefined;
+  const clock = new SteppedClock();
   const deps: YouthPanelDeps = {
+    clock,
     levelIndex: () => levelIndex,
     level: () => level,
     stories: () => ['s0', 's1', 's2'].map((Name, storyIndex) => ({ Name, storyIndex })),
@@ -44,11 +47,8 @@ function setup(levelIndex: number, flags: Partial<LevelFlags> = {}, replay = fal
     showLevelWinPopup: () => calls.push('won'),
     random: () => 2,
   };
-  return { panel: new YouthPanel(deps), calls, level, runner, finishOpen: () => finishOpen?.() };
+  return { panel: new YouthPanel(deps), calls, level, runner, clock, finishOpen: () => finishOpen?.() };
 }
-
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
 
 describe('youth continue panel', () => {
   it('on level 1 runs the action at once and shows nothing', () => {

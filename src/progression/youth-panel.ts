@@ -1,3 +1,4 @@
+import type { GameClock } from '../platform/display/clock.ts';
 import type { StoryRunner } from './story-runner.ts';
 import type { LevelFlags } from './continue.ts';
 import type { StoryEntry } from './types.ts';
@@ -23,6 +24,7 @@ export interface YouthPanelDeps {
   save(done?: () => void): void;
   showLevelWinPopup(): void;
   random(minIncl: number, maxExcl: number): number;
+  clock: GameClock;
 }
 
 export const YOUTH_LEVEL = 2;
@@ -92,7 +94,7 @@ export class YouthPanel {
     this.d.scene.showDarkBackdrop();
     this.d.scene.close(() => {
       action?.();
-      setTimeout(() => (this.ishidingYouthContPanel = false), 500);
+      this.d.clock.after(500, () => (this.ishidingYouthContPanel = false));
     });
   }
 
@@ -100,11 +102,11 @@ export class YouthPanel {
   press(button: 'close' | 'video' | 'challenge'): boolean {
     if (this.isContYouthPanelBtnClicked) return false;
     this.isContYouthPanelBtnClicked = true;
-    setTimeout(() => (this.isContYouthPanelBtnClicked = false), 500);
+    this.d.clock.after(500, () => (this.isContYouthPanelBtnClicked = false));
     const sc = this.d.scene;
     if (button === 'close') {
       this.hideYouthPanel();
-      setTimeout(() => sc.hideOverlays(), 500);
+      this.d.clock.after(500, () => sc.hideOverlays());
     } else {
       this.hideYouthPanel(() => {
         sc.showDarkBackdrop();
@@ -132,7 +134,7 @@ export class YouthPanel {
     }
     d.scene.showDarkBackdrop();
     if (this.isIsolatedModeSetForYouthPanel || r.isolatedPlayMode) {
-      setTimeout(() => d.scene.hideOverlays(), 1500);
+      d.clock.after(1500, () => d.scene.hideOverlays());
       r.startNextActivity(this.panelStory);
       return;
     }
@@ -146,7 +148,7 @@ export class YouthPanel {
       }
       return;
     }
-    setTimeout(() => d.scene.hideOverlays(), 1500);
+    d.clock.after(1500, () => d.scene.hideOverlays());
     r.startNextActivity();
   }
 }

@@ -250,8 +250,29 @@ describe('operations', () => {
       vi.fn(),
     );
     svc.ForgotPassword(' a@b.co ', vi.fn());
-    svc.SaveModuleTracking(11, 22, 3, 87.5, 2, 12.5, [{ isCorrect: true }], vi.fn());
-    svc.SaveModuleTracking(11, 22, 2, 0, 1, 3, '', vi.fn());
+    const tracking = { ModuleId: 11, ModuleTrackingId: 22, CompleteAttempts: 2 };
+    svc.SaveModuleTracking(
+      {
+        ...tracking,
+        ModuleStatus: 3,
+        PercentageScore: 87.5,
+        TimeSpentSeconds: 12.5,
+        ActivityData: [{ isCorrect: true }],
+      },
+      vi.fn(),
+    );
+    svc.SaveModuleTracking(
+      {
+        ModuleId: undefined,
+        ModuleTrackingId: undefined,
+        CompleteAttempts: undefined,
+        ModuleStatus: 2,
+        PercentageScore: 0,
+        TimeSpentSeconds: 3,
+        ActivityData: '',
+      },
+      vi.fn(),
+    );
     svc.UpdateVisit(11, vi.fn(), 22, false);
     svc.publishGameDataToServer();
     svc.MarkSessionCompleted(9101, vi.fn());
@@ -284,6 +305,8 @@ describe('operations', () => {
       '{"version":1,"ModuleId":11,"ModuleTrackingId":22,"ModuleStatus":3,"PercentageScore":87.5,"CompleteAttempts":2,"TimeSpentSeconds":13,"ActivityData":"[{\\"isCorrect\\":true}]"}',
     );
     expect(JSON.parse(bodies[6])).toMatchObject({ ActivityData: '' });
+    // a module the records lack goes with ids and attempts 0
+    expect(JSON.parse(bodies[6])).toMatchObject({ ModuleId: 0, ModuleTrackingId: 0, CompleteAttempts: 0 });
     expect(bodies[7]).toBe('{"ModuleId":11,"ModuleTrackingId":22}');
     expect(JSON.parse((JSON.parse(bodies[8]) as { GameData: string }).GameData)).toEqual(state);
     expect(bodies[9]).toBe('{"CourseSessionId":9101}');
@@ -458,7 +481,18 @@ describe('against the local course server', () => {
     expect(adol.UrduStoryLine[0][1].Url).toBe('game/generic/index.html');
     const activity = adol.EnglishStoryLine[0][1];
     const tracked = await c.call<Envelope>((done) =>
-      c.svc.SaveModuleTracking(activity.CourseModuleId, 0, 3, 80, 1, 30, [{ isCorrect: true }], done),
+      c.svc.SaveModuleTracking(
+        {
+          ModuleId: activity.CourseModuleId,
+          ModuleTrackingId: 0,
+          ModuleStatus: 3,
+          PercentageScore: 80,
+          CompleteAttempts: 1,
+          TimeSpentSeconds: 30,
+          ActivityData: [{ isCorrect: true }],
+        },
+        done,
+      ),
     );
     expect(tracked.data).toBeGreaterThan(0);
     c.state().eachLevel[1].currentGems = 2024;
@@ -511,7 +545,20 @@ describe('against the local course server', () => {
     expect(c.ui.popups[0]?.[1]).toMatch(/every story of this level is passed/);
     for (const story of children.EnglishStoryLine) {
       const m = story[1];
-      await c.call((done) => c.svc.SaveModuleTracking(m.CourseModuleId, 0, 3, 90, 1, 20, [], done));
+      await c.call((done) =>
+        c.svc.SaveModuleTracking(
+          {
+            ModuleId: m.CourseModuleId,
+            ModuleTrackingId: 0,
+            ModuleStatus: 3,
+            PercentageScore: 90,
+            CompleteAttempts: 1,
+            TimeSpentSeconds: 20,
+            ActivityData: [],
+          },
+          done,
+        ),
+      );
     }
     await c.call((done) => c.svc.MarkSessionCompleted(children.SessionId, () => done(undefined)));
     await c.call((done) => c.svc.GetInitialData(done));

@@ -17,6 +17,18 @@ export interface ServiceDeps extends LoginServiceDeps {
   startup?: Omit<StartupDeps, 'localSettings'>;
 }
 
+/** A module's result as the course server tracks it; a missing id or attempt count is sent as 0. */
+export interface ModuleTracking {
+  ModuleId: number | undefined;
+  ModuleTrackingId: number | undefined;
+  ModuleStatus: number;
+  PercentageScore: number;
+  CompleteAttempts: number | undefined;
+  TimeSpentSeconds: number;
+  /** The activity's result records; '' for none. */
+  ActivityData: readonly unknown[] | '';
+}
+
 export class IntegrationService extends LoginService {
   /** The envelope of the most recent start-up answer. */
   serverData: Envelope | null = null;
@@ -89,27 +101,19 @@ export class IntegrationService extends LoginService {
     });
   }
 
-  SaveModuleTracking(
-    moduleId: number,
-    trackingId: number,
-    status: number,
-    score: number,
-    attempt: number,
-    seconds: number,
-    activityData: unknown,
-    callback?: Callback,
-  ): void {
+  /** One module's result; the body is built and serialised here, the records as a JSON text in it. */
+  SaveModuleTracking(t: ModuleTracking, callback?: Callback): void {
     const body = {
       version: 1,
-      ModuleId: moduleId,
-      ModuleTrackingId: trackingId,
-      ModuleStatus: status,
-      PercentageScore: score,
-      CompleteAttempts: attempt,
-      TimeSpentSeconds: Math.floor(seconds + 0.5),
-      ActivityData: activityData === '' ? '' : JSON.stringify(activityData),
+      ModuleId: t.ModuleId ?? 0,
+      ModuleTrackingId: t.ModuleTrackingId ?? 0,
+      ModuleStatus: t.ModuleStatus,
+      PercentageScore: t.PercentageScore,
+      CompleteAttempts: t.CompleteAttempts ?? 0,
+      TimeSpentSeconds: Math.floor(t.TimeSpentSeconds + 0.5),
+      ActivityData: t.ActivityData === '' ? '' : JSON.stringify(t.ActivityData),
     };
-    this.AjaxReq('savemoduletracking', 'POST', body, true, false, callback);
+    this.AjaxReq('savemoduletracking', 'POST', JSON.stringify(body), true, false, callback);
   }
 
   UpdateVisit(

@@ -1,21 +1,8 @@
-import type { Clip, Node, TextNode, Timers, Tweens } from './types.ts';
+import { SteppedClock } from '../../platform/display/clock.ts';
+import type { Clip, Node, TextNode, Tweens } from './types.ts';
 
-/** A manual clock: timers and tweens (which land at their end) run as it advances. */
-export class FakeClock implements Timers, Tweens {
-  now = 0;
-  private seq = 0;
-  private jobs: { at: number; id: number; fn: () => void }[] = [];
-
-  after(ms: number, fn: () => void): number {
-    const id = ++this.seq;
-    this.jobs.push({ at: this.now + ms, id, fn });
-    return id;
-  }
-
-  cancel(handle: unknown): void {
-    this.jobs = this.jobs.filter((j) => j.id !== handle);
-  }
-
+/** A stepped game clock whose tweens land at their end. */
+export class FakeClock extends SteppedClock implements Tweens {
   to(target: object, props: Readonly<Record<string, number>>, ms: number, done?: () => void): void {
     this.after(ms, () => {
       Object.assign(target, props);
@@ -24,16 +11,7 @@ export class FakeClock implements Timers, Tweens {
   }
 
   advance(ms: number): void {
-    const end = this.now + ms;
-    for (;;) {
-      this.jobs.sort((a, b) => a.at - b.at || a.id - b.id);
-      const next = this.jobs[0];
-      if (!next || next.at > end) break;
-      this.jobs.shift();
-      this.now = next.at;
-      next.fn();
-    }
-    this.now = end;
+    this.step(ms);
   }
 }
 

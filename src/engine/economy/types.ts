@@ -28,7 +28,7 @@ export interface TextNode extends Node {
 
 export type TimerHandle = unknown;
 
-/** Page timers; tests drive a fake clock. */
+/** Page timers: the game clock (`GameClock` fits), so that they keep pace with the tweens; tests step a `SteppedClock`. */
 export interface Timers {
   after(ms: number, fn: () => void): TimerHandle;
   cancel(handle: TimerHandle): void;

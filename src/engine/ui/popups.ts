@@ -31,6 +31,8 @@ export interface Popups {
     popup: DisplayObject,
     callBack?: (() => void) | null,
     forcedStay?: boolean,
+    /** Runs once an auto-closing popup has closed. */
+    closed?: () => void,
   ) => void;
   /** The upgrade popup's close mark: scales it out, then the backdrop goes and the HUD comes back. */
   closeUpgradePopup: (popup: DisplayObject) => void;
@@ -70,7 +72,7 @@ export function createPopups({ gameBase, st, backdrops, buttons, economy }: Popu
       });
   }
 
-  function autoClose(popup: DisplayObject): void {
+  function autoClose(popup: DisplayObject, closed?: () => void): void {
     // made after the scale-in, so that its hold wins in every frame: full size from the start
     scale(popup, 1);
     Tween.get(popup, { override: false })
@@ -81,6 +83,7 @@ export function createPopups({ gameBase, st, backdrops, buttons, economy }: Popu
         scale(popup, 1);
         popup.visible = false;
         st.isPopupOpening = false;
+        closed?.();
       });
   }
 
@@ -89,6 +92,7 @@ export function createPopups({ gameBase, st, backdrops, buttons, economy }: Popu
     popup: DisplayObject,
     callBack?: (() => void) | null,
     forcedStay = false,
+    closed?: () => void,
   ): void {
     economy.hideMedalTray();
     const run = () => {
@@ -125,7 +129,7 @@ export function createPopups({ gameBase, st, backdrops, buttons, economy }: Popu
       }
     } else if (forcedStay) {
       st.isPopupOpening = false;
-    } else autoClose(popup);
+    } else autoClose(popup, closed);
     run();
   }
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, vi } from 'vitest';
 import { makeEvent } from '../../platform/display/events.ts';
+import { SteppedClock } from '../../platform/display/clock.ts';
 import {
   Container,
   MovieClip,
@@ -183,7 +184,9 @@ export function fixture(over: Partial<SceneHooks> = {}) {
     setTempLevSel: note('tempLevSel'),
     postAssessmentOverlay: () => blocker,
   };
+  const clock = new SteppedClock();
   const hooks: SceneHooks = {
+    clock,
     switchToView: note('view'),
     playSound: note('sound'),
     currentLevel: () => 0,
@@ -202,7 +205,7 @@ export function fixture(over: Partial<SceneHooks> = {}) {
   const clipAt = (path: string) => at(path) as MovieClip;
   const textAt = (path: string) => at(path) as Text;
   const building = (key: string) => map.getChildByName(key) as MovieClip;
-  return { scene, base, map, blocker, calls, taps, focus, at, clipAt, textAt, building };
+  return { scene, base, map, blocker, calls, taps, focus, at, clipAt, textAt, building, clock };
 }
 
 export const scale = (o: DisplayObject) => [

@@ -61,12 +61,11 @@ describe('level entry', () => {
   });
 
   it('shows the saved buildings 20 ms after the loader call, skipping keys without a clip', () => {
-    vi.useFakeTimers();
     const f = fixture();
     f.scene.loadStatesofBuildings();
-    vi.advanceTimersByTime(19);
+    f.clock.step(19);
     expect(f.building('houseMC').visible).toBe(false);
-    vi.advanceTimersByTime(1);
+    f.clock.step(1);
     expect([f.building('houseMC').visible, f.building('houseMC').currentFrame]).toEqual([true, 2]);
     expect([f.building('nurseryMC').visible, f.building('nurseryMC').currentFrame]).toEqual([true, 1]);
     expect(f.building('bankMC').visible).toBe(false);

@@ -75,14 +75,14 @@ export function gameFrameEntry(s: SceneParts, wireYouthPanel: () => void): GameF
     focusBuilding: (key, ms, keepBackdrop, done) =>
       s.engine.FocusMapOverObject(key ? s.building(key) : undefined, ms, done, keepBackdrop),
     loadStatesofBuildings: () => {
-      setTimeout(() => {
+      s.hooks.clock.after(BUILDINGS_LOAD_MS, () => {
         for (const [key, frame] of Object.entries(s.hooks.assetStates())) {
           const b = s.building(key);
           if (!b) continue;
           b.visible = true;
           stopAt(b, frame);
         }
-      }, BUILDINGS_LOAD_MS);
+      });
     },
     setZoomControlsVisible,
   };

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Tween, type MovieClip, type Text } from '../../platform/display/index.ts';
 import { fixture, resetBetweenTests, scale } from './fixture.ts';
 
@@ -6,7 +6,6 @@ resetBetweenTests();
 
 describe('level-won popup', () => {
   it('gets one Certificate copy of its OK button at x 40, the OK moving from 116 to 200', () => {
-    vi.useFakeTimers();
     const f = fixture();
     const popup = f.at('winAllXPopupMC') as MovieClip;
     const ok = f.at('winAllXPopupMC/winOKBtnMC');
@@ -21,7 +20,7 @@ describe('level-won popup', () => {
     expect(caption.text).toBe('Certificate');
     expect((ok as MovieClip).getChild('OK_BUTTON_LABEL')).not.toBe(caption);
     caption.text = 'OK';
-    vi.advanceTimersByTime(200);
+    f.clock.step(200);
     expect(caption.text).toBe('Certificate');
     expect(f.calls.filter((c) => c === 'solid:newCertBtnMC')).toHaveLength(1);
     f.taps.get(copy)!();

@@ -43,7 +43,7 @@ export function levelWonPopup(s: SceneParts): LevelWonPopup {
         certCopy = copy;
         labelCertCopy();
         // The copy's first frame labels it "OK" again when it runs.
-        setTimeout(labelCertCopy, 200);
+        s.hooks.clock.after(200, labelCertCopy);
         s.engine.assignSolidClick(copy, () => s.hooks.winCertificateTapped());
       }
       ok.x = WIN_OK_X_BESIDE_CERT;

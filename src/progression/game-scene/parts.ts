@@ -1,4 +1,5 @@
 import { findPath, MovieClip, type Container, type DisplayObject } from '../../platform/display/index.ts';
+import type { GameClock } from '../../platform/display/clock.ts';
 import type { SceneText } from '../../lang/scene-text.ts';
 import type { EngineServices } from '../engine-services.ts';
 
@@ -20,6 +21,8 @@ export interface SceneHooks {
   winCertificateTapped(): void;
   /** A press on a button of the youth continue panel. */
   youthButton(button: 'close' | 'video' | 'challenge'): void;
+  /** Game time, for the waits of the scene's panels. */
+  clock: GameClock;
 }
 
 /** Anything that makes instances of library symbols (the scene composition). */

@@ -43,11 +43,11 @@ export function rewardPopups(s: SceneParts): RewardPopups {
       const p = s.at('gemsWonPopup');
       if (p instanceof MovieClip) p.gotoAndPlay(1);
     },
-    animatePopup: (popup, forcedStay, callback) => {
+    animatePopup: (popup, forcedStay, callback, closed) => {
       const clip = s.at(popup);
       // The chain must go on even when the scene lacks the popup.
       if (!clip) return callback();
-      s.engine.animatePopup(null, clip, callback, forcedStay);
+      s.engine.animatePopup(null, clip, callback, forcedStay, closed);
     },
     revealBuilding: (key, done) => {
       const b = s.building(key);
