@@ -3,7 +3,7 @@ import { SteppedClock } from '../platform/display/clock.ts';
 import { RewardChain, type RewardScene } from './rewards.ts';
 import type { StoryEntry } from './types.ts';
 
-function setup(gemsPopupHiddenAt = 4200, stepOneShown = false) {
+function setup(gemsPopupHiddenAt = 4200, stepOneShown = false, pageTimers?: SteppedClock) {
   const clock = new SteppedClock();
   const log: string[] = [];
   const at = (what: string) => log.push(`${clock.now()}:${what}`);
@@ -43,7 +43,7 @@ function setup(gemsPopupHiddenAt = 4200, stepOneShown = false) {
     clearResultFlag: () => at('flag-clear'),
     setModulePointer: (v) => at(`pointer:${v}`),
   };
-  const chain = new RewardChain(sc, () => at('save'), clock, clock);
+  const chain = new RewardChain(sc, () => at('save'), clock, pageTimers ?? clock);
   return { chain, log, clock };
 }
 
@@ -138,6 +138,24 @@ describe('reward chain of a passed story', () => {
     chain.run({ passed: true, gems: 75, levelWon: false }, ctx);
     clock.step(8000);
     expect(log.filter((e) => e.endsWith(':save'))).toEqual(['10000:save']);
+  });
+
+  it('the deferred save carries the gems when game time lags behind the page timers', () => {
+    const page = new SteppedClock();
+    const { chain, log, clock } = setup(4200, false, page);
+    const ctx = { level: 1, replay: true, story: 0, firstRun: false, stories, laterStoryStarted };
+    chain.run({ passed: true, gems: 75, levelWon: false }, ctx);
+    clock.step(500);
+    chain.run({ passed: true, gems: 40, levelWon: false }, ctx);
+    clock.step(300);
+    page.step(7000);
+    expect(log.filter((e) => e.includes('gems+') || e.endsWith(':save'))).toEqual([
+      '500:gems+75',
+      '800:gems+40',
+      '800:save',
+    ]);
+    clock.step(10000);
+    expect(log.filter((e) => e.includes('gems+'))).toHaveLength(2);
   });
 
   it('a failed story opens the lost popup and clears the result flag, nothing else', () => {

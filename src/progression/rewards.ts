@@ -69,6 +69,8 @@ export class RewardChain {
   private savingJSONTimer: number | null = null;
   /** Steps waiting for the gems popup to close. */
   private gemsGoneWaiters: (() => void)[] = [];
+  /** The story's gems, credited 1800 ms into the popup, or by the deferred save if game time lags. */
+  private pendingCredit: { timer: TimerId; gems: number } | null = null;
 
   constructor(
     private readonly sc: RewardScene,
@@ -89,6 +91,8 @@ export class RewardChain {
     this.saveTimers.cancel(this.savingJSONTimer);
     this.savingJSONTimer = this.saveTimers.after(DEFERRED_SAVE_MS, () => {
       this.savingJSONTimer = null;
+      // game time can stand or crawl (page put away, frames throttled): the save carries the gems
+      this.creditGems();
       this.save();
     });
     sc.clearDeduction();
@@ -109,6 +113,14 @@ export class RewardChain {
     };
     limit = this.clock.after(GEMS_GONE_MAX_WAIT_MS, go);
     this.gemsGoneWaiters.push(go);
+  }
+
+  private creditGems(): void {
+    const c = this.pendingCredit;
+    if (!c) return;
+    this.pendingCredit = null;
+    this.clock.cancel(c.timer);
+    this.sc.deductScore(c.gems, true);
   }
 
   private gemsPopupClosed(): void {
@@ -153,7 +165,8 @@ export class RewardChain {
     sc.playSound('gems_sound');
     sc.showGemsPopup();
     sc.setGemsAmount('0', false);
-    this.clock.after(1800, () => sc.deductScore(g, true));
+    this.creditGems();
+    this.pendingCredit = { timer: this.clock.after(1800, () => this.creditGems()), gems: g };
     sc.startGemsWinningAnim();
     const opened = (): void => {
       sc.setContinueVisible(false);
