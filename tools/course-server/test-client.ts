@@ -75,6 +75,11 @@ export function loginBody(name: string, password: string): Record<string, unknow
   };
 }
 
+/** A password login of `name`, answered as the server answers it. */
+export function logIn(apiUrl: string, name: string, password: string): Promise<CallResult> {
+  return call(apiUrl, 'Login', { body: loginBody(name, password) });
+}
+
 export async function signUpAndLogin(
   apiUrl: string,
   name: string,
@@ -83,7 +88,7 @@ export async function signUpAndLogin(
 ): Promise<Session> {
   const up = await call(apiUrl, 'signup', { body: signUpBody(name, password, ageBracket) });
   if (up.env.errorCode !== 1) throw new Error(`signup failed: ${up.env.responseMessage}`);
-  const login = await call(apiUrl, 'Login', { body: loginBody(name, password) });
+  const login = await logIn(apiUrl, name, password);
   if (login.env.errorCode !== 1) throw new Error(`login failed: ${login.env.responseMessage}`);
   return login.env.data as Session;
 }
