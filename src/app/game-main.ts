@@ -1,7 +1,7 @@
 import '../shell/game-page.css';
 import { currentState, replaceCurrentState, type PlayerState } from '../flow/state.ts';
 import { checkPlayerState } from '../flow/state-reader.ts';
-import { flowDB, updateLanguageAndFlowDB, upgradesDB, upgradesDBUpdate } from '../flow/buildings.ts';
+import { contentTables } from '../flow/buildings.ts';
 import { GAME_FONTS, installFontFaces } from '../platform/fonts.ts';
 import { loadFontFaces } from '../platform/font-loading.ts';
 import { invalidateTextLayout } from '../platform/display/text.ts';
@@ -159,14 +159,7 @@ const engineDeps: Parameters<typeof initEngine>[1] = {
   },
   getLabel,
   setLanguageIndex: (ls) => setLS(ls),
-  tables: {
-    stories: () => flowDB,
-    upgrades: () => upgradesDB,
-    rebuild: () => {
-      updateLanguageAndFlowDB();
-      upgradesDBUpdate();
-    },
-  },
+  tables: contentTables(),
   openAccountSettings: () => client.accountSettings.openAccountDeletionPopup(),
   showLogoutText: () => logoutBox.show(),
   backFromActivity: () => progression.activities.backToVideo(),
