@@ -13,6 +13,7 @@ import {
   playerState,
   signUpAndLogin,
   signUpBody,
+  socialSignUpBody,
   type Session,
 } from './test-client.ts';
 import { issueSocialToken } from '../../src/platform/social-kit.ts';
@@ -206,23 +207,7 @@ describe('social login', () => {
     ] as const)
       expect(r.env.errorCode, name).toBe(-1);
 
-    const signUp = (t: unknown) =>
-      call(api, 'signup', {
-        body: {
-          Username: email,
-          FirstName: 'Sana',
-          LastName: '',
-          Email: email,
-          MobileNumber: '0300',
-          Institute: '',
-          City: 'Karachi',
-          Gender: 'Female',
-          AgeBracket: '2',
-          IsExternalLogin: 1,
-          Password: '',
-          ExternalToken: t,
-        },
-      });
+    const signUp = (t: unknown) => call(api, 'signup', { body: socialSignUpBody(email, t) });
     expect((await signUp(forged)).env.errorCode).toBe(-1);
     expect((await signUp(token)).env.errorCode).toBe(1);
     const ok = await social(token);

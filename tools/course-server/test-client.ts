@@ -65,6 +65,24 @@ export function signUpBody(name: string, password: string, ageBracket = '1'): Re
   };
 }
 
+/** A sign-up by a social login's verified token, in the adolescents' bracket. */
+export function socialSignUpBody(email: string, token: unknown): Record<string, unknown> {
+  return {
+    Username: email,
+    FirstName: 'Sana',
+    LastName: '',
+    Email: email,
+    MobileNumber: '0300',
+    Institute: '',
+    City: 'Karachi',
+    Gender: 'Female',
+    AgeBracket: '2',
+    IsExternalLogin: 1,
+    Password: '',
+    ExternalToken: token,
+  };
+}
+
 export function loginBody(name: string, password: string): Record<string, unknown> {
   return {
     Username: name,
