@@ -11,6 +11,7 @@ import {
   playerState,
   signUpAndLogin,
   signUpBody,
+  trackingBody,
   type Session,
 } from './test-client.ts';
 import { moduleId } from './catalogue.ts';
@@ -124,16 +125,13 @@ describe('module tracking', () => {
     const submit = (status: number, score: number, attempts: number, time: number, data = '[]') =>
       call(api, 'savemoduletracking', {
         session: s,
-        body: {
-          version: 1,
-          ModuleId: module,
-          ModuleTrackingId: 0,
+        body: trackingBody(module, {
           ModuleStatus: status,
           PercentageScore: score,
           CompleteAttempts: attempts,
           TimeSpentSeconds: time,
           ActivityData: data,
-        },
+        }),
       });
     const db = new Database(join(dataDir, DB_FILE), { readonly: true });
     const row = () =>

@@ -14,6 +14,7 @@ import {
   signUpAndLogin,
   signUpBody,
   socialSignUpBody,
+  trackingBody,
   type Session,
 } from './test-client.ts';
 import { issueSocialToken } from '../../src/platform/social-kit.ts';
@@ -284,16 +285,7 @@ describe('courses, tracking, saved game and certificate', () => {
     const s = await signUpAndLogin(api, 'track1', undefined, '0');
     const notJoined = await call(api, 'savemoduletracking', {
       session: s,
-      body: {
-        version: 1,
-        ModuleId: 100102,
-        ModuleTrackingId: 0,
-        ModuleStatus: 3,
-        PercentageScore: 80,
-        CompleteAttempts: 1,
-        TimeSpentSeconds: 13,
-        ActivityData: '[]',
-      },
+      body: trackingBody(100102, { PercentageScore: 80, TimeSpentSeconds: 13 }),
     });
     expect(notJoined.env.errorCode).toBe(0);
     await call(api, 'JoinSession', { session: s, body: { SessionId: 9101, CultureId: 1 } });
@@ -303,16 +295,14 @@ describe('courses, tracking, saved game and certificate', () => {
     const track = (status: number, score: number, attempts: number, trackingId = 0) =>
       call(api, 'savemoduletracking', {
         session: s,
-        body: {
-          version: 1,
-          ModuleId: moduleId,
+        body: trackingBody(moduleId, {
           ModuleTrackingId: trackingId,
           ModuleStatus: status,
           PercentageScore: score,
           CompleteAttempts: attempts,
           TimeSpentSeconds: 13,
           ActivityData: '',
-        },
+        }),
       });
     const first = await track(3, 85.5, 1);
     expect(first.env).toMatchObject({ errorCode: 1, returnAPI: 'savemoduletracking' });
@@ -395,16 +385,7 @@ describe('bad input', () => {
       ...good,
       eachLevel: [{ ...good.eachLevel[0], ...patch }, good.eachLevel[1], good.eachLevel[2]],
     });
-  const track = {
-    version: 1,
-    ModuleId: 100102,
-    ModuleTrackingId: 0,
-    ModuleStatus: 3,
-    PercentageScore: 80,
-    CompleteAttempts: 1,
-    TimeSpentSeconds: 1,
-    ActivityData: '',
-  };
+  const track = trackingBody(100102, { PercentageScore: 80, TimeSpentSeconds: 1, ActivityData: '' });
 
   it.each([
     ['body not JSON', 'savegamedata', { rawBody: '{"GameData": ' }, /not valid JSON/],

@@ -121,6 +121,21 @@ export function playerState(gems: number): string {
   return serializeState(s);
 }
 
+/** A tracking submission of a module, passed at 100 at the first attempt unless `over` says otherwise. */
+export function trackingBody(moduleId: number, over: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    version: 1,
+    ModuleId: moduleId,
+    ModuleTrackingId: 0,
+    ModuleStatus: 3,
+    PercentageScore: 100,
+    CompleteAttempts: 1,
+    TimeSpentSeconds: 30,
+    ActivityData: '[]',
+    ...over,
+  };
+}
+
 /**
  * Passed tracking for the first `stories` stories of a level's course, as playing them sends it; the
  * server gives a level's certificate only on such tracking. Levels the account has not joined are skipped.
@@ -129,16 +144,7 @@ export async function passStories(apiUrl: string, s: Session, level: number, sto
   for (let story = 1; story <= stories; story++) {
     await call(apiUrl, 'savemoduletracking', {
       session: s,
-      body: {
-        version: 1,
-        ModuleId: moduleId(level, story, 0, 1),
-        ModuleTrackingId: 0,
-        ModuleStatus: 3,
-        PercentageScore: 100,
-        CompleteAttempts: 1,
-        TimeSpentSeconds: 30,
-        ActivityData: '[]',
-      },
+      body: trackingBody(moduleId(level, story, 0, 1)),
     });
   }
 }
