@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useCourseServer, useSite, type TrackedPage } from './harness.ts';
-import { call, loginBody, signUpBody, type Session } from '../tools/course-server/test-client.ts';
+import {
+  call,
+  loginBody,
+  signUpBody,
+  socialSignUpBody,
+  type Session,
+} from '../tools/course-server/test-client.ts';
 import { issueSocialToken, type SocialProvider } from '../src/platform/social-kit.ts';
 
 const site = useSite();
@@ -34,20 +40,7 @@ const inFlight = new WeakMap<Page, () => number>();
 async function signUpSocial(kind: Kind, email: string): Promise<void> {
   const token = await issueSocialToken(providerOf(kind), email, 'Sana');
   const r = await call(course.apiUrl, 'signup', {
-    body: {
-      Username: email,
-      FirstName: 'Sana',
-      LastName: '',
-      Email: email,
-      MobileNumber: '0300',
-      Institute: '',
-      City: 'Karachi',
-      Gender: 'Female',
-      AgeBracket: '2',
-      IsExternalLogin: 1,
-      Password: '',
-      ExternalToken: token,
-    },
+    body: socialSignUpBody(email, token),
   });
   expect(r.env.errorCode).toBe(1);
 }

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import type { QuestionText } from '../src/flow/question-types.ts';
-import { builtOrigin, storeLogin, useCourseServer, useSite, type TrackedPage } from './harness.ts';
+import { builtOrigin, useCourseServer, useSite, type TrackedPage } from './harness.ts';
 import { watchServedQuestions } from './activity-drive.ts';
 import {
   answerRight,
@@ -15,22 +15,23 @@ import {
   questionsOf,
   type Point,
 } from './player-drive.ts';
-import { call, signUpAndLogin, type Session } from '../tools/course-server/test-client.ts';
+import { call, type Session } from '../tools/course-server/test-client.ts';
 import {
   bringIntoView,
   hitAt,
   okWelcome,
+  openGame,
   playerState,
   probe,
   scenePoint,
-  seedPlayer,
+  seededSession,
   serverState,
   settled,
   tap,
   toGame,
   toHome,
   waitFor,
-  youthSeed,
+  youthPastFirstRun,
   type Seed,
   type StateView,
 } from './game-drive.ts';
@@ -88,15 +89,8 @@ async function toMap(page: Page): Promise<void> {
 
 /** A new player of a level's course with a seeded state, the game page opened on the intro video. */
 async function seeded(name: string, level: 0 | 1 | 2, change: Seed): Promise<{ t: TrackedPage; s: Session }> {
-  const s = await signUpAndLogin(course.apiUrl, name, undefined, String(level + 1));
-  await call(course.apiUrl, 'JoinSession', { session: s, body: { SessionId: 9101 + level, CultureId: 1 } });
-  await seedPlayer(site, course, s, change);
-  const t = await site.newPage();
-  await course.routeTo(t.context);
-  await storeLogin(t.page, s);
-  await t.page.addInitScript(() => localStorage.setItem('scene-probe', '1'));
-  await watchServedQuestions(t.page);
-  await t.page.goto(`${site.url}index.html`);
+  const s = await seededSession(site, course, name, level, change);
+  const t = await openGame(site, course, s, { beforeLoad: watchServedQuestions });
   return { t, s };
 }
 
@@ -192,10 +186,7 @@ describe('double and triple taps', () => {
   });
 
   it('on a youth building BUY and its Yes pay once', async () => {
-    const { t, s } = await seeded('doubletap2', 2, (st) => {
-      youthSeed(st);
-      st['firstRun'] = false;
-    });
+    const { t, s } = await seeded('doubletap2', 2, youthPastFirstRun);
     const { page } = t;
     await toMap(page);
     await tap(page, 'buildButtonMC');

@@ -12,14 +12,14 @@ import {
   playerState,
   playStory,
   probe,
-  seedPlayer,
+  seededSession,
   serverState,
   settled,
   tap,
   toGame,
   toHome,
   waitFor,
-  youthSeed,
+  youthPastFirstRun,
 } from './game-drive.ts';
 
 const site = useSite();
@@ -250,13 +250,8 @@ describe('the city economy on the real game page', () => {
     expect([...t.errors, ...again.errors]).toEqual([]);
   }, 300_000);
   it('a youth player buys and places a building from the build panel; a failed save is completed by Retry', async () => {
-    const s = await signUpAndLogin(course.apiUrl, 'cityyouth1', undefined, '3');
-    await call(course.apiUrl, 'JoinSession', { session: s, body: { SessionId: 9103, CultureId: 1 } });
     // a player who has unlocked four buildings on the youth level and holds 5000 gems, past the first run
-    await seedPlayer(site, course, s, (st) => {
-      youthSeed(st);
-      st['firstRun'] = false;
-    });
+    const s = await seededSession(site, course, 'cityyouth1', 2, youthPastFirstRun);
 
     const t = await openGame(site, course, s, { activity });
     const { page } = t;

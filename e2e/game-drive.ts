@@ -44,6 +44,8 @@ export async function openGame(
     scale?: number;
     /** Runs the page on Playwright's clock, so that `passTime` and the waits here can move time on. */
     clock?: boolean;
+    /** Runs on the page before it loads (after the login and the probe are set). */
+    beforeLoad?: (page: Page) => Promise<void>;
   } = {},
 ): Promise<TrackedPage> {
   const t = await site.newPage(
@@ -61,6 +63,7 @@ export async function openGame(
   }
   await storeLogin(t.page, s);
   await t.page.addInitScript(() => localStorage.setItem('scene-probe', '1'));
+  if (opts.beforeLoad) await opts.beforeLoad(t.page);
   if (opts.clock) await installClock(t.page);
   const logs = opts.logs;
   if (logs) t.page.on('console', (m) => logs.push(m.text()));
@@ -133,6 +136,24 @@ export async function seedPlayer(
 /** The course sessions of the local course server's catalogue, by level. */
 const LEVEL_SESSION = [9101, 9102, 9103] as const;
 
+/** A new player in a level's course session, with the first load's state changed by `change` on the server. */
+export async function seededSession(
+  site: Site,
+  course: CourseServerUse,
+  name: string,
+  level: 0 | 1 | 2,
+  change: Seed,
+): Promise<Session> {
+  // signed up in the level's age bracket, which enrols in that course alone
+  const s = await signUpAndLogin(course.apiUrl, name, undefined, String(level + 1));
+  await call(course.apiUrl, 'JoinSession', {
+    session: s,
+    body: { SessionId: LEVEL_SESSION[level], CultureId: 1 },
+  });
+  await seedPlayer(site, course, s, change);
+  return s;
+}
+
 /** A new player in a level's course session with a seeded state, its game page opened on the intro video. */
 export async function openSeeded(
   site: Site,
@@ -143,13 +164,7 @@ export async function openSeeded(
   activity?: string,
   opts: { clock?: boolean } = {},
 ): Promise<TrackedPage> {
-  // signed up in the level's age bracket, which enrols in that course alone
-  const s = await signUpAndLogin(course.apiUrl, name, undefined, String(level + 1));
-  await call(course.apiUrl, 'JoinSession', {
-    session: s,
-    body: { SessionId: LEVEL_SESSION[level], CultureId: 1 },
-  });
-  await seedPlayer(site, course, s, change);
+  const s = await seededSession(site, course, name, level, change);
   return openGame(site, course, s, { activity, ...opts });
 }
 
@@ -160,6 +175,12 @@ export const youthSeed: Seed = (st) => {
   for (let i = 0; i < 6; i++) lv.percentagePerStory[i] = 100;
   lv.assetUStates = { nurseryMC: 0, villageSchoolMC: 0, universityMC: 0, warehouseMC: 0 };
   lv.currentGems = 5000;
+};
+
+/** The youth seed past the first run. */
+export const youthPastFirstRun: Seed = (st) => {
+  youthSeed(st);
+  st['firstRun'] = false;
 };
 
 /** The children's level at its last story (thirteen of fourteen passed), 3000 gems, past the first run. */

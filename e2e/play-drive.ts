@@ -127,6 +127,15 @@ export async function afterLoss(page: Page): Promise<void> {
 
 export const level = async (page: Page, i: number) => (await playerState(page)).eachLevel[i];
 
+/** Story 2 of the children's level wrong at every try: the lost popup, the story still not passed. */
+export async function loseStoryTwo(g: Game): Promise<void> {
+  const played = await playStory(g, 'wrong');
+  expect(played.templates).toEqual(['tabular_fib']);
+  await afterLoss(g.page);
+  expect((await level(g.page, 0))?.currentStoryNumber).toBe(2);
+  expect((await level(g.page, 0))?.percentagePerStory[2] ?? 0).toBeLessThan(100);
+}
+
 export async function openMap(page: Page): Promise<void> {
   await closeGuide(page);
   await touchTap(page, 'mapBtnMC');
@@ -236,13 +245,7 @@ export async function playChildrenPart(
   await home(page);
   await toGame(page, 'maybe');
   for (let story = from; story <= to; story++) {
-    if (story === 2) {
-      const played = await playStory(g, 'wrong');
-      expect(played.templates).toEqual(['tabular_fib']);
-      await afterLoss(page);
-      expect((await level(page, 0))?.currentStoryNumber).toBe(2);
-      expect((await level(page, 0))?.percentagePerStory[2] ?? 0).toBeLessThan(100);
-    }
+    if (story === 2) await loseStoryTwo(g);
     const played = await playStory(g, 'right');
     expect(played.kind, `story ${story}`).toBe(story === 7 ? 'change' : 'questions');
     await afterWin(page);

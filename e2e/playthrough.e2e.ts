@@ -7,7 +7,7 @@ import type { Played } from './activity-drive.ts';
 import { probe, serverState, settled, still, touchTap, waitFor } from './game-drive.ts';
 import { loginScreenStands } from './harness.ts';
 import {
-  afterLoss,
+  loseStoryTwo,
   afterWin,
   closeGuide,
   home,
@@ -87,14 +87,8 @@ describe('play-throughs of the game with the real activity pages', () => {
       await settled(page);
 
       for (let story = 1; story < 14; story++) {
-        if (story === 2) {
-          // wrong at every try: the lost popup, the story not passed, then played again
-          const played = await playStory(g, 'wrong');
-          expect(played.templates).toEqual(['tabular_fib']);
-          await afterLoss(page);
-          expect((await level(page, 0))?.currentStoryNumber).toBe(2);
-          expect((await level(page, 0))?.percentagePerStory[2] ?? 0).toBeLessThan(100);
-        }
+        // wrong at every try, then played again
+        if (story === 2) await loseStoryTwo(g);
         seen.push(await playStory(g, 'right'));
         await afterWin(page);
         await shot(page, `story-${story}`);

@@ -1,6 +1,7 @@
 import '../shell/game-page.css';
 import { currentState, replaceCurrentState, type PlayerState } from '../flow/state.ts';
 import { checkPlayerState } from '../flow/state-reader.ts';
+import { contentTables } from '../flow/buildings.ts';
 import { GAME_FONTS, installFontFaces } from '../platform/fonts.ts';
 import { loadFontFaces } from '../platform/font-loading.ts';
 import { invalidateTextLayout } from '../platform/display/text.ts';
@@ -15,7 +16,8 @@ import { ZuService } from '../shell/platform-service.ts';
 import { createSceneHost } from './runtime-host.ts';
 import { analyticsTag } from '../shell/track-ga.ts';
 import { initHtmlPage, type StartedPage } from '../shell/start.ts';
-import { installGameClient } from '../server/game-client.ts';
+import { installGameClient, IntegrationServiceInstance } from '../server/game-client.ts';
+import { indexedDbCredentialStore } from '../platform/credential-store.ts';
 import { GameProgression } from '../progression/game-progression.ts';
 import { properties } from '../scene/properties.ts';
 import { isMobile, isOnlineMode } from '../shell/settings.ts';
@@ -49,6 +51,11 @@ import { createEngineState } from '../engine/state.ts';
 analyticsTag();
 installFontFaces(GAME_FONTS);
 
+// The page's player state. It stays the flow module's value while story progression reads that
+// directly; everything else here takes it from these two.
+const readState = (): PlayerState => currentState;
+const replaceState = (next: PlayerState): void => replaceCurrentState(next);
+
 // the engine: bound by the scene root's first frame; until then its parts do nothing
 let engine: Engine | undefined;
 let boundBase: MovieClip | undefined;
@@ -60,7 +67,7 @@ const phoneShell = createPhoneShell();
 const sceneHost = createSceneHost(
   sceneCallOuts({
     initEngine: (root) => bindEngine(root),
-    english: () => currentState.english,
+    english: () => readState().english,
     updateLanguageMeter: () => engine?.home.updateLanguageMeter(),
     initLevelSelctionAnimation: () => engine?.home.initLevelSelctionAnimation(),
     loadStatesofBuildings: () => engine?.story.loadStatesofBuildings(),
@@ -99,8 +106,8 @@ const engineDeps: Parameters<typeof initEngine>[1] = {
   clock: sceneHost.clock,
   isMobile,
   isOnlineMode,
-  state: () => currentState,
-  replaceState: (next) => replaceCurrentState(next),
+  state: readState,
+  replaceState,
   sound: () => soundService(),
   currentView: () => currentViewLoaded() ?? '',
   saveAndSyncJSON: () => progression.saveAndSyncJSON(),
@@ -158,6 +165,7 @@ const engineDeps: Parameters<typeof initEngine>[1] = {
   },
   getLabel,
   setLanguageIndex: (ls) => setLS(ls),
+  tables: contentTables(),
   openAccountSettings: () => client.accountSettings.openAccountDeletionPopup(),
   showLogoutText: () => logoutBox.show(),
   backFromActivity: () => progression.activities.backToVideo(),
@@ -166,7 +174,7 @@ const engineDeps: Parameters<typeof initEngine>[1] = {
   showVideoLoadError: () => progression.offline(),
   fetchCertificateLinks: (done) =>
     client.integration.GetInitialDataMini((env) => {
-      updateCertLinks(env.data ?? {}, MainLevels, currentState);
+      updateCertLinks(env.data ?? {}, MainLevels, readState());
       done();
     }),
   win: window,
@@ -183,7 +191,7 @@ function bindEngine(root: MovieClip): void {
       engine.gameBase,
       () => document.getElementById('canvas'),
       properties.width,
-      () => currentState,
+      readState,
     );
 }
 
@@ -191,18 +199,25 @@ registerDeviceEvents(phoneShell, {
   fit: () => customResizeFunction(),
   isAndroid: () => ZuService.IsAndroid(),
   sound: () => soundService(),
-  stateIsSound: () => currentState.isSound,
+  stateIsSound: () => readState().isSound,
   updateSoundButton: () => engine?.toolkit.updateMainButtonSoundUI(),
   back: () => void engine?.back(),
 });
 const client = installGameClient({
+  // the one service story progression also reaches
+  integration: IntegrationServiceInstance,
+  store: ZuService,
+  credentials: indexedDbCredentialStore('login-password'),
   onReload: () => progression.reloadAfterLoadError(),
   openResetPopup: () => engine?.home.openResetPopup(),
+  label: getLabel,
+  font: getLabelFont,
+  rtl: () => LS === 1,
 });
 const page: StartedPage = initHtmlPage(ZuService, sceneHost, {
-  playerState: () => currentState,
+  playerState: readState,
   checkPlayerState,
-  replacePlayerState: (v) => replaceCurrentState(v as PlayerState),
+  replacePlayerState: (v) => replaceState(v as PlayerState),
   leaveForLoginIfNone: () => client.leaveForLoginIfNone(),
   initServer: (then) => client.initServer(then),
   getInitialData: (applied) => client.getInitialData(applied),

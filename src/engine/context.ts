@@ -1,5 +1,6 @@
 import type { Container, GameClock, MovieClip } from '../platform/display/index.ts';
 import type { PlayerState } from '../flow/state.ts';
+import type { ContentTables } from '../flow/buildings.ts';
 import type { EngineServices } from '../progression/engine-services.ts';
 import type { StoryFlow } from '../progression/story-flow.ts';
 
@@ -55,6 +56,8 @@ export interface EngineDeps {
   };
   getLabel(key: string): string;
   setLanguageIndex(ls: 0 | 1): void;
+  /** The content tables in the label language of their last build; `rebuild` makes them in the current one. */
+  tables: ContentTables;
   openAccountSettings(): void;
   showLogoutText(): void;
   /** Leaves the open activity for its story's lesson video, as the activity's own way back does. */

@@ -1,6 +1,7 @@
 import { registerComposition, type Composition } from '../platform/display/library.ts';
 import { Container, SteppedClock, Tween } from '../platform/display/index.ts';
 import { createDefaultState, type PlayerState } from '../flow/state.ts';
+import { contentTables } from '../flow/buildings.ts';
 import { sceneLibrary } from '../scene/library.ts';
 import type { StoryFlow } from '../progression/story-flow.ts';
 import { initEngine } from './init.ts';
@@ -85,6 +86,7 @@ export function engineDeps(over: { [K in keyof EngineDeps]?: unknown } = {}): {
     },
     getLabel: (k: string) => k,
     setLanguageIndex: nothing,
+    tables: contentTables(),
     openAccountSettings: nothing,
     showLogoutText: nothing,
     backFromActivity: nothing,

@@ -191,3 +191,21 @@ export function updateLanguageAndFlowDB(): void {
 export function upgradesDBUpdate(): void {
   upgradesDB = buildUpgradesDB();
 }
+
+/** The stories and upgrades as a page hands them down; `rebuild` makes both in the current label language. */
+export interface ContentTables {
+  stories(): FlowDB;
+  upgrades(): UpgradesDB;
+  rebuild(): void;
+}
+
+export function contentTables(): ContentTables {
+  return {
+    stories: () => flowDB,
+    upgrades: () => upgradesDB,
+    rebuild: () => {
+      updateLanguageAndFlowDB();
+      upgradesDBUpdate();
+    },
+  };
+}

@@ -1,22 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { createDefaultState, serializeState, type LevelProgress, type PlayerState } from './state.ts';
 import { checkPlayerState, isBehind, MAX_GEMS, readPlayerState } from './state-reader.ts';
-
-type Doc = Record<string, unknown> & { eachLevel: Record<string, unknown>[] };
+import { level, storedDoc, type Doc } from './test-docs.ts';
 
 const START = createDefaultState().eachLevel[0].unlocksHistory[0];
 const WIN = 'GEMS_EARNED_GEMS_WIN_TEXT';
 const BUY = 'GEMS_EARNED_UPGRADE_PURCHASE_TEXT';
-
-function storedDoc(): Doc {
-  return JSON.parse(serializeState(createDefaultState())) as Doc;
-}
-
-function level(doc: Doc, i: number): Record<string, unknown> {
-  const record = doc.eachLevel[i];
-  if (!record) throw new Error('no level');
-  return record;
-}
 
 function checked(doc: Doc): PlayerState {
   const read = checkPlayerState(doc);

@@ -1,19 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createDefaultState, serializeState } from './state.ts';
 import { checkPlayerState, readPlayerState } from './state-reader.ts';
-
-type Doc = Record<string, unknown> & { eachLevel: Record<string, unknown>[] };
-
-/** A stored document as plain JSON data, to be bent by each case. */
-function storedDoc(): Doc {
-  return JSON.parse(serializeState(createDefaultState())) as Doc;
-}
-
-function level(doc: Doc, i: number): Record<string, unknown> {
-  const record = doc.eachLevel[i];
-  if (!record) throw new Error('no level');
-  return record;
-}
+import { level, storedDoc, type Doc } from './test-docs.ts';
 
 describe('tolerated documents', () => {
   it('fills the fields that earlier versions may lack with their defaults', () => {

@@ -10,6 +10,21 @@ import {
 } from './forms.ts';
 import { passwordDigestForm } from './password-form.ts';
 
+/** A sign-up form that passes every check, for the cases to bend. */
+const good: SignUpFields = {
+  userName: 'ayesha',
+  password: 'abcde',
+  passwordAgain: 'abcde',
+  firstName: 'Ayesha',
+  lastName: '',
+  email: 'a@b.co',
+  mobileNumber: '0300',
+  institute: '',
+  city: 'Lahore',
+  gender: '2',
+  ageBracket: '1',
+};
+
 describe('e-mail rule', () => {
   it.each([
     ['a@b.c', true],
@@ -24,19 +39,6 @@ describe('e-mail rule', () => {
 });
 
 describe('sign-up checks', () => {
-  const good: SignUpFields = {
-    userName: 'ayesha',
-    password: 'abcde',
-    passwordAgain: 'abcde',
-    firstName: 'Ayesha',
-    lastName: '',
-    email: 'a@b.co',
-    mobileNumber: '0300',
-    institute: '',
-    city: 'Lahore',
-    gender: '2',
-    ageBracket: '1',
-  };
   it.each([
     ['user name of 4', { userName: 'abcd' }, 'Please enter your username between 5 and 100 characters.'],
     ['no first name', { firstName: ' ' }, 'First name is required'],
@@ -118,19 +120,6 @@ describe('password digest form', () => {
 });
 
 describe('sign-up fields longer than the server keeps', () => {
-  const good: SignUpFields = {
-    userName: 'ayesha',
-    password: 'abcde',
-    passwordAgain: 'abcde',
-    firstName: 'Ayesha',
-    lastName: '',
-    email: 'a@b.co',
-    mobileNumber: '0300',
-    institute: '',
-    city: 'Lahore',
-    gender: '2',
-    ageBracket: '1',
-  };
   const long = (n: number) => 'x'.repeat(n);
   it.each([
     ['full name', { firstName: long(101) }, 'Full Name can be at most 100 characters long.'],

@@ -1,96 +1,34 @@
-// The course-server client of the game page.
-import { ZuService } from '../shell/platform-service.ts';
-import { trackGA } from '../shell/track-ga.ts';
-import { currentState, replaceCurrentState } from '../flow/state.ts';
-import { indexedDbCredentialStore, type CredentialStore } from '../platform/credential-store.ts';
-import { IntegrationService } from './integration-service.ts';
-import { COURSE_SERVER_API } from './server-config.ts';
-import {
-  ApiLoader,
-  bindGuardedButton,
-  ensureServerUi,
-  hideErrorPopup,
-  renderErrorPopup,
-  showToast,
-} from './page-ui.ts';
-import { forgetLogin, LOGIN_TYPE_KEY, readPlainRecord, STARTUP_REFUSED_QUERY } from './login-record.ts';
+// The course-server client of the game page. Everything it reaches comes from the page's root.
+import type { CredentialStore } from '../platform/credential-store.ts';
+import type { IntegrationService } from './integration-service.ts';
+import { ApiLoader, bindGuardedButton, ensureServerUi, hideErrorPopup } from './page-ui.ts';
+import { forgetLogin, LOGIN_TYPE_KEY, readPlainRecord, type KeyStore } from './login-record.ts';
 import { standInSignOut } from '../platform/social-kit.ts';
-import type { Envelope } from './request-road.ts';
-import { restoreAttemptOnMailLevels } from './attempts.ts';
 import { AccountSettings } from './account-settings.ts';
-import { getLabel, getLabelFont, LS } from '../lang/lingo.ts';
 import { diagLog } from '../platform/diag-log.ts';
 
-export const LOGIN_PAGE = 'login.html';
+import { openLoginPage } from './game-integration.ts';
 
-function openLoginPage(startupRefused = false): void {
-  window.location.assign(startupRefused ? `${LOGIN_PAGE}?${STARTUP_REFUSED_QUERY}` : LOGIN_PAGE);
-}
-
-export const credentials: CredentialStore = indexedDbCredentialStore('login-password');
-
-// progression still imports the instance; the root takes it from installGameClient
-export const IntegrationServiceInstance = new IntegrationService({
-  baseUrl: COURSE_SERVER_API,
-  page: 'game',
-  store: ZuService,
-  dbGet: (k) => ZuService.dbGet(k),
-  trackGA,
-  ui: {
-    showLoader: () => ApiLoader.Show(),
-    hideLoader: () => ApiLoader.Hide(),
-    hidePreloader: () => undefined,
-    showErrorPopup: (kind, message) => renderErrorPopup(kind, message),
-    openLoginPage,
-  },
-  state: () => currentState,
-  replaceState: replaceCurrentState,
-  startup: { restoreAttempts: restoreAttemptOnMailLevels },
-});
-
-/** Shows a notice in the player's language font. */
-export function toast(text: string): void {
-  showToast(text, currentState.english);
-}
+export { IntegrationServiceInstance } from './integration-instance.ts';
 
 /** Server logout, then the stored login goes and the login page opens. */
-export function casualLogout(callback?: () => void): void {
+function casualLogout(deps: GameClientDeps): void {
   const loggedOut = (): void => {
-    void forgetLogin(ZuService, credentials)
+    void forgetLogin(deps.store, deps.credentials)
       .catch(() => diagLog('stored login not fully removed'))
-      .then(() => {
-        callback?.();
-        openLoginPage();
-      });
+      .then(() => openLoginPage());
   };
   // A token the server refuses has ended the session there already; keeping the login would let a
   // remembered one log straight back in.
-  IntegrationServiceInstance.Logout(loggedOut, loggedOut);
-}
-
-/** Signs out of the Facebook kit, then runs `callback`. */
-export function LogoutFacebook(callback?: () => void): void {
-  standInSignOut('facebook');
-  callback?.();
-}
-
-/** Signs out of the Google sign-in, then runs `callback`. */
-export function LogoutGoogle(callback?: () => void): void {
-  standInSignOut('google');
-  callback?.();
+  deps.integration.Logout(loggedOut, loggedOut);
 }
 
 /** "Yes" of the logout confirmation: the kit of the stored login kind signs out before the server logout. */
-export function logoutConfirmed(): void {
-  const kind = ZuService.dbGet(LOGIN_TYPE_KEY);
-  if (kind === '1') LogoutFacebook(() => casualLogout());
-  else if (kind === '2') LogoutGoogle(() => casualLogout());
-  else casualLogout();
-}
-
-/** Deletes the account of the stored login; `done` runs after the server has confirmed. */
-export function deleteAccount(userId: number, done: (env: Envelope) => void): void {
-  IntegrationServiceInstance.DeleteUser(userId, {}, done);
+function logoutConfirmed(deps: GameClientDeps): void {
+  const kind = deps.store.dbGet(LOGIN_TYPE_KEY);
+  if (kind === '1') standInSignOut('facebook');
+  else if (kind === '2') standInSignOut('google');
+  casualLogout(deps);
 }
 
 /**
@@ -124,49 +62,67 @@ export interface GameClient {
   integration: IntegrationService;
 }
 
+/** What the page's root hands the client. */
+export interface GameClientDeps {
+  /** The page's course-server service (`createGameIntegration` in game-integration.ts). */
+  integration: IntegrationService;
+  store: KeyStore;
+  credentials: CredentialStore;
+  /** The reset question of the home screen, which the account-settings popup opens. */
+  openResetPopup(): void;
+  /** The error popup's Reload (kind 1); the page reloads when not given. */
+  onReload?(): void;
+  label(key: string): string;
+  /** The label's font family in the current language. */
+  font(key: string): string;
+  /** The language in force reads right to left. */
+  rtl(): boolean;
+}
+
 /** Page set-up; Reload (kind 1) is the business of the video and activity hosts. */
-export function installGameClient(opts: { onReload?: () => void; openResetPopup: () => void }): GameClient {
-  const onReload = opts.onReload ?? (() => window.location.reload());
+export function installGameClient(deps: GameClientDeps): GameClient {
+  const { integration, store } = deps;
   const accountSettings = new AccountSettings({
-    store: ZuService,
-    credentials,
-    deleteUser: (id, done) => deleteAccount(id, done),
+    store,
+    credentials: deps.credentials,
+    deleteUser: (id, done) => integration.DeleteUser(id, {}, done),
     openLoginPage,
-    openResetPopup: opts.openResetPopup,
-    label: getLabel,
-    font: getLabelFont,
-    rtl: () => LS === 1,
+    openResetPopup: () => deps.openResetPopup(),
+    label: (key) => deps.label(key),
+    font: (key) => deps.font(key),
+    rtl: () => deps.rtl(),
   });
   showBusyViewForStartUp();
   ensureServerUi();
   accountSettings.install();
   bindGuardedButton('overlayPopupButton', () => {
     hideErrorPopup();
-    IntegrationServiceInstance.OnRetry();
+    integration.OnRetry();
   });
   bindGuardedButton('overlayPopupFetchButton', () => {
     // hidden first: a relaunch that fails at once opens the popup again
     hideErrorPopup();
-    onReload();
+    if (deps.onReload) deps.onReload();
+    else window.location.reload();
   });
   return {
     leaveForLoginIfNone() {
-      if (readPlainRecord(ZuService)) return false;
+      if (readPlainRecord(store)) return false;
       openLoginPage(false);
       return true;
     },
     initServer(then) {
-      if (!IntegrationServiceInstance.SetParams()) return openLoginPage(false);
+      if (!integration.SetParams()) return openLoginPage(false);
       then();
     },
     getInitialData(applied) {
-      IntegrationServiceInstance.GetInitialData(() => applied());
+      integration.GetInitialData(() => applied());
     },
     showApiLoader: () => ApiLoader.Show(),
     hideApiLoader: () => ApiLoader.Hide(),
-    localSave: () => IntegrationServiceInstance.LocalSave(),
+    localSave: () => integration.LocalSave(),
     accountSettings,
-    logoutConfirmed,
-    integration: IntegrationServiceInstance,
+    logoutConfirmed: () => logoutConfirmed(deps),
+    integration,
   };
 }

@@ -1,54 +1,32 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   chmodSync,
   mkdirSync,
-  mkdtempSync,
   openSync,
   closeSync,
-  rmSync,
   statSync,
   unlinkSync,
   writeFileSync,
   writeSync,
 } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { connect } from 'node:net';
 import Database from 'better-sqlite3';
-import { MAX_BODY_BYTES, startCourseServer, type CourseServer } from './server.ts';
+import { MAX_BODY_BYTES, startCourseServer } from './server.ts';
 import { DamagedDatabase, DB_FILE } from './db.ts';
 import { siteOriginAliases } from './config.ts';
 import { largestPlayerState } from './largest-state.ts';
 import { checkedGameData } from './validate.ts';
 import { call, playerState, signUpAndLogin, type Session } from './test-client.ts';
 import { abortMany, descriptorsSettle, downloadWith, openDescriptors } from '../test-downloads.ts';
+import { scratchServers } from './test-servers.ts';
 
-const dirs: string[] = [];
-const freshDir = (): string => {
-  const d = mkdtempSync(join(tmpdir(), 'course-faults-'));
-  dirs.push(d);
-  return d;
-};
-const running: CourseServer[] = [];
-afterEach(async () => {
-  for (const s of running.splice(0)) await s.close(100);
+const { freshDir, started, closeNow } = scratchServers({
+  prefix: 'course-faults-',
+  closeAfter: 'each',
+  closeMs: 100,
 });
-afterAll(() => {
-  for (const d of dirs) rmSync(d, { recursive: true, force: true });
-});
-
-async function started(extra: Partial<Parameters<typeof startCourseServer>[0]> = {}) {
-  const logs: string[] = [];
-  const server = await startCourseServer({
-    dataDir: freshDir(),
-    scryptCost: 1024,
-    log: (l) => logs.push(l),
-    ...extra,
-  });
-  running.push(server);
-  return { server, api: server.apiUrl, logs };
-}
 
 const gameDataOf = async (api: string, s: Session): Promise<string> =>
   ((await call(api, 'GetInitialData', { session: s })).env.data as { GameData: string }).GameData;
@@ -177,8 +155,7 @@ describe('the database', () => {
     expect(mode(dataDir)).toBe(0o700);
     for (const f of [DB_FILE, `${DB_FILE}-wal`, `${DB_FILE}-shm`])
       expect(mode(join(dataDir, f)), f).toBe(0o600);
-    await server.close();
-    running.splice(running.indexOf(server), 1);
+    await closeNow(server);
     chmodSync(join(dataDir, DB_FILE), 0o644);
     await started({ dataDir });
     expect(mode(join(dataDir, DB_FILE))).toBe(0o600);
@@ -285,8 +262,7 @@ describe('stopping', () => {
     const stuck = rawPost(`${api}savegamedata`, { ...authHeaders(s), 'Content-Length': '1000' }, '{"Game');
     await new Promise((r) => setTimeout(r, 50));
     const t0 = performance.now();
-    await server.close(300);
-    running.splice(running.indexOf(server), 1);
+    await closeNow(server, 300);
     expect(performance.now() - t0).toBeLessThan(1500);
     expect(await stuck.answer).toBe('');
   });

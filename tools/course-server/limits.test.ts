@@ -1,74 +1,60 @@
-import { afterAll, describe, expect, it } from 'vitest';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { describe, expect, it } from 'vitest';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
-import { startCourseServer, type CourseServer } from './server.ts';
+import { scratchServers } from './test-servers.ts';
 import { DB_FILE } from './db.ts';
 import type { ServerLimits } from './limits.ts';
 import {
   call,
-  loginBody,
+  logIn,
   passStories,
   playerState,
   signUpAndLogin,
   signUpBody,
+  trackingBody,
   type Session,
 } from './test-client.ts';
 import { moduleId } from './catalogue.ts';
 
-const dirs: string[] = [];
-const servers: CourseServer[] = [];
-afterAll(async () => {
-  await Promise.all(servers.map((s) => s.close()));
-  for (const d of dirs) rmSync(d, { recursive: true, force: true });
+const servers = scratchServers({
+  prefix: 'course-limits-',
+  defaults: { testHooks: true },
+  closeAfter: 'all',
 });
 
 async function start(limits: Partial<ServerLimits> = {}) {
-  const dataDir = mkdtempSync(join(tmpdir(), 'course-limits-'));
-  dirs.push(dataDir);
-  const server = await startCourseServer({
-    dataDir,
-    scryptCost: 1024,
-    testHooks: true,
-    limits,
-    log: () => undefined,
-  });
-  servers.push(server);
+  const { server, dataDir } = await servers.started({ limits });
   const advance = (ms: number) =>
     fetch(`${server.url}__test/clock`, { method: 'POST', body: JSON.stringify({ AdvanceMs: ms }) });
   return { api: server.apiUrl, dataDir, advance };
 }
-
-const login = (api: string, name: string, password: string) =>
-  call(api, 'Login', { body: loginBody(name, password) });
 
 describe('wrong passwords', () => {
   it('turn an account away after the limit, without a check, until the while is over', async () => {
     const { api, advance } = await start({ accountFailures: 3, lockMs: 60_000 });
     await signUpAndLogin(api, 'throttle1');
     await signUpAndLogin(api, 'bystander1');
-    for (let i = 0; i < 3; i++) expect((await login(api, 'throttle1', 'wrong00')).env.errorCode).toBe(-1);
+    for (let i = 0; i < 3; i++) expect((await logIn(api, 'throttle1', 'wrong00')).env.errorCode).toBe(-1);
     // the right password too is turned away now, and so is the account named by its e-mail
     for (const name of ['throttle1', 'throttle1@example.com']) {
-      const refused = await login(api, name, 'secret1');
+      const refused = await logIn(api, name, 'secret1');
       expect(refused.env.errorCode).toBe(-10);
       expect(refused.env.responseMessage).toBe(
         'Too many wrong passwords. Please wait 1 minute and try again.',
       );
       expect(refused.env.data).toEqual({ RetryAfterSeconds: 60 });
     }
-    expect((await login(api, 'bystander1', 'secret1')).env.errorCode).toBe(1);
+    expect((await logIn(api, 'bystander1', 'secret1')).env.errorCode).toBe(1);
     await advance(59_000);
-    expect((await login(api, 'throttle1', 'secret1')).env.errorCode).toBe(-10);
+    expect((await logIn(api, 'throttle1', 'secret1')).env.errorCode).toBe(-10);
     await advance(2_000);
-    expect((await login(api, 'throttle1', 'secret1')).env.errorCode).toBe(1);
+    expect((await logIn(api, 'throttle1', 'secret1')).env.errorCode).toBe(1);
   });
 
   it('sent in parallel, are checked only up to the limit', async () => {
     const { api } = await start({ accountFailures: 5 });
     await signUpAndLogin(api, 'throttle2');
-    const answers = await Promise.all(Array.from({ length: 100 }, () => login(api, 'throttle2', 'wrong00')));
+    const answers = await Promise.all(Array.from({ length: 100 }, () => logIn(api, 'throttle2', 'wrong00')));
     const codes = answers.map((a) => a.env.errorCode);
     expect(codes.filter((c) => c === -1)).toHaveLength(5);
     expect(codes.filter((c) => c === -10)).toHaveLength(95);
@@ -78,15 +64,15 @@ describe('wrong passwords', () => {
     const { api, advance } = await start({ accountFailures: 3, addressFailures: 4, lockMs: 10_000 });
     await signUpAndLogin(api, 'throttle3');
     await signUpAndLogin(api, 'throttle4');
-    expect((await login(api, 'throttle3', 'wrong00')).env.errorCode).toBe(-1);
-    expect((await login(api, 'throttle3', 'wrong00')).env.errorCode).toBe(-1);
-    expect((await login(api, 'throttle3', 'secret1')).env.errorCode).toBe(1);
-    expect((await login(api, 'nobody-here', 'wrong00')).env.errorCode).toBe(-1);
-    expect((await login(api, 'throttle4', 'wrong00')).env.errorCode).toBe(-1);
-    expect((await login(api, 'throttle4', 'secret1')).env.errorCode).toBe(-10);
-    expect((await login(api, 'throttle3', 'secret1')).env.errorCode).toBe(-10);
+    expect((await logIn(api, 'throttle3', 'wrong00')).env.errorCode).toBe(-1);
+    expect((await logIn(api, 'throttle3', 'wrong00')).env.errorCode).toBe(-1);
+    expect((await logIn(api, 'throttle3', 'secret1')).env.errorCode).toBe(1);
+    expect((await logIn(api, 'nobody-here', 'wrong00')).env.errorCode).toBe(-1);
+    expect((await logIn(api, 'throttle4', 'wrong00')).env.errorCode).toBe(-1);
+    expect((await logIn(api, 'throttle4', 'secret1')).env.errorCode).toBe(-10);
+    expect((await logIn(api, 'throttle3', 'secret1')).env.errorCode).toBe(-10);
     await advance(10_001);
-    expect((await login(api, 'throttle4', 'secret1')).env.errorCode).toBe(1);
+    expect((await logIn(api, 'throttle4', 'secret1')).env.errorCode).toBe(1);
   });
 });
 
@@ -100,7 +86,7 @@ describe('password checks under a burst', () => {
     });
     const names = Array.from({ length: 12 }, (_, i) => `burst${i}`);
     for (const n of names) await signUpAndLogin(api, n);
-    const answers = await Promise.all(names.map((n) => login(api, n, 'secret1')));
+    const answers = await Promise.all(names.map((n) => logIn(api, n, 'secret1')));
     const codes = answers.map((a) => a.env.errorCode);
     expect(codes.filter((c) => c === 1).length).toBeGreaterThanOrEqual(4);
     const busy = answers.filter((a) => a.env.errorCode === -11);
@@ -109,7 +95,7 @@ describe('password checks under a burst', () => {
       'Many players are logging in right now. Please try again in a moment.',
     );
     expect(busy[0]?.status).toBe(200);
-    for (const n of names) expect((await login(api, n, 'secret1')).env.errorCode).toBe(1);
+    for (const n of names) expect((await logIn(api, n, 'secret1')).env.errorCode).toBe(1);
     // sign-ups hash their password through the same queue
     const joining = Array.from({ length: 12 }, (_, i) => `joiner${i}`);
     const signed = await Promise.all(
@@ -121,7 +107,7 @@ describe('password checks under a burst', () => {
         expect(
           (await call(api, 'signup', { body: signUpBody(joining[i] ?? '', 'secret1') })).env.errorCode,
         ).toBe(1);
-    for (const n of joining) expect((await login(api, n, 'secret1')).env.errorCode).toBe(1);
+    for (const n of joining) expect((await logIn(api, n, 'secret1')).env.errorCode).toBe(1);
   });
 });
 
@@ -139,16 +125,13 @@ describe('module tracking', () => {
     const submit = (status: number, score: number, attempts: number, time: number, data = '[]') =>
       call(api, 'savemoduletracking', {
         session: s,
-        body: {
-          version: 1,
-          ModuleId: module,
-          ModuleTrackingId: 0,
+        body: trackingBody(module, {
           ModuleStatus: status,
           PercentageScore: score,
           CompleteAttempts: attempts,
           TimeSpentSeconds: time,
           ActivityData: data,
-        },
+        }),
       });
     const db = new Database(join(dataDir, DB_FILE), { readonly: true });
     const row = () =>

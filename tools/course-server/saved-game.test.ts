@@ -1,23 +1,16 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { startCourseServer, type CourseServer } from './server.ts';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { CourseServer } from './server.ts';
+import { scratchServers } from './test-servers.ts';
 import { call, signUpAndLogin, type Session } from './test-client.ts';
 import { createDefaultState, serializeState, type PlayerState } from '../../src/flow/state.ts';
 import { readPlayerState } from '../../src/flow/state-reader.ts';
 
 const WIN = 'GEMS_EARNED_GEMS_WIN_TEXT';
 
+const servers = scratchServers({ prefix: 'course-saves-', closeAfter: 'all', closeMs: 100 });
 let server: CourseServer;
-let dir: string;
 beforeAll(async () => {
-  dir = mkdtempSync(join(tmpdir(), 'course-saves-'));
-  server = await startCourseServer({ dataDir: dir, scryptCost: 1024, log: () => undefined });
-});
-afterAll(async () => {
-  await server.close(100);
-  rmSync(dir, { recursive: true, force: true });
+  server = (await servers.started()).server;
 });
 
 const save = async (s: Session, text: string) =>

@@ -1,50 +1,31 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { join } from 'node:path';
 import { spawn } from 'node:child_process';
 import { request } from 'node:http';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
-import { startCourseServer, type CourseServer } from './server.ts';
+import { scratchServers, type Started } from './test-servers.ts';
 import {
   authHeaders,
   call,
+  logIn,
   loginBody,
   passStories,
   playerState,
   signUpAndLogin,
   signUpBody,
+  socialSignUpBody,
+  trackingBody,
   type Session,
 } from './test-client.ts';
 import { issueSocialToken } from '../../src/platform/social-kit.ts';
 import { passwordDigestForm } from '../../src/server/password-form.ts';
 
 const SITE = 'http://127.0.0.1:5999';
-const dirs: string[] = [];
-const freshDir = (): string => {
-  const d = mkdtempSync(join(tmpdir(), 'course-server-'));
-  dirs.push(d);
-  return d;
-};
-
-interface Started {
-  server: CourseServer;
-  api: string;
-  logs: string[];
-}
-
-async function start(dataDir = freshDir(), extra: Partial<Parameters<typeof startCourseServer>[0]> = {}) {
-  const logs: string[] = [];
-  const server = await startCourseServer({
-    dataDir,
-    siteOrigins: [SITE],
-    scryptCost: 1024,
-    testHooks: true,
-    log: (l) => logs.push(l),
-    ...extra,
-  });
-  return { server, api: server.apiUrl, logs } satisfies Started;
-}
+const { freshDir, start, started } = scratchServers({
+  prefix: 'course-server-',
+  defaults: { siteOrigins: [SITE], testHooks: true },
+  closeAfter: 'each',
+});
 
 interface Section {
   Title: string;
@@ -63,26 +44,12 @@ interface Initial {
   CultureId: number;
 }
 
-const running: CourseServer[] = [];
-afterEach(async () => {
-  for (const s of running.splice(0)) await s.close();
-});
-afterAll(() => {
-  for (const d of dirs) rmSync(d, { recursive: true, force: true });
-});
-
-async function started(dataDir?: string, extra?: Partial<Parameters<typeof startCourseServer>[0]>) {
-  const s = await start(dataDir, extra);
-  running.push(s.server);
-  return s;
-}
-
 describe('accounts and tokens', () => {
   it('signs up, logs in by the digest form and hands out a token that the authenticated requests take', async () => {
     const { api } = await started();
     const up = await call(api, 'signup', { body: signUpBody('ayesha', 'pass12') });
     expect(up.env).toMatchObject({ errorCode: 1, returnAPI: 'signup' });
-    const login = await call(api, 'Login', { body: loginBody('ayesha', 'pass12') });
+    const login = await logIn(api, 'ayesha', 'pass12');
     expect(login.status).toBe(200);
     expect(login.env).toMatchObject({ errorCode: 1, returnAPI: 'login' });
     const data = login.env.data as Session & { CultureId: number };
@@ -91,10 +58,8 @@ describe('accounts and tokens', () => {
     expect(data.AuthenticationToken).toMatch(/^[A-Za-z0-9_-]{40,}$/);
     expect(data.CultureId).toBe(1);
     // the e-mail logs in as well as the user name; a wrong password does not
-    expect(
-      (await call(api, 'Login', { body: loginBody('ayesha@example.com', 'pass12') })).env.errorCode,
-    ).toBe(1);
-    const wrong = await call(api, 'Login', { body: loginBody('ayesha', 'pass13') });
+    expect((await logIn(api, 'ayesha@example.com', 'pass12')).env.errorCode).toBe(1);
+    const wrong = await logIn(api, 'ayesha', 'pass13');
     expect(wrong.env.errorCode).toBe(-1);
     expect(wrong.env.responseMessage).toMatch(/incorrect/i);
     const init = await call(api, 'GetInitialData?_=1', { session: data });
@@ -122,7 +87,7 @@ describe('accounts and tokens', () => {
       const name = `bracket${i}`;
       const up = await call(api, 'signup', { body: { ...signUpBody(name, 'pass12'), AgeBracket: bracket } });
       expect(up.env.errorCode, String(bracket)).toBe(1);
-      const s = (await call(api, 'Login', { body: loginBody(name, 'pass12') })).env.data as Session;
+      const s = (await logIn(api, name, 'pass12')).env.data as Session;
       const d = (await call(api, 'GetInitialData', { session: s })).env.data as Initial;
       expect(
         d.ContentInformation.map((c) => c.Session.SessionId),
@@ -175,7 +140,7 @@ describe('accounts and tokens', () => {
     expect((await call(api, 'GetInitialData', { session: s })).status).toBe(401);
     expect((await call(api, 'GetInitialData', { session: other })).status).toBe(200);
 
-    const short = await started(undefined, { tokenLifetimeMs: 1 });
+    const short = await started({ tokenLifetimeMs: 1 });
     const e = await signUpAndLogin(short.api, 'expires1');
     await new Promise((r) => setTimeout(r, 5));
     expect((await call(short.api, 'GetInitialData', { session: e })).status).toBe(401);
@@ -188,11 +153,11 @@ describe('accounts and tokens', () => {
     await call(api, 'savegamedata', { session: a, body: { GameData: playerState(5) } });
     const forbidden = await call(api, `DeleteUser?userId=${b.UserId}`, { session: a });
     expect(forbidden.env.errorCode).toBe(-4);
-    expect((await call(api, 'Login', { body: loginBody('delete2', 'secret1') })).env.errorCode).toBe(1);
+    expect((await logIn(api, 'delete2', 'secret1')).env.errorCode).toBe(1);
     const own = await call(api, `DeleteUser?userId=${encodeURIComponent(a.UserId)}`, { session: a });
     expect(own.env).toMatchObject({ errorCode: 1, returnAPI: 'deleteuser' });
     expect((await call(api, 'GetInitialData', { session: a })).status).toBe(401);
-    expect((await call(api, 'Login', { body: loginBody('delete1', 'secret1') })).env.errorCode).toBe(-1);
+    expect((await logIn(api, 'delete1', 'secret1')).env.errorCode).toBe(-1);
     // the name is free again and the new account starts empty
     const again = await signUpAndLogin(api, 'delete1');
     expect(((await call(api, 'GetInitialData', { session: again })).env.data as Initial).GameData).toBe('');
@@ -243,23 +208,7 @@ describe('social login', () => {
     ] as const)
       expect(r.env.errorCode, name).toBe(-1);
 
-    const signUp = (t: unknown) =>
-      call(api, 'signup', {
-        body: {
-          Username: email,
-          FirstName: 'Sana',
-          LastName: '',
-          Email: email,
-          MobileNumber: '0300',
-          Institute: '',
-          City: 'Karachi',
-          Gender: 'Female',
-          AgeBracket: '2',
-          IsExternalLogin: 1,
-          Password: '',
-          ExternalToken: t,
-        },
-      });
+    const signUp = (t: unknown) => call(api, 'signup', { body: socialSignUpBody(email, t) });
     expect((await signUp(forged)).env.errorCode).toBe(-1);
     expect((await signUp(token)).env.errorCode).toBe(1);
     const ok = await social(token);
@@ -336,16 +285,7 @@ describe('courses, tracking, saved game and certificate', () => {
     const s = await signUpAndLogin(api, 'track1', undefined, '0');
     const notJoined = await call(api, 'savemoduletracking', {
       session: s,
-      body: {
-        version: 1,
-        ModuleId: 100102,
-        ModuleTrackingId: 0,
-        ModuleStatus: 3,
-        PercentageScore: 80,
-        CompleteAttempts: 1,
-        TimeSpentSeconds: 13,
-        ActivityData: '[]',
-      },
+      body: trackingBody(100102, { PercentageScore: 80, TimeSpentSeconds: 13 }),
     });
     expect(notJoined.env.errorCode).toBe(0);
     await call(api, 'JoinSession', { session: s, body: { SessionId: 9101, CultureId: 1 } });
@@ -355,16 +295,14 @@ describe('courses, tracking, saved game and certificate', () => {
     const track = (status: number, score: number, attempts: number, trackingId = 0) =>
       call(api, 'savemoduletracking', {
         session: s,
-        body: {
-          version: 1,
-          ModuleId: moduleId,
+        body: trackingBody(moduleId, {
           ModuleTrackingId: trackingId,
           ModuleStatus: status,
           PercentageScore: score,
           CompleteAttempts: attempts,
           TimeSpentSeconds: 13,
           ActivityData: '',
-        },
+        }),
       });
     const first = await track(3, 85.5, 1);
     expect(first.env).toMatchObject({ errorCode: 1, returnAPI: 'savemoduletracking' });
@@ -417,7 +355,7 @@ describe('courses, tracking, saved game and certificate', () => {
   });
 
   it('builds its links from the public base when one is set', async () => {
-    const { api } = await started(undefined, { publicBase: 'https://courses.example.org/' });
+    const { api } = await started({ publicBase: 'https://courses.example.org/' });
     const s = await signUpAndLogin(api, 'public1', undefined, '3');
     await call(api, 'JoinSession', { session: s, body: { SessionId: 9103, CultureId: 1 } });
     await passStories(api, s, 2, 33);
@@ -447,16 +385,7 @@ describe('bad input', () => {
       ...good,
       eachLevel: [{ ...good.eachLevel[0], ...patch }, good.eachLevel[1], good.eachLevel[2]],
     });
-  const track = {
-    version: 1,
-    ModuleId: 100102,
-    ModuleTrackingId: 0,
-    ModuleStatus: 3,
-    PercentageScore: 80,
-    CompleteAttempts: 1,
-    TimeSpentSeconds: 1,
-    ActivityData: '',
-  };
+  const track = trackingBody(100102, { PercentageScore: 80, TimeSpentSeconds: 1, ActivityData: '' });
 
   it.each([
     ['body not JSON', 'savegamedata', { rawBody: '{"GameData": ' }, /not valid JSON/],
@@ -602,7 +531,7 @@ describe('cross-origin use, test hooks and pages', () => {
     expect(
       (await call(api, 'savegamedata', { session: s, body: { GameData: playerState(1) } })).env.errorCode,
     ).toBe(1);
-    const off = await started(undefined, { testHooks: false });
+    const off = await started({ testHooks: false });
     expect(
       (await fetch(off.server.url + '__test/fail', { method: 'POST', body: '{"path":"Login"}' })).status,
     ).toBe(404);
@@ -640,8 +569,8 @@ describe('cross-origin use, test hooks and pages', () => {
     expect((await post('newpass', 'other')).status).toBe(400);
     expect((await post('newpass')).status).toBe(200);
     expect((await post('newpass2')).status).toBe(400); // a link works once
-    expect((await call(api, 'Login', { body: loginBody('forgot1', 'oldpass') })).env.errorCode).toBe(-1);
-    expect((await call(api, 'Login', { body: loginBody('forgot1', 'newpass') })).env.errorCode).toBe(1);
+    expect((await logIn(api, 'forgot1', 'oldpass')).env.errorCode).toBe(-1);
+    expect((await logIn(api, 'forgot1', 'newpass')).env.errorCode).toBe(1);
     expect((await call(api, 'GetInitialData', { session: s })).status).toBe(401);
     expect(passwordDigestForm(' newpass ')).toBe(passwordDigestForm('newpass'));
   });
@@ -705,12 +634,12 @@ describe('compressed answers', () => {
 describe('persistence', () => {
   it('keeps accounts, enrolments, tracking and the saved game across a restart', async () => {
     const dir = freshDir();
-    const a = await start(dir);
+    const a = await start({ dataDir: dir });
     const s = await signUpAndLogin(a.api, 'persist1', undefined, '2');
     await call(a.api, 'JoinSession', { session: s, body: { SessionId: 9102, CultureId: 1 } });
     await call(a.api, 'savegamedata', { session: s, body: { GameData: playerState(42) } });
     await a.server.close();
-    const b = await started(dir);
+    const b = await started({ dataDir: dir });
     const d = (await call(b.api, 'GetInitialData', { session: s })).env.data as Initial;
     expect(d.GameData).toBe(playerState(42));
     expect(d.ContentInformation.map((c) => c.Session.SessionId)).toEqual([9102]);

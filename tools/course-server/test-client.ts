@@ -65,6 +65,24 @@ export function signUpBody(name: string, password: string, ageBracket = '1'): Re
   };
 }
 
+/** A sign-up by a social login's verified token, in the adolescents' bracket. */
+export function socialSignUpBody(email: string, token: unknown): Record<string, unknown> {
+  return {
+    Username: email,
+    FirstName: 'Sana',
+    LastName: '',
+    Email: email,
+    MobileNumber: '0300',
+    Institute: '',
+    City: 'Karachi',
+    Gender: 'Female',
+    AgeBracket: '2',
+    IsExternalLogin: 1,
+    Password: '',
+    ExternalToken: token,
+  };
+}
+
 export function loginBody(name: string, password: string): Record<string, unknown> {
   return {
     Username: name,
@@ -75,6 +93,11 @@ export function loginBody(name: string, password: string): Record<string, unknow
   };
 }
 
+/** A password login of `name`, answered as the server answers it. */
+export function logIn(apiUrl: string, name: string, password: string): Promise<CallResult> {
+  return call(apiUrl, 'Login', { body: loginBody(name, password) });
+}
+
 export async function signUpAndLogin(
   apiUrl: string,
   name: string,
@@ -83,7 +106,7 @@ export async function signUpAndLogin(
 ): Promise<Session> {
   const up = await call(apiUrl, 'signup', { body: signUpBody(name, password, ageBracket) });
   if (up.env.errorCode !== 1) throw new Error(`signup failed: ${up.env.responseMessage}`);
-  const login = await call(apiUrl, 'Login', { body: loginBody(name, password) });
+  const login = await logIn(apiUrl, name, password);
   if (login.env.errorCode !== 1) throw new Error(`login failed: ${login.env.responseMessage}`);
   return login.env.data as Session;
 }
@@ -98,6 +121,21 @@ export function playerState(gems: number): string {
   return serializeState(s);
 }
 
+/** A tracking submission of a module, passed at 100 at the first attempt unless `over` says otherwise. */
+export function trackingBody(moduleId: number, over: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    version: 1,
+    ModuleId: moduleId,
+    ModuleTrackingId: 0,
+    ModuleStatus: 3,
+    PercentageScore: 100,
+    CompleteAttempts: 1,
+    TimeSpentSeconds: 30,
+    ActivityData: '[]',
+    ...over,
+  };
+}
+
 /**
  * Passed tracking for the first `stories` stories of a level's course, as playing them sends it; the
  * server gives a level's certificate only on such tracking. Levels the account has not joined are skipped.
@@ -106,16 +144,7 @@ export async function passStories(apiUrl: string, s: Session, level: number, sto
   for (let story = 1; story <= stories; story++) {
     await call(apiUrl, 'savemoduletracking', {
       session: s,
-      body: {
-        version: 1,
-        ModuleId: moduleId(level, story, 0, 1),
-        ModuleTrackingId: 0,
-        ModuleStatus: 3,
-        PercentageScore: 100,
-        CompleteAttempts: 1,
-        TimeSpentSeconds: 30,
-        ActivityData: '[]',
-      },
+      body: trackingBody(moduleId(level, story, 0, 1)),
     });
   }
 }

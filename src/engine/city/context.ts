@@ -7,7 +7,7 @@ import {
   type Container,
   type GameClock,
 } from '../../platform/display/index.ts';
-import { flowDB } from '../../flow/buildings.ts';
+import type { FlowDB } from '../../flow/buildings.ts';
 import type { LevelProgress, PlayerState } from '../../flow/state.ts';
 import { sceneChild } from '../../scene/contract.ts';
 import type { EngineDeps } from '../context.ts';
@@ -69,7 +69,7 @@ export interface CityKit extends CityParts {
   state: () => PlayerState;
   levelNo: () => number;
   record: () => LevelProgress;
-  stories: () => (typeof flowDB)[number];
+  stories: () => FlowDB[number];
   baseline: (t: TextNode) => void;
   lineWidth: (t: TextNode, w: number) => void;
   label: (t: TextNode, key: string) => void;
@@ -112,7 +112,7 @@ export function cityContext(p: CityParts): CityKit {
       if (!r) throw new Error(`no progress record for level ${levelNo()}`);
       return r;
     },
-    stories: () => flowDB[levelNo()] ?? [],
+    stories: () => deps.tables.stories()[levelNo()] ?? [],
     baseline: (t) => {
       if (t instanceof Text) t.textBaseline = 'alphabetic';
     },

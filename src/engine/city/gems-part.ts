@@ -1,5 +1,4 @@
 import { Container, MovieClip, Text } from '../../platform/display/index.ts';
-import { flowDB } from '../../flow/buildings.ts';
 import { Gems, GemsBurst } from '../economy/gems.ts';
 import { absent, type CityKit } from './context.ts';
 
@@ -23,7 +22,7 @@ export function makeGems(k: CityKit): Gems {
       }),
     },
     level: () => k.record(),
-    flowDB: () => flowDB,
+    flowDB: () => k.deps.tables.stories(),
     getLabel: (key) => k.deps.getLabel(key),
     lineHeight: (t, px) => {
       if (t instanceof Text) t.lineHeight = px;

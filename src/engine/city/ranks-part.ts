@@ -1,4 +1,3 @@
-import { upgradesDB } from '../../flow/buildings.ts';
 import { BACKDROPS } from '../../scene/contract.ts';
 import { RankMeters } from '../economy/ranks.ts';
 import type { CityKit } from './context.ts';
@@ -37,7 +36,12 @@ export function makeRanks(k: CityKit): RankMeters {
         }),
       },
     },
-    figures: () => ({ level: k.levelNo(), record: k.record(), stories: k.stories(), upgrades: upgradesDB }),
+    figures: () => ({
+      level: k.levelNo(),
+      record: k.record(),
+      stories: k.stories(),
+      upgrades: k.deps.tables.upgrades(),
+    }),
     record: () => k.record(),
     getLabel: (key) => k.deps.getLabel(key),
     setTextLabel: k.label,

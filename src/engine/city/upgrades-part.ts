@@ -1,5 +1,4 @@
 import { MovieClip, Tween, type DisplayObject } from '../../platform/display/index.ts';
-import { upgradesDB } from '../../flow/buildings.ts';
 import type { Gems } from '../economy/gems.ts';
 import type { RankMeters } from '../economy/ranks.ts';
 import { DUST_BASE_WIDTH, Upgrades, type BuildingClip, type UpgradeColumn } from '../economy/upgrades.ts';
@@ -58,7 +57,7 @@ export function makeUpgrades(k: CityKit, links: UpgradeLinks): Upgrades {
       contStory: node('contStory'),
       buildButtonMC: node('buildButtonMC'),
     },
-    upgrades: () => upgradesDB,
+    upgrades: () => k.deps.tables.upgrades(),
     level: k.levelNo,
     record: () => k.record(),
     building: (key) => buildingOf(k, key),

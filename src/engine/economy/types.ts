@@ -66,6 +66,19 @@ export function chain(tweens: Tweens, target: object, steps: readonly TweenStep[
   run(0);
 }
 
+/** The squash of a building as it is built or upgraded; `done` once it stands again. */
+export function buildSquash(tweens: Tweens, building: object, done: () => void): void {
+  chain(
+    tweens,
+    building,
+    [
+      { props: { scaleX: 1.1, scaleY: 0.9 }, ms: 300 },
+      { props: { scaleX: 1, scaleY: 1 }, ms: 300 },
+    ],
+    done,
+  );
+}
+
 /** Backdrops of the game page. */
 export interface Overlays {
   /** 0 dark, 2 light. */

@@ -1,7 +1,7 @@
 import type { UpgradeEntry, UpgradesDB } from '../../flow/buildings.ts';
 import { buildingPreviewLabel, upgradePreviewLabel } from '../../flow/buildings.ts';
 import {
-  chain,
+  buildSquash,
   type Clip,
   type Node,
   type Overlays,
@@ -228,19 +228,11 @@ export class Upgrades {
     const v = this.newBuildingUpgradeNumber;
     const price = upgradePrice(this.d.upgrades()[key] ?? [], key, v);
     this.d.timers.after(600, () => this.d.resetIdleTimer());
-    chain(
-      this.d.tweens,
-      b,
-      [
-        { props: { scaleX: 1.1, scaleY: 0.9 }, ms: 300 },
-        { props: { scaleX: 1, scaleY: 1 }, ms: 300 },
-      ],
-      () => {
-        this.d.setUpgradesMeterProgress();
-        this.d.showLastMedalPopup();
-        this.showHud();
-      },
-    );
+    buildSquash(this.d.tweens, b, () => {
+      this.d.setUpgradesMeterProgress();
+      this.d.showLastMedalPopup();
+      this.showHud();
+    });
     this.d.pay(key, price);
     this.d.playSound('build_sound');
     b.alpha = 1;

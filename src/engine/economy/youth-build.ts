@@ -1,5 +1,6 @@
 import { buildingPreviewLabel } from '../../flow/buildings.ts';
 import {
+  buildSquash,
   chain,
   type Clip,
   type Node,
@@ -357,19 +358,11 @@ export class YouthBuild {
 
   private finishPlacing(b: BuildingClip): void {
     this.d.timers.after(600, () => this.d.resetIdleTimer());
-    chain(
-      this.d.tweens,
-      b,
-      [
-        { props: { scaleX: 1.1, scaleY: 0.9 }, ms: 300 },
-        { props: { scaleX: 1, scaleY: 1 }, ms: 300 },
-      ],
-      () => {
-        this.isAcceptingBuildingFatePressed = false;
-        this.d.setUpgradesMeterProgress();
-        this.showHud();
-      },
-    );
+    buildSquash(this.d.tweens, b, () => {
+      this.isAcceptingBuildingFatePressed = false;
+      this.d.setUpgradesMeterProgress();
+      this.showHud();
+    });
     this.d.hideOverlays();
     this.d.playSound('build_sound');
     this.d.scene.buyYouthConfirmationMC.visible = false;

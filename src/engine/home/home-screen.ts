@@ -1,6 +1,5 @@
 import { MovieClip, stageOf, Tween, type DisplayObject } from '../../platform/display/index.ts';
 import { rewriteStartEntries } from '../../flow/state.ts';
-import { updateLanguageAndFlowDB, upgradesDBUpdate } from '../../flow/buildings.ts';
 import { sceneChild } from '../../scene/contract.ts';
 import type { EconomyServices } from '../../progression/engine-services.ts';
 import type { StoryFlow } from '../../progression/story-flow.ts';
@@ -51,8 +50,7 @@ export function createHomeScreen(h: HomeScreenParts) {
     const ls = d.state().english ? 0 : 1;
     d.setLanguageIndex(ls);
     rewriteStartEntries(d.state(), ls);
-    updateLanguageAndFlowDB();
-    upgradesDBUpdate();
+    d.tables.rebuild();
     d.labels.pageOneUpdate();
     d.labels.pageTwoUpdate();
   }

@@ -7,10 +7,10 @@ import { hitTest } from '../../platform/display/input.ts';
 import { registerComposition } from '../../platform/display/library.ts';
 import { MovieClip } from '../../platform/display/movieclip.ts';
 import { setHitContextFactory } from '../../platform/display/shape.ts';
-import type { SymbolDef } from '../../platform/display/symbols.ts';
 import { Text } from '../../platform/display/text.ts';
 import { sceneLibrary } from '../library.ts';
 import { CALL_OUTS, registerFrameActions, type CallOuts } from '../scripts.ts';
+import { greyPicture, standIns } from './test-library.ts';
 import { stepBuildPanel } from './youth-panels.ts';
 
 beforeAll(() => {
@@ -19,22 +19,6 @@ beforeAll(() => {
 });
 
 let n = 0;
-function standIns(): Record<string, SymbolDef> {
-  const { symbols } = sceneLibrary();
-  const out: Record<string, SymbolDef> = {};
-  for (const def of Object.values(symbols))
-    if (def.kind !== 'bitmap')
-      for (const l of def.layers)
-        for (const c of l.children)
-          if (c.kind === 'instance' && !(c.symbol in symbols))
-            out[c.symbol] = {
-              kind: 'movieclip',
-              bounds: { x: 0, y: 0, width: 0, height: 0 },
-              frames: 1,
-              layers: [],
-            };
-  return out;
-}
 
 /** The library with opaque stand-ins for every picture and recording call-outs. */
 function library() {
@@ -42,11 +26,7 @@ function library() {
   const comp = registerComposition({ ...lib, properties: { ...lib.properties, id: `edge2-${n++}` } });
   for (const [id, def] of Object.entries(lib.symbols)) {
     if (def.kind !== 'bitmap') continue;
-    const c = createCanvas(def.width, def.height);
-    const ctx = c.getContext('2d');
-    ctx.fillStyle = '#888';
-    ctx.fillRect(0, 0, def.width, def.height);
-    comp.images.set(id, c as unknown as HTMLCanvasElement);
+    comp.images.set(id, greyPicture(def.width, def.height));
   }
   const calls: string[][] = [];
   const callOuts = Object.fromEntries(

@@ -7,10 +7,10 @@ import { hitTest } from '../../platform/display/input.ts';
 import { registerComposition, type Composition } from '../../platform/display/library.ts';
 import { MovieClip } from '../../platform/display/movieclip.ts';
 import { setHitContextFactory, Shape } from '../../platform/display/shape.ts';
-import type { SymbolDef } from '../../platform/display/symbols.ts';
 import { Text } from '../../platform/display/text.ts';
 import { sceneLibrary } from '../library.ts';
 import { CALL_OUTS, registerFrameActions, type CallOuts } from '../scripts.ts';
+import { greyPicture, standIns } from './test-library.ts';
 
 beforeAll(() => {
   setCanvasFactory((w, h) => createCanvas(w, h) as unknown as HTMLCanvasElement);
@@ -18,23 +18,6 @@ beforeAll(() => {
 });
 
 let n = 0;
-/** Empty clips for the symbols of modules not built yet, so that the names they carry exist. */
-function standIns(): Record<string, SymbolDef> {
-  const { symbols } = sceneLibrary();
-  const out: Record<string, SymbolDef> = {};
-  for (const def of Object.values(symbols))
-    if (def.kind !== 'bitmap')
-      for (const l of def.layers)
-        for (const c of l.children)
-          if (c.kind === 'instance' && !(c.symbol in symbols))
-            out[c.symbol] = {
-              kind: 'movieclip',
-              bounds: { x: 0, y: 0, width: 0, height: 0 },
-              frames: 1,
-              layers: [],
-            };
-  return out;
-}
 
 /**
  * The real library (later modules' symbols as empty stand-ins) with recording call-outs and opaque
@@ -51,11 +34,7 @@ function scene(images: string[] = []): {
   for (const id of images) {
     const def = lib.symbols[id];
     if (def?.kind !== 'bitmap') throw new Error(id);
-    const c = createCanvas(def.width, def.height);
-    const ctx = c.getContext('2d');
-    ctx.fillStyle = '#888';
-    ctx.fillRect(0, 0, def.width, def.height);
-    comp.images.set(id, c as unknown as HTMLCanvasElement);
+    comp.images.set(id, greyPicture(def.width, def.height));
   }
   const calls: string[] = [];
   const callOuts = Object.fromEntries(

@@ -9,6 +9,7 @@ import type { ClipSymbol, SymbolDef } from '../../platform/display/symbols.ts';
 import { frameRanges } from '../author.ts';
 import { sceneLibrary } from '../library.ts';
 import { CALL_OUTS, registerFrameActions } from '../scripts.ts';
+import { standIns } from './test-library.ts';
 import type { ExpectedFrameRow } from './expected/extra-types.ts';
 import { closeButtonY, helpPages, oncPlacements } from './expected/help-guide.ts';
 import { helpCloseButtonY } from './help-guide.ts';
@@ -25,20 +26,7 @@ beforeAll(() => {
   setCanvasFactory((w, h) => createCanvas(w, h) as unknown as HTMLCanvasElement);
 });
 
-const base = sceneLibrary();
-const standIns: Record<string, SymbolDef> = {};
-for (const def of Object.values(base.symbols))
-  if (def.kind !== 'bitmap')
-    for (const l of def.layers)
-      for (const c of l.children)
-        if (c.kind === 'instance' && !(c.symbol in base.symbols))
-          standIns[c.symbol] = {
-            kind: 'movieclip',
-            bounds: { x: 0, y: 0, width: 0, height: 0 },
-            frames: 1,
-            layers: [],
-          };
-const lib = sceneLibrary(standIns);
+const lib = sceneLibrary(standIns());
 const calls: string[][] = [];
 const comp = registerComposition({ ...lib, properties: { ...lib.properties, id: 'frame-tables' } });
 registerFrameActions(

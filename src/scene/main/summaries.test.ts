@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import { registerComposition, type Composition } from '../../platform/display/library.ts';
 import { MovieClip } from '../../platform/display/movieclip.ts';
-import type { ClipSymbol, SymbolDef } from '../../platform/display/symbols.ts';
+import type { ClipSymbol } from '../../platform/display/symbols.ts';
 import { Text } from '../../platform/display/text.ts';
 import { frameRanges } from '../author.ts';
 import { sceneLibrary } from '../library.ts';
@@ -22,20 +22,7 @@ import { expected as upgradeShop } from './expected/upgrade-shop.ts';
 import { expected as youthPanels } from './expected/youth-panels.ts';
 import { extrasOf, type ExpectedTrack } from './expected/extra-types.ts';
 import type { ExpectedChild, ExpectedSymbol, ExpectedText } from './expected/types.ts';
-
-/** Symbols of later modules that these ones place: empty stand-ins, so that their instances exist. */
-function standIns(): Record<string, SymbolDef> {
-  const lib = sceneLibrary();
-  const missing: Record<string, SymbolDef> = {};
-  for (const def of Object.values(lib.symbols)) {
-    if (def.kind === 'bitmap') continue;
-    for (const layer of def.layers)
-      for (const c of layer.children)
-        if (c.kind === 'instance' && !(c.symbol in lib.symbols))
-          missing[c.symbol] = { kind: 'movieclip', bounds: { x: 0, y: 0, width: 0, height: 0 }, layers: [] };
-  }
-  return missing;
-}
+import { standIns } from './test-library.ts';
 
 // no frame script is registered: the summary is what the data builds, before any script acts
 const comp: Composition = registerComposition({

@@ -1,29 +1,13 @@
 // @vitest-environment jsdom
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setDiagSink } from '../../../platform/diag-log.ts';
-import { memoryStore } from '../../../platform/storage.ts';
 import { oneStoryObj } from '../data-content.ts';
-import { GameService } from '../game-service.ts';
-import { setPageContext } from '../page-context.ts';
 import { QuestionStatus, type QuestionRecord } from '../question-record.ts';
 import mcqPage from '../fragments/assessment_templates/mcq.html?raw';
 import { Mcq, splitQuestion } from './mcq.ts';
+import { testShell } from './test-page.ts';
 
 beforeAll(() => {
-  setDiagSink(() => undefined);
-  document.body.innerHTML = '<div id="Loader"></div>';
-  const gs = new GameService(
-    'oskev_templates',
-    [],
-    () => undefined,
-    [],
-    {},
-    () => undefined,
-    {
-      store: memoryStore(),
-    },
-  );
-  setPageContext(gs, { inGame: false, language: undefined, inMobile: false }, null);
+  testShell();
 });
 
 function open(options: [string, boolean][], extra: Partial<QuestionRecord> = {}): QuestionRecord {
