@@ -14,9 +14,10 @@ import { afterFirstShown } from '../shell/views.ts';
 import { soundService } from '../shell/index-page.ts';
 import { ZuService } from '../shell/platform-service.ts';
 import { createSceneHost } from './runtime-host.ts';
-import { analyticsTag } from '../shell/track-ga.ts';
+import { analyticsTag, trackGA } from '../shell/track-ga.ts';
 import { initHtmlPage, type StartedPage } from '../shell/start.ts';
-import { installGameClient, IntegrationServiceInstance } from '../server/game-client.ts';
+import { installGameClient } from '../server/game-client.ts';
+import { createGameIntegration } from '../server/game-integration.ts';
 import { indexedDbCredentialStore } from '../platform/credential-store.ts';
 import { GameProgression } from '../progression/game-progression.ts';
 import { properties } from '../scene/properties.ts';
@@ -51,10 +52,19 @@ import { createEngineState } from '../engine/state.ts';
 analyticsTag();
 installFontFaces(GAME_FONTS);
 
-// The page's player state. It stays the flow module's value while story progression reads that
-// directly; everything else here takes it from these two.
+// The page's player state: everything here takes it from these two.
 const readState = (): PlayerState => currentState;
 const replaceState = (next: PlayerState): void => replaceCurrentState(next);
+// the stories and upgrades in the label language, rebuilt on a language change
+const tables = contentTables();
+// the page's one course-server service: story progression and the client share it and its login
+const integration = createGameIntegration({
+  store: ZuService,
+  trackGA,
+  state: readState,
+  replaceState,
+  levels: MainLevels,
+});
 
 // the engine: bound by the scene root's first frame; until then its parts do nothing
 let engine: Engine | undefined;
@@ -80,12 +90,10 @@ const progression = new GameProgression({
   setStageRate: () => sceneHost.ticker.setFramerate(properties.fps),
   openSystemBrowser: (url) => phoneShell.openSystemBrowser(url),
   clock: sceneHost.clock,
-  // the course-server client is installed below; progression asks for its service only later
-  get service() {
-    return client.integration;
-  },
-  state: () => currentState,
+  service: integration,
+  state: readState,
   levels: MainLevels,
+  tables,
   sound: () => soundService(),
 });
 progression.install();
@@ -165,7 +173,7 @@ const engineDeps: Parameters<typeof initEngine>[1] = {
   },
   getLabel,
   setLanguageIndex: (ls) => setLS(ls),
-  tables: contentTables(),
+  tables,
   openAccountSettings: () => client.accountSettings.openAccountDeletionPopup(),
   showLogoutText: () => logoutBox.show(),
   backFromActivity: () => progression.activities.backToVideo(),
@@ -204,8 +212,7 @@ registerDeviceEvents(phoneShell, {
   back: () => void engine?.back(),
 });
 const client = installGameClient({
-  // the one service story progression also reaches
-  integration: IntegrationServiceInstance,
+  integration,
   store: ZuService,
   credentials: indexedDbCredentialStore('login-password'),
   onReload: () => progression.reloadAfterLoadError(),

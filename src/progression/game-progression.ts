@@ -1,5 +1,5 @@
 import type { PlayerState } from '../flow/state.ts';
-import { flowDB } from '../flow/buildings.ts';
+import type { ContentTables } from '../flow/buildings.ts';
 import { IntroVideo } from '../flow/offline-data.ts';
 import { diagLog } from '../platform/diag-log.ts';
 import { getLabel, getLabelFont } from '../lang/lingo.ts';
@@ -64,6 +64,8 @@ export interface ProgressionPage {
   state(): PlayerState;
   /** The course records by level, rebuilt in place by the start-up answer. */
   levels: CourseRecord[];
+  /** The stories of each level, in the label language. */
+  tables: Pick<ContentTables, 'stories'>;
   /** Undefined until the start sequence has made it. */
   sound(): ProgressionSound | undefined;
 }
@@ -263,7 +265,7 @@ export class GameProgression {
     const youth = new YouthPanel({
       levelIndex: this.levelIndex,
       level: () => this.state().eachLevel[this.levelIndex()],
-      stories: () => flowDB[this.levelIndex()],
+      stories: () => this.page.tables.stories()[this.levelIndex()],
       runner,
       scene,
       save: (done) => this.saveAndSyncJSON(() => done?.()),
@@ -292,7 +294,7 @@ export class GameProgression {
     const runner: StoryRunner = new StoryRunner({
       state: this.state,
       course: this.course,
-      stories: (lv) => flowDB[lv as 0 | 1 | 2] ?? [],
+      stories: (lv) => this.page.tables.stories()[lv as 0 | 1 | 2] ?? [],
       isMobile: this.page.isMobile,
       switchToView,
       setStageRate: () => this.page.setStageRate(),
@@ -309,7 +311,7 @@ export class GameProgression {
         rewards.run(close, {
           ...ctx,
           firstRun: this.state().firstRun,
-          stories: flowDB[ctx.level as 0 | 1 | 2] ?? [],
+          stories: this.page.tables.stories()[ctx.level as 0 | 1 | 2] ?? [],
           laterStoryStarted: () => runner.modulesStarted !== started,
         });
       },
@@ -324,7 +326,7 @@ export class GameProgression {
     return new ContinueFlow({
       levelIndex: this.levelIndex,
       level: () => this.state().eachLevel[this.levelIndex()],
-      stories: () => flowDB[this.levelIndex()],
+      stories: () => this.page.tables.stories()[this.levelIndex()],
       runner,
       save: (done) => this.saveAndSyncJSON(() => done?.()),
       hideMedalTray: () => scene.hideMedalTray(),
@@ -369,8 +371,8 @@ export class GameProgression {
     return new LevelEntry({
       state: this.state,
       setCurrentLevel: (lv) => (this.state().currentLevel = lv),
-      stories: (lv) => flowDB[lv as 0 | 1 | 2] ?? [],
-      allStories: () => flowDB,
+      stories: (lv) => this.page.tables.stories()[lv as 0 | 1 | 2] ?? [],
+      allStories: () => this.page.tables.stories(),
       introOf: (lv) => (english() ? this.course(lv).EnglishIntroVideo : this.course(lv).UrduIntroVideo) ?? '',
       scene,
       runner,

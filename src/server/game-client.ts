@@ -9,8 +9,6 @@ import { diagLog } from '../platform/diag-log.ts';
 
 import { openLoginPage } from './game-integration.ts';
 
-export { IntegrationServiceInstance } from './integration-instance.ts';
-
 /** Server logout, then the stored login goes and the login page opens. */
 function casualLogout(deps: GameClientDeps): void {
   const loggedOut = (): void => {
