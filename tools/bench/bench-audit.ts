@@ -39,6 +39,9 @@ interface Scores {
   opening: 'cold' | 'warm';
   /** Total blocking time of the median run, ms. */
   blockingMs: number | null;
+  /** First and largest contentful paint of the median run (simulated), ms. */
+  fcpMs: number | null;
+  lcpMs: number | null;
   performance: number | null;
   accessibility: number | null;
   bestPractices: number | null;
@@ -112,11 +115,16 @@ async function audit(port: number, name: string, url: string, opening: Scores['o
       .filter((r) => r.weight > 0 && lhr.audits[r.id]?.score !== null && (lhr.audits[r.id]?.score ?? 1) < 1)
       .map((r) => `${cat}: ${lhr.audits[r.id]?.title ?? r.id}`),
   );
-  const tbt = lhr.audits['total-blocking-time']?.numericValue;
+  const ms = (id: string): number | null => {
+    const v = lhr.audits[id]?.numericValue;
+    return typeof v === 'number' ? Math.round(v) : null;
+  };
   return {
     page: name,
     opening,
-    blockingMs: typeof tbt === 'number' ? Math.round(tbt) : null,
+    blockingMs: ms('total-blocking-time'),
+    fcpMs: ms('first-contentful-paint'),
+    lcpMs: ms('largest-contentful-paint'),
     performance: score('performance'),
     accessibility: score('accessibility'),
     bestPractices: score('best-practices'),
@@ -343,14 +351,16 @@ const num = (v: number | null): string => (v === null ? '-' : String(v)).padStar
 console.log(
   `\nLighthouse 12 (mobile, ${VIEW.width} x ${VIEW.height} at ${VIEW.deviceScaleFactor}x, simulated throttling)`,
 );
-console.log(`median of ${RUNS}; TBT: total blocking time of the median run`);
-console.log(`${pad('page', 28)} open  perf  a11y  best   TBT ms  largest opportunities`);
+console.log(
+  `median of ${RUNS}; TBT, FCP, LCP: total blocking time, first and largest contentful paint of the median run`,
+);
+console.log(`${pad('page', 28)} open  perf  a11y  best   TBT ms  FCP ms  LCP ms  largest opportunities`);
 for (const r of scores) {
   const opp = r.opportunities.map(
     (o) => `${o.title} (${o.savingsMs} ms, ${Math.round(o.savingsBytes / 1024)} KiB)`,
   );
   console.log(
-    `${pad(r.page, 28)} ${r.opening}${num(r.performance)} ${num(r.accessibility)} ${num(r.bestPractices)} ${num(r.blockingMs).padStart(8)}  ${opp.join('; ') || '-'}`,
+    `${pad(r.page, 28)} ${r.opening}${num(r.performance)} ${num(r.accessibility)} ${num(r.bestPractices)} ${num(r.blockingMs).padStart(8)} ${num(r.fcpMs).padStart(7)} ${num(r.lcpMs).padStart(7)}  ${opp.join('; ') || '-'}`,
   );
   for (const f of r.failing) console.log(`${' '.repeat(30)}failing: ${f}`);
 }

@@ -1,17 +1,17 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdtempSync, readFileSync, rmSync, existsSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, existsSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { FACE_RANGES, faceFiles, fontFaceCss, UNICODE_RANGES } from '../../src/platform/fonts.ts';
 import { FONT_SETS, FONT_SOURCES } from './sources.ts';
-import { generateFonts, packageFile } from './generate.ts';
+import { charactersInSources, generateFonts, inRanges, packageFile } from './generate.ts';
 
 const root = join(import.meta.dirname, '..', '..');
 let out: string;
-beforeAll(() => {
+beforeAll(async () => {
   out = mkdtempSync(join(tmpdir(), 'fonts-'));
-  generateFonts(out);
-});
+  await generateFonts(out);
+}, 60_000);
 afterAll(() => rmSync(out, { recursive: true, force: true }));
 
 const set = (page: string) => {
@@ -98,10 +98,10 @@ describe('font faces', () => {
             continue;
           }
           const bytes = readFileSync(join(out, s.dir, `${stem}.woff2`));
-          expect(
-            bytes.equals(readFileSync(packageFile(source.pkg, script, source.weight, 'woff2'))),
-            stem,
-          ).toBe(true);
+          const whole = readFileSync(packageFile(source.pkg, script, source.weight, 'woff2'));
+          // a face cut to the characters the sources write is its own, smaller file
+          if (source.usedOnly && script === 'arabic') expect(bytes.length, stem).toBeLessThan(whole.length);
+          else expect(bytes.equals(whole), stem).toBe(true);
         }
       }
       expect(figures.size, s.page).toBeLessThanOrEqual(1);
@@ -150,10 +150,26 @@ describe('font faces', () => {
     expect(range('lateef', 'arabic')).toBe(UNICODE_RANGES.arabic);
   });
 
-  it('licences travel with the files, and --if-missing copies nothing when all are there', () => {
+  it('licences travel with the files, and --if-missing copies nothing when all are there', async () => {
     expect(existsSync(join(out, 'fonts', 'licenses', 'noto-nastaliq-urdu.txt'))).toBe(true);
-    expect(generateFonts(out, true)).toEqual([]);
+    expect(await generateFonts(out, true)).toEqual([]);
     rmSync(join(out, 'fonts', 'lateef.woff2'));
-    expect(generateFonts(out, true)).toEqual([join(out, 'fonts', 'lateef.woff2')]);
+    expect(await generateFonts(out, true)).toEqual([join(out, 'fonts', 'lateef.woff2')]);
+    // a cut face is made again once the texts it was cut for have changed
+    const stamp = join(out, 'game/generic/fonts', '.jameel-noori-nastaleeq-webfont.chars');
+    writeFileSync(stamp, 'ب');
+    expect(await generateFonts(out, true)).toEqual([
+      join(out, 'game/generic/fonts', 'jameel-noori-nastaleeq-webfont.woff2'),
+    ]);
+  });
+
+  it('the question-set page’s Nastaliq face keeps every Urdu character the sources write, and the Latin ones go elsewhere', () => {
+    const kept = charactersInSources(FACE_RANGES.arabic);
+    // the letters of the sample quiz and the page texts, the Urdu full stop and question mark
+    for (const ch of 'ٹپچڈڑژکگںھہیے۔؟،') expect(kept).toContain(ch);
+    expect([...kept].every((ch) => inRanges(UNICODE_RANGES.arabic, ch.codePointAt(0) ?? 0))).toBe(true);
+    expect(
+      readFileSync(join(out, 'game/generic/fonts', '.jameel-noori-nastaleeq-webfont.chars'), 'utf8'),
+    ).toBe(kept);
   });
 });

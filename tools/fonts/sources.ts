@@ -5,6 +5,11 @@ export interface FontSource {
   /** @fontsource package name (without scope). */
   pkg: string;
   weight: number;
+  /**
+   * Its Arabic file keeps only the characters that the sources write (the texts the page can show),
+   * shaped as before: the whole face is twice the size of what the page draws with it.
+   */
+  usedOnly?: boolean;
 }
 
 /** File stem → package face. The subset is the face's script (latin, or arabic for Urdu). */
@@ -24,7 +29,7 @@ export const FONT_SOURCES: Record<string, FontSource> = {
   lateef: { pkg: 'lateef', weight: 400 },
   // assessment player's own file names
   'nafees-nastaleeq': { pkg: 'noto-naskh-arabic', weight: 400 },
-  'jameel-noori-nastaleeq-webfont': { pkg: 'noto-nastaliq-urdu', weight: 400 },
+  'jameel-noori-nastaleeq-webfont': { pkg: 'noto-nastaliq-urdu', weight: 400, usedOnly: true },
   // money-change pages' own file names
   montserrat_regular: { pkg: 'montserrat', weight: 400 },
   montserrat_bold: { pkg: 'montserrat', weight: 700 },

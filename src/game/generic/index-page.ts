@@ -38,6 +38,12 @@ export function newResizeLogic(params: LaunchParams, win: Window = window): void
   }
 }
 
+/** Whether the page is opened in Urdu ("language=urdu", in any case). */
+export function asksForUrdu(params: LaunchParams): boolean {
+  const lang = params.language;
+  return typeof lang === 'string' && lang.toLowerCase() === 'urdu';
+}
+
 export interface StartOptions {
   search: string;
   fragments: Readonly<Record<string, string>>;
@@ -89,7 +95,7 @@ export class IndexPageImpl {
   private settleLanguage(gs: GameService): void {
     const lang = this.params.language;
     if (lang === undefined) gs.dbSet('curLang', supportedLanguages.English);
-    else if (typeof lang === 'string' && lang.toLowerCase() === 'urdu') {
+    else if (asksForUrdu(this.params)) {
       langDict.setLanguage(supportedLanguages.Urdu);
       gs.dbSet('curLang', supportedLanguages.Urdu);
     }

@@ -1,6 +1,8 @@
+import { fontLoadRequests, loadFonts } from '../../platform/font-loading.ts';
 import { ASSESSMENT_FONTS, installFontFaces } from '../../platform/fonts.ts';
 import { markPageStarted } from '../../platform/page-entry.ts';
-import { IndexPageImpl } from './index-page.ts';
+import { launchParams } from '../platform/protocol.ts';
+import { asksForUrdu, IndexPageImpl } from './index-page.ts';
 import assessmentPage from './fragments/assessment_page.html?raw';
 import fib from './fragments/assessment_templates/fib.html?raw';
 import matching from './fragments/assessment_templates/matching.html?raw';
@@ -24,10 +26,25 @@ const fragments: Record<string, string> = {
 };
 
 installFontFaces(ASSESSMENT_FONTS);
+// The Urdu quiz is set in Jameel-Noori, which the browser would ask for only once the quiz is laid
+// out, after the sounds. Asked for once the loader has painted, it comes while they load, without
+// holding up the loader's own first paint.
+if (asksForUrdu(launchParams(location.search))) {
+  const ask = (): void =>
+    void loadFonts(fontLoadRequests(ASSESSMENT_FONTS.filter((f) => f.family === 'Jameel-Noori')), 10_000);
+  if (PerformanceObserver.supportedEntryTypes.includes('paint'))
+    new PerformanceObserver((list, observer) => {
+      if (!list.getEntriesByName('first-contentful-paint').length) return;
+      observer.disconnect();
+      ask();
+    }).observe({ type: 'paint', buffered: true });
+  else ask();
+}
 const page = new IndexPageImpl({ search: location.search, fragments });
 const start = (): void => {
   page.init();
   markPageStarted('generic');
 };
-if (document.readyState === 'complete') start();
-else window.addEventListener('load', start, { once: true });
+// the start needs the document and its scripts, not its pictures and fonts
+if (document.readyState !== 'loading') start();
+else document.addEventListener('DOMContentLoaded', start, { once: true });

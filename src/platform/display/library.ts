@@ -3,7 +3,7 @@
 // the frame scripts that clip symbols name.
 import { Bitmap } from './bitmap.ts';
 import type { DisplayObject } from './display-object.ts';
-import { LayerMask, MovieClip, type ClipHost, type FrameScript } from './movieclip.ts';
+import { LayerMask, MovieClip, type ChildMaker, type ClipHost, type FrameScript } from './movieclip.ts';
 import { Shape } from './shape.ts';
 import {
   symbolBounds,
@@ -114,41 +114,57 @@ export class Composition implements ClipHost {
     const clip = new MovieClip(this, name, def, frames, options);
     const masks = new Map<string, LayerMask>();
     for (const layer of def.layers) if (layer.isMask && layer.name) masks.set(layer.name, new LayerMask());
-    const cached: [DisplayObject, ChildDef][] = [];
     for (const layer of def.layers) {
       const layerMask = layer.isMask && layer.name ? masks.get(layer.name) : undefined;
       for (const ch of layer.children) {
-        const obj = this.makeChild(ch);
-        if (!obj) continue;
-        const st = firstState(ch);
-        obj.setTransform(
-          st.num.x,
-          st.num.y,
-          st.num.scaleX,
-          st.num.scaleY,
-          st.num.rotation,
-          st.num.skewX,
-          st.num.skewY,
-          st.num.regX,
-          st.num.regY,
-        );
-        obj.alpha = st.num.alpha;
-        obj.visible = ch.visible ?? true;
-        if (ch.shadow) obj.shadow = ch.shadow;
+        // a child the library cannot make (an unknown symbol) has no place on the timeline
+        if (ch.kind === 'instance' && !this.symbol(ch.symbol)) continue;
         const maskName = ch.mask ?? layer.maskLayer;
         const m = maskName !== undefined ? masks.get(maskName) : undefined;
-        if (m && !layerMask) obj.mask = m;
-        const tc = clip.addTimelineChild(obj, tracks.get(ch)!, !!layerMask, ch.name);
+        const tc = clip.addTimelineChild(
+          this.childMaker(ch, m && !layerMask ? m : null),
+          tracks.get(ch)!,
+          !!layerMask,
+          ch.name,
+        );
         if (layerMask) layerMask.shapes.push(tc);
-        if (ch.colorFilter || ch.cache) cached.push([obj, ch]);
       }
     }
     clip.start();
-    for (const [obj, ch] of cached) {
-      const area = ch.cache ?? (ch.kind === 'instance' ? this.bounds(ch.symbol) : undefined) ?? obj.artRect();
-      if (area) cacheObject(obj, area, ch.colorFilter ?? null, cacheRatio);
-    }
     return clip;
+  }
+
+  /** How a child's object is made with its first values, and cached once placed when it asks to be. */
+  private childMaker(ch: ChildDef, mask: LayerMask | null): ChildMaker {
+    const make = (): DisplayObject => {
+      const obj = this.makeChild(ch)!;
+      const st = firstState(ch);
+      obj.setTransform(
+        st.num.x,
+        st.num.y,
+        st.num.scaleX,
+        st.num.scaleY,
+        st.num.rotation,
+        st.num.skewX,
+        st.num.skewY,
+        st.num.regX,
+        st.num.regY,
+      );
+      obj.alpha = st.num.alpha;
+      obj.visible = ch.visible ?? true;
+      if (ch.shadow) obj.shadow = ch.shadow;
+      if (mask) obj.mask = mask;
+      return obj;
+    };
+    if (!ch.colorFilter && !ch.cache) return { make };
+    return {
+      make,
+      ready: (obj) => {
+        const area =
+          ch.cache ?? (ch.kind === 'instance' ? this.bounds(ch.symbol) : undefined) ?? obj.artRect();
+        if (area) cacheObject(obj, area, ch.colorFilter ?? null, cacheRatio);
+      },
+    };
   }
 
   private makeChild(ch: ChildDef): DisplayObject | undefined {

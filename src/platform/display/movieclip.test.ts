@@ -190,7 +190,7 @@ describe('children', () => {
     outer: clip([{ children: [{ kind: 'instance', symbol: 'hidden', name: 'h', visible: false }] }]),
   });
 
-  it('makes every child of every frame at once; absent named children keep what code sets', () => {
+  it('finds absent named children by name; they keep what code sets until they appear', () => {
     const p = make(comp, 'parent');
     const late = p.getChild('late')!;
     expect(p.children).not.toContain(late);
@@ -383,5 +383,79 @@ describe('scene contract of the runtime', () => {
     // @ts-expect-error display objects take only their declared properties
     p.visble = true;
     expect(p.visible).toBe(true);
+  });
+});
+
+describe('children built when first needed', () => {
+  const inner = clip([{ children: [{ ...art, steps: [{ to: { x: 4 }, frames: 4 }] }] }], { frames: 5 });
+  const hidden = { set: { present: false } } as const;
+  const shown = { set: { present: true } } as const;
+  const comp = lib({
+    inner,
+    host: clip(
+      [
+        {
+          children: [
+            { kind: 'instance', symbol: 'inner', name: 'spinner', steps: [hidden, { hold: 4 }, shown] },
+            {
+              kind: 'instance',
+              symbol: 'inner',
+              name: 'follower',
+              mode: 'synched',
+              startPosition: 2,
+              steps: [hidden, { hold: 6 }, shown, { to: { x: 50, alpha: 0.5 }, frames: 4 }],
+            },
+            {
+              kind: 'text',
+              name: 'label',
+              text: { text: 'hi', font: '10px serif' },
+              steps: [hidden, { hold: 8 }, shown],
+            },
+            { ...art, name: 'always' },
+          ],
+        },
+      ],
+      { frames: 12 },
+    ),
+  });
+
+  /** What a frame shows: the attached children with place, alpha and frame (reading them builds nothing). */
+  const look = (c: MovieClip): string[] =>
+    c.children.map((o) => {
+      const frame = o instanceof MovieClip ? ` f${o.currentFrame} ${o.mode}` : '';
+      return `${o.name} ${o.x} ${o.alpha}${frame}`;
+    });
+
+  it('builds only what the first frame shows', () => {
+    const c = make(comp, 'host');
+    expect(c.timelineChildren().map((t) => t.built)).toEqual([false, false, false, true]);
+  });
+
+  it('a child built late stands, frame by frame, as one built with the clip', () => {
+    const early = make(comp, 'host');
+    for (const t of early.timelineChildren()) void t.obj;
+    const late = make(comp, 'host');
+    const builtOn: number[] = [];
+    for (let f = 0; f < 12; f++) {
+      // looked at only after both have played the frame, so that looking builds nothing early
+      early.tick();
+      const before = late.timelineChildren().filter((t) => t.built).length;
+      late.tick();
+      if (late.timelineChildren().filter((t) => t.built).length > before) builtOn.push(late.currentFrame);
+      expect(look(late), `frame ${f}`).toEqual(look(early));
+    }
+    expect(look(late)).toHaveLength(4);
+    // each built the moment it appeared, not before
+    expect(builtOn).toEqual([4, 6, 8]);
+  });
+
+  it('a jump past a child’s whole life leaves it unbuilt; a jump onto it builds it in place', () => {
+    const c = make(comp, 'host');
+    c.gotoAndStop(3);
+    expect(c.timelineChildren()[1]?.built).toBe(false);
+    c.gotoAndStop(8);
+    const follower = c.getChild('follower') as MovieClip;
+    // two frames into a four-frame move from 0 to 50, on its synched frame 2 + 2
+    expect([follower.x, follower.alpha, follower.currentFrame]).toEqual([25, 0.75, 4]);
   });
 });

@@ -1,5 +1,8 @@
-// Movie clips: a symbol's timeline played on a container. All children of all frames are built
-// when the clip is made; each frame change attaches the present ones in library order.
+// Movie clips: a symbol's timeline played on a container. A timeline child's object is built when
+// it is first present on a frame or first reached (by name, or through its timeline entry), and
+// then kept; each frame change attaches the present ones in library order. A child built late is
+// given the values its track holds at that frame, so it stands as it would had it been built with
+// the clip.
 import { Container, DisplayObject, findPath, type MaskSource } from './display-object.ts';
 import type { Matrix } from './matrix.ts';
 import { Shape } from './shape.ts';
@@ -16,15 +19,49 @@ export interface ClipHost {
   scriptFailed?(symbol: string, frame: number, error: unknown): void;
 }
 
-/** One child of the timeline with its track. */
+/** Makes a timeline child's object with its first values; `ready` runs once the clip has placed it. */
+export interface ChildMaker {
+  make(): DisplayObject;
+  ready?(obj: DisplayObject): void;
+}
+
+/** One child of the timeline with its track; reading `obj` builds the child when it is not yet. */
 export interface TimelineChild {
   readonly obj: DisplayObject;
+  /** Whether the child's object has been built. */
+  readonly built: boolean;
   readonly track: Track;
   /** Mask shapes are never attached; they clip others. */
   readonly isMask: boolean;
+  readonly name: string | undefined;
   state: TrackState;
   present: boolean;
   placed: boolean;
+}
+
+class TimelineEntry implements TimelineChild {
+  made: DisplayObject | null = null;
+  present = false;
+  placed = false;
+  state: TrackState;
+
+  constructor(
+    private readonly clip: MovieClip,
+    readonly maker: ChildMaker,
+    readonly track: Track,
+    readonly isMask: boolean,
+    readonly name: string | undefined,
+  ) {
+    this.state = track.at(0);
+  }
+
+  get built(): boolean {
+    return this.made !== null;
+  }
+
+  get obj(): DisplayObject {
+    return this.made ?? this.clip.buildEntry(this);
+  }
 }
 
 /** The present shapes of a mask layer, as one clip outline. */
@@ -58,8 +95,8 @@ export class MovieClip extends Container {
   private position = 0;
   private pendingEnter = true;
   private runningScript = -1;
-  private readonly timeline: TimelineChild[] = [];
-  private readonly named = new Map<string, DisplayObject>();
+  private readonly timeline: TimelineEntry[] = [];
+  private readonly named = new Map<string, TimelineEntry>();
   private readonly timelineSet = new Set<DisplayObject>();
   /** Child list version of the last layout; -1 before the first. */
   private laidOutAt = -1;
@@ -83,24 +120,35 @@ export class MovieClip extends Container {
     this.canClone = def.cloneable ?? (def.kind === 'movieclip' && totalFrames === 1 && def.layers.length > 0);
   }
 
-  /** Adds a timeline child (front first order); called while the clip is built. */
+  /**
+   * Adds a timeline child (front first order) while the clip is made; its object is built by
+   * `maker` when first needed.
+   */
   addTimelineChild(
-    obj: DisplayObject,
+    maker: ChildMaker,
     track: Track,
     isMask: boolean,
     name: string | undefined,
   ): TimelineChild {
-    const tc: TimelineChild = { obj, track, isMask, state: track.at(0), present: false, placed: false };
+    const tc = new TimelineEntry(this, maker, track, isMask, name);
     this.timeline.push(tc);
-    this.timelineSet.add(obj);
-    if (name) {
-      obj.name = name;
-      this.named.set(name, obj);
-    }
+    if (name) this.named.set(name, tc);
     return tc;
   }
 
-  /** Lays out the first frame once all children are built (no script runs). */
+  /** @internal Builds a timeline child's object and gives it the values of the current frame. */
+  buildEntry(tc: TimelineEntry): DisplayObject {
+    if (tc.made) return tc.made;
+    const o = tc.maker.make();
+    tc.made = o;
+    this.timelineSet.add(o);
+    if (tc.name) o.name = tc.name;
+    this.applyValues(tc, o);
+    tc.maker.ready?.(o);
+    return o;
+  }
+
+  /** Lays out the first frame (no script runs); children present on it are built. */
   start(): void {
     this.position =
       this.mode === 'independent' ? 0 : landingFrame(this.startPosition, this.totalFrames, this.loop);
@@ -121,7 +169,8 @@ export class MovieClip extends Container {
 
   /** A child by instance name, present on this frame or not. */
   override getChild(name: string): DisplayObject | undefined {
-    return this.named.get(name) ?? this.getChildByName(name);
+    const tc = this.named.get(name);
+    return tc ? tc.obj : this.getChildByName(name);
   }
 
   /** Follows a path of instance names ("a/b/c"). */
@@ -223,26 +272,41 @@ export class MovieClip extends Container {
     let restack = this.laidOutAt !== this.childVersion;
     for (const tc of this.timeline) {
       const st = tc.track.at(p, tc.state);
-      const o = tc.obj;
-      const clip = o instanceof MovieClip ? o : null;
-      for (const k of tc.track.touched) {
-        if (k === 'startPosition') {
-          if (clip) clip.startPosition = st.num[k];
-        } else o[k] = st.num[k];
-      }
-      if (clip) {
-        if (tc.track.touchesMode) clip.mode = st.mode;
-        if (tc.track.touchesLoop && st.loop !== undefined) clip.loop = st.loop;
-      }
       const was = tc.present;
       tc.present = st.present;
       if (was !== st.present) restack = true;
+      const o = tc.made;
+      if (!o) {
+        // first shown now: built with this frame's values; off the frame it waits
+        if (st.present) {
+          this.buildEntry(tc);
+          tc.placed = true;
+        }
+        continue;
+      }
+      this.applyValues(tc, o);
+      const clip = o instanceof MovieClip ? o : null;
       if (st.present && !was && tc.placed && clip && clip.mode === 'independent') clip.restart();
       if (st.present) tc.placed = true;
-      if (clip && clip.mode !== 'independent' && st.present)
-        clip.follow(clip.startPosition + (p - st.placedAt));
     }
     if (restack) this.restack();
+  }
+
+  /** Gives a built child what its track holds on the current frame. */
+  private applyValues(tc: TimelineEntry, o: DisplayObject): void {
+    const st = tc.state;
+    const clip = o instanceof MovieClip ? o : null;
+    for (const k of tc.track.touched) {
+      if (k === 'startPosition') {
+        if (clip) clip.startPosition = st.num[k];
+      } else o[k] = st.num[k];
+    }
+    if (clip) {
+      if (tc.track.touchesMode) clip.mode = st.mode;
+      if (tc.track.touchesLoop && st.loop !== undefined) clip.loop = st.loop;
+      if (clip.mode !== 'independent' && st.present)
+        clip.follow(clip.startPosition + (this.position - st.placedAt));
+    }
   }
 
   /** Library order, bottom first, then what code added, in its order. */
@@ -255,9 +319,10 @@ export class MovieClip extends Container {
     for (let i = this.timeline.length - 1; i >= 0; i--) {
       const tc = this.timeline[i];
       if (tc.present && !tc.isMask) {
-        tc.obj.parent?.removeChild(tc.obj);
-        tc.obj.parent = this;
-        kids.push(tc.obj);
+        const o = tc.obj;
+        o.parent?.removeChild(o);
+        o.parent = this;
+        kids.push(o);
       }
     }
     for (const c of added) kids.push(c);
