@@ -44,6 +44,8 @@ export async function openGame(
     scale?: number;
     /** Runs the page on Playwright's clock, so that `passTime` and the waits here can move time on. */
     clock?: boolean;
+    /** Sees the address of each request to the course server. */
+    onRequest?: (url: URL) => void;
   } = {},
 ): Promise<TrackedPage> {
   const t = await site.newPage(
@@ -51,7 +53,7 @@ export async function openGame(
       ? { viewport: opts.viewport, deviceScaleFactor: opts.scale ?? 1, hasTouch: true }
       : undefined,
   );
-  await course.routeTo(t.context);
+  await course.routeTo(t.context, opts.onRequest);
   if (opts.activity) {
     const body = opts.activity;
     // every activity page, the question-set player and both money-change editions
