@@ -243,8 +243,11 @@ export async function untilShown(page: Page, path: string, visible = true): Prom
     ([p, v]: readonly [string, boolean]) => {
       const pr = (window as unknown as { sceneProbe?: Probe }).sceneProbe;
       if (!pr || pr.shown(p) !== v) return false;
-      // a popup's own tween may hold it at full size (its auto-close), a button's its pulse
-      return !v || !pr.tweening(p, true) || (pr.tweening(p) && pr.scale(p) === 1);
+      if (!v || !pr.tweening(p, true)) return true;
+      // a popup's own tween may hold it at full size (its auto-close), a button's its pulse; a tween
+      // of a clip around it (its window's pop-in) still moves it
+      const around = p.includes('/') ? p.slice(0, p.lastIndexOf('/')) : null;
+      return pr.tweening(p) && pr.scale(p) === 1 && (around === null || !pr.tweening(around));
     },
     [path, visible] as const,
     20_000,
