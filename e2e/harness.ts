@@ -58,6 +58,10 @@ export function useSite(): Site {
     async newPage(options) {
       const context = await site.browser.newContext({ viewport: { width: 854, height: 480 }, ...options });
       const page = await context.newPage();
+      // E2E_CPU_SLOWDOWN=4 runs each page's main thread four times slower, as a loaded machine would
+      const slowdown = Number(process.env['E2E_CPU_SLOWDOWN']);
+      if (slowdown > 1)
+        await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: slowdown });
       const tracked: TrackedPage = { page, context, consoleLines: [], errors: [] };
       page.on('console', (msg: ConsoleMessage) => {
         tracked.consoleLines.push(`[${msg.type()}] ${msg.text()}`);
