@@ -328,11 +328,12 @@ export async function toGame(page: Page, welcome = true): Promise<void> {
   if (welcome) await okWelcome(page);
   await tap(page, 'playButtonMC');
   await waitFor(page, (p) => p.frame() === 4, 30_000);
-  const intro = await page
-    .waitForSelector('#vidSkipBtn:not(.noDisplay)', { timeout: 8_000 })
-    .then(() => true)
-    .catch(() => false);
-  if (intro) await skipVideo(page);
+  // a level at its first story opens with the level's intro video, however long it takes to come
+  const st = await playerState(page);
+  if (st.eachLevel[st.currentLevel]?.currentStoryNumber === 0) {
+    await page.waitForSelector('#vidSkipBtn:not(.noDisplay)', { timeout: 30_000 });
+    await skipVideo(page);
+  }
   await settled(page);
 }
 
