@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
-import { builtOrigin, storeLogin, useCourseServer, useSite } from './harness.ts';
+import { builtOrigin, slowDown, storeLogin, useCourseServer, useSite } from './harness.ts';
 import { call, signUpAndLogin } from '../tools/course-server/test-client.ts';
 import { activityFrame, probe, scenePoint, skipVideo, tap, type Probe } from './game-drive.ts';
 
@@ -52,6 +52,7 @@ async function openGame(user: string, look: Look, withClock = false): Promise<Ga
     route.fulfill({ body: activityPage, contentType: 'text/html' }),
   );
   const page = await context.newPage();
+  await slowDown(context, page);
   const errors: string[] = [];
   const logs: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
