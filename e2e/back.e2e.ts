@@ -23,6 +23,7 @@ import {
   playStory,
   probe,
   settled,
+  skipVideo,
   tap,
   toHome,
   untilShown as until,
@@ -220,17 +221,17 @@ describe('the back button on the game page', () => {
     await passTime(page, 2600);
     await tap(page, 'contStory');
     await lessonVideo(page);
-    await page.click('#vidSkipBtn');
+    await skipVideo(page);
     await activityFrame(page);
     await back(page, 'history');
     await page.waitForSelector('#assessmentFrame', { state: 'detached', timeout: 30_000 });
     await lessonVideo(page);
-    await page.click('#vidSkipBtn');
+    await skipVideo(page);
     const frame = await activityFrame(page);
     await frame.click('#back');
     await page.waitForSelector('#assessmentFrame', { state: 'detached', timeout: 30_000 });
     await lessonVideo(page);
-    await page.click('#vidSkipBtn');
+    await skipVideo(page);
     // a key pressed inside the activity's own page counts as the back button too
     const inside = await activityFrame(page);
     await inside.focus('#wrong');
@@ -241,7 +242,7 @@ describe('the back button on the game page', () => {
     await passTime(page, 550);
     // the story is played wrong: the lost popup's OK by back
     await lessonVideo(page);
-    await page.click('#vidSkipBtn');
+    await skipVideo(page);
     await (await activityFrame(page)).click('#wrong');
     await page.waitForSelector('#assessmentFrame', { state: 'detached', timeout: 30_000 });
     await waitFor(page, (p) => p.shown('activityLostPopup') && p.scale('activityLostPopup') === 1, 30_000);
@@ -348,7 +349,7 @@ describe('the back button over the real activity pages', () => {
   /** The story's lesson video skipped; the activity page's view once its challenge intro is over. */
   async function toActivity(page: Page, url: RegExp): Promise<Frame> {
     await lessonVideo(page);
-    await page.click('#vidSkipBtn');
+    await skipVideo(page);
     await page.waitForSelector('#inGameActivity:not(.noDisplay)', { timeout: 30_000 });
     const at = await page
       .waitForFunction(

@@ -19,6 +19,7 @@ import {
   probe,
   scenePoint,
   settled,
+  skipVideo,
   still,
   passTime,
   toGame,
@@ -129,7 +130,7 @@ describe('every button of the game page', () => {
     await waitFor(page, (p) => p.frame() === 4, 30_000);
     await page
       .waitForSelector('#vidSkipBtn:not(.noDisplay)', { timeout: 8_000 })
-      .then(() => page.click('#vidSkipBtn'))
+      .then(() => skipVideo(page))
       .catch(() => undefined);
     await settled(page);
 

@@ -16,7 +16,10 @@ window.openPlayer = (url) => {
   const f = document.createElement('iframe');
   f.id = 'zuVideoFrame';
   f.allow = 'autoplay';
-  f.addEventListener('load', () => f.contentWindow.postMessage("Hi, It's a message from parent", '*'));
+  f.addEventListener('load', () => {
+    window.frameLoaded = true;
+    f.contentWindow.postMessage("Hi, It's a message from parent", '*');
+  });
   f.src = url;
   document.body.appendChild(f);
 };
@@ -105,6 +108,9 @@ describe('the video player page', () => {
       (u) => (window as unknown as { openPlayer(u: string): void }).openPlayer(u),
       player(),
     );
+    // the frame has loaded (or been refused), so the page in it has run if it was to; then a moment
+    // for a message on its way
+    await page.waitForFunction(() => (window as unknown as { frameLoaded?: boolean }).frameLoaded === true);
     await page.waitForTimeout(1500);
     expect(await types(page)).toEqual([]);
     await page.close();

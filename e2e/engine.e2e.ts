@@ -11,6 +11,7 @@ import {
   playerState,
   probe,
   settled,
+  skipVideo,
   still,
   tap,
   toGame,
@@ -191,7 +192,7 @@ describe('the game page on the real scene', () => {
     await waitFor(page, (p) => p.frame() === 4, 30_000);
     // story 0 opens with the level's intro video
     await page.waitForSelector('#vidSkipBtn:not(.noDisplay)', { timeout: 30_000 });
-    await page.click('#vidSkipBtn');
+    await skipVideo(page);
     await settled(page);
     await shot(page, '08-game');
     expect(await probe(page, (p) => p.shown('contStory'))).toBe(true);

@@ -46,6 +46,8 @@ export async function openGame(
     clock?: boolean;
     /** Runs on the page before it loads (after the login and the probe are set). */
     beforeLoad?: (page: Page) => Promise<void>;
+    /** Sees the address of each request to the course server. */
+    onRequest?: (url: URL) => void;
   } = {},
 ): Promise<TrackedPage> {
   const t = await site.newPage(
@@ -53,7 +55,7 @@ export async function openGame(
       ? { viewport: opts.viewport, deviceScaleFactor: opts.scale ?? 1, hasTouch: true }
       : undefined,
   );
-  await course.routeTo(t.context);
+  await course.routeTo(t.context, opts.onRequest);
   if (opts.activity) {
     const body = opts.activity;
     // every activity page, the question-set player and both money-change editions
@@ -262,8 +264,11 @@ export async function untilShown(page: Page, path: string, visible = true): Prom
     ([p, v]: readonly [string, boolean]) => {
       const pr = (window as unknown as { sceneProbe?: Probe }).sceneProbe;
       if (!pr || pr.shown(p) !== v) return false;
-      // a popup's own tween may hold it at full size (its auto-close), a button's its pulse
-      return !v || !pr.tweening(p, true) || (pr.tweening(p) && pr.scale(p) === 1);
+      if (!v || !pr.tweening(p, true)) return true;
+      // a popup's own tween may hold it at full size (its auto-close), a button's its pulse; a tween
+      // of a clip around it (its window's pop-in) still moves it
+      const around = p.includes('/') ? p.slice(0, p.lastIndexOf('/')) : null;
+      return pr.tweening(p) && pr.scale(p) === 1 && (around === null || !pr.tweening(around));
     },
     [path, visible] as const,
     20_000,
@@ -344,11 +349,12 @@ export async function toGame(page: Page, welcome = true): Promise<void> {
   if (welcome) await okWelcome(page);
   await tap(page, 'playButtonMC');
   await waitFor(page, (p) => p.frame() === 4, 30_000);
-  const intro = await page
-    .waitForSelector('#vidSkipBtn:not(.noDisplay)', { timeout: 8_000 })
-    .then(() => true)
-    .catch(() => false);
-  if (intro) await skipVideo(page);
+  // a level at its first story opens with the level's intro video, however long it takes to come
+  const st = await playerState(page);
+  if (st.eachLevel[st.currentLevel]?.currentStoryNumber === 0) {
+    await page.waitForSelector('#vidSkipBtn:not(.noDisplay)', { timeout: 30_000 });
+    await skipVideo(page);
+  }
   await settled(page);
 }
 

@@ -29,8 +29,8 @@ describe('game page against the local course server', () => {
     await call(course.apiUrl, 'JoinSession', { session: s, body: { SessionId: 9101, CultureId: 1 } });
     const { t, seen, startup } = await loggedInGamePage(s);
     await startup;
-    // the answer is applied at once; give the page a moment to show a popup if it were to
-    await t.page.waitForTimeout(500);
+    // the answer applied, the start goes on to the intro video: a popup for the answer would have come by then
+    await t.page.waitForSelector('#vidSkipBtn', { state: 'visible', timeout: 30_000 });
     expect(
       seen.filter((p) => p === 'GetInitialData'),
       seen.join(' '),

@@ -44,6 +44,12 @@ async function saveFailure(name: string, t: TrackedPage): Promise<void> {
   writeFileSync(`${stem}.console.txt`, t.consoleLines.join('\n'));
 }
 
+/** E2E_CPU_SLOWDOWN=4 runs the page's main thread four times slower, as a loaded machine would. */
+export async function slowDown(context: BrowserContext, page: Page): Promise<void> {
+  const rate = Number(process.env['E2E_CPU_SLOWDOWN']);
+  if (rate > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate });
+}
+
 /** Starts the built site (with the test pages, test-site/) and a browser for one test file; stops both after it. */
 export function useSite(): Site {
   let server: StaticServer | undefined;
@@ -58,6 +64,7 @@ export function useSite(): Site {
     async newPage(options) {
       const context = await site.browser.newContext({ viewport: { width: 854, height: 480 }, ...options });
       const page = await context.newPage();
+      await slowDown(context, page);
       const tracked: TrackedPage = { page, context, consoleLines: [], errors: [] };
       page.on('console', (msg: ConsoleMessage) => {
         tracked.consoleLines.push(`[${msg.type()}] ${msg.text()}`);

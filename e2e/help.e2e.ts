@@ -4,9 +4,9 @@ import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
-import { builtOrigin, storeLogin, useCourseServer, useSite } from './harness.ts';
+import { builtOrigin, slowDown, storeLogin, useCourseServer, useSite } from './harness.ts';
 import { call, signUpAndLogin } from '../tools/course-server/test-client.ts';
-import { activityFrame, probe, tap, type Probe } from './game-drive.ts';
+import { activityFrame, probe, scenePoint, skipVideo, tap, type Probe } from './game-drive.ts';
 
 const site = useSite();
 const course = useCourseServer(site, { publicBase: builtOrigin });
@@ -52,6 +52,7 @@ async function openGame(user: string, look: Look, withClock = false): Promise<Ga
     route.fulfill({ body: activityPage, contentType: 'text/html' }),
   );
   const page = await context.newPage();
+  await slowDown(context, page);
   const errors: string[] = [];
   const logs: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
@@ -103,7 +104,7 @@ async function toGame(g: Game): Promise<void> {
   await tap(page, 'playButtonMC');
   await until(page, (p) => p.frame() === 4, 30_000);
   await page.waitForSelector('#vidSkipBtn:not(.noDisplay)', { timeout: 30_000 });
-  await page.click('#vidSkipBtn');
+  await skipVideo(page);
   await page.waitForSelector('#inGameCanvas:not(.noDisplay)', { timeout: 30_000 });
 }
 
@@ -171,9 +172,14 @@ describe.each(looks)('help on the game screen ($width x $height, urdu $urdu)', (
       ]);
       await g.shot('help-page0');
 
-      // two taps within 300 ms turn one page
-      await tap(page, 'helpWindowMC/helpRightArrowMC');
-      await tap(page, 'helpWindowMC/helpRightArrowMC');
+      // two taps within 300 ms turn one page; the page's time stands between them, so that a slow
+      // machine does not put them further apart
+      const arrow = await scenePoint(page, 'helpWindowMC/helpRightArrowMC');
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+      await page.mouse.click(arrow.x, arrow.y);
+      await page.clock.runFor(100);
+      await page.mouse.click(arrow.x, arrow.y);
+      await page.clock.resume();
       await until(page, (p) => p.clipFrame('helpWindowMC') === 1);
       await page.clock.runFor(400);
       expect(await probe(page, (p) => p.clipFrame('helpWindowMC'))).toBe(1);
@@ -320,10 +326,13 @@ describe.each(looks)('help on the game screen ($width x $height, urdu $urdu)', (
       await toGame(g);
       await until(page, stepZero);
       // the tap on the dark backdrop puts the hint away and arms the idle timer
+      const tapped = await page.evaluate(() => performance.now());
       await tapStage(page, BACKDROP_POINT.x, BACKDROP_POINT.y);
       await until(page, hintGone);
-      // the idle timer runs on game time: the page's frames have to run through the 15 s
-      await page.clock.runFor(14_000);
+      // the idle timer runs on game time: the page's frames have to run through the 15 s; the clock
+      // goes on by itself while the test waits, so it is moved to 14 s after the tap, not by 14 s
+      const since = await page.evaluate((t) => performance.now() - t, tapped);
+      await page.clock.runFor(Math.max(0, 14_000 - since));
       expect(await probe(page, hintGone)).toBe(true);
       await page.clock.runFor(1_500);
       await until(page, stepZero, 5000);

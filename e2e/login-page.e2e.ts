@@ -11,11 +11,13 @@ import { ACCOUNT_FIELD_LIMITS } from '../src/server/account-limits.ts';
 const site = useSite();
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
-/** Opens the login page; every course-server request is answered with `answer`. */
+/** Opens the login page (on Playwright's clock when asked); every course-server request is answered with `answer`. */
 async function openLogin(
   answer: object = { errorCode: 1, data: {} },
+  clock = false,
 ): Promise<{ page: Page; scripts: Response[] }> {
   const t = await site.newPage();
+  if (clock) await t.page.clock.install();
   const scripts: Response[] = [];
   t.page.on('response', (r) => {
     if (r.request().resourceType() === 'script') scripts.push(r);
@@ -170,18 +172,21 @@ describe('login page accessibility and look', () => {
   });
 
   it('ignores a second back press within 500 ms', async () => {
-    const { page } = await openLogin();
+    const { page } = await openLogin(undefined, true);
     const kind = () => page.evaluate(() => localStorage.getItem('com.morvane.vantile.User_Login_TYPE'));
     const setKind = () =>
       page.evaluate(() => localStorage.setItem('com.morvane.vantile.User_Login_TYPE', '1'));
     await toScreen(page, 'registerNewAccountButton', 'signUpPanelContent');
     await setKind();
+    // the page's time stands between the presses, so that they lie 300 ms apart however slow the machine
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await page.keyboard.press('Escape'); // back: leaves the sign-up and forgets the login keys
     expect(await kind()).toBeNull();
     await setKind();
-    await page.waitForTimeout(300);
+    await page.clock.runFor(300);
     await page.keyboard.press('Escape'); // sign-up still sliding out: would forget the keys again
     expect(await kind()).toBe('1');
+    await page.clock.resume();
     await page.waitForSelector('#loginPanelContent:not(.noDisplay)');
     await loginScreenStands(page);
     await toScreen(page, 'registerNewAccountButton', 'signUpPanelContent');

@@ -9,6 +9,8 @@ const course = useCourseServer(site, { testHooks: true, limits: { accountFailure
 async function openLogin(urdu = false): Promise<Page> {
   const t = await site.newPage();
   await course.routeTo(t.context);
+  // a pressed button takes presses again 700 ms after the press: the tests move the clock past it
+  await t.page.clock.install();
   if (urdu)
     await t.context.addInitScript(() =>
       localStorage.setItem('com.morvane.vantile.settings', JSON.stringify({ english: false })),
@@ -32,10 +34,10 @@ async function refusedLogin(
     text: el.textContent ?? '',
     dir: (el as HTMLElement).dir,
   }));
-  await page.waitForTimeout(700);
+  await page.clock.runFor(700);
   await page.click('#errorOKDefBtn');
   await page.waitForSelector('#overlayMessagePopup.noDisplay', { state: 'attached' });
-  await page.waitForTimeout(700);
+  await page.clock.runFor(700);
   return shown;
 }
 

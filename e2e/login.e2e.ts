@@ -144,6 +144,10 @@ describe('a remembered login whose start-up the server refuses', () => {
     await page.goto(site.url + 'login.html');
     await page.waitForURL(/login\.html\?signin=refused$/, { timeout: 30_000 });
     await page.waitForSelector('#loginPanelContent:not(.noDisplay)');
+    // the remembered login read back into the form; a login by itself would follow at once
+    await page.waitForFunction(
+      () => document.querySelector<HTMLInputElement>('#uNameLoginTxt')?.value === 'looper01',
+    );
     await page.waitForTimeout(3000);
     expect(logins).toHaveLength(1);
     expect(page.url()).toMatch(/login\.html\?signin=refused$/);

@@ -11,6 +11,7 @@ import {
   playerState,
   probe,
   settled,
+  skipVideo,
   tap,
   toGame,
   toHome,
@@ -74,7 +75,7 @@ describe('a new player', () => {
     await page.waitForSelector('#vidSkipBtn:not(.noDisplay)', { state: 'visible', timeout: 20_000 });
     expect(await frameAddress(page)).toMatch(/VideoModulePlayer\?moduleId=1\d{5}&/);
     expect(await page.isVisible('#inGameiframePlayer')).toBe(true);
-    await page.click('#vidSkipBtn');
+    await skipVideo(page);
     await settled(page);
     expect(await probe(page, (p) => [p.frame(), p.text('gemsMC/txt')])).toEqual([4, '1,000']);
     expect(await page.isVisible('#overlayMessagePopup')).toBe(false);
@@ -99,7 +100,7 @@ describe('a new player', () => {
     expect(Date.now() - started).toBeLessThan(15_000);
     // Reload asks again; still no course, so the popup comes back rather than a hang
     const refused = () => t.consoleLines.filter((l) => l.includes('video address refused')).length;
-    expect(refused()).toBe(1);
+    await expect.poll(refused, { timeout: 5_000 }).toBe(1);
     await page.click('#overlayPopupFetchButton');
     await expect.poll(refused, { timeout: 5_000 }).toBe(2);
     expect(await errorPopup(page)).toMatchObject({ text: LOAD_ERROR, reload: true });
@@ -110,10 +111,16 @@ describe('a new player', () => {
 describe('start-up steps', () => {
   it('in portrait holds the intro behind the rotate notice until the screen turns landscape', async () => {
     const s = await signUpAndLogin(course.apiUrl, 'portrait1');
-    const t = await openGame(site, course, s, { viewport: { width: 480, height: 854 } });
+    const asked: string[] = [];
+    const t = await openGame(site, course, s, {
+      viewport: { width: 480, height: 854 },
+      onRequest: (url) => asked.push(url.pathname),
+    });
     const { page } = t;
     await page.waitForSelector('#orientationContainer.d-flex', { timeout: 20_000 });
     await page.waitForFunction(() => typeof (window as { sceneProbe?: unknown }).sceneProbe === 'object');
+    // the start-up data asked for, and a while for their answer and an intro that would start behind the notice
+    await expect.poll(() => asked.some((p) => p.endsWith('/GetInitialData')), { timeout: 20_000 }).toBe(true);
     await page.waitForTimeout(3000);
     // the start-up data are in, yet no intro and no home screen behind the notice
     expect(await playerState(page)).toMatchObject({ currentLevel: 0 });

@@ -71,11 +71,12 @@ export async function toGame(page: Page, welcome: boolean | 'maybe'): Promise<vo
     );
     throw new Error(`Play did not open the game screen: ${seen}; ${String(e)}`);
   });
-  const intro = await page
-    .waitForSelector('#vidSkipBtn:not(.noDisplay)', { timeout: 8_000 })
-    .then(() => true)
-    .catch(() => false);
-  if (intro) await skipVideo(page, 'tap');
+  // a level at its first story opens with the level's intro video, however long it takes to come
+  const st = await playerState(page);
+  if (st.eachLevel[st.currentLevel]?.currentStoryNumber === 0) {
+    await page.waitForSelector('#vidSkipBtn:not(.noDisplay)', { timeout: 30_000 });
+    await skipVideo(page, 'tap');
+  }
   await settled(page);
 }
 

@@ -364,6 +364,12 @@ interface ChangeWindow {
 
 /** The intro's start button, then the help card closed. */
 export async function throughChangeIntro(frame: Frame, p: Pointer): Promise<void> {
+  // the page is published before the ticker's first tick runs the script that sets the game and its
+  // buttons up: a tap before that meets nothing
+  await frame.waitForFunction(
+    () =>
+      (window as unknown as { moneyChange?: { game: { gameplay?: unknown } } }).moneyChange?.game.gameplay,
+  );
   const at = await changeMapper(frame);
   await p.tap(...at(526.8 - 104.8 + 3.9, 312.95 - 5.05 + 5.8));
   await frame.waitForFunction(

@@ -8,6 +8,7 @@ import {
   playerState,
   probe,
   seedPlayer,
+  serverState,
   still,
   touchTap,
   waitFor,
@@ -83,6 +84,12 @@ describe('a play-through in Urdu', () => {
     // the children's level is kept as it was won
     expect((await level(page, 0))?.percentagePerStory.slice(0, 14)).toEqual(Array(14).fill(100));
 
+    // the fresh page reads the server's copy: once the save after the last result has gone
+    await expect
+      .poll(async () => (await serverState(course.apiUrl, s, call))?.eachLevel[1]?.currentStoryNumber, {
+        timeout: 20_000,
+      })
+      .toBe(3);
     const again = await openGame(s);
     await home(again.page);
     const restored = await playerState(again.page);

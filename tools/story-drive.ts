@@ -17,6 +17,25 @@ export async function useTestActivity(context: BrowserContext): Promise<void> {
     await context.route(page, (route) => route.fulfill({ body: testActivity, contentType: 'text/html' }));
 }
 
+/** Waits until the lesson's player frame shows its video's first picture, the busy view in front of it gone. */
+async function lessonPictureShown(page: Page, ms = 15_000): Promise<void> {
+  const end = Date.now() + ms;
+  let player = page.frames().find((f) => f.url().includes('/VideoModulePlayer'));
+  while (!player && Date.now() < end) {
+    await page
+      .waitForEvent('framenavigated', { timeout: Math.max(1, end - Date.now()) })
+      .catch(() => undefined);
+    player = page.frames().find((f) => f.url().includes('/VideoModulePlayer'));
+  }
+  if (!player) throw new Error('the lesson player page did not open');
+  await player.waitForFunction(
+    () => ((document.getElementById('lessonVideo') as HTMLVideoElement | null)?.readyState ?? 0) >= 2,
+    null,
+    { timeout: Math.max(1, end - Date.now()) },
+  );
+  await page.waitForSelector('#vtPreloader', { state: 'hidden', timeout: Math.max(1, end - Date.now()) });
+}
+
 /** Taps of the continue button the last `continueToActivity` needed. */
 export let continueTaps = 0;
 
@@ -46,9 +65,10 @@ export async function continueToActivity(
     if (await page.isVisible('#vidSkipBtn')) {
       if (!sawVideo) {
         sawVideo = true;
-        // the lesson's first picture
-        await page.waitForTimeout(1000);
-        if (onVideo) await onVideo();
+        if (onVideo) {
+          await lessonPictureShown(page);
+          await onVideo();
+        }
       }
       await page.click('#vidSkipBtn').catch(() => undefined);
     }

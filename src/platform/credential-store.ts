@@ -32,10 +32,20 @@ function openDb(): Promise<IDBDatabase> {
   return request(r);
 }
 
+/**
+ * Runs one request in its own transaction; resolves once the transaction has committed, not at the
+ * request's success, so that a page which leaves right after a write (login, logout) keeps it.
+ */
 async function withStore<T>(mode: IDBTransactionMode, fn: (s: IDBObjectStore) => IDBRequest<T>): Promise<T> {
   const db = await openDb();
   try {
-    return await request(fn(db.transaction(STORE, mode).objectStore(STORE)));
+    const tx = db.transaction(STORE, mode);
+    const committed = new Promise<void>((res, rej) => {
+      tx.oncomplete = () => res();
+      tx.onabort = () => rej(tx.error ?? new Error('IndexedDB transaction aborted'));
+    });
+    const [result] = await Promise.all([request(fn(tx.objectStore(STORE))), committed]);
+    return result;
   } finally {
     db.close();
   }
