@@ -196,6 +196,11 @@ describe('a retained stage canvas', () => {
       ['the HUD is hidden', (s) => (s.hud.visible = false)],
       ['a piece leaves the map', (s) => s.map.removeChild(s.mover)],
       ['the HUD comes back under the map', (s, st) => ((s.hud.visible = true), st.setChildIndex(s.hud, 0))],
+      ...Array.from({ length: 6 }, (_, i): [string, (s: ReturnType<typeof scene>) => void] => [
+        `a long pan, frame ${i + 1}`,
+        (s) => (s.map.y -= 4),
+      ]),
+      ['the pan stops, a piece moves', (s) => (s.group.x += 3)],
       ['the stage is resized', (_, st) => st.resize(2, 1)],
       ['the map zooms', (s) => (s.map.scaleX = s.map.scaleY = 0.7)],
     ];

@@ -275,6 +275,8 @@ class Check {
   lastOld = -1;
   reordered = false;
   readonly seen = new Map<DisplayObject, Mark>();
+  /** Stop comparing once the whole view is to be drawn (the marks are then not kept). */
+  stopWhenWhole = false;
   constructor(
     readonly old: Map<DisplayObject, Mark>,
     readonly view: View,
@@ -291,7 +293,7 @@ class Check {
     pad: number,
     depth: number,
   ): void {
-    if (!obj.visible || obj.alpha <= 0) return;
+    if (!obj.visible || obj.alpha <= 0 || (this.stopWhenWhole && this.areas.whole)) return;
     const view = this.view;
     const world = matrixAt(depth).copy(parentWorld).append(obj.localMatrix());
     const alpha = parentAlpha * Math.min(1, obj.alpha);
@@ -431,6 +433,9 @@ export class RetainedCanvas {
   private dir: CanvasDirection = 'ltr';
   private smooth = true;
   private background: string | null = null;
+  /** While most of the canvas changes every frame (a pan), frames are drawn whole without a compare. */
+  private skip = 0;
+  private backoff = 0;
 
   /** The canvas was cleared or drawn by other means: the next frame is drawn whole. */
   invalidate(): void {
@@ -450,6 +455,12 @@ export class RetainedCanvas {
     h: number,
     background: string | null,
   ): Rect[] | null {
+    if (this.skip > 0) {
+      this.skip--;
+      this.invalidate();
+      counts.canvasWhole++;
+      return null;
+    }
     const areas = new Areas(w, h);
     if (
       !this.valid ||
@@ -476,7 +487,16 @@ export class RetainedCanvas {
       identity: false,
     };
     const check = new Check(this.marks, view, areas, 0, 0);
+    check.stopWhenWhole = !areas.whole;
     for (const o of list) check.walk(o, base, 1, 0, 0, 0);
+    if (check.stopWhenWhole && areas.whole) {
+      // too much changed: drawn whole, and the next few frames too, doubling while it lasts
+      this.invalidate();
+      this.backoff = Math.min(16, Math.max(1, this.backoff * 2));
+      this.skip = this.backoff;
+      counts.canvasWhole++;
+      return null;
+    }
     for (const [obj, k] of this.marks) if (!check.seen.has(obj)) areas.add(k.x0, k.y0, k.x1, k.y1);
     this.marks = check.seen;
     this.valid = true;
@@ -489,6 +509,7 @@ export class RetainedCanvas {
       counts.canvasWhole++;
       return null;
     }
+    this.backoff = 0;
     if (areas.list.length === 0) counts.canvasReused++;
     else {
       counts.canvasPartial++;
