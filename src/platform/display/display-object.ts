@@ -352,7 +352,7 @@ export class Container extends DisplayObject {
   contentChanged(child?: DisplayObject): void {
     if (child === undefined) this.dirtyAll = true;
     else if (!this.dirtyAll && this.dirtyKids[this.dirtyKids.length - 1] !== child) {
-      if (this.dirtyKids.length < 64) this.dirtyKids.push(child);
+      if (this.dirtyKids.length < Math.max(64, this.children.length >> 2)) this.dirtyKids.push(child);
       else this.dirtyAll = true;
     }
     if (!this.contentOk) return;
