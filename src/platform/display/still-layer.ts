@@ -277,6 +277,11 @@ class Check {
   readonly seen = new Map<DisplayObject, Mark>();
   /** Stop comparing once the whole view is to be drawn (the marks are then not kept). */
   stopWhenWhole = false;
+  /**
+   * A layer's walk asks for the copies its pictures draw from (its surface is drawn just after);
+   * the stage's walk only looks, leaving copies to the drawing walk.
+   */
+  asks = true;
   constructor(
     readonly old: Map<DisplayObject, Mark>,
     readonly view: View,
@@ -329,9 +334,10 @@ class Check {
     const r = obj.artRect();
     if (!r) return;
     if (touchesArea(world, r, 0, 0, view.width, view.height)) {
-      const src = obj instanceof Bitmap ? obj.sourceAt(world) : null;
+      const src = obj instanceof Bitmap ? (this.asks ? obj.sourceAt(world) : obj.peekSourceAt(world)) : null;
       this.leaf(obj, world, alpha, r, obj.drawKey(), src, clip, obj instanceof Text ? pad + r.height : pad);
     } else if (
+      this.asks &&
       obj instanceof Bitmap &&
       touchesArea(world, r, -view.mx, -view.my, view.width + view.mx, view.height + view.my)
     )
@@ -488,6 +494,7 @@ export class RetainedCanvas {
     };
     const check = new Check(this.marks, view, areas, 0, 0);
     check.stopWhenWhole = !areas.whole;
+    check.asks = false;
     for (const o of list) check.walk(o, base, 1, 0, 0, 0);
     if (check.stopWhenWhole && areas.whole) {
       // too much changed: drawn whole, and the next few frames too, doubling while it lasts
