@@ -63,6 +63,10 @@ export class Stage extends Container implements PointerRoot {
     const ctx = canvas.getContext('2d');
     if (!ctx) throw new Error('Canvas 2D is not available');
     this.ctx = ctx;
+    // a canvas given back after the browser dropped its pixels holds nothing of the last frame
+    (canvas as Partial<HTMLCanvasElement>).addEventListener?.('contextrestored', () =>
+      this.kept.invalidate(),
+    );
     this.resize(1, typeof devicePixelRatio === 'number' ? devicePixelRatio : 1);
   }
 

@@ -4,6 +4,7 @@
 // areas of leaves that changed are drawn again, clipped to whole device pixels. A pan by whole
 // device pixels moves the surface and draws the exposed strips; any other change of the layer's
 // transform, or a change of drawing order, draws it whole. The surface is then drawn in one call.
+// The stage's own canvas is kept the same way (`RetainedCanvas`), without a surface of its own.
 import { Bitmap } from './bitmap.ts';
 import { Container, createCanvas, type DisplayObject, type MaskSource } from './display-object.ts';
 import { mappedBox, type Matrix } from './matrix.ts';
@@ -428,8 +429,8 @@ class Check {
 /**
  * A canvas kept from one frame to the next (the stage's own): each frame a walk compares every leaf
  * in the view with the last frame, as a still layer's does, and only the areas of what changed are
- * drawn again, under a clip. Still layers inside it are brought up to date and drawn from their
- * surfaces within those areas.
+ * drawn again, under a clip. Still layers inside it are drawn directly within those areas; their
+ * surfaces serve the frames drawn whole.
  */
 export class RetainedCanvas {
   private marks = new Map<DisplayObject, Mark>();
