@@ -304,7 +304,8 @@ try {
           console.log(
             `    peak memory: picture copies ${MiB(r.memory.copies)}, cached layers ${MiB(r.memory.layers)}; ` +
               `layer drawn whole for a change of order ${r.layer.reordered}, for too much change ${r.layer.crowded}, for a change of scale ${r.layer.rescaled}, for a jump ${r.layer.jumped}; ` +
-              `a partial frame draws ${(r.layer.partialShare * 100).toFixed(1)} % of the view`,
+              `a partial frame draws ${(r.layer.partialShare * 100).toFixed(1)} % of the view, ` +
+              `a stage frame drawn in parts ${(r.layer.canvasShare * 100).toFixed(1)} % of the canvas`,
           );
         }
         const sm = cam.same;

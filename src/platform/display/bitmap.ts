@@ -129,6 +129,26 @@ export class Bitmap extends DisplayObject {
     return this.wanted(world) ?? this.img;
   }
 
+  /**
+   * What drawing the picture at `world` now would draw from. Unlike `sourceAt` it does not count
+   * towards the two frames a size must hold (a comparing walk must not change what the frame then
+   * draws), but a size that has held asks for its copy, so that a picture left as drawn gets it.
+   */
+  peekSourceAt(world: Matrix): unknown {
+    if (!this.img || this.w <= 0) return this.img;
+    const scale = Math.max(Math.hypot(world.a, world.b), Math.hypot(world.c, world.d));
+    if (scale > COPY_BELOW || this.w < COPY_MIN_SIDE || this.h < COPY_MIN_SIDE) return this.img;
+    const [dw, dh] = this.copySize(world, scale);
+    if (dw !== this.nextW || dh !== this.nextH) return this.img;
+    return copyOf(this.img, dw, dh, true) ?? this.img;
+  }
+
+  private copySize(world: Matrix, scale: number): [number, number] {
+    return aligned(world)
+      ? [Math.ceil(this.w * world.a - 1e-6), Math.ceil(this.h * world.d - 1e-6)]
+      : [Math.max(1, Math.round(this.w * scale)), Math.max(1, Math.round(this.h * scale))];
+  }
+
   /** The copy to draw from at `world`: null while it is not ready, undefined when none is used. */
   private wanted(world: Matrix): CanvasImageSource | null | undefined {
     if (!this.img || this.w <= 0) return undefined;
@@ -166,9 +186,7 @@ export class Bitmap extends DisplayObject {
    * once it has held for two frames, so a zoom in progress makes no copies.
    */
   private copyFor(world: Matrix, scale: number, urgent: boolean): CanvasImageSource | null {
-    const straight = aligned(world);
-    const dw = straight ? Math.ceil(this.w * world.a - 1e-6) : Math.max(1, Math.round(this.w * scale));
-    const dh = straight ? Math.ceil(this.h * world.d - 1e-6) : Math.max(1, Math.round(this.h * scale));
+    const [dw, dh] = this.copySize(world, scale);
     if (dw !== this.nextW || dh !== this.nextH) {
       this.nextW = dw;
       this.nextH = dh;

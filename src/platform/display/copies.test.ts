@@ -16,7 +16,7 @@ beforeAll(() => {
 
 afterEach(() => {
   releaseAllCopies();
-  setCopyLimits({ capBytes: 32 * 1024 * 1024, releaseFrames: 105 });
+  setCopyLimits({ capBytes: 64 * 1024 * 1024, releaseFrames: 105 });
 });
 
 function picture(w: number, h: number, color: string): ImageSource {

@@ -49,7 +49,7 @@ export interface CopyStats {
 }
 
 const limits: CopyLimits = {
-  capBytes: 32 * 1024 * 1024,
+  capBytes: 64 * 1024 * 1024,
   releaseFrames: 105,
   idleWaitFrames: 4,
 };

@@ -167,9 +167,12 @@ export abstract class DisplayObject extends EventTarget2 {
     this.parent?.contentChanged();
   }
 
+  /** This object's index among its parent's children when the parent last measured them all. */
+  slot = -1;
+
   private moved(): void {
     this.localDirty = true;
-    this.parent?.contentChanged();
+    this.parent?.contentChanged(this);
   }
 
   /** Local transform, recomputed only when a property has changed. */
@@ -322,9 +325,17 @@ export class Container extends DisplayObject {
   stillLayer = false;
   /** Counts measurements of the content rectangle: what depends on the children's places keys on it. */
   contentStamp = 0;
+  /** The children the last measurement measured again; null: all of them. */
+  lastMeasured: readonly DisplayObject[] | null = null;
   private contentOk = false;
   private contentAt = -1;
   private content: Rect | null = null;
+  /** Each child's box in this container's space (left, top, right, bottom; NaN: draws nothing). */
+  private boxes: Float64Array | null = null;
+  private boxesVersion = -1;
+  /** Children that moved or changed since the last measurement, unless all are to be measured. */
+  private dirtyKids: DisplayObject[] = [];
+  private dirtyAll = true;
   private tickList: DisplayObject[] = [];
   private tickAt = -1;
 
@@ -334,11 +345,37 @@ export class Container extends DisplayObject {
     this.contentChanged();
   }
 
-  /** Marks this container's content rectangle, and those of its ancestors, for measuring again. */
-  contentChanged(): void {
+  /**
+   * Marks this container's content rectangle, and those of its ancestors, for measuring again:
+   * only `child` changed, or, without one, anything may have.
+   */
+  contentChanged(child?: DisplayObject): void {
+    if (child === undefined) this.dirtyAll = true;
+    else if (!this.dirtyAll && this.dirtyKids[this.dirtyKids.length - 1] !== child) {
+      if (this.dirtyKids.length < Math.max(64, this.children.length >> 2)) this.dirtyKids.push(child);
+      else this.dirtyAll = true;
+    }
     if (!this.contentOk) return;
     this.contentOk = false;
-    this.parent?.contentChanged();
+    this.parent?.contentChanged(this);
+  }
+
+  private measureChild(i: number, boxes: Float64Array): void {
+    const ch = this.children[i];
+    const r = ch.extent();
+    const o = i * 4;
+    if (!r) {
+      boxes[o] = boxes[o + 1] = boxes[o + 2] = boxes[o + 3] = NaN;
+      return;
+    }
+    const box = mappedBox(ch.localMatrix(), r.x, r.y, r.width, r.height, contentBox);
+    const sh = ch.shadow;
+    const px = sh ? Math.abs(sh.offsetX) + sh.blur * 2 : 0;
+    const py = sh ? Math.abs(sh.offsetY) + sh.blur * 2 : 0;
+    boxes[o] = box[0] - px;
+    boxes[o + 1] = box[1] - py;
+    boxes[o + 2] = box[2] + px;
+    boxes[o + 3] = box[3] + py;
   }
 
   /**
@@ -347,33 +384,44 @@ export class Container extends DisplayObject {
    */
   contentRect(): Rect | null {
     if (this.contentOk && this.contentAt === artEpoch) return this.content;
+    const kids = this.children;
+    const n = kids.length;
+    let boxes = this.boxes;
+    // only the children that moved are measured again while the list and every art's size hold
+    let some =
+      !this.dirtyAll &&
+      boxes !== null &&
+      this.boxesVersion === this.childVersion &&
+      this.contentAt === artEpoch;
+    if (some) {
+      for (const ch of this.dirtyKids)
+        if (ch.parent !== this || kids[ch.slot] !== ch) {
+          some = false;
+          break;
+        }
+    }
+    if (some) for (const ch of this.dirtyKids) this.measureChild(ch.slot, boxes!);
+    else {
+      if (!boxes || boxes.length !== n * 4) boxes = this.boxes = new Float64Array(n * 4);
+      for (let i = 0; i < n; i++) {
+        kids[i].slot = i;
+        this.measureChild(i, boxes);
+      }
+      this.boxesVersion = this.childVersion;
+    }
+    this.lastMeasured = some ? this.dirtyKids : null;
+    this.dirtyKids = [];
+    this.dirtyAll = false;
     let x0 = Infinity;
     let y0 = Infinity;
     let x1 = -Infinity;
     let y1 = -Infinity;
-    const kids = this.children;
-    for (let i = 0; i < kids.length; i++) {
-      const ch = kids[i];
-      const r = ch.extent();
-      if (!r) continue;
-      const box = mappedBox(ch.localMatrix(), r.x, r.y, r.width, r.height, contentBox);
-      let l = box[0];
-      let t = box[1];
-      let rr = box[2];
-      let b = box[3];
-      const sh = ch.shadow;
-      if (sh) {
-        const px = Math.abs(sh.offsetX) + sh.blur * 2;
-        const py = Math.abs(sh.offsetY) + sh.blur * 2;
-        l -= px;
-        rr += px;
-        t -= py;
-        b += py;
-      }
-      if (l < x0) x0 = l;
-      if (rr > x1) x1 = rr;
-      if (t < y0) y0 = t;
-      if (b > y1) y1 = b;
+    // NaN boxes fail every comparison
+    for (let o = 0; o < n * 4; o += 4) {
+      if (boxes![o] < x0) x0 = boxes![o];
+      if (boxes![o + 1] < y0) y0 = boxes![o + 1];
+      if (boxes![o + 2] > x1) x1 = boxes![o + 2];
+      if (boxes![o + 3] > y1) y1 = boxes![o + 3];
     }
     this.content = x1 >= x0 && y1 >= y0 ? { x: x0, y: y0, width: x1 - x0, height: y1 - y0 } : null;
     this.contentOk = true;

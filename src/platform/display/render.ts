@@ -28,6 +28,9 @@ export interface View {
   my: number;
   /** Whether the context's transform is known to be the identity. */
   identity: boolean;
+  /** The device size of the whole canvas, when only a part of it is drawn. */
+  fullWidth?: number;
+  fullHeight?: number;
 }
 
 /** Counts of the last renderList call. */
@@ -86,6 +89,21 @@ function inView(world: Matrix, r: Rect, view: View): boolean {
   return false;
 }
 
+/**
+ * Whether the view is the whole canvas. A still layer is drawn from its surface only then: in a
+ * frame drawn in parts it is drawn directly within them, and its surface, which its marks describe,
+ * is brought up to date when next used.
+ */
+function wholeView(view: View): boolean {
+  return (
+    view.x0 === 0 &&
+    view.y0 === 0 &&
+    !view.areas &&
+    (view.fullWidth === undefined || view.width === view.fullWidth) &&
+    (view.fullHeight === undefined || view.height === view.fullHeight)
+  );
+}
+
 export function drawObject(
   ctx: CanvasRenderingContext2D,
   obj: DisplayObject,
@@ -135,8 +153,7 @@ export function drawObject(
     view.cull &&
     alpha === 1 &&
     !shadowed &&
-    view.x0 === 0 &&
-    view.y0 === 0 &&
+    wholeView(view) &&
     stillLayersOn() &&
     drawStillLayer(ctx, obj, world, view, depth)
   ) {
@@ -190,7 +207,8 @@ export function drawObject(
 
 /**
  * Draws objects bottom first with a base matrix (stage scale times pixel ratio) into a view of
- * width x height device pixels. Returns how many leaves were drawn.
+ * width x height device pixels, or only within `areas` of it (the context already clipped to them).
+ * Returns how many leaves were drawn.
  */
 export function renderList(
   ctx: CanvasRenderingContext2D,
@@ -199,6 +217,7 @@ export function renderList(
   width: number,
   height: number,
   cull = true,
+  areas: readonly Rect[] | null = null,
 ): number {
   const view: View = {
     x0: 0,
@@ -212,7 +231,30 @@ export function renderList(
     mx: width / 4,
     my: height / 4,
     identity: false,
+    fullWidth: width,
+    fullHeight: height,
   };
+  if (areas && cull) {
+    let x0 = Infinity;
+    let y0 = Infinity;
+    let x1 = -Infinity;
+    let y1 = -Infinity;
+    for (const a of areas) {
+      x0 = Math.min(x0, a.x);
+      y0 = Math.min(y0, a.y);
+      x1 = Math.max(x1, a.x + a.width);
+      y1 = Math.max(y1, a.y + a.height);
+    }
+    Object.assign(view, {
+      x0,
+      y0,
+      width: x1,
+      height: y1,
+      areas: areas.length > 1 ? areas : null,
+      mx: 0,
+      my: 0,
+    });
+  }
   for (const o of list) drawObject(ctx, o, base, 1, 0, view, false);
   ctx.globalAlpha = 1;
   endLayerFrame();

@@ -75,3 +75,29 @@ describe('the walk of a large container', () => {
     expect(indexed.visited).toBeLessThan(plain.visited);
   });
 });
+
+describe('the index of a large container as its children move', () => {
+  it('finds what a plain walk finds after every frame of moves, moving only what moved', () => {
+    const c = field();
+    const base = new Matrix(1, 0, 0, 1, -400, -300);
+    draw([c], base);
+    // a few children move every frame, some far across the field, one inside a group
+    const g = c.children[900] as Container;
+    for (let frame = 0; frame < 12; frame++) {
+      c.children[(frame * 37) % 900].x += 13 * (frame % 3) - 11;
+      // a tile from far away into the view (the tiles' art lies at their place in the field)
+      const k = (frame * 53 + 7) % 900;
+      c.children[k].setTransform(420 + frame * 9 - (k % 30) * 40, 320 + frame * 4 - Math.floor(k / 30) * 40);
+      // and one out of it
+      const out = 10 * 30 + 11 + frame;
+      c.children[out].setTransform(-500, -400);
+      g.children[0].rotation = frame * 8;
+      const indexed = draw([c], base);
+      const holder = new Matrix().copy(base).append(c.localMatrix());
+      const plain = draw(c.children, holder);
+      expect(Buffer.from(indexed.px).equals(Buffer.from(plain.px)), `frame ${frame}`).toBe(true);
+    }
+    // the last measurement measured again only the children that moved
+    expect(c.lastMeasured?.length).toBeLessThanOrEqual(4);
+  });
+});

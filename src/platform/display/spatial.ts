@@ -12,6 +12,9 @@ const CELLS = 16;
 
 interface Index {
   stamp: number;
+  version: number;
+  /** Each child's cells: first and last column and row; -1 when it is in no cell. */
+  span: Int32Array;
   x0: number;
   y0: number;
   cw: number;
@@ -75,20 +78,75 @@ function build(c: Container, stamp: number): Index {
   const cw = Math.max((x1 - x0) / CELLS, 1e-6);
   const ch = Math.max((y1 - y0) / CELLS, 1e-6);
   const cells: number[][] = Array.from({ length: CELLS * CELLS }, () => []);
+  const span = new Int32Array(kids.length * 4).fill(-1);
+  const ix: Index = {
+    stamp,
+    version: c.childVersion,
+    span,
+    x0,
+    y0,
+    cw,
+    ch,
+    cells,
+    always,
+    seen: new Uint32Array(kids.length),
+    mark: 0,
+    out: [],
+  };
   for (let i = 0; i < reach.length; i++) {
     const r = reach[i];
     if (!r || r.length === 0) continue;
-    const cx0 = Math.min(CELLS - 1, Math.floor((r[0] - x0) / cw));
-    const cx1 = Math.min(CELLS - 1, Math.floor((r[2] - x0) / cw));
-    const cy0 = Math.min(CELLS - 1, Math.floor((r[1] - y0) / ch));
-    const cy1 = Math.min(CELLS - 1, Math.floor((r[3] - y0) / ch));
-    if ((cx1 - cx0 + 1) * (cy1 - cy0 + 1) > (CELLS * CELLS) / 4) {
-      always.push(i);
-      continue;
-    }
-    for (let y = cy0; y <= cy1; y++) for (let x = cx0; x <= cx1; x++) cells[y * CELLS + x].push(i);
+    if (!place(ix, i, r)) always.push(i);
   }
-  return { stamp, x0, y0, cw, ch, cells, always, seen: new Uint32Array(kids.length), mark: 0, out: [] };
+  return ix;
+}
+
+/** Puts child i into the cells its reach covers; false when it spans too many (it is then always near). */
+function place(ix: Index, i: number, r: number[]): boolean {
+  const cx0 = Math.max(0, Math.min(CELLS - 1, Math.floor((r[0] - ix.x0) / ix.cw)));
+  const cx1 = Math.max(0, Math.min(CELLS - 1, Math.floor((r[2] - ix.x0) / ix.cw)));
+  const cy0 = Math.max(0, Math.min(CELLS - 1, Math.floor((r[1] - ix.y0) / ix.ch)));
+  const cy1 = Math.max(0, Math.min(CELLS - 1, Math.floor((r[3] - ix.y0) / ix.ch)));
+  if ((cx1 - cx0 + 1) * (cy1 - cy0 + 1) > (CELLS * CELLS) / 4) return false;
+  for (let y = cy0; y <= cy1; y++) for (let x = cx0; x <= cx1; x++) ix.cells[y * CELLS + x].push(i);
+  ix.span.set([cx0, cx1, cy0, cy1], i * 4);
+  return true;
+}
+
+const moved: number[] = [];
+
+/**
+ * Moves the children the container's last measurement measured again into the cells they now
+ * cover; false when the index must be made again (a child left the grid, or spans too much).
+ */
+function update(c: Container, ix: Index): boolean {
+  const list = c.lastMeasured;
+  if (list === null || c.childVersion !== ix.version || c.contentStamp !== ix.stamp + 1) return false;
+  const kids = c.children;
+  const gx1 = ix.x0 + ix.cw * CELLS;
+  const gy1 = ix.y0 + ix.ch * CELLS;
+  for (const k of list) {
+    const i = k.slot;
+    if (kids[i] !== k || k.shadow !== null || ix.span[i * 4] < 0) return false;
+    moved.length = 0;
+    const e = k.extent();
+    const m = k.localMatrix();
+    if (e) reachOf(m, e.x, e.y, e.width, e.height, moved);
+    const b = k.bounds;
+    if (b && b.width > 0 && b.height > 0) reachOf(m, b.x, b.y, b.width, b.height, moved);
+    if (moved.length === 0 || !Number.isFinite(moved[0] + moved[1] + moved[2] + moved[3])) return false;
+    if (moved[0] < ix.x0 || moved[1] < ix.y0 || moved[2] > gx1 || moved[3] > gy1) return false;
+    const [cx0, cx1, cy0, cy1] = ix.span.subarray(i * 4, i * 4 + 4);
+    for (let y = cy0; y <= cy1; y++)
+      for (let x = cx0; x <= cx1; x++) {
+        const cell = ix.cells[y * CELLS + x];
+        const at = cell.indexOf(i);
+        if (at >= 0) cell.splice(at, 1);
+      }
+    if (!place(ix, i, moved)) return false;
+  }
+  ix.stamp = c.contentStamp;
+  return true;
 }
 
 /**
@@ -109,8 +167,10 @@ export function childrenNear(
   c.contentRect();
   let ix = indexes.get(c);
   if (!ix || ix.stamp !== c.contentStamp || ix.seen.length !== c.children.length) {
-    ix = build(c, c.contentStamp);
-    indexes.set(c, ix);
+    if (!ix || ix.seen.length !== c.children.length || !update(c, ix)) {
+      ix = build(c, c.contentStamp);
+      indexes.set(c, ix);
+    }
   }
   // the device rectangle in the container's space
   const ia = world.d / det;

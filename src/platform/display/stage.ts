@@ -8,8 +8,10 @@ import { attachPointerInput, hitTest, listens, type PointerRoot } from './input.
 import { setCacheResolution } from './library.ts';
 import { Matrix } from './matrix.ts';
 import { renderCounts, renderList } from './render.ts';
+import { endLayerFrame, RetainedCanvas, stillLayersOn } from './still-layer.ts';
 import { setTextDirection } from './text.ts';
 import { Tween } from './tween.ts';
+import type { Rect } from './symbols.ts';
 
 /** The scene's stage properties: logical size and tick rate. */
 export interface StageOptions {
@@ -19,6 +21,8 @@ export interface StageOptions {
   fps: number;
   /** Colour painted under everything; transparent when absent. */
   background?: string;
+  /** Keep the canvas from frame to frame and draw again only what changed (the default). */
+  retained?: boolean;
 }
 
 export class Stage extends Container implements PointerRoot {
@@ -30,6 +34,8 @@ export class Stage extends Container implements PointerRoot {
   pixelRatio = 1;
   /** Skip objects wholly outside the view. */
   cull = true;
+  /** Draw again only the areas that changed since the last frame (needs culling). */
+  retained: boolean;
   background: string | null;
   /** Leaves drawn by the last frame. */
   lastDrawn = 0;
@@ -42,6 +48,7 @@ export class Stage extends Container implements PointerRoot {
   private held: Promise<unknown> | null = null;
   private detachInput: (() => void) | null = null;
   private dir: CanvasDirection = 'ltr';
+  private readonly kept = new RetainedCanvas();
 
   constructor(
     readonly canvas: HTMLCanvasElement,
@@ -52,9 +59,14 @@ export class Stage extends Container implements PointerRoot {
     this.height = options.height;
     this.tickMs = 1000 / options.fps;
     this.background = options.background ?? null;
+    this.retained = options.retained ?? true;
     const ctx = canvas.getContext('2d');
     if (!ctx) throw new Error('Canvas 2D is not available');
     this.ctx = ctx;
+    // a canvas given back after the browser dropped its pixels holds nothing of the last frame
+    (canvas as Partial<HTMLCanvasElement>).addEventListener?.('contextrestored', () =>
+      this.kept.invalidate(),
+    );
     this.resize(1, typeof devicePixelRatio === 'number' ? devicePixelRatio : 1);
   }
 
@@ -73,8 +85,10 @@ export class Stage extends Container implements PointerRoot {
     this.scale = scale;
     this.pixelRatio = pixelRatio;
     const k = scale * pixelRatio;
+    // setting the size clears the canvas
     this.canvas.width = Math.max(1, Math.round(this.width * k));
     this.canvas.height = Math.max(1, Math.round(this.height * k));
+    this.kept.invalidate();
     this.canvas.style.width = `${this.width * scale}px`;
     this.canvas.style.height = `${this.height * scale}px`;
     this.base.set(this.canvas.width / this.width, 0, 0, this.canvas.height / this.height, 0, 0);
@@ -113,21 +127,38 @@ export class Stage extends Container implements PointerRoot {
   draw(startedAt = performance.now()): void {
     if (this.held) return;
     const ctx = this.ctx;
+    const w = this.canvas.width;
+    const h = this.canvas.height;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
-    if (this.background) {
-      ctx.fillStyle = this.background;
-      ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
-    } else ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);
     ctx.direction = this.dir;
-    this.lastDrawn = renderList(
-      ctx,
-      this.children,
-      this.base,
-      this.canvas.width,
-      this.canvas.height,
-      this.cull,
-    );
+    let areas: Rect[] | null = null;
+    // with still layers off everything is drawn directly, as a reference
+    if (this.retained && this.cull && stillLayersOn())
+      areas = this.kept.changed(ctx, this.children, this.base, w, h, this.background);
+    else this.kept.invalidate();
+    if (areas === null) {
+      if (this.background) {
+        ctx.fillStyle = this.background;
+        ctx.fillRect(0, 0, w, h);
+      } else ctx.clearRect(0, 0, w, h);
+      this.lastDrawn = renderList(ctx, this.children, this.base, w, h, this.cull);
+    } else if (areas.length > 0) {
+      ctx.save();
+      ctx.beginPath();
+      for (const a of areas) ctx.rect(a.x, a.y, a.width, a.height);
+      ctx.clip();
+      if (this.background) ctx.fillStyle = this.background;
+      for (const a of areas)
+        if (this.background) ctx.fillRect(a.x, a.y, a.width, a.height);
+        else ctx.clearRect(a.x, a.y, a.width, a.height);
+      this.lastDrawn = renderList(ctx, this.children, this.base, w, h, true, areas);
+      ctx.restore();
+    } else {
+      this.lastDrawn = 0;
+      renderCounts.visited = 0;
+      endLayerFrame();
+    }
     this.lastVisited = renderCounts.visited;
     endFrame(performance.now() - startedAt, this.tickMs);
   }

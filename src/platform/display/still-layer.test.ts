@@ -9,6 +9,7 @@ import { Matrix } from './matrix.ts';
 import { renderList } from './render.ts';
 import { setHitContextFactory, Shape } from './shape.ts';
 import { endLayerFrame, layerStats, releaseLayers, setLayerLimits, setStillLayers } from './still-layer.ts';
+import { Stage } from './stage.ts';
 import { Text } from './text.ts';
 
 type Ctx = CanvasRenderingContext2D;
@@ -159,5 +160,75 @@ describe('still layers', () => {
     } finally {
       setLayerLimits({ capBytes: 64 * 1024 * 1024 });
     }
+  });
+});
+
+describe('a retained stage canvas', () => {
+  function stageOver(retained: boolean): { stage: Stage; ctx: Ctx } {
+    const c = Object.assign(createCanvas(1, 1), { style: {} }) as unknown as HTMLCanvasElement;
+    const stage = new Stage(c, { width: W / 2, height: H / 2, fps: 35, background: '#102030', retained });
+    stage.resize(2, 1);
+    return { stage, ctx: c.getContext('2d')! };
+  }
+  const read = (ctx: Ctx): Uint8ClampedArray => ctx.getImageData(0, 0, W, H).data;
+
+  it('draws the same picture as a stage that draws everything, frame after frame', () => {
+    // the map (a still layer) under a HUD; the same steps on both stages
+    const a = stageOver(true);
+    const b = stageOver(false);
+    const [sa, sb] = [scene(), scene()];
+    for (const [st, s] of [
+      [a.stage, sa],
+      [b.stage, sb],
+    ] as const) {
+      st.addChild(s.map);
+      st.addChild(s.hud);
+      s.map.scaleX = s.map.scaleY = 0.5;
+    }
+    const steps: [string, (s: ReturnType<typeof scene>, st: Stage) => void][] = [
+      ['first frame', () => undefined],
+      ['nothing changed', () => undefined],
+      ['a piece on the map moves', (s) => (s.mover.x += 9.5)],
+      ['the HUD moves over the map', (s) => ((s.hud.x = 13.3), (s.hud.scaleX = 1.2))],
+      ['a text changes', (s) => (s.label.text = 'Bank 22')],
+      ['the map pans', (s) => (s.map.x -= 7)],
+      ['the HUD fades', (s) => (s.hud.alpha = 0.4)],
+      ['the HUD is hidden', (s) => (s.hud.visible = false)],
+      ['a piece leaves the map', (s) => s.map.removeChild(s.mover)],
+      ['the HUD comes back under the map', (s, st) => ((s.hud.visible = true), st.setChildIndex(s.hud, 0))],
+      ...Array.from({ length: 6 }, (_, i): [string, (s: ReturnType<typeof scene>) => void] => [
+        `a long pan, frame ${i + 1}`,
+        (s) => (s.map.y -= 4),
+      ]),
+      ['the pan stops, a piece moves', (s) => (s.group.x += 3)],
+      ['the stage is resized', (_, st) => st.resize(2, 1)],
+      ['the map zooms', (s) => (s.map.scaleX = s.map.scaleY = 0.7)],
+    ];
+    for (const [name, change] of steps) {
+      change(sa, a.stage);
+      change(sb, b.stage);
+      a.stage.update();
+      b.stage.update();
+      expect(apart(read(a.ctx), read(b.ctx)), name).toBeLessThanOrEqual(24);
+    }
+  });
+
+  it('draws nothing when nothing changed and only the changed area when a piece moves', () => {
+    const { stage, ctx } = stageOver(true);
+    const s = scene();
+    stage.addChild(s.map);
+    stage.addChild(s.hud);
+    stage.update();
+    const before = layerStats();
+    stage.update();
+    expect(layerStats().canvasReused).toBe(before.canvasReused + 1);
+    // paint a pixel far from the HUD: a partial frame leaves it, a whole one would not
+    ctx.fillStyle = '#ff00ff';
+    ctx.fillRect(W - 2, H - 2, 1, 1);
+    s.hud.x = 4;
+    stage.update();
+    expect(layerStats().canvasPartial).toBe(before.canvasPartial + 1);
+    expect(Array.from(ctx.getImageData(W - 2, H - 2, 1, 1).data)).toEqual([255, 0, 255, 255]);
+    expect(layerStats().canvasPixels - before.canvasPixels).toBeLessThan((W * H) / 4);
   });
 });

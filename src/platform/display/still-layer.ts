@@ -4,6 +4,7 @@
 // areas of leaves that changed are drawn again, clipped to whole device pixels. A pan by whole
 // device pixels moves the surface and draws the exposed strips; any other change of the layer's
 // transform, or a change of drawing order, draws it whole. The surface is then drawn in one call.
+// The stage's own canvas is kept the same way (`RetainedCanvas`), without a surface of its own.
 import { Bitmap } from './bitmap.ts';
 import { Container, createCanvas, type DisplayObject, type MaskSource } from './display-object.ts';
 import { mappedBox, type Matrix } from './matrix.ts';
@@ -79,6 +80,11 @@ export interface LayerStats {
   jumped: number;
   /** Device pixels drawn again in parts, over all frames. */
   partialPixels: number;
+  /** Frames of retained canvases drawn whole, in parts, or not at all; device pixels drawn in parts. */
+  canvasWhole: number;
+  canvasPartial: number;
+  canvasReused: number;
+  canvasPixels: number;
 }
 
 // the leaf walk places one leaf at a time
@@ -95,6 +101,10 @@ const counts = {
   rescaled: 0,
   jumped: 0,
   partialPixels: 0,
+  canvasWhole: 0,
+  canvasPartial: 0,
+  canvasReused: 0,
+  canvasPixels: 0,
 };
 let enabled = true;
 let frame = 0;
@@ -266,8 +276,15 @@ class Check {
   lastOld = -1;
   reordered = false;
   readonly seen = new Map<DisplayObject, Mark>();
+  /** Stop comparing once the whole view is to be drawn (the marks are then not kept). */
+  stopWhenWhole = false;
+  /**
+   * A layer's walk asks for the copies its pictures draw from (its surface is drawn just after);
+   * the stage's walk only looks, leaving copies to the drawing walk.
+   */
+  asks = true;
   constructor(
-    readonly layer: Layer,
+    readonly old: Map<DisplayObject, Mark>,
     readonly view: View,
     readonly areas: Areas,
     readonly ox: number,
@@ -282,11 +299,18 @@ class Check {
     pad: number,
     depth: number,
   ): void {
-    if (!obj.visible || obj.alpha <= 0) return;
+    if (!obj.visible || obj.alpha <= 0 || (this.stopWhenWhole && this.areas.whole)) return;
     const view = this.view;
     const world = matrixAt(depth).copy(parentWorld).append(obj.localMatrix());
     const alpha = parentAlpha * Math.min(1, obj.alpha);
     const cache = obj.cacheImage;
+    if (cache === null && obj instanceof Container && obj.stillLayer) {
+      world.tx = Math.round(world.tx);
+      world.ty = Math.round(world.ty);
+      // shown, though perhaps not drawn this frame: its surface is kept
+      const l = layers.get(obj);
+      if (l) l.usedAt = frame;
+    }
     if (cache) {
       if (!touchesArea(world, cache.area, 0, 0, view.width, view.height)) return;
     } else if (obj instanceof Container && obj.shadow === null && !containerNear(obj, world, view)) return;
@@ -311,9 +335,10 @@ class Check {
     const r = obj.artRect();
     if (!r) return;
     if (touchesArea(world, r, 0, 0, view.width, view.height)) {
-      const src = obj instanceof Bitmap ? obj.sourceAt(world) : null;
+      const src = obj instanceof Bitmap ? (this.asks ? obj.sourceAt(world) : obj.peekSourceAt(world)) : null;
       this.leaf(obj, world, alpha, r, obj.drawKey(), src, clip, obj instanceof Text ? pad + r.height : pad);
     } else if (
+      this.asks &&
       obj instanceof Bitmap &&
       touchesArea(world, r, -view.mx, -view.my, view.width + view.mx, view.height + view.my)
     )
@@ -341,7 +366,7 @@ class Check {
     const y1 = Math.ceil(box[3] - oy + e);
     const tx = m.tx - ox;
     const ty = m.ty - oy;
-    const old = this.layer.marks.get(obj);
+    const old = this.old.get(obj);
     let k: Mark;
     if (old) {
       if (old.order < this.lastOld) this.reordered = true;
@@ -398,6 +423,107 @@ class Check {
     k.y1 = y1;
     k.order = this.order++;
     this.seen.set(obj, k);
+  }
+}
+
+/**
+ * A canvas kept from one frame to the next (the stage's own): each frame a walk compares every leaf
+ * in the view with the last frame, as a still layer's does, and only the areas of what changed are
+ * drawn again, under a clip. Still layers inside it are drawn directly within those areas; their
+ * surfaces serve the frames drawn whole.
+ */
+export class RetainedCanvas {
+  private marks = new Map<DisplayObject, Mark>();
+  private valid = false;
+  private w = 0;
+  private h = 0;
+  private dir: CanvasDirection = 'ltr';
+  private smooth = true;
+  private background: string | null = null;
+  /** While most of the canvas changes every frame (a pan), frames are drawn whole without a compare. */
+  private skip = 0;
+  private backoff = 0;
+
+  /** The canvas was cleared or drawn by other means: the next frame is drawn whole. */
+  invalidate(): void {
+    this.valid = false;
+    this.marks.clear();
+  }
+
+  /**
+   * The device areas of `list` (drawn at `base` into w x h) to draw again: null to draw it whole,
+   * empty when nothing changed. The canvas is taken to hold the last frame this was asked for.
+   */
+  changed(
+    ctx: CanvasRenderingContext2D,
+    list: readonly DisplayObject[],
+    base: Matrix,
+    w: number,
+    h: number,
+    background: string | null,
+  ): Rect[] | null {
+    if (this.skip > 0) {
+      this.skip--;
+      this.invalidate();
+      counts.canvasWhole++;
+      return null;
+    }
+    const areas = new Areas(w, h);
+    if (
+      !this.valid ||
+      w !== this.w ||
+      h !== this.h ||
+      ctx.direction !== this.dir ||
+      ctx.imageSmoothingEnabled !== this.smooth ||
+      background !== this.background
+    ) {
+      areas.whole = true;
+      this.marks.clear();
+    }
+    const view: View = {
+      x0: 0,
+      y0: 0,
+      width: w,
+      height: h,
+      pixelScale: Math.hypot(base.a, base.b),
+      cull: true,
+      drawn: 0,
+      visited: 0,
+      mx: w / 4,
+      my: h / 4,
+      identity: false,
+    };
+    const check = new Check(this.marks, view, areas, 0, 0);
+    check.stopWhenWhole = !areas.whole;
+    check.asks = false;
+    for (const o of list) check.walk(o, base, 1, 0, 0, 0);
+    if (check.stopWhenWhole && areas.whole) {
+      // too much changed: drawn whole, and the next few frames too, doubling while it lasts
+      this.invalidate();
+      this.backoff = Math.min(16, Math.max(1, this.backoff * 2));
+      this.skip = this.backoff;
+      counts.canvasWhole++;
+      return null;
+    }
+    for (const [obj, k] of this.marks) if (!check.seen.has(obj)) areas.add(k.x0, k.y0, k.x1, k.y1);
+    this.marks = check.seen;
+    this.valid = true;
+    this.w = w;
+    this.h = h;
+    this.dir = ctx.direction;
+    this.smooth = ctx.imageSmoothingEnabled;
+    this.background = background;
+    if (areas.whole || check.reordered) {
+      counts.canvasWhole++;
+      return null;
+    }
+    this.backoff = 0;
+    if (areas.list.length === 0) counts.canvasReused++;
+    else {
+      counts.canvasPartial++;
+      for (const a of areas.list) counts.canvasPixels += a.width * a.height;
+    }
+    return areas.list;
   }
 }
 
@@ -537,7 +663,7 @@ export function drawStillLayer(
   lc.imageSmoothingEnabled = ctx.imageSmoothingEnabled;
   lc.imageSmoothingQuality = ctx.imageSmoothingQuality;
 
-  const check = new Check(l, view, areas, world.tx, world.ty);
+  const check = new Check(l.marks, view, areas, world.tx, world.ty);
   const kids = key.children;
   const near = childrenNear(key, world, -view.mx, -view.my, view.width + view.mx, view.height + view.my);
   if (near) for (let i = 0; i < near.length; i++) check.walk(kids[near[i]], world, 1, 0, 0, depth + 1);

@@ -167,7 +167,7 @@ export class Text extends DisplayObject {
   }
 
   override drawKey(): unknown {
-    return `${fontEpoch}|${this._text}|${this._font}|${this.color}|${this._lineWidth}|${this._align}|${this.textBaseline}|${this.outline}|${this.lineHeight}`;
+    return `${fontEpoch}|${this._text}|${this._font}|${this.color}|${this._lineWidth}|${this._align}|${this.textBaseline}|${this.outline}|${this.lineHeight}|${this.maxWidth}`;
   }
 
   /** How many times the lines were measured (for tests and benchmarks). */

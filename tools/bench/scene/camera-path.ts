@@ -28,7 +28,15 @@ export interface CameraPass {
   /** Peak bytes of picture copies and of cached layers. */
   memory: { copies: number; layers: number };
   /** The layer's counts over the pass: frames drawn whole for a change of order or for too much change. */
-  layer: { reordered: number; crowded: number; rescaled: number; jumped: number; partialShare: number };
+  layer: {
+    reordered: number;
+    crowded: number;
+    rescaled: number;
+    jumped: number;
+    partialShare: number;
+    /** The share of the canvas a frame of the stage drawn in parts draws. */
+    canvasShare: number;
+  };
 }
 export interface CameraResult {
   first: CameraPass;
@@ -39,7 +47,12 @@ export interface CameraResult {
 
 const BUDGET_MS = 1000 / 35;
 
-export async function measureCameraPath(canvas: HTMLCanvasElement, pixelScale = 1): Promise<CameraResult> {
+/** `profilePart` names a part of the path that the second pass marks with console.profile(). */
+export async function measureCameraPath(
+  canvas: HTMLCanvasElement,
+  pixelScale = 1,
+  profilePart: string | null = null,
+): Promise<CameraResult> {
   const scene = await loadRealScene(canvas, 'BENCHCAM');
   const { stage, gameplay: gameBase } = scene;
   stage.resize(pixelScale, 1);
@@ -126,18 +139,24 @@ export async function measureCameraPath(canvas: HTMLCanvasElement, pixelScale = 
   hold('map hidden', 34);
   steps.push({ name: 'map shown', part, run: () => (map.visible = true) });
 
-  const pass = (): Promise<CameraPass> =>
+  const pass = (profile = false): Promise<CameraPass> =>
     new Promise((done) => {
       const script: number[] = [];
       const whole: number[] = [];
       const times: number[] = [];
       const kinds: string[] = [];
+      const canvasKinds: string[] = [];
       const start = layerStats();
       let lo = Infinity;
       let hi = 0;
       const ticker = new Ticker(35);
       ticker.on(() => {
         const i = times.length;
+        if (profile) {
+          const inPart = (j: number): boolean => j >= 0 && j < steps.length && steps[j].part === profilePart;
+          if (inPart(i) && !inPart(i - 1)) console.profile('part');
+          if (!inPart(i) && inPart(i - 1)) console.profileEnd('part');
+        }
         if (i >= steps.length) return;
         times.push(performance.now());
         const before = layerStats();
@@ -154,6 +173,14 @@ export async function measureCameraPath(canvas: HTMLCanvasElement, pixelScale = 
                 ? 'reused'
                 : 'direct',
         );
+        // the stage's own canvas: drawn whole, in parts, or left as it was
+        canvasKinds.push(
+          after.canvasWhole > before.canvasWhole
+            ? 'canvas whole'
+            : after.canvasPartial > before.canvasPartial
+              ? 'canvas partial'
+              : 'canvas kept',
+        );
         const t1 = performance.now();
         ctx.getImageData(0, 0, 1, 1);
         script.push(t1 - t0);
@@ -162,6 +189,7 @@ export async function measureCameraPath(canvas: HTMLCanvasElement, pixelScale = 
         hi = Math.max(hi, map.scaleX);
         if (times.length === steps.length) {
           ticker.pause();
+          if (profile && steps[steps.length - 1].part === profilePart) console.profileEnd('part');
           const sorted = (a: number[]) => [...a].sort((x, y) => x - y);
           const st = (a: number[]) => {
             const s = sorted(a);
@@ -177,7 +205,9 @@ export async function measureCameraPath(canvas: HTMLCanvasElement, pixelScale = 
             const w = whole.filter((_, j) => steps[j].part === name);
             const layer: Record<string, number> = {};
             steps.forEach((s, j) => {
-              if (s.part === name) layer[kinds[j]] = (layer[kinds[j]] ?? 0) + 1;
+              if (s.part !== name) return;
+              layer[kinds[j]] = (layer[kinds[j]] ?? 0) + 1;
+              layer[canvasKinds[j]] = (layer[canvasKinds[j]] ?? 0) + 1;
             });
             parts[name] = { frames: w.length, ...st(w), over: w.filter((v) => v > BUDGET_MS).length, layer };
           }
@@ -195,6 +225,12 @@ export async function measureCameraPath(canvas: HTMLCanvasElement, pixelScale = 
                 partialShare: partial
                   ? (end.partialPixels - start.partialPixels) / partial / (canvas.width * canvas.height)
                   : 0,
+                canvasShare:
+                  end.canvasPartial > start.canvasPartial
+                    ? (end.canvasPixels - start.canvasPixels) /
+                      (end.canvasPartial - start.canvasPartial) /
+                      (canvas.width * canvas.height)
+                    : 0,
               };
             })(),
             frames: steps.length,
@@ -219,7 +255,7 @@ export async function measureCameraPath(canvas: HTMLCanvasElement, pixelScale = 
   const first = await pass();
   map.visible = true;
   map.scaleX = map.scaleY = 0.5;
-  const second = await pass();
+  const second = await pass(profilePart !== null);
   map.scaleX = map.scaleY = 0.5;
   const w = canvas.width;
   const h = canvas.height;

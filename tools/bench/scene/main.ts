@@ -608,13 +608,17 @@ async function paced(
       if (i === 0) first.set(r.name, s);
     });
   }
+  // ?profile=NAME marks that runtime's timed frames with console.profile()
+  const profiled = new URLSearchParams(location.search).get('profile');
   for (let round = 0; round < ROUNDS; round++) {
     const order = round % 2 === 0 ? rs : rs.slice().reverse();
     for (const r of order) {
       const out = samples.get(r.name)!;
       const base = round * per;
       const got: Sample[] = [];
+      if (r.name === profiled) console.profile('runtime');
       const times = await drive(per, (i) => got.push(measured(r, base + i)));
+      if (r.name === profiled) console.profileEnd('runtime');
       if (vsync) out.push(...got);
       else {
         // the whole cost of frame i is the time from its animation frame to the next one
@@ -710,6 +714,7 @@ async function run(): Promise<PagedResult> {
     return (await measureCameraPath(
       document.getElementById('real') as HTMLCanvasElement,
       q.get('size') === 'large' ? 1080 / 480 : 1,
+      q.get('profile'),
     )) as unknown as PagedResult;
   const px = Number(q.get('px') ?? 1);
   const mult = Number(q.get('mult') ?? 1);
