@@ -1,37 +1,21 @@
 // Reference screenshots of the city map in Chromium: the whole map at scale 0.41, two close-ups at
 // 0.79, the building clips at levels 0, 1 and 2, the one-frame buildings and every preview frame,
 // in English and Urdu. Set UPDATE_REFERENCES=1 to write new references after a wanted change.
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { COLUMN_X } from '../src/scene/map/ground-plan.ts';
 import { useSite } from './harness.ts';
+import { matchReference } from './references.ts';
 
 const site = useSite();
-const refDir = join(import.meta.dirname, 'reference', 'map');
-const outDir = join(import.meta.dirname, '..', 'test-results', 'map');
-const update = process.env['UPDATE_REFERENCES'] === '1';
+const dirs = {
+  refDir: join(import.meta.dirname, 'reference', 'map'),
+  outDir: join(import.meta.dirname, '..', 'test-results', 'map'),
+};
 
 type Fixture = { load(): Promise<number>; show(v: string, english: boolean): void };
-
-async function differingShare(a: Buffer, b: Buffer): Promise<number> {
-  const [x, y] = await Promise.all(
-    [a, b].map((p) => sharp(p).removeAlpha().raw().toBuffer({ resolveWithObject: true })),
-  );
-  if (x.info.width !== y.info.width || x.info.height !== y.info.height) return 1;
-  let off = 0;
-  for (let i = 0; i < x.data.length; i += 3) {
-    const d = Math.max(
-      Math.abs(x.data[i] - y.data[i]),
-      Math.abs(x.data[i + 1] - y.data[i + 1]),
-      Math.abs(x.data[i + 2] - y.data[i + 2]),
-    );
-    if (d > 48) off++;
-  }
-  return off / (x.info.width * x.info.height);
-}
 
 async function open(
   width: number,
@@ -91,18 +75,7 @@ async function check(page: Page, view: string, lang: string, english: boolean, f
     english,
   ] as const);
   const shot = await page.screenshot();
-  const name = `${view}-${lang}.png`;
-  mkdirSync(outDir, { recursive: true });
-  writeFileSync(join(outDir, name), shot);
-  const ref = join(refDir, name);
-  if (update || !existsSync(ref)) {
-    mkdirSync(refDir, { recursive: true });
-    await sharp(shot).png({ palette: true, quality: 90 }).toFile(ref);
-    if (!update) failures.push(`${name}: no reference yet (written)`);
-    return shot;
-  }
-  const share = await differingShare(shot, await sharp(ref).png().toBuffer());
-  if (share > 0.01) failures.push(`${name}: ${(share * 100).toFixed(2)} % of pixels differ`);
+  await matchReference(shot, `${view}-${lang}.png`, dirs, failures);
   return shot;
 }
 

@@ -198,6 +198,19 @@ async function newContext(browser: Browser, site: LiveSite, size: SizeName): Pro
   return context;
 }
 
+const LOGIN_MESSAGE = '#errorToastBGAndWindow:not(.noDisplay), #overlayMessagePopup:not(.noDisplay)';
+
+/** Shoots the login page's toast or message popup once it is up, then puts it away. */
+async function shotLoginMessage(r: Run, screen: string, timeout: number): Promise<void> {
+  const page = r.page;
+  await page.waitForSelector(LOGIN_MESSAGE, { timeout });
+  // the shot waits for the toast's slide
+  await r.shot(screen);
+  for (const b of ['#errorLoginToastOKBtn', '#errorOKDefBtn', '#overlayPopupButton'])
+    if (await page.isVisible(b)) await page.tap(b).catch(() => undefined);
+  await domSettled(page);
+}
+
 async function loginPage(browser: Browser, site: LiveSite, size: SizeName, lang: Lang): Promise<void> {
   const context = await newContext(browser, site, size);
   const page = await context.newPage();
@@ -220,17 +233,7 @@ async function loginPage(browser: Browser, site: LiveSite, size: SizeName, lang:
       await page.fill('#uNameLoginTxt', 'nobody-here');
       await page.fill('#pwLoginTxt', 'wrong-password');
       await page.tap('#loginRequestButton');
-      await page.waitForSelector(
-        '#errorToastBGAndWindow:not(.noDisplay), #overlayMessagePopup:not(.noDisplay)',
-        {
-          timeout: 10_000,
-        },
-      );
-      // the shot waits for the toast's slide
-      await r.shot('login: refused by the server');
-      for (const b of ['#errorLoginToastOKBtn', '#errorOKDefBtn', '#overlayPopupButton'])
-        if (await page.isVisible(b)) await page.tap(b).catch(() => undefined);
-      await domSettled(page);
+      await shotLoginMessage(r, 'login: refused by the server', 10_000);
     });
     await r.step('sign-up', async () => {
       await page.tap('#registerNewAccountButton');
@@ -238,17 +241,7 @@ async function loginPage(browser: Browser, site: LiveSite, size: SizeName, lang:
       // the shot waits for the panel's slide
       await r.shot('sign-up');
       await page.tap('#sendAccountCreationRequestBtn');
-      await page.waitForSelector(
-        '#errorToastBGAndWindow:not(.noDisplay), #overlayMessagePopup:not(.noDisplay)',
-        {
-          timeout: 5000,
-        },
-      );
-      // the shot waits for the toast's slide
-      await r.shot('sign-up: form check message');
-      for (const b of ['#errorLoginToastOKBtn', '#errorOKDefBtn', '#overlayPopupButton'])
-        if (await page.isVisible(b)) await page.tap(b).catch(() => undefined);
-      await domSettled(page);
+      await shotLoginMessage(r, 'sign-up: form check message', 5000);
       await page.tap('#switchToExistingButton');
       await page.waitForSelector('#loginPanelContent:not(.noDisplay)');
       await domSettled(page);
@@ -260,12 +253,7 @@ async function loginPage(browser: Browser, site: LiveSite, size: SizeName, lang:
       await r.shot('password reset');
       await page.fill('#uNameRecLoginTxt', 'someone@example.com');
       await page.tap('#passwordResetRequestButton');
-      await page.waitForSelector(
-        '#overlayMessagePopup:not(.noDisplay), #errorToastBGAndWindow:not(.noDisplay)',
-        {
-          timeout: 10_000,
-        },
-      );
+      await page.waitForSelector(LOGIN_MESSAGE, { timeout: 10_000 });
       // the shot waits for the message's slide
       await r.shot('password reset: server answer');
     });

@@ -433,41 +433,45 @@ describe('against the local course server', () => {
       startup: { levels },
     });
     const call = <T>(fn: (done: (v: T) => void) => void) => new Promise<T>((res) => fn(res));
-    return { svc, ui, store, levels, state: () => state, call };
+    // a new player of the age bracket, signed up through the page, logged in and remembered
+    const signUpAndLogIn = async (userName: string, ageBracket: string): Promise<void> => {
+      const signed = await call<Envelope>((done) =>
+        svc.SignUp(
+          {
+            userName,
+            password: 'secret1',
+            passwordAgain: 'secret1',
+            firstName: 'Zara',
+            lastName: '',
+            email: `${userName}@example.com`,
+            mobileNumber: '0300',
+            institute: '',
+            city: 'Multan',
+            gender: '2',
+            ageBracket,
+          },
+          done,
+        ),
+      );
+      expect(signed.errorCode).toBe(1);
+      const login = await call<Envelope>((done) => svc.Login(userName, 'secret1', done));
+      const d = login.data as { UserId: number; AuthenticationToken: string; UserApiTokenId: number };
+      store.dbSet('User_Login_Data', {
+        UserId: d.UserId,
+        AuthenticationToken: d.AuthenticationToken,
+        UserApiTokenId: d.UserApiTokenId,
+        UserName: userName,
+        Password: '',
+        RememberMe: true,
+      });
+      expect(svc.SetParams()).toBe(true);
+    };
+    return { svc, ui, store, levels, state: () => state, call, signUpAndLogIn };
   }
 
   it('signs up, logs in, joins, tracks, saves and reads back, then logs out', async () => {
     const c = client();
-    const signed = await c.call<Envelope>((done) =>
-      c.svc.SignUp(
-        {
-          userName: 'roundtrip',
-          password: 'secret1',
-          passwordAgain: 'secret1',
-          firstName: 'Zara',
-          lastName: '',
-          email: 'zara@example.com',
-          mobileNumber: '0300',
-          institute: '',
-          city: 'Multan',
-          gender: '2',
-          ageBracket: '2',
-        },
-        done,
-      ),
-    );
-    expect(signed.errorCode).toBe(1);
-    const login = await c.call<Envelope>((done) => c.svc.Login('roundtrip', 'secret1', done));
-    const d = login.data as { UserId: number; AuthenticationToken: string; UserApiTokenId: number };
-    c.store.dbSet('User_Login_Data', {
-      UserId: d.UserId,
-      AuthenticationToken: d.AuthenticationToken,
-      UserApiTokenId: d.UserApiTokenId,
-      UserName: 'roundtrip',
-      Password: '',
-      RememberMe: true,
-    });
-    expect(c.svc.SetParams()).toBe(true);
+    await c.signUpAndLogIn('roundtrip', '2');
     await c.call((done) => c.svc.GetInitialData(done));
     // the sign-up's age bracket "2" enrolled the account in the adolescents' course
     expect(c.state()).toMatchObject({ currentLevel: 1, isLevelSelected: true });
@@ -510,32 +514,7 @@ describe('against the local course server', () => {
 
   it("shows the server's refusal of a certificate for a level not won, and gives it once the stories are passed", async () => {
     const c = client();
-    const up = await c.call<Envelope>((done) =>
-      c.svc.SignUp(
-        {
-          userName: 'certclient',
-          password: 'secret1',
-          passwordAgain: 'secret1',
-          firstName: 'Zara',
-          lastName: '',
-          email: 'certclient@example.com',
-          mobileNumber: '0300',
-          institute: '',
-          city: 'Multan',
-          gender: '2',
-          ageBracket: '1',
-        },
-        done,
-      ),
-    );
-    expect(up.errorCode).toBe(1);
-    const d = (await c.call<Envelope>((done) => c.svc.Login('certclient', 'secret1', done))).data as {
-      UserId: number;
-      AuthenticationToken: string;
-      UserApiTokenId: number;
-    };
-    c.store.dbSet('User_Login_Data', { ...d, UserName: 'certclient', Password: '', RememberMe: true });
-    expect(c.svc.SetParams()).toBe(true);
+    await c.signUpAndLogIn('certclient', '1');
     await c.call((done) => c.svc.GetInitialData(done));
     const children = c.levels[0] as EnrolledCourse;
     const completed = vi.fn();

@@ -1,5 +1,6 @@
 // The course server's refusals of a login that the login page words itself, in the player's language.
 import { LOGIN_NOTICES } from '../lang/content/login-notices.ts';
+import { startsInEnglish } from '../shell/font-plan.ts';
 import type { Envelope } from './request-road.ts';
 
 /** Error codes of the course server's envelope for a throttled and a busy login. */
@@ -30,9 +31,5 @@ export function loginNotice(env: Envelope | null | undefined, urdu: boolean): Lo
 
 /** Whether the player last chose Urdu in the game (its stored state under "settings"). */
 export function playerChoseUrdu(settings: string | null | undefined): boolean {
-  try {
-    return (JSON.parse(settings ?? '{}') as { english?: unknown }).english === false;
-  } catch {
-    return false;
-  }
+  return !startsInEnglish(settings ?? undefined);
 }

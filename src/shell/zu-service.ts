@@ -1,7 +1,7 @@
 import { diagLog } from '../platform/diag-log.ts';
 import { COMPLETION_STATUS } from '../platform/game-score.ts';
 import type { AjaxArgs, ScoreHost } from '../platform/score-client.ts';
-import { browserStore, tolerantStore, type TextStore } from '../platform/storage.ts';
+import { browserPageEnv, type PageEnv } from '../platform/page-env.ts';
 import {
   getOsProps,
   isFacebookInApp,
@@ -40,30 +40,13 @@ const VIEWPORT_IOS = 'user-scalable=0, maximum-scale=1, viewport-fit=cover';
 const VIEWPORT_DEVICE =
   'width=device-width, user-scalable=0, initial-scale=1, maximum-scale=1, minimum-scale=1';
 
-export interface ZuEnv {
-  store: TextStore;
-  /** The page address's query, with or without its "?". */
-  search: () => string;
-  origin: () => string;
-  userAgent: string;
+export interface ZuEnv extends PageEnv {
   /** True inside the native phone shell. */
   inShell: () => boolean;
-  alert: (text: string) => void;
-  doc?: Document;
-  win?: Window;
 }
 
 function browserEnv(): ZuEnv {
-  return {
-    store: tolerantStore(browserStore()),
-    search: () => location.search,
-    origin: () => location.origin,
-    userAgent: navigator.userAgent,
-    inShell: () => 'cordova' in window,
-    alert: (t) => window.alert(t),
-    doc: document,
-    win: window,
-  };
+  return { ...browserPageEnv(), inShell: () => 'cordova' in window };
 }
 
 /** The platform service of the game page and the login page. */

@@ -1,8 +1,8 @@
 // Load run of the local course server: the server in a child process, 200 players in this one, on
 // 127.0.0.1. Each player logs in, then loops start-up data, module tracking and a save, with a short
 // pause between requests, and logs in anew now and then. Every start-up answer must hold the last save.
-import { fork } from 'node:child_process';
 import { rmSync } from 'node:fs';
+import { forkLoad, loadOrMain } from './load-process.ts';
 import { spawnScratchServer } from './scratch-server.ts';
 import { call, loginBody, playerState, signUpBody, type Session } from '../course-server/test-client.ts';
 
@@ -116,13 +116,7 @@ async function runPlayers(job: WorkerJob): Promise<WorkerReport> {
   };
 }
 
-const jobText = process.env['BENCH_JOB'];
-if (jobText) {
-  const report = await runPlayers(JSON.parse(jobText) as WorkerJob);
-  process.send?.(report, () => process.exit(0));
-} else {
-  await main();
-}
+await loadOrMain(runPlayers, main);
 
 async function main(): Promise<void> {
   const server = spawnScratchServer('bench-course-server', { UV_THREADPOOL_SIZE: '8' });
@@ -158,15 +152,7 @@ async function main(): Promise<void> {
   const reports = await Promise.all(
     Array.from({ length: LOAD_PROCESSES }, (_, k) => {
       const job: WorkerJob = { api, names: names.slice(k * per, (k + 1) * per), first: k * per, until };
-      return new Promise<WorkerReport>((resolve, reject) => {
-        const w = fork(import.meta.filename, [], {
-          execArgv: ['--import', 'tsx'],
-          env: { ...process.env, BENCH_JOB: JSON.stringify(job) },
-        });
-        w.once('message', (r) => resolve(r as WorkerReport));
-        w.once('error', reject);
-        w.once('exit', (code) => code && reject(new Error(`load process exited with ${code}`)));
-      });
+      return forkLoad<WorkerJob, WorkerReport>(import.meta.filename, job).report;
     }),
   );
   const elapsed = (performance.now() - t0) / 1000;

@@ -3,7 +3,8 @@
 // SIGKILL or SIGTERM (BENCH_SIGNAL), started again on the same data, and every player's saved game is
 // read back: it must be the last save the server acknowledged, or one sent after it that was under way.
 import { spawnScratchServer } from './scratch-server.ts';
-import { fork, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
+import { forkLoad, loadOrMain } from './load-process.ts';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -106,26 +107,15 @@ async function main(): Promise<void> {
       );
     const per = Math.ceil(PLAYERS / LOAD_PROCESSES);
     const t0 = performance.now();
-    const workers = Array.from({ length: LOAD_PROCESSES }, (_, k) =>
-      fork(import.meta.filename, [], {
-        execArgv: ['--import', 'tsx'],
-        env: {
-          ...process.env,
-          BENCH_JOB: JSON.stringify({
-            api: first.api,
-            names: names.slice(k * per, (k + 1) * per),
-            first: k * per,
-          } satisfies Job),
-        },
+    const loads = Array.from({ length: LOAD_PROCESSES }, (_, k) =>
+      forkLoad<Job, Report>(import.meta.filename, {
+        api: first.api,
+        names: names.slice(k * per, (k + 1) * per),
+        first: k * per,
       }),
     );
-    const reports = workers.map(
-      (w) =>
-        new Promise<Report>((resolve, reject) => {
-          w.once('message', (m) => resolve(m as Report));
-          w.once('error', reject);
-        }),
-    );
+    const workers = loads.map((l) => l.child);
+    const reports = loads.map((l) => l.report);
     await sleep(RUN_MS);
     const exited = new Promise((r) => first.child.once('exit', r));
     first.child.kill(SIGNAL);
@@ -177,10 +167,4 @@ async function main(): Promise<void> {
   }
 }
 
-const jobText = process.env['BENCH_JOB'];
-if (jobText) {
-  const report = await runPlayers(JSON.parse(jobText) as Job);
-  process.send?.(report, () => process.exit(0));
-} else {
-  await main();
-}
+await loadOrMain(runPlayers, main);

@@ -3,7 +3,7 @@
 // all on 127.0.0.1. Phases: quiet; ten connections (ten accounts) sending the largest accepted save back
 // to back; ten connections of one account doing the same; ten sending 1 MiB saves (refused); ten
 // trickling the largest save in slowly.
-import { fork } from 'node:child_process';
+import { forkLoad, loadOrMain } from './load-process.ts';
 import { rmSync } from 'node:fs';
 import { spawnScratchServer } from './scratch-server.ts';
 import { request } from 'node:http';
@@ -91,13 +91,7 @@ async function load(job: Job): Promise<Record<string, number>> {
   return statuses;
 }
 
-const jobText = process.env['BENCH_JOB'];
-if (jobText) {
-  const statuses = await load(JSON.parse(jobText) as Job);
-  process.send?.(statuses, () => process.exit(0));
-} else {
-  await main();
-}
+await loadOrMain(load, main);
 
 async function measure(api: string, players: Session[], until: number): Promise<number[]> {
   const times: number[] = [];
@@ -151,22 +145,12 @@ async function main(): Promise<void> {
       const loadDone =
         kind === 'quiet'
           ? Promise.resolve({} as Record<string, number>)
-          : new Promise<Record<string, number>>((resolve, reject) => {
-              const w = fork(import.meta.filename, [], {
-                execArgv: ['--import', 'tsx'],
-                env: {
-                  ...process.env,
-                  BENCH_JOB: JSON.stringify({
-                    api,
-                    kind,
-                    until,
-                    sessions: kind === 'one account' ? one : senders,
-                  } satisfies Job),
-                },
-              });
-              w.once('message', (m) => resolve(m as Record<string, number>));
-              w.once('error', reject);
-            });
+          : forkLoad<Job, Record<string, number>>(import.meta.filename, {
+              api,
+              kind,
+              until,
+              sessions: kind === 'one account' ? one : senders,
+            }).report;
       const times = await measure(api, measured, until);
       const statuses = await loadDone;
       if (kind !== 'quiet') medians.push(pct(times, 50));

@@ -4,7 +4,7 @@
 // their start-up data and play with human pauses; 100 wrong passwords at once for one account.
 // Start-up answers are asked for compressed, as a browser asks.
 import { spawnScratchServer } from './scratch-server.ts';
-import { fork } from 'node:child_process';
+import { forkLoad, loadOrMain } from './load-process.ts';
 import { rmSync } from 'node:fs';
 import { call, loginBody, playerState, signUpBody, type Session } from '../course-server/test-client.ts';
 
@@ -107,15 +107,7 @@ async function runJob(job: Job): Promise<Report> {
 }
 
 function forked(job: Job): Promise<Report> {
-  return new Promise((resolve, reject) => {
-    const w = fork(import.meta.filename, [], {
-      execArgv: ['--import', 'tsx'],
-      env: { ...process.env, BENCH_JOB: JSON.stringify(job) },
-    });
-    w.once('message', (m) => resolve(m as Report));
-    w.once('error', reject);
-    w.once('exit', (code) => code && reject(new Error(`load process exited with ${code}`)));
-  });
+  return forkLoad<Job, Report>(import.meta.filename, job).report;
 }
 
 function pct(xs: number[], p: number): number {
@@ -226,10 +218,4 @@ async function main(): Promise<void> {
   }
 }
 
-const jobText = process.env['BENCH_JOB'];
-if (jobText) {
-  const report = await runJob(JSON.parse(jobText) as Job);
-  process.send?.(report, () => process.exit(0));
-} else {
-  await main();
-}
+await loadOrMain(runJob, main);

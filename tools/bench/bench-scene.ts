@@ -14,6 +14,7 @@ import { launchBrowser } from '../browser.ts';
 import { startStaticServer } from '../static-server.ts';
 import type { RealMapResult, RealMapRun } from './scene/real-map.ts';
 import type { CameraResult } from './scene/camera-path.ts';
+import type { PagedResult, Stats } from './scene/main.ts';
 
 const root = join(import.meta.dirname, '..', '..');
 const pageDir = join(import.meta.dirname, 'scene');
@@ -21,49 +22,8 @@ const out = mkdtempSync(join(tmpdir(), 'bench-scene-'));
 // BENCH_COPY_CAP_MIB tries the runtime with another cap on picture copies
 const cap = process.env['BENCH_COPY_CAP_MIB'] ? `&cap=${Number(process.env['BENCH_COPY_CAP_MIB'])}` : '';
 
-interface Stats {
-  mean: number;
-  p50: number;
-  p95: number;
-  p99: number;
-  max: number;
-  over: number;
-}
-interface RuntimeResult {
-  script: Stats;
-  whole: Stats;
-  first: { script: number; whole: number };
-  tickRate: number;
-  ticks: number;
-}
-type Same = Record<string, { differing: number; meanDiff: number }>;
-interface Result {
-  error?: string;
-  mode: string;
-  mult: number;
-  px: number;
-  frames: number;
-  ours: RuntimeResult;
-  easel: RuntimeResult;
-  hand: RuntimeResult;
-  same?: Same;
-  drawnLeaves: number;
-  visited: number;
-  totalObjects: number;
-  copies: {
-    peakBytes: number;
-    capBytes: number;
-    bytes: number;
-    count: number;
-    made: number;
-    maxInFrameMs: number;
-  };
-  real?: Record<
-    'home' | 'game',
-    { script: Stat2; whole: Stat2; frames: number; drawn: number; images: number }
-  >;
-}
-type Stat2 = { mean: number; p95: number };
+// what the page hands back: a run's figures, or the error that stopped it
+type Result = PagedResult & { error?: string };
 
 const f = (n: number): string => n.toFixed(2);
 const MiB = (n: number): string => `${(n / 1048576).toFixed(1)} MiB`;

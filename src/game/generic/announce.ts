@@ -40,6 +40,27 @@ export function arrowStep(ev: KeyboardEvent, card: HTMLElement, row: number): nu
   return step[ev.key];
 }
 
+/**
+ * What a key does to a card lifted by keyboard: Escape puts it back, an arrow gives its step (see
+ * `arrowStep`) and is kept from scrolling; a press or any other key gives undefined.
+ */
+export function liftedStep(
+  ev: KeyboardEvent,
+  card: HTMLElement,
+  row: number,
+  putBack: () => void,
+): number | undefined {
+  if (isPressKey(ev)) return undefined;
+  if (ev.key === 'Escape') {
+    ev.preventDefault();
+    putBack();
+    return undefined;
+  }
+  const by = arrowStep(ev, card, row);
+  if (by !== undefined) ev.preventDefault();
+  return by;
+}
+
 /** Makes an element reachable by Tab and pressable by Enter and Space, as a tap on it would be. */
 export function keyPressable(el: HTMLElement, press: () => void, role = 'button'): void {
   el.tabIndex = 0;

@@ -2,7 +2,7 @@ import { diagLog } from '../../platform/diag-log.ts';
 import { decodeWrappedJson, queryString, sendRequest, type Fetcher } from '../../platform/json-request.ts';
 import { COMPLETION_STATUS, freshResumeables, type ResumeRecord } from '../../platform/game-score.ts';
 import { ScoreClient, type AjaxArgs, type ScoreHost } from '../../platform/score-client.ts';
-import { browserStore, tolerantStore, type TextStore } from '../../platform/storage.ts';
+import { browserPageEnv, type PageEnv } from '../../platform/page-env.ts';
 import { parseQuery, type ParamValue } from '../../platform/url-params.ts';
 import { getOsProps, MV_SUPPORTED_OS } from '../../platform/user-agent.ts';
 
@@ -11,27 +11,8 @@ export { COMPLETION_STATUS, freshResumeables, type ResumeRecord };
 const INIT_ALERT =
   'Problem with init function of ZRQ API. Callback function is not provided. Check the documentation.';
 
-export interface ZrqEnv {
-  store: TextStore;
-  search: () => string;
-  origin: () => string;
-  userAgent: string;
-  alert: (text: string) => void;
-  win?: Window;
-  doc?: Document;
+export interface ZrqEnv extends PageEnv {
   fetcher?: Fetcher;
-}
-
-function browserEnv(): ZrqEnv {
-  return {
-    store: tolerantStore(browserStore()),
-    search: () => location.search,
-    origin: () => location.origin,
-    userAgent: navigator.userAgent,
-    alert: (t) => window.alert(t),
-    win: window,
-    doc: document,
-  };
 }
 
 type Callback = ((result: unknown) => void) | undefined;
@@ -66,7 +47,7 @@ export class ZrqApiImpl implements ScoreHost {
   /** Questions of a bank named by "src"; nothing on the activity page reads them. */
   questionsJSON: unknown[] = [];
 
-  constructor(readonly env: ZrqEnv = browserEnv()) {}
+  constructor(readonly env: ZrqEnv = browserPageEnv()) {}
 
   /** The page-wide resume record shared with the activity page. */
   get Resumeables(): ResumeRecord {

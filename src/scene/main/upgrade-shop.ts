@@ -59,24 +59,21 @@ const pricePlate = (frame: 0 | 1 | 2, x: number, y: number): ChildDef =>
   on(frame, PRICE_PLATE, x - 45, y, 0.375);
 const PRICE_PLATE = 'flash01111111111111111111111111111111111111111111111111111111';
 
-const title = (
-  s: Slot,
-  text: string,
-  size: number,
-  align: 'left' | 'center',
-  w: number,
-  lh: number,
-  p: [number, number],
-) => textRow(`upTitle${s}`, text, 'Lilita One', size, '#FFF573', align, w, lh, p);
-const desc = (
-  s: Slot,
-  text: string,
-  size: number,
-  align: 'left' | 'center',
-  w: number,
-  lh: number,
-  p: [number, number],
-) => textRow(`desc${s}`, text, 'Montserrat Medium', size, '#FFFFFF', align, w, lh, p);
+/** A slot's text row of one face and colour, named by its prefix and the slot. */
+const slotRow =
+  (prefix: string, face: string, color: string) =>
+  (
+    s: Slot,
+    text: string,
+    size: number,
+    align: 'left' | 'center',
+    w: number,
+    lh: number,
+    p: [number, number],
+  ) =>
+    textRow(`${prefix}${s}`, text, face, size, color, align, w, lh, p);
+const title = slotRow('upTitle', 'Lilita One', '#FFF573');
+const desc = slotRow('desc', 'Montserrat Medium', '#FFFFFF');
 const cost = (s: Slot, text: string, p: [number, number]) =>
   textRow(`upCost${s}`, text, 'bold Montserrat', 18, '#FCFCFC', 'center', 57, 49, p, { scale: 0.8225 });
 

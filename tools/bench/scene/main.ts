@@ -7,12 +7,12 @@
 import { measureRealFrames } from './real-frames.ts';
 import { comparePictures, measureRealMap } from './real-map.ts';
 import { measureCameraPath } from './camera-path.ts';
+import { pacedFrames } from './paced.ts';
 import {
   pictureCopyStats,
   registerComposition,
   setCopyLimits,
   Stage,
-  Ticker,
   type ChildDef,
   type ClipSymbol,
   type SceneLibrary,
@@ -575,30 +575,18 @@ async function paced(
 
   // paced: the game's ticker; no vsync: one frame per animation frame, timed frame to frame
   const drive = (count: number, frame: (i: number) => void): Promise<number[]> =>
-    new Promise((done) => {
-      const times: number[] = [];
-      if (vsync) {
-        const ticker = new Ticker(35);
-        ticker.on(() => {
-          if (times.length >= count) return;
-          times.push(performance.now());
-          frame(times.length - 1);
-          if (times.length === count) {
-            ticker.pause();
-            done(times);
-          }
-        });
-        ticker.start();
-      } else {
-        const step = (): void => {
-          times.push(performance.now());
-          if (times.length > count) return done(times);
-          frame(times.length - 1);
+    vsync
+      ? pacedFrames(count, frame)
+      : new Promise((done) => {
+          const times: number[] = [];
+          const step = (): void => {
+            times.push(performance.now());
+            if (times.length > count) return done(times);
+            frame(times.length - 1);
+            requestAnimationFrame(step);
+          };
           requestAnimationFrame(step);
-        };
-        requestAnimationFrame(step);
-      }
-    });
+        });
 
   // the runtime that draws first pays the page's first draws of the pictures at their scale; the
   // paced run lets ours go first, the run without vsync the others

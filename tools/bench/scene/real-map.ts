@@ -4,7 +4,7 @@
 // made once from the same data (easel-mirror.ts), running its own timelines inside its timed part.
 // Frames are paced by our ticker at 35 per second; whole = script + a 1-pixel read-back that forces
 // the raster. `comparePictures` draws one frame of each and counts the pixels that differ.
-import { Ticker } from '../../../src/platform/display/ticker.ts';
+import { pacedFrames } from './paced.ts';
 import { EaselMirror, type Ez, type EzClip, type EzContainer, type EzObject } from './easel-mirror.ts';
 import { enterGameFrame, loadRealScene, type RealScene } from './real-scene.ts';
 
@@ -147,22 +147,6 @@ export async function measureRealMap(
   const map = scene.gameplay.getChild('background')!;
   const ctx = (who === 'ours' ? ours : theirs).getContext('2d')!;
 
-  const drive = (count: number, frame: (i: number) => void): Promise<number[]> =>
-    new Promise((done) => {
-      const times: number[] = [];
-      const ticker = new Ticker(35);
-      ticker.on(() => {
-        if (times.length >= count) return;
-        times.push(performance.now());
-        frame(times.length - 1);
-        if (times.length === count) {
-          ticker.pause();
-          done(times);
-        }
-      });
-      ticker.start();
-    });
-
   const result: RealMapResult = { px, scales: {}, mirror: ez?.mirror.stats };
   for (const scale of SCALES) {
     let run: RealMapRun | undefined;
@@ -170,7 +154,7 @@ export async function measureRealMap(
     for (const pass of [0, 1]) {
       const script: number[] = [];
       const whole: number[] = [];
-      const times = await drive(frames, (i) => {
+      const times = await pacedFrames(frames, (i) => {
         const t0 = performance.now();
         // each runtime's timelines and drawing are timed: ours in update, EaselJS's in its update
         if (ez) {

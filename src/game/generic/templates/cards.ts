@@ -1,4 +1,5 @@
 // What the matching and sorting boards share: the shuffle, the card faces and the board sizes.
+import type { QuestionRecord } from '../question-record.ts';
 import { setContent } from '../safe-html.ts';
 
 export const WRONG_RIGHT_MS = 900;
@@ -11,6 +12,11 @@ export function shuffle<T>(list: T[], random: () => number = Math.random): T[] {
     [list[i], list[j]] = [list[j], list[i]];
   }
   return list;
+}
+
+/** The cards of a board question, which it keeps in its first metadata field. */
+export function boardCards<C>(q: QuestionRecord | undefined): C[] {
+  return q && Array.isArray(q.MetaData1) ? (q.MetaData1 as C[]) : [];
 }
 
 export interface CardFace {

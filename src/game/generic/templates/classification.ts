@@ -12,7 +12,7 @@ import {
   type QuestionStatusTable,
   type QuestionStatusValue,
 } from '../question-record.ts';
-import { announce, arrowStep, isPressKey, keyPressable, phrase, spokenText } from '../announce.ts';
+import { announce, keyPressable, liftedStep, phrase, spokenText } from '../announce.ts';
 import { setContent } from '../safe-html.ts';
 import { Dict } from '../texts.ts';
 
@@ -339,15 +339,9 @@ class ClassificationController implements TemplateController {
 
   private keyMove(ev: KeyboardEvent, card: HTMLElement): void {
     const l = this.lifted;
-    if (!l || l.card !== card || isPressKey(ev)) return;
-    if (ev.key === 'Escape') {
-      ev.preventDefault();
-      this.putBack();
-      return;
-    }
-    const by = arrowStep(ev, card, 1);
+    if (!l || l.card !== card) return;
+    const by = liftedStep(ev, card, 1, () => this.putBack());
     if (by === undefined) return;
-    ev.preventDefault();
     const targets = this.targets(l.from);
     const at = targets.indexOf(l.over);
     l.over = targets[(at + by + targets.length) % targets.length] ?? l.over;

@@ -13,7 +13,7 @@ import {
 } from '../question-record.ts';
 import { keyPressable } from '../announce.ts';
 import { setContent } from '../safe-html.ts';
-import { buildBoard, leadingInt, shuffle, WRONG_RIGHT_MS } from './cards.ts';
+import { boardCards, buildBoard, leadingInt, shuffle, WRONG_RIGHT_MS } from './cards.ts';
 
 const $ = (id: string): HTMLElement | null => document.getElementById(id);
 
@@ -61,8 +61,7 @@ class MatchingController implements TemplateController {
   }
 
   private cards(): Card[] {
-    const q = this.curQ;
-    return q && Array.isArray(q.MetaData1) ? (q.MetaData1 as Card[]) : [];
+    return boardCards<Card>(this.curQ);
   }
 
   private boardCards(): HTMLElement[] {

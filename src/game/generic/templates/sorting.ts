@@ -11,9 +11,9 @@ import {
   type QuestionStatusValue,
   type SortingCard,
 } from '../question-record.ts';
-import { announce, arrowStep, isPressKey, keyPressable, phrase, spokenText } from '../announce.ts';
+import { announce, keyPressable, liftedStep, phrase, spokenText } from '../announce.ts';
 import { Dict } from '../texts.ts';
-import { ANIMATION_MS, buildBoard, shuffle, WRONG_RIGHT_MS } from './cards.ts';
+import { ANIMATION_MS, boardCards, buildBoard, shuffle, WRONG_RIGHT_MS } from './cards.ts';
 
 const $ = (id: string): HTMLElement | null => document.getElementById(id);
 export const cardStatus = { right: 'right', wrong: 'wrong', compAnswered: 'compAnswered' } as const;
@@ -56,8 +56,7 @@ class SortingController implements TemplateController {
   }
 
   private cards(): Card[] {
-    const q = this.curQ;
-    return q && Array.isArray(q.MetaData1) ? (q.MetaData1 as Card[]) : [];
+    return boardCards<Card>(this.curQ);
   }
   private els(): HTMLElement[] {
     return Array.from(document.querySelectorAll<HTMLElement>('#list > .sort_card'));
@@ -177,16 +176,10 @@ class SortingController implements TemplateController {
 
   private keyMove(ev: KeyboardEvent, el: HTMLElement): void {
     const l = this.lifted;
-    if (!l || l.card !== el || isPressKey(ev)) return;
-    if (ev.key === 'Escape') {
-      ev.preventDefault();
-      this.putBack();
-      return;
-    }
+    if (!l || l.card !== el) return;
     // four cards to a row: up and down move by a row
-    const by = arrowStep(ev, el, 4);
+    const by = liftedStep(ev, el, 4, () => this.putBack());
     if (by === undefined) return;
-    ev.preventDefault();
     const els = this.els();
     const at = els.indexOf(el);
     const to = Math.min(els.length - 1, Math.max(0, at + by));
