@@ -6,19 +6,12 @@
 // distribution of script time and whole frame time per runtime, their ratios, growth with the
 // objects, frames over the 28.6 ms budget, the tick rate, the peak memory of picture copies and how
 // far each peer's picture is from ours. BENCH_SCENE_ONLY=synthetic|real|camera runs one part.
-import { build } from 'vite';
-import { copyFileSync, cpSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { launchBrowser } from '../browser.ts';
-import { startStaticServer } from '../static-server.ts';
+import { serveScenePage } from './scene/serve-page.ts';
 import type { RealMapResult, RealMapRun } from './scene/real-map.ts';
 import type { CameraResult } from './scene/camera-path.ts';
 import type { PagedResult, Stats } from './scene/main.ts';
 
-const root = join(import.meta.dirname, '..', '..');
-const pageDir = join(import.meta.dirname, 'scene');
-const out = mkdtempSync(join(tmpdir(), 'bench-scene-'));
 // BENCH_COPY_CAP_MIB tries the runtime with another cap on picture copies
 const cap = process.env['BENCH_COPY_CAP_MIB'] ? `&cap=${Number(process.env['BENCH_COPY_CAP_MIB'])}` : '';
 
@@ -86,198 +79,169 @@ async function runPage(url: string, extraArgs: string[]): Promise<Result> {
   }
 }
 
+const server = await serveScenePage({ prefix: 'bench-scene-' });
 try {
-  await build({
-    configFile: false,
-    root: pageDir,
-    base: './',
-    logLevel: 'warn',
-    build: {
-      outDir: out,
-      emptyOutDir: true,
-      target: 'es2022',
-      rollupOptions: { input: join(pageDir, 'index.html') },
-    },
-  });
-  // EaselJS is a classic script defining a global; it is used by this benchmark only
-  copyFileSync(
-    join(root, 'node_modules/createjs/builds/1.0.0/createjs.min.js'),
-    join(out, 'createjs.min.js'),
-  );
-  // the real scene's pictures and fonts, as the site build writes them
-  for (const dir of ['images', 'fonts']) cpSync(join(root, 'dist', dir), join(out, dir), { recursive: true });
-  const server = await startStaticServer(out);
-  try {
-    const ok = (b: boolean): string => (b ? 'met' : 'MISSED');
-    const only = process.env['BENCH_SCENE_ONLY'];
-    const part = (name: string): boolean => !only || only === name;
-    const sizes = [
-      { px: 1, label: '854 x 480' },
-      { px: 2.25, label: '1922 x 1080' },
-    ];
-    if (part('synthetic')) {
-      const same = (await runPage(`${server.url}index.html?mode=same`, [])).same ?? {};
+  const ok = (b: boolean): string => (b ? 'met' : 'MISSED');
+  const only = process.env['BENCH_SCENE_ONLY'];
+  const part = (name: string): boolean => !only || only === name;
+  const sizes = [
+    { px: 1, label: '854 x 480' },
+    { px: 2.25, label: '1922 x 1080' },
+  ];
+  if (part('synthetic')) {
+    const same = (await runPage(`${server.url}index.html?mode=same`, [])).same ?? {};
+    console.log('\nsame picture, synthetic scene, first frame: pixels whose largest channel differs by > 40');
+    for (const [name, d] of Object.entries(same))
       console.log(
-        '\nsame picture, synthetic scene, first frame: pixels whose largest channel differs by > 40',
+        `  ${name.padEnd(16)} ${(d.differing * 100).toFixed(2)} % of pixels, mean difference ${f(d.meanDiff)}`,
       );
-      for (const [name, d] of Object.entries(same))
-        console.log(
-          `  ${name.padEnd(16)} ${(d.differing * 100).toFixed(2)} % of pixels, mean difference ${f(d.meanDiff)}`,
-        );
-      const runs: Record<string, Result> = {};
-      for (const { px, label } of sizes)
-        for (const mult of [1, 4]) {
-          const r = await runPage(`${server.url}index.html?mode=paced&px=${px}&mult=${mult}${cap}`, []);
-          runs[`${px}x${mult}`] = r;
-          table(
-            `(1) paced, ${label}, ${mult}x the objects (${r.totalObjects} objects): one frame per tick of our ticker at 35/s over rAF; whole = script + 1-pixel read-back`,
-            r,
-            'whole',
-          );
-        }
-      console.log('\ngrowth from 1x to 4x the objects, script mean (and p95):');
-      for (const { px, label } of sizes) {
-        const a = runs[`${px}x1`];
-        const b = runs[`${px}x4`];
-        const g = (k: 'ours' | 'easel' | 'hand'): string =>
-          `${f(b[k].script.mean / a[k].script.mean)} (${f(b[k].script.p95 / a[k].script.p95)})`;
-        const grow = b.ours.script.mean / a.ours.script.mean;
-        console.log(
-          `  ${label}: ours ${g('ours')} ${ok(grow <= 2.5)}, EaselJS ${g('easel')}, hand loop ${g('hand')}`,
+    const runs: Record<string, Result> = {};
+    for (const { px, label } of sizes)
+      for (const mult of [1, 4]) {
+        const r = await runPage(`${server.url}index.html?mode=paced&px=${px}&mult=${mult}${cap}`, []);
+        runs[`${px}x${mult}`] = r;
+        table(
+          `(1) paced, ${label}, ${mult}x the objects (${r.totalObjects} objects): one frame per tick of our ticker at 35/s over rAF; whole = script + 1-pixel read-back`,
+          r,
+          'whole',
         );
       }
-      const free = await runPage(`${server.url}index.html?mode=novsync${cap}`, [
-        '--disable-gpu-vsync',
-        '--disable-frame-rate-limit',
-      ]);
-      table(
-        '(2) no vsync, 854 x 480, 1x: one frame per rAF; whole = rAF to next rAF',
-        free,
-        'frame to frame',
-      );
-      const b2b = await runPage(`${server.url}index.html?mode=b2b${cap}`, []);
-      table('(3) back to back after a pass over the camera path (flatters retained drawing)', b2b, 'whole');
-      if (b2b.real) {
-        const syn = b2b.ours;
-        console.log('\nreal scene frames on our runtime, timed as (3): ms per frame, mean / p95');
-        for (const [name, r] of Object.entries(b2b.real))
-          console.log(
-            `  ${name.padEnd(5)} script ${f(r.script.mean)} / ${f(r.script.p95)}, whole ${f(r.whole.mean)} / ${f(r.whole.p95)}; ` +
-              `ratio real / synthetic: script ${f(r.script.mean / syn.script.mean)}, whole ${f(r.whole.mean / syn.whole.mean)} ` +
-              `(${r.drawn} leaves drawn, ${r.images} pictures)`,
-          );
-      }
-      const paced = runs['1x1'];
-      const s = paced.ours.script;
-      console.log('\ngoals (paced, 854 x 480, 1x):');
+    console.log('\ngrowth from 1x to 4x the objects, script mean (and p95):');
+    for (const { px, label } of sizes) {
+      const a = runs[`${px}x1`];
+      const b = runs[`${px}x4`];
+      const g = (k: 'ours' | 'easel' | 'hand'): string =>
+        `${f(b[k].script.mean / a[k].script.mean)} (${f(b[k].script.p95 / a[k].script.p95)})`;
+      const grow = b.ours.script.mean / a.ours.script.mean;
       console.log(
-        `  script mean <= 0.3 x EaselJS: ${f(s.mean / paced.easel.script.mean)} ${ok(s.mean / paced.easel.script.mean <= 0.3)}; ` +
-          `<= hand loop: ${f(s.mean / paced.hand.script.mean)} ${ok(s.mean <= paced.hand.script.mean)}`,
+        `  ${label}: ours ${g('ours')} ${ok(grow <= 2.5)}, EaselJS ${g('easel')}, hand loop ${g('hand')}`,
       );
-      const w = paced.ours.whole.p95 / paced.easel.whole.p95;
-      console.log(`  script + raster p95 <= 0.45 x EaselJS: ${f(w)} ${ok(w <= 0.45)}`);
-      const rate = paced.ours.tickRate;
-      console.log(`  tick rate ${rate.toFixed(3)}/s within 1% of 35: ${ok(Math.abs(rate - 35) <= 0.35)}`);
-      for (const [k, r] of Object.entries(runs))
+    }
+    const free = await runPage(`${server.url}index.html?mode=novsync${cap}`, [
+      '--disable-gpu-vsync',
+      '--disable-frame-rate-limit',
+    ]);
+    table('(2) no vsync, 854 x 480, 1x: one frame per rAF; whole = rAF to next rAF', free, 'frame to frame');
+    const b2b = await runPage(`${server.url}index.html?mode=b2b${cap}`, []);
+    table('(3) back to back after a pass over the camera path (flatters retained drawing)', b2b, 'whole');
+    if (b2b.real) {
+      const syn = b2b.ours;
+      console.log('\nreal scene frames on our runtime, timed as (3): ms per frame, mean / p95');
+      for (const [name, r] of Object.entries(b2b.real))
         console.log(
-          `  peak copy memory (${k}) ${MiB(r.copies.peakBytes)} <= cap ${MiB(r.copies.capBytes)}: ${ok(r.copies.peakBytes <= r.copies.capBytes)}`,
+          `  ${name.padEnd(5)} script ${f(r.script.mean)} / ${f(r.script.p95)}, whole ${f(r.whole.mean)} / ${f(r.whole.p95)}; ` +
+            `ratio real / synthetic: script ${f(r.script.mean / syn.script.mean)}, whole ${f(r.whole.mean / syn.whole.mean)} ` +
+            `(${r.drawn} leaves drawn, ${r.images} pictures)`,
         );
     }
-    if (part('real')) {
-      console.log('\n(4) real game frame: the HUD over the city map, paced at 35/s, panning; ms per frame');
-      for (const { px, label } of sizes) {
-        // one page per runtime: each holds its own decoded pictures
-        const mapOurs = (await runPage(
-          `${server.url}index.html?mode=realmap&who=ours&px=${px}`,
-          [],
-        )) as unknown as RealMapResult;
-        const mapEasel = (await runPage(
-          `${server.url}index.html?mode=realmap&who=easel&px=${px}`,
-          [],
-        )) as unknown as RealMapResult;
-        const same = (await runPage(
-          `${server.url}index.html?mode=realmap&who=compare&px=${px}`,
-          [],
-        )) as unknown as RealMapResult;
-        const m = mapEasel.mirror;
+    const paced = runs['1x1'];
+    const s = paced.ours.script;
+    console.log('\ngoals (paced, 854 x 480, 1x):');
+    console.log(
+      `  script mean <= 0.3 x EaselJS: ${f(s.mean / paced.easel.script.mean)} ${ok(s.mean / paced.easel.script.mean <= 0.3)}; ` +
+        `<= hand loop: ${f(s.mean / paced.hand.script.mean)} ${ok(s.mean <= paced.hand.script.mean)}`,
+    );
+    const w = paced.ours.whole.p95 / paced.easel.whole.p95;
+    console.log(`  script + raster p95 <= 0.45 x EaselJS: ${f(w)} ${ok(w <= 0.45)}`);
+    const rate = paced.ours.tickRate;
+    console.log(`  tick rate ${rate.toFixed(3)}/s within 1% of 35: ${ok(Math.abs(rate - 35) <= 0.35)}`);
+    for (const [k, r] of Object.entries(runs))
+      console.log(
+        `  peak copy memory (${k}) ${MiB(r.copies.peakBytes)} <= cap ${MiB(r.copies.capBytes)}: ${ok(r.copies.peakBytes <= r.copies.capBytes)}`,
+      );
+  }
+  if (part('real')) {
+    console.log('\n(4) real game frame: the HUD over the city map, paced at 35/s, panning; ms per frame');
+    for (const { px, label } of sizes) {
+      // one page per runtime: each holds its own decoded pictures
+      const mapOurs = (await runPage(
+        `${server.url}index.html?mode=realmap&who=ours&px=${px}`,
+        [],
+      )) as unknown as RealMapResult;
+      const mapEasel = (await runPage(
+        `${server.url}index.html?mode=realmap&who=easel&px=${px}`,
+        [],
+      )) as unknown as RealMapResult;
+      const same = (await runPage(
+        `${server.url}index.html?mode=realmap&who=compare&px=${px}`,
+        [],
+      )) as unknown as RealMapResult;
+      const m = mapEasel.mirror;
+      console.log(
+        `  ${label}: EaselJS built from the symbols: ${m?.clips} MovieClips, ${m?.objects} objects; ` +
+          `${m?.maskShapesDropped} extra mask shapes left out, ${m?.unmatched} children made by code it lacks`,
+      );
+      for (const [scale, r] of Object.entries(mapOurs.scales)) {
+        const ez = mapEasel.scales[scale].easel;
+        const row = (name: string, st: RealMapRun['script']): string =>
+          `    ${name.padEnd(20)} ${[st.mean, st.p50, st.p95, st.p99, st.max].map((v) => f(v).padStart(7)).join(' ')} ${String(st.over).padStart(6)}`;
+        const d = same.same?.[scale];
         console.log(
-          `  ${label}: EaselJS built from the symbols: ${m?.clips} MovieClips, ${m?.objects} objects; ` +
-            `${m?.maskShapesDropped} extra mask shapes left out, ${m?.unmatched} children made by code it lacks`,
+          `  scale ${scale}` +
+            (d
+              ? ` (EaselJS picture: ${(d.differing * 100).toFixed(2)} % of pixels differ by > 40, mean ${f(d.meanDiff)})`
+              : ''),
         );
-        for (const [scale, r] of Object.entries(mapOurs.scales)) {
-          const ez = mapEasel.scales[scale].easel;
-          const row = (name: string, st: RealMapRun['script']): string =>
-            `    ${name.padEnd(20)} ${[st.mean, st.p50, st.p95, st.p99, st.max].map((v) => f(v).padStart(7)).join(' ')} ${String(st.over).padStart(6)}`;
-          const d = same.same?.[scale];
-          console.log(
-            `  scale ${scale}` +
-              (d
-                ? ` (EaselJS picture: ${(d.differing * 100).toFixed(2)} % of pixels differ by > 40, mean ${f(d.meanDiff)})`
-                : ''),
-          );
-          console.log(
-            `    ${''.padEnd(20)} ${['mean', 'p50', 'p95', 'p99', 'worst'].map((v) => v.padStart(7)).join(' ')} ${'>28.6'.padStart(6)}`,
-          );
-          console.log(row('script, ours', r.ours.script));
-          console.log(row('script, EaselJS', ez.script));
-          console.log(row('whole, ours', r.ours.whole));
-          console.log(row('whole, EaselJS', ez.whole));
-          console.log(
-            `    ratios ours/EaselJS: script mean ${f(r.ours.script.mean / ez.script.mean)} (p95 ${f(r.ours.script.p95 / ez.script.p95)}), ` +
-              `whole mean ${f(r.ours.whole.mean / ez.whole.mean)} (p95 ${f(r.ours.whole.p95 / ez.whole.p95)}); ` +
-              `tick rate ours ${r.ours.tickRate.toFixed(3)}/s ${ok(Math.abs(r.ours.tickRate - 35) <= 0.35)}, EaselJS ${ez.tickRate.toFixed(3)}/s`,
-          );
-        }
-      }
-    }
-    if (part('camera')) {
-      // the game's camera on the real map at both canvas sizes: idle, drags across the whole map,
-      // zoom 0.41 to 0.79 and back, drags at 0.79
-      const camSizes = [
-        ['854 x 480', ''],
-        ['1922 x 1080 (2400 x 1080 window)', '&size=large'],
-      ] as const;
-      for (const [label, q] of camSizes) {
-        const cam = (await runPage(`${server.url}index.html?mode=camera${q}`, [])) as unknown as CameraResult;
         console.log(
-          `\n(5) the map camera on the real game frame, canvas ${label}: idle, drags across the map, zoom 0.41 to 0.79 and back, drags at 0.79`,
+          `    ${''.padEnd(20)} ${['mean', 'p50', 'p95', 'p99', 'worst'].map((v) => v.padStart(7)).join(' ')} ${'>28.6'.padStart(6)}`,
         );
-        for (const [name, r] of [
-          ['first pass', cam.first],
-          ['second pass', cam.second],
-        ] as const) {
-          const over = r.whole.over / r.frames;
-          console.log(
-            `  ${name}: ${r.frames} frames, scale ${f(r.scales[0])} to ${f(r.scales[1])}; ` +
-              `script mean ${f(r.script.mean)} p95 ${f(r.script.p95)} worst ${f(r.script.max)}; ` +
-              `script + raster mean ${f(r.whole.mean)} p95 ${f(r.whole.p95)} worst ${f(r.whole.max)} (at ${r.worstAt}), ` +
-              `over 28.6 ms: ${r.whole.over} (${(over * 100).toFixed(1)} %) ${ok(over <= 0.02)}; tick rate ${r.tickRate.toFixed(3)}/s ${ok(Math.abs(r.tickRate - 35) <= 0.35)}`,
-          );
-          for (const [name2, p] of Object.entries(r.parts))
-            console.log(
-              `    ${name2.padEnd(16)} ${String(p.frames).padStart(4)} frames: mean ${f(p.mean)} p95 ${f(p.p95)} worst ${f(p.max)}, over 28.6 ms ${p.over}; layer ${Object.entries(
-                p.layer,
-              )
-                .map(([k, v]) => `${k} ${v}`)
-                .join(', ')}`,
-            );
-          console.log(
-            `    peak memory: picture copies ${MiB(r.memory.copies)}, cached layers ${MiB(r.memory.layers)}; ` +
-              `layer drawn whole for a change of order ${r.layer.reordered}, for too much change ${r.layer.crowded}, for a change of scale ${r.layer.rescaled}, for a jump ${r.layer.jumped}; ` +
-              `a partial frame draws ${(r.layer.partialShare * 100).toFixed(1)} % of the view, ` +
-              `a stage frame drawn in parts ${(r.layer.canvasShare * 100).toFixed(1)} % of the canvas`,
-          );
-        }
-        const sm = cam.same;
+        console.log(row('script, ours', r.ours.script));
+        console.log(row('script, EaselJS', ez.script));
+        console.log(row('whole, ours', r.ours.whole));
+        console.log(row('whole, EaselJS', ez.whole));
         console.log(
-          `  same picture as drawing everything: ${sm.frames} frames compared, worst ${(sm.worstShare * 100).toFixed(3)} % of pixels over 48 apart (at ${sm.worstAt}), most apart ${sm.mostApart} ${ok(sm.worstShare <= 0.01)}; ` +
-            `two direct drawings in a row differ by up to ${(sm.directShare * 100).toFixed(3)} %`,
+          `    ratios ours/EaselJS: script mean ${f(r.ours.script.mean / ez.script.mean)} (p95 ${f(r.ours.script.p95 / ez.script.p95)}), ` +
+            `whole mean ${f(r.ours.whole.mean / ez.whole.mean)} (p95 ${f(r.ours.whole.p95 / ez.whole.p95)}); ` +
+            `tick rate ours ${r.ours.tickRate.toFixed(3)}/s ${ok(Math.abs(r.ours.tickRate - 35) <= 0.35)}, EaselJS ${ez.tickRate.toFixed(3)}/s`,
         );
       }
     }
-  } finally {
-    await server.close();
+  }
+  if (part('camera')) {
+    // the game's camera on the real map at both canvas sizes: idle, drags across the whole map,
+    // zoom 0.41 to 0.79 and back, drags at 0.79
+    const camSizes = [
+      ['854 x 480', ''],
+      ['1922 x 1080 (2400 x 1080 window)', '&size=large'],
+    ] as const;
+    for (const [label, q] of camSizes) {
+      const cam = (await runPage(`${server.url}index.html?mode=camera${q}`, [])) as unknown as CameraResult;
+      console.log(
+        `\n(5) the map camera on the real game frame, canvas ${label}: idle, drags across the map, zoom 0.41 to 0.79 and back, drags at 0.79`,
+      );
+      for (const [name, r] of [
+        ['first pass', cam.first],
+        ['second pass', cam.second],
+      ] as const) {
+        const over = r.whole.over / r.frames;
+        console.log(
+          `  ${name}: ${r.frames} frames, scale ${f(r.scales[0])} to ${f(r.scales[1])}; ` +
+            `script mean ${f(r.script.mean)} p95 ${f(r.script.p95)} worst ${f(r.script.max)}; ` +
+            `script + raster mean ${f(r.whole.mean)} p95 ${f(r.whole.p95)} worst ${f(r.whole.max)} (at ${r.worstAt}), ` +
+            `over 28.6 ms: ${r.whole.over} (${(over * 100).toFixed(1)} %) ${ok(over <= 0.02)}; tick rate ${r.tickRate.toFixed(3)}/s ${ok(Math.abs(r.tickRate - 35) <= 0.35)}`,
+        );
+        for (const [name2, p] of Object.entries(r.parts))
+          console.log(
+            `    ${name2.padEnd(16)} ${String(p.frames).padStart(4)} frames: mean ${f(p.mean)} p95 ${f(p.p95)} worst ${f(p.max)}, over 28.6 ms ${p.over}; layer ${Object.entries(
+              p.layer,
+            )
+              .map(([k, v]) => `${k} ${v}`)
+              .join(', ')}`,
+          );
+        console.log(
+          `    peak memory: picture copies ${MiB(r.memory.copies)}, cached layers ${MiB(r.memory.layers)}; ` +
+            `layer drawn whole for a change of order ${r.layer.reordered}, for too much change ${r.layer.crowded}, for a change of scale ${r.layer.rescaled}, for a jump ${r.layer.jumped}; ` +
+            `a partial frame draws ${(r.layer.partialShare * 100).toFixed(1)} % of the view, ` +
+            `a stage frame drawn in parts ${(r.layer.canvasShare * 100).toFixed(1)} % of the canvas`,
+        );
+      }
+      const sm = cam.same;
+      console.log(
+        `  same picture as drawing everything: ${sm.frames} frames compared, worst ${(sm.worstShare * 100).toFixed(3)} % of pixels over 48 apart (at ${sm.worstAt}), most apart ${sm.mostApart} ${ok(sm.worstShare <= 0.01)}; ` +
+          `two direct drawings in a row differ by up to ${(sm.directShare * 100).toFixed(3)} %`,
+      );
+    }
   }
 } finally {
-  rmSync(out, { recursive: true, force: true });
+  await server.close();
 }

@@ -3,12 +3,9 @@
 // with console.profile(). PROFILE_QUERY is the page's query, for instance
 // "mode=camera&size=large&profile=idle" (the camera path's idle part, second pass) or
 // "mode=paced&mult=4&profile=ours" (our frames of the synthetic scene).
-import { build } from 'vite';
-import { copyFileSync, cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { writeFileSync } from 'node:fs';
 import { launchBrowser } from '../browser.ts';
-import { startStaticServer } from '../static-server.ts';
+import { serveScenePage } from './scene/serve-page.ts';
 
 interface Node {
   id: number;
@@ -24,9 +21,6 @@ interface Profile {
   endTime: number;
 }
 
-const root = join(import.meta.dirname, '..', '..');
-const pageDir = join(import.meta.dirname, 'scene');
-const out = mkdtempSync(join(tmpdir(), 'profile-scene-'));
 const query = process.env['PROFILE_QUERY'] ?? 'mode=camera&size=large&profile=idle';
 const top = Number(process.env['PROFILE_TOP'] ?? 30);
 
@@ -77,49 +71,28 @@ function add(p: Profile, selfBy: Map<string, number>, totalBy: Map<string, numbe
   return all;
 }
 
+// unminified, so the profile names our functions
+const server = await serveScenePage({ prefix: 'profile-scene-', minify: false });
+const browser = await launchBrowser();
 try {
-  await build({
-    configFile: false,
-    root: pageDir,
-    base: './',
-    logLevel: 'warn',
-    build: {
-      outDir: out,
-      emptyOutDir: true,
-      target: 'es2022',
-      minify: false,
-      rollupOptions: { input: join(pageDir, 'index.html') },
-    },
-  });
-  copyFileSync(
-    join(root, 'node_modules/createjs/builds/1.0.0/createjs.min.js'),
-    join(out, 'createjs.min.js'),
+  const context = await browser.newContext({ viewport: { width: 854, height: 960 }, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.error('page error:', e.message));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  const profiles: Profile[] = [];
+  cdp.on('Profiler.consoleProfileFinished', (e) => void profiles.push(e.profile as unknown as Profile));
+  await page.goto(`${server.url}index.html?${query}`);
+  await page.waitForFunction(
+    () => (window as unknown as { benchResult?: unknown }).benchResult !== undefined,
+    null,
+    { timeout: 600_000, polling: 500 },
   );
-  for (const dir of ['images', 'fonts']) cpSync(join(root, 'dist', dir), join(out, dir), { recursive: true });
-  const server = await startStaticServer(out);
-  const browser = await launchBrowser();
-  try {
-    const context = await browser.newContext({ viewport: { width: 854, height: 960 }, deviceScaleFactor: 1 });
-    const page = await context.newPage();
-    page.on('pageerror', (e) => console.error('page error:', e.message));
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
-    const profiles: Profile[] = [];
-    cdp.on('Profiler.consoleProfileFinished', (e) => void profiles.push(e.profile as unknown as Profile));
-    await page.goto(`${server.url}index.html?${query}`);
-    await page.waitForFunction(
-      () => (window as unknown as { benchResult?: unknown }).benchResult !== undefined,
-      null,
-      { timeout: 600_000, polling: 500 },
-    );
-    if (profiles.length === 0) throw new Error('the page marked no profile (the query needs profile=...)');
-    if (process.env['PROFILE_OUT']) writeFileSync(process.env['PROFILE_OUT'], JSON.stringify(profiles));
-    report(profiles);
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  if (profiles.length === 0) throw new Error('the page marked no profile (the query needs profile=...)');
+  if (process.env['PROFILE_OUT']) writeFileSync(process.env['PROFILE_OUT'], JSON.stringify(profiles));
+  report(profiles);
 } finally {
-  rmSync(out, { recursive: true, force: true });
+  await browser.close();
+  await server.close();
 }
