@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { firstState, frameCount, labelTable, landingFrame, nextFrame, Track } from './timeline.ts';
+import {
+  firstState,
+  frameCount,
+  labelTable,
+  landingFrame,
+  nextFrame,
+  NUMERIC_KEYS,
+  Track,
+  type TrackState,
+} from './timeline.ts';
 import type { Step } from './symbols.ts';
 
 describe('a child track', () => {
@@ -44,6 +53,72 @@ describe('a child track', () => {
     expect(t.at(3).num.y).toBe(9);
     expect(t.at(3).placedAt).toBe(3);
     expect(t.length).toBe(3);
+  });
+
+  /** The rule read straight: every step in turn from frame 0, the one under way interpolated. */
+  function reference(first: TrackState, steps: readonly Step[], p: number): TrackState {
+    const out = { ...first, num: { ...first.num } };
+    let at = 0;
+    for (const step of steps) {
+      if ('hold' in step) {
+        at += step.hold;
+        continue;
+      }
+      if (p < at) break;
+      const v = 'set' in step ? step.set : step.to;
+      const end = at + ('set' in step ? 0 : step.frames);
+      if (p < end) {
+        for (const k of NUMERIC_KEYS) {
+          const to = v[k];
+          if (to !== undefined) out.num[k] += ((to - out.num[k]) * (p - at)) / (end - at);
+        }
+        break;
+      }
+      for (const k of NUMERIC_KEYS) if (v[k] !== undefined) out.num[k] = v[k];
+      if (v.present !== undefined) {
+        if (v.present && !out.present) out.placedAt = end;
+        out.present = v.present;
+      }
+      if (v.mode !== undefined || v.startPosition !== undefined) out.placedAt = end;
+      if (v.mode !== undefined) out.mode = v.mode;
+      at = end;
+    }
+    return out;
+  }
+
+  it('gives the values of every step in turn, into a fresh state or one handed back', () => {
+    // seeded tracks of holds, sets and moves, some on the same frame, read back and forth
+    let seed = 11;
+    const rand = (n: number): number => {
+      seed = (seed * 16807) % 2147483647;
+      return seed % n;
+    };
+    for (let t = 0; t < 40; t++) {
+      const steps: Step[] = Array.from({ length: 1 + rand(6) }, (): Step => {
+        const kind = rand(3);
+        if (kind === 0) return { hold: rand(4) };
+        const values = {
+          ...(rand(2) ? { x: rand(100) } : {}),
+          ...(rand(2) ? { alpha: rand(10) / 10 } : {}),
+          ...(rand(3) === 0 ? { present: rand(2) === 0 } : {}),
+          ...(rand(4) === 0 ? { mode: 'single' as const } : {}),
+          ...(rand(4) === 0 ? { startPosition: rand(5) } : {}),
+        };
+        return kind === 1 ? { set: values } : { to: values, frames: rand(5) };
+      });
+      const first = firstState({ x: 7, y: 3, alpha: 1 });
+      const track = new Track(first, steps);
+      const kept = track.at(0);
+      for (const p of [3, 0, 1.5, 7, 2, track.length, track.length + 2, 0.25, 5]) {
+        const want = reference(first, steps, p);
+        const fresh = track.at(p);
+        for (const got of [fresh, track.at(p, kept)]) {
+          expect({ ...got, num: null }, `track ${t} at ${p}`).toEqual({ ...want, num: null });
+          for (const k of NUMERIC_KEYS)
+            expect(got.num[k], `track ${t} at ${p}: ${k}`).toBeCloseTo(want.num[k], 9);
+        }
+      }
+    }
   });
 
   it('writes back only the properties some step changes', () => {

@@ -44,6 +44,8 @@ export class Track {
   readonly touchesMode: boolean;
   readonly touchesLoop: boolean;
   private readonly first: TrackState;
+  /** The values once each step has run its course (ends[i] after segments[i]). */
+  private readonly ends: readonly TrackState[];
 
   constructor(first: TrackState, steps: readonly Step[] = []) {
     this.first = first;
@@ -70,43 +72,65 @@ export class Track {
     this.touched = [...touched];
     this.touchesMode = mode;
     this.touchesLoop = loop;
-  }
-
-  /** The child's values at position p (numbers interpolated inside a changing step). */
-  at(p: number, out: TrackState = cloneState(this.first)): TrackState {
-    const f = this.first;
-    out.present = f.present;
-    out.mode = f.mode;
-    out.loop = f.loop;
-    out.placedAt = f.placedAt;
-    for (const k of NUMERIC_KEYS) out.num[k] = f.num[k];
-    for (const seg of this.segments) {
-      if (p < seg.start) break;
+    const ends: TrackState[] = [];
+    let s = first;
+    for (const seg of segs) {
+      s = cloneState(s);
       const v = seg.values;
       const end = seg.start + seg.frames;
-      if (p < end) {
-        // inside a changing step: numbers move linearly, the rest waits for the step's end
-        const t = (p - seg.start) / seg.frames;
-        for (const k of NUMERIC_KEYS) {
-          const to = v[k];
-          if (to !== undefined) out.num[k] += (to - out.num[k]) * t;
-        }
-        break;
-      }
-      for (const k of NUMERIC_KEYS) {
+      for (const k of this.touched) {
         const to = v[k];
-        if (to !== undefined) out.num[k] = to;
+        if (to !== undefined) s.num[k] = to;
       }
       if (v.present !== undefined) {
-        if (v.present && !out.present) out.placedAt = end;
-        out.present = v.present;
+        if (v.present && !s.present) s.placedAt = end;
+        s.present = v.present;
       }
       if (v.mode !== undefined) {
-        out.mode = v.mode;
-        out.placedAt = end;
+        s.mode = v.mode;
+        s.placedAt = end;
       }
-      if (v.startPosition !== undefined) out.placedAt = end;
-      if (v.loop !== undefined) out.loop = v.loop;
+      if (v.startPosition !== undefined) s.placedAt = end;
+      if (v.loop !== undefined) s.loop = v.loop;
+      ends.push(s);
+    }
+    this.ends = ends;
+  }
+
+  /**
+   * The child's values at position p (numbers interpolated inside a changing step). An `out` given
+   * must come from this track: only the numbers some step touches are written.
+   */
+  at(p: number, out: TrackState = cloneState(this.first)): TrackState {
+    const segs = this.segments;
+    // steps follow one another, so every step before the last one begun has run its course
+    let i = -1;
+    let lo = 0;
+    let hi = segs.length - 1;
+    while (lo <= hi) {
+      const mid = (lo + hi) >> 1;
+      if (segs[mid].start <= p) {
+        i = mid;
+        lo = mid + 1;
+      } else hi = mid - 1;
+    }
+    const seg = i >= 0 ? segs[i] : null;
+    const inside = seg !== null && p < seg.start + seg.frames;
+    const base = inside ? (i > 0 ? this.ends[i - 1] : this.first) : i >= 0 ? this.ends[i] : this.first;
+    out.present = base.present;
+    out.mode = base.mode;
+    out.loop = base.loop;
+    out.placedAt = base.placedAt;
+    const keys = this.touched;
+    for (let k = 0; k < keys.length; k++) out.num[keys[k]] = base.num[keys[k]];
+    if (inside) {
+      // inside a changing step: numbers move linearly, the rest waits for the step's end
+      const t = (p - seg.start) / seg.frames;
+      const v = seg.values;
+      for (let k = 0; k < keys.length; k++) {
+        const to = v[keys[k]];
+        if (to !== undefined) out.num[keys[k]] += (to - out.num[keys[k]]) * t;
+      }
     }
     return out;
   }
