@@ -1,7 +1,7 @@
 // A picture at natural size from its origin; taps hit its non-transparent pixels. Its size is the
 // image's: a bitmap made before its image loaded takes the size once it has, and one given another
 // image takes that image's size for drawing, culling, taps and bounds.
-import { copyOf } from './copies.ts';
+import { copyOf, type CopyHolder } from './copies.ts';
 import { artChanged, createCanvas, DisplayObject } from './display-object.ts';
 import type { ImageSource } from './library.ts';
 import type { Matrix } from './matrix.ts';
@@ -44,6 +44,10 @@ function alphaMask(img: ImageSource, w: number, h: number): Uint8Array | null {
 /** Whether `world` keeps axes as they are (no rotation, skew or flip). */
 const aligned = (world: Matrix): boolean => world.b === 0 && world.c === 0 && world.a > 0 && world.d > 0;
 
+/** The larger of the two axes' scales under `world`. */
+const scaleOf = (w: Matrix): number =>
+  aligned(w) ? Math.max(w.a, w.d) : Math.max(Math.hypot(w.a, w.b), Math.hypot(w.c, w.d));
+
 /** Pictures drawn at or below this scale are drawn from a copy of the size they take on screen. */
 const COPY_BELOW = 0.5;
 /** Pictures smaller than this on either side are always drawn directly. */
@@ -55,6 +59,7 @@ export class Bitmap extends DisplayObject {
   private h = 0;
   private nextW = 0;
   private nextH = 0;
+  private readonly hold: CopyHolder = { held: null };
 
   constructor(image: ImageSource | null) {
     super();
@@ -136,23 +141,26 @@ export class Bitmap extends DisplayObject {
    */
   peekSourceAt(world: Matrix): unknown {
     if (!this.img || this.w <= 0) return this.img;
-    const scale = Math.max(Math.hypot(world.a, world.b), Math.hypot(world.c, world.d));
+    const scale = scaleOf(world);
     if (scale > COPY_BELOW || this.w < COPY_MIN_SIDE || this.h < COPY_MIN_SIDE) return this.img;
-    const [dw, dh] = this.copySize(world, scale);
+    const dw = this.copyWidth(world, scale);
+    const dh = this.copyHeight(world, scale);
     if (dw !== this.nextW || dh !== this.nextH) return this.img;
-    return copyOf(this.img, dw, dh, true) ?? this.img;
+    return copyOf(this.img, dw, dh, true, this.hold) ?? this.img;
   }
 
-  private copySize(world: Matrix, scale: number): [number, number] {
-    return aligned(world)
-      ? [Math.ceil(this.w * world.a - 1e-6), Math.ceil(this.h * world.d - 1e-6)]
-      : [Math.max(1, Math.round(this.w * scale)), Math.max(1, Math.round(this.h * scale))];
+  private copyWidth(world: Matrix, scale: number): number {
+    return aligned(world) ? Math.ceil(this.w * world.a - 1e-6) : Math.max(1, Math.round(this.w * scale));
+  }
+
+  private copyHeight(world: Matrix, scale: number): number {
+    return aligned(world) ? Math.ceil(this.h * world.d - 1e-6) : Math.max(1, Math.round(this.h * scale));
   }
 
   /** The copy to draw from at `world`: null while it is not ready, undefined when none is used. */
   private wanted(world: Matrix): CanvasImageSource | null | undefined {
     if (!this.img || this.w <= 0) return undefined;
-    const scale = Math.max(Math.hypot(world.a, world.b), Math.hypot(world.c, world.d));
+    const scale = scaleOf(world);
     if (scale > COPY_BELOW || this.w < COPY_MIN_SIDE || this.h < COPY_MIN_SIDE) return undefined;
     return this.copyFor(world, scale, true);
   }
@@ -177,7 +185,7 @@ export class Bitmap extends DisplayObject {
   prepare(world: Matrix): void {
     this.measure();
     if (!this.img || this.w < COPY_MIN_SIDE || this.h < COPY_MIN_SIDE) return;
-    const scale = Math.max(Math.hypot(world.a, world.b), Math.hypot(world.c, world.d));
+    const scale = scaleOf(world);
     if (scale <= COPY_BELOW) this.copyFor(world, scale, false);
   }
 
@@ -186,13 +194,14 @@ export class Bitmap extends DisplayObject {
    * once it has held for two frames, so a zoom in progress makes no copies.
    */
   private copyFor(world: Matrix, scale: number, urgent: boolean): CanvasImageSource | null {
-    const [dw, dh] = this.copySize(world, scale);
+    const dw = this.copyWidth(world, scale);
+    const dh = this.copyHeight(world, scale);
     if (dw !== this.nextW || dh !== this.nextH) {
       this.nextW = dw;
       this.nextH = dh;
       return null;
     }
-    return copyOf(this.img!, dw, dh, urgent);
+    return copyOf(this.img!, dw, dh, urgent, this.hold);
   }
 
   hitArt(x: number, y: number): boolean {

@@ -126,6 +126,11 @@ describe('picture copies', () => {
     b.x = 5000;
     frames([b], 80);
     expect(pictureCopyStats().count).toBe(0);
+    // back in view: its released copy is asked for again, not kept as the one it last drew from
+    b.x = 0;
+    expect(frames([b], 4).reduce((x, y) => x + y)).toBe(1);
+    expect(pictureCopyStats().count).toBe(1);
+    expect([...ctx.getImageData(2, 2, 1, 1).data]).toEqual([255, 0, 0, 255]);
   });
 
   it('makes copies ahead for pictures just outside the view, none for those far away', () => {
@@ -137,6 +142,42 @@ describe('picture copies', () => {
     // scrolled in: drawn from the ready copy, no copying in that frame
     near.x = 100;
     expect(frames([near, far], 1)).toEqual([0]);
+  });
+
+  it('makes the copy of a picture that comes on screen before those asked for ahead', () => {
+    // s's copy is 50 x 50, the others' 60 x 60: the bytes tell which was made
+    const s = bitmap(picture(200, 200, '#f00'), 410, 0, 0.25);
+    const [a, b, c] = ['#0f0', '#00f', '#ff0'].map((col, i) =>
+      bitmap(picture(240, 240, col), 412 + i * 2, 0, 0.25),
+    );
+    // all four just outside the view: asked for ahead, s first; the frame makes the last asked
+    expect(frames([s, a, b, c], 2)).toEqual([0, 1]);
+    expect(pictureCopyStats().bytes).toBe(60 * 60 * 4);
+    s.x = 100;
+    expect(frames([s, a, b, c], 1)).toEqual([1]);
+    expect(pictureCopyStats().bytes).toBe(60 * 60 * 4 + 50 * 50 * 4);
+  });
+
+  it('keeps its queue to what is wanted while heavy frames put copies off', () => {
+    const [x, ...others] = ['#f00', '#0f0', '#00f', '#ff0', '#0ff'].map((col, i) =>
+      bitmap(picture(200, 200, col), i * 60, 0, 0.25),
+    );
+    const frame = (list: Bitmap[], spentMs: number): number => {
+      const before = pictureCopyStats().made;
+      renderList(ctx, list, new Matrix(), 400, 300);
+      endFrame(spentMs, 1000 / 35);
+      return pictureCopyStats().made - before;
+    };
+    // x is asked for once; then the others, in turns, are moved to the front again and again
+    // (the queue is swept of the places they leave behind) while x waits
+    expect([frame(others, 20), frame(others, 20), frame([x], 20), frame([x], 20)]).toEqual([0, 0, 0, 0]);
+    for (let i = 0; i < 90; i++) expect(frame(i % 2 ? others : [...others].reverse(), 20)).toBe(0);
+    expect(pictureCopyStats().pending).toBe(5);
+    // lighter frames with nothing drawn make every wanted copy once, x among them
+    const made = Array.from({ length: 7 }, () => frame([], 5));
+    expect(made).toEqual([1, 1, 1, 1, 1, 0, 0]);
+    expect(pictureCopyStats().pending).toBe(0);
+    expect(frame([x], 5)).toBe(0);
   });
 
   it('draws a run of copies at whole pixels without a transform each, the picture as drawn one by one', () => {

@@ -18,6 +18,8 @@ interface Copy {
   /** Frame stamp of the last draw or request. */
   used: number;
   state: 'queued' | 'making' | 'ready' | 'dropped' | 'refused';
+  /** Its place in the queue while queued; earlier places left behind by a move are skipped. */
+  slot: number;
 }
 
 /** Copies drawn or asked for within this many frames count as in use and are not released for room. */
@@ -58,6 +60,8 @@ const byImage = new WeakMap<object, Map<number, Copy>>();
 const live = new Set<Copy>();
 /** Wanted copies, most urgent last (popped first). */
 let queue: Copy[] = [];
+/** The queue's length at which places left behind are swept out. */
+let sweepAt = 256;
 let frame = 0;
 let bytes = 0;
 let peak = 0;
@@ -81,7 +85,7 @@ export function pictureCopyStats(): CopyStats {
     capBytes: limits.capBytes,
     made,
     released,
-    pending: queue.length,
+    pending: queue.filter((c, i) => c.slot === i && c.state === 'queued').length,
     maxInFrameMs: maxInFrame,
     deferred,
   };
@@ -92,6 +96,27 @@ export function releaseAllCopies(): void {
   for (const c of [...live]) release(c);
   for (const c of queue) c.state = 'dropped';
   queue = [];
+}
+
+function enqueue(c: Copy): void {
+  c.slot = queue.length;
+  queue.push(c);
+  if (queue.length < sweepAt) return;
+  const kept: Copy[] = [];
+  for (let i = 0; i < queue.length; i++) {
+    const q = queue[i];
+    if (q.slot === i && q.state === 'queued') {
+      q.slot = kept.length;
+      kept.push(q);
+    }
+  }
+  queue = kept;
+  sweepAt = Math.max(256, kept.length * 2);
+}
+
+/** Where a drawer keeps the copy it last drew from, so that the next draw at that size finds it at once. */
+export interface CopyHolder {
+  held: unknown;
 }
 
 const keyOf = (w: number, h: number): number => w * 65536 + h;
@@ -105,9 +130,19 @@ function entry(image: ImageSource, w: number, h: number): Copy {
   const key = keyOf(w, h);
   let c = m.get(key);
   if (!c || c.state === 'dropped' || (c.state === 'refused' && c.used < frame - RETRY_FRAMES)) {
-    c = { image, key, width: w, height: h, bytes: w * h * 4, surface: null, used: frame, state: 'queued' };
+    c = {
+      image,
+      key,
+      width: w,
+      height: h,
+      bytes: w * h * 4,
+      surface: null,
+      used: frame,
+      state: 'queued',
+      slot: -1,
+    };
     m.set(key, c);
-    queue.push(c);
+    enqueue(c);
     scheduleIdle();
   }
   return c;
@@ -117,8 +152,25 @@ function entry(image: ImageSource, w: number, h: number): Copy {
  * The copy of `image` at w x h pixels if it is ready; otherwise asks for it and returns null.
  * `urgent` requests (pictures on screen now) are made before those for pictures near the view.
  */
-export function copyOf(image: ImageSource, w: number, h: number, urgent = true): CopySurface | null {
-  const c = entry(image, w, h);
+export function copyOf(
+  image: ImageSource,
+  w: number,
+  h: number,
+  urgent = true,
+  holder?: CopyHolder,
+): CopySurface | null {
+  const held = holder?.held as Copy | null | undefined;
+  // a live request still holds its place in the table: the lookup can be skipped
+  const c =
+    held &&
+    held.image === image &&
+    held.width === w &&
+    held.height === h &&
+    held.state !== 'dropped' &&
+    held.state !== 'refused'
+      ? held
+      : entry(image, w, h);
+  if (holder) holder.held = c;
   if (c.state === 'refused') return null;
   if (c.used !== frame) {
     c.used = frame;
@@ -126,14 +178,8 @@ export function copyOf(image: ImageSource, w: number, h: number, urgent = true):
     if (live.delete(c)) live.add(c);
   }
   if (c.state === 'ready') return c.surface;
-  if (urgent && c.state === 'queued') {
-    // move to the front of the queue
-    const i = queue.lastIndexOf(c);
-    if (i >= 0 && i !== queue.length - 1) {
-      queue.splice(i, 1);
-      queue.push(c);
-    }
-  }
+  // to the front of the queue: its old place is left behind
+  if (urgent && c.state === 'queued' && c.slot !== queue.length - 1) enqueue(c);
   return null;
 }
 
@@ -210,7 +256,8 @@ function makeOne(c: Copy): void {
 function nextWanted(): Copy | undefined {
   while (queue.length > 0) {
     const c = queue.pop()!;
-    if (c.state !== 'queued') continue;
+    if (c.state !== 'queued' || c.slot !== queue.length) continue;
+    c.slot = -1;
     // asked for long ago and not since: the object has moved on
     if (c.used < frame - limits.releaseFrames) {
       c.state = 'dropped';

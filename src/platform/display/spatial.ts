@@ -24,7 +24,8 @@ interface Index {
   always: number[];
   seen: Uint32Array;
   mark: number;
-  out: number[];
+  /** The last query's answer, in its first `count` places. */
+  out: Int32Array;
 }
 
 const indexes = new WeakMap<Container, Index>();
@@ -91,7 +92,7 @@ function build(c: Container, stamp: number): Index {
     always,
     seen: new Uint32Array(kids.length),
     mark: 0,
-    out: [],
+    out: new Int32Array(kids.length),
   };
   for (let i = 0; i < reach.length; i++) {
     const r = reach[i];
@@ -160,7 +161,7 @@ export function childrenNear(
   Y0: number,
   X1: number,
   Y1: number,
-): readonly number[] | null {
+): ArrayLike<number> | null {
   if (c.children.length < INDEX_MIN) return null;
   const det = world.a * world.d - world.b * world.c;
   if (!Number.isFinite(det) || Math.abs(det) < 1e-12) return null;
@@ -181,14 +182,9 @@ export function childrenNear(
   let ly = Infinity;
   let hx = -Infinity;
   let hy = -Infinity;
-  for (const [px, py] of [
-    [X0, Y0],
-    [X1, Y0],
-    [X0, Y1],
-    [X1, Y1],
-  ]) {
-    const dx = px - world.tx;
-    const dy = py - world.ty;
+  for (let k = 0; k < 4; k++) {
+    const dx = (k & 1 ? X1 : X0) - world.tx;
+    const dy = (k & 2 ? Y1 : Y0) - world.ty;
     const x = ia * dx + ic * dy;
     const y = ib * dx + id * dy;
     lx = Math.min(lx, x);
@@ -197,7 +193,7 @@ export function childrenNear(
     hy = Math.max(hy, y);
   }
   const out = ix.out;
-  out.length = 0;
+  let count = 0;
   if (++ix.mark === 0xffffffff) {
     ix.seen.fill(0);
     ix.mark = 1;
@@ -206,19 +202,23 @@ export function childrenNear(
   const seen = ix.seen;
   for (const i of ix.always) {
     seen[i] = mark;
-    out.push(i);
+    out[count++] = i;
   }
   const cx0 = Math.max(0, Math.floor((lx - ix.x0) / ix.cw));
   const cx1 = Math.min(CELLS - 1, Math.floor((hx - ix.x0) / ix.cw));
   const cy0 = Math.max(0, Math.floor((ly - ix.y0) / ix.ch));
   const cy1 = Math.min(CELLS - 1, Math.floor((hy - ix.y0) / ix.ch));
   for (let y = cy0; y <= cy1; y++)
-    for (let x = cx0; x <= cx1; x++)
-      for (const i of ix.cells[y * CELLS + x])
+    for (let x = cx0; x <= cx1; x++) {
+      const cell = ix.cells[y * CELLS + x];
+      for (let j = 0; j < cell.length; j++) {
+        const i = cell[j];
         if (seen[i] !== mark) {
           seen[i] = mark;
-          out.push(i);
+          out[count++] = i;
         }
-  out.sort((a, b) => a - b);
-  return out;
+      }
+    }
+  // a typed array sorts numbers in place without a comparison callback
+  return out.subarray(0, count).sort();
 }
