@@ -20,6 +20,47 @@ interface Copy {
   state: 'queued' | 'making' | 'ready' | 'dropped' | 'refused';
   /** Its place in the queue while queued; earlier places left behind by a move are skipped. */
   slot: number;
+  /** Neighbours in the list of kept copies. */
+  prev: Copy | null;
+  next: Copy | null;
+  kept: boolean;
+}
+
+/** Copies made and kept, least recently used first: a use moves a copy to the end. */
+class KeptList {
+  head: Copy | null = null;
+  tail: Copy | null = null;
+  size = 0;
+
+  push(c: Copy): void {
+    c.prev = this.tail;
+    c.next = null;
+    if (this.tail) this.tail.next = c;
+    else this.head = c;
+    this.tail = c;
+    c.kept = true;
+    this.size++;
+  }
+
+  /** Takes `c` out; false when it was not kept. */
+  remove(c: Copy): boolean {
+    if (!c.kept) return false;
+    if (c.prev) c.prev.next = c.next;
+    else this.head = c.next;
+    if (c.next) c.next.prev = c.prev;
+    else this.tail = c.prev;
+    c.prev = c.next = null;
+    c.kept = false;
+    this.size--;
+    return true;
+  }
+
+  toEnd(c: Copy): void {
+    if (c.kept && this.tail !== c) {
+      this.remove(c);
+      this.push(c);
+    }
+  }
 }
 
 /** Copies drawn or asked for within this many frames count as in use and are not released for room. */
@@ -56,8 +97,7 @@ const limits: CopyLimits = {
   idleWaitFrames: 4,
 };
 const byImage = new WeakMap<object, Map<number, Copy>>();
-/** Copies made and kept, least recently used first: a use moves a copy to the end. */
-const live = new Set<Copy>();
+const live = new KeptList();
 /** Wanted copies, most urgent last (popped first). */
 let queue: Copy[] = [];
 /** The queue's length at which places left behind are swept out. */
@@ -93,7 +133,7 @@ export function pictureCopyStats(): CopyStats {
 
 /** Drops every copy and request (tests, or a page freeing memory). */
 export function releaseAllCopies(): void {
-  for (const c of [...live]) release(c);
+  while (live.head) release(live.head);
   for (const c of queue) c.state = 'dropped';
   queue = [];
 }
@@ -140,6 +180,9 @@ function entry(image: ImageSource, w: number, h: number): Copy {
       used: frame,
       state: 'queued',
       slot: -1,
+      prev: null,
+      next: null,
+      kept: false,
     };
     m.set(key, c);
     enqueue(c);
@@ -175,7 +218,7 @@ export function copyOf(
   if (c.used !== frame) {
     c.used = frame;
     // once per frame: to the most recent end of the list
-    if (live.delete(c)) live.add(c);
+    live.toEnd(c);
   }
   if (c.state === 'ready') return c.surface;
   // to the front of the queue: its old place is left behind
@@ -186,7 +229,7 @@ export function copyOf(
 function release(c: Copy): void {
   if (c.surface && 'close' in c.surface) c.surface.close();
   c.surface = null;
-  if (live.delete(c)) {
+  if (live.remove(c)) {
     bytes -= c.bytes;
     released++;
   }
@@ -201,7 +244,7 @@ function release(c: Copy): void {
  */
 function evictTo(target: number, spare = IN_USE_FRAMES): boolean {
   // the list runs from the least recently used: stop at the first copy still in use
-  for (const c of live) {
+  for (let c = live.head; c; c = live.head) {
     if (bytes <= target || c.used >= frame - spare) break;
     release(c);
   }
@@ -225,7 +268,7 @@ function finish(c: Copy, surface: CopySurface | null): void {
   c.state = 'ready';
   // made for a use: the most recent, which keeps the list in order of last use
   c.used = frame;
-  live.add(c);
+  live.push(c);
   bytes += c.bytes;
   made++;
   if (bytes > peak) peak = bytes;
@@ -305,7 +348,7 @@ export function endFrame(spentMs = 0, budgetMs = 1000 / 35): void {
   frame++;
   if (frame % 35 === 0) {
     const limit = frame - limits.releaseFrames;
-    for (const c of live) {
+    for (let c = live.head; c; c = live.head) {
       if (c.used >= limit) break;
       release(c);
     }
