@@ -102,15 +102,23 @@ function build(c: Container, stamp: number): Index {
   return ix;
 }
 
+const cellSpan = new Int32Array(4);
+
+/** The first and last column and row of the cells `r` covers, into `cellSpan`. */
+function spanOf(ix: Index, r: number[]): Int32Array {
+  cellSpan[0] = Math.max(0, Math.min(CELLS - 1, Math.floor((r[0] - ix.x0) / ix.cw)));
+  cellSpan[1] = Math.max(0, Math.min(CELLS - 1, Math.floor((r[2] - ix.x0) / ix.cw)));
+  cellSpan[2] = Math.max(0, Math.min(CELLS - 1, Math.floor((r[1] - ix.y0) / ix.ch)));
+  cellSpan[3] = Math.max(0, Math.min(CELLS - 1, Math.floor((r[3] - ix.y0) / ix.ch)));
+  return cellSpan;
+}
+
 /** Puts child i into the cells its reach covers; false when it spans too many (it is then always near). */
 function place(ix: Index, i: number, r: number[]): boolean {
-  const cx0 = Math.max(0, Math.min(CELLS - 1, Math.floor((r[0] - ix.x0) / ix.cw)));
-  const cx1 = Math.max(0, Math.min(CELLS - 1, Math.floor((r[2] - ix.x0) / ix.cw)));
-  const cy0 = Math.max(0, Math.min(CELLS - 1, Math.floor((r[1] - ix.y0) / ix.ch)));
-  const cy1 = Math.max(0, Math.min(CELLS - 1, Math.floor((r[3] - ix.y0) / ix.ch)));
+  const [cx0, cx1, cy0, cy1] = spanOf(ix, r);
   if ((cx1 - cx0 + 1) * (cy1 - cy0 + 1) > (CELLS * CELLS) / 4) return false;
   for (let y = cy0; y <= cy1; y++) for (let x = cx0; x <= cx1; x++) ix.cells[y * CELLS + x].push(i);
-  ix.span.set([cx0, cx1, cy0, cy1], i * 4);
+  ix.span.set(cellSpan, i * 4);
   return true;
 }
 
@@ -137,7 +145,17 @@ function update(c: Container, ix: Index): boolean {
     if (b && b.width > 0 && b.height > 0) reachOf(m, b.x, b.y, b.width, b.height, moved);
     if (moved.length === 0 || !Number.isFinite(moved[0] + moved[1] + moved[2] + moved[3])) return false;
     if (moved[0] < ix.x0 || moved[1] < ix.y0 || moved[2] > gx1 || moved[3] > gy1) return false;
-    const [cx0, cx1, cy0, cy1] = ix.span.subarray(i * 4, i * 4 + 4);
+    const o = i * 4;
+    const now = spanOf(ix, moved);
+    // moved within the cells it was in (an animation inside it, a small step): nothing to move
+    if (
+      now[0] === ix.span[o] &&
+      now[1] === ix.span[o + 1] &&
+      now[2] === ix.span[o + 2] &&
+      now[3] === ix.span[o + 3]
+    )
+      continue;
+    const [cx0, cx1, cy0, cy1] = ix.span.subarray(o, o + 4);
     for (let y = cy0; y <= cy1; y++)
       for (let x = cx0; x <= cx1; x++) {
         const cell = ix.cells[y * CELLS + x];
