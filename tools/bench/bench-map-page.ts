@@ -14,8 +14,9 @@
 // between frames (discrete input, timers, server answers) are summed apart, and work on other
 // threads (compositor, raster workers, the GPU process) is given per frame: it is not in the
 // figure. Table on the console, everything in bench-results/map-page.json.
-// MAP_PAGE_SIZES=small|large keeps one window; MAP_PAGE_TRACES=1 also writes each pass's trace there
-// (it opens in the browser's performance panel).
+// MAP_PAGE_SIZES=small|large keeps one window; MAP_PAGE_INPUT=mouse drags with the mouse, not
+// touches; MAP_PAGE_TRACES=1 also writes each pass's trace there (the browser's performance panel
+// opens it).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, CDPSession, Page } from 'playwright-core';
@@ -61,6 +62,7 @@ interface PassResult {
 }
 
 const sizeFilter = process.env['MAP_PAGE_SIZES'];
+const INPUT = process.env['MAP_PAGE_INPUT'] === 'mouse' ? 'mouse' : 'touch';
 const outDir = join(repoRoot, 'bench-results');
 
 async function traced<T>(
@@ -84,7 +86,7 @@ async function traced<T>(
 }
 
 /** The stage's box on the page: stage units to page pixels. */
-async function stageBox(page: Page): Promise<(x: number, y: number) => { x: number; y: number }> {
+async function stageBox(page: Page): Promise<ToPage> {
   const box = await page.evaluate(() => {
     const r = document.getElementById('canvas')?.getBoundingClientRect();
     return r ? { left: r.left, top: r.top, width: r.width, height: r.height } : null;
@@ -95,29 +97,72 @@ async function stageBox(page: Page): Promise<(x: number, y: number) => { x: numb
 
 const mapScale = (page: Page): Promise<number> => probe(page, (p) => p.scale('background') ?? 0);
 
-/** One finger stroke across the map, a move every display frame or so. */
+type Point = { x: number; y: number };
+type ToPage = (x: number, y: number) => Point;
+
+/** A finger on the page: touches through the browser's input (a phone's), or the mouse. */
+interface Finger {
+  down(p: Point): Promise<void>;
+  move(p: Point): Promise<void>;
+  up(): Promise<void>;
+}
+
+function fingerOn(page: Page, cdp: CDPSession): Finger {
+  if (INPUT === 'mouse')
+    return {
+      down: async (p) => (await page.mouse.move(p.x, p.y), await page.mouse.down()),
+      move: (p) => page.mouse.move(p.x, p.y),
+      up: () => page.mouse.up(),
+    };
+  const touch = async (type: 'touchStart' | 'touchMove' | 'touchEnd', p?: Point): Promise<void> =>
+    void (await cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: p ? [{ x: p.x, y: p.y, id: 1 }] : [],
+    }));
+  return {
+    down: (p) => touch('touchStart', p),
+    move: (p) => touch('touchMove', p),
+    up: () => touch('touchEnd'),
+  };
+}
+
+/** One stroke across the map, a move every display frame or so. */
 async function drag(
   page: Page,
-  at: (x: number, y: number) => { x: number; y: number },
+  finger: Finger,
+  at: ToPage,
   from: [number, number],
   by: [number, number],
   moves = 30,
 ): Promise<void> {
-  const start = at(from[0], from[1]);
-  await page.mouse.move(start.x, start.y);
-  await page.mouse.down();
+  await finger.down(at(from[0], from[1]));
   for (let i = 1; i <= moves; i++) {
-    const p = at(from[0] + (by[0] * i) / moves, from[1] + (by[1] * i) / moves);
-    await page.mouse.move(p.x, p.y);
+    await finger.move(at(from[0] + (by[0] * i) / moves, from[1] + (by[1] * i) / moves));
     await page.waitForTimeout(16);
   }
-  await page.mouse.up();
+  await finger.up();
 }
 
 /** Strokes left and right across the map and back, with a little of up and down. */
-async function pans(page: Page, at: (x: number, y: number) => { x: number; y: number }): Promise<void> {
-  for (let k = 0; k < 3; k++) await drag(page, at, [780, 300], [-700, -120]);
-  for (let k = 0; k < 3; k++) await drag(page, at, [70, 180], [700, 120]);
+async function pans(page: Page, finger: Finger, at: ToPage): Promise<void> {
+  const mapX = (): Promise<number> =>
+    page.evaluate(
+      () =>
+        (window as unknown as { sceneProbe?: { props(p: string): { x: number } | null } }).sceneProbe?.props(
+          'background',
+        )?.x ?? 0,
+    );
+  // the map's x after each stroke: strokes that all left it where it was measured nothing
+  const xs = new Set([await mapX()]);
+  for (let k = 0; k < 3; k++) {
+    await drag(page, finger, at, [780, 300], [-700, -120]);
+    xs.add(await mapX());
+  }
+  for (let k = 0; k < 3; k++) {
+    await drag(page, finger, at, [70, 180], [700, 120]);
+    xs.add(await mapX());
+  }
+  if (xs.size < 2) throw new Error('the drags did not move the map');
 }
 
 /**
@@ -148,6 +193,7 @@ async function zoomTo(page: Page, target: number): Promise<void> {
 
 async function onePass(page: Page, cdp: CDPSession, traceName: string): Promise<PartResult[]> {
   const at = await stageBox(page);
+  const finger = fingerOn(page, cdp);
   const entry = await mapScale(page);
   const marks: Marks = { parts: [] };
   const part = async (name: PartName, run: () => Promise<void>): Promise<void> => {
@@ -176,13 +222,13 @@ async function onePass(page: Page, cdp: CDPSession, traceName: string): Promise<
   };
   const { events } = await traced(cdp, async () => {
     await part('idle', () => page.waitForTimeout(IDLE_MS));
-    await part('panning', () => pans(page, at));
+    await part('panning', () => pans(page, finger, at));
     await part('zooming', async () => {
       await zoomTo(page, 0.79);
       await zoomTo(page, entry);
     });
     await zoomTo(page, 0.79);
-    await part('panning at 0.79', () => pans(page, at));
+    await part('panning at 0.79', () => pans(page, finger, at));
     await zoomTo(page, entry);
   });
   if (process.env['MAP_PAGE_TRACES'] === '1') {
@@ -212,6 +258,7 @@ async function measureSize(
   const context = await browser.newContext({
     viewport: { width: size.width, height: size.height },
     deviceScaleFactor: 1,
+    hasTouch: INPUT === 'touch',
   });
   try {
     await site.routeTo(context);
