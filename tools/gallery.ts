@@ -7,7 +7,7 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 import { launchBrowser } from './browser.ts';
-import { repoRoot, startLiveSite, storeLogin, type LiveSite } from './live-site.ts';
+import { repoRoot, seedPlayer, startLiveSite, storeLogin, type LiveSite } from './live-site.ts';
 import {
   dismissWelcome,
   domSettled,
@@ -27,11 +27,10 @@ import {
 } from './scene-drive.ts';
 import { changeMapper, mousePointer, throughChangeResults } from '../e2e/player-drive.ts';
 import { continueTaps, continueToActivity, throughRewards, useTestActivity } from './story-drive.ts';
-import { call, passSeededStories, type Session } from './course-server/test-client.ts';
+import type { Session } from './course-server/test-client.ts';
 import {
   bringIntoView,
   lastChildStorySeed,
-  playerState,
   playStory,
   settled,
   tap as mouseTap,
@@ -506,15 +505,10 @@ async function seed(
 ): Promise<void> {
   const context = await newContext(browser, site, size);
   await storeLogin(context, s);
-  const page = await context.newPage();
-  await page.goto(`${site.url}index.html`);
-  await toHome(page);
-  const st = (await playerState(page)) as StateView & Record<string, unknown>;
-  await context.close();
-  change(st);
-  st['firstRun'] = false;
-  await call(site.apiUrl, 'savegamedata', { session: s, body: { GameData: JSON.stringify(st) } });
-  await passSeededStories(site.apiUrl, s, st);
+  await seedPlayer(site, context, s, (st: StateView & Record<string, unknown>) => {
+    change(st);
+    st['firstRun'] = false;
+  });
 }
 
 /** Home screen to the game screen for a player past the welcome, in the run's language. */

@@ -8,7 +8,8 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { startStaticServer } from './static-server.ts';
 import { startCourseServer, type CourseServerOptions } from './course-server/server.ts';
 import { courseServerApiUrl, loadConfig } from './course-server/config.ts';
-import { call, signUpAndLogin, type Session } from './course-server/test-client.ts';
+import { call, passSeededStories, signUpAndLogin, type Session } from './course-server/test-client.ts';
+import { toHome } from './scene-drive.ts';
 
 export const repoRoot = join(import.meta.dirname, '..');
 export const distDir = join(repoRoot, 'dist');
@@ -115,4 +116,28 @@ export async function storeLogin(target: Page | BrowserContext, s: Session, prob
     },
     [LOGIN_KEY, record, probe] as const,
   );
+}
+
+/**
+ * Stores on the course server the player state that a first opening of the game page in `context`
+ * (the player's login stored) makes, changed by `change`, with the tracking of the stories it
+ * claims passed. Closes the context.
+ */
+export async function seedPlayer<T extends object>(
+  site: LiveSite,
+  context: BrowserContext,
+  s: Session,
+  change: (st: T) => void,
+): Promise<void> {
+  const page = await context.newPage();
+  await page.goto(`${site.url}index.html`);
+  await toHome(page);
+  const text = await page.evaluate(
+    () => (window as unknown as { sceneProbe?: { state(): string } }).sceneProbe?.state() ?? '',
+  );
+  await context.close();
+  const st = JSON.parse(text) as T;
+  change(st);
+  await call(site.apiUrl, 'savegamedata', { session: s, body: { GameData: JSON.stringify(st) } });
+  await passSeededStories(site.apiUrl, s, st);
 }
