@@ -172,5 +172,7 @@ describe('the page document', () => {
     expect(preloads.map((l) => l.getAttribute('href'))).toEqual(manifest.map((m) => m.src));
     // without it the preload is a no-cors request that the shell's fetch cannot take over
     for (const l of preloads) expect(l.hasAttribute('crossorigin')).toBe(true);
+    // behind the script and styles: at the same priority they held the loader's first paint back
+    for (const l of preloads) expect(l.getAttribute('fetchpriority')).toBe('low');
   });
 });
