@@ -1,6 +1,6 @@
 // A face cut to the glyphs that shaping the page's texts uses. A Nastaliq face keeps, for every letter,
 // the forms it takes before every other letter; cutting by characters keeps them all (more than half
-// of its glyphs), while the texts we ship reach fewer than half of those. Shaping runs through every
+// of its glyphs), while the texts we ship reach about three in five of those. Shaping runs through every
 // substitution step, so a glyph that a later step replaces is kept too; `shapingDiffers` checks each
 // text against the whole face.
 import { createRequire } from 'node:module';
