@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Frame, Page } from 'playwright-core';
 import { useSite } from './harness.ts';
 import { animationsDone, frameWhere } from './player-drive.ts';
+import { manifest } from '../src/game/generic/game-service.ts';
 
 const site = useSite();
 // PLAYER_SHOTS=<folder> keeps a screenshot of each state of the quiz screen
@@ -47,6 +48,10 @@ describe('the question-set page alone', () => {
     ['Urdu', '?language=urdu', 'rtl', 'تصدیق کریں'],
   ])('%s: the sample quiz with its labels and direction, nothing sent', async (_n, query, dir, submit) => {
     const t = await site.newPage();
+    const sounds: string[] = [];
+    t.page.on('request', (r) => {
+      if (r.url().includes('/sounds/')) sounds.push(new URL(r.url()).pathname.split('/').pop() ?? '');
+    });
     await t.page.goto(`${site.url}game/generic/index.html${query}`);
     const f = t.page.mainFrame();
     await f.waitForSelector('#qBox_2', { state: 'attached', timeout: 15_000 });
@@ -58,6 +63,9 @@ describe('the question-set page alone', () => {
     expect(await f.isHidden('#assessment_homeButton')).toBe(true);
     expect(await f.isHidden('#backToVideoButton')).toBe(true);
     expect(await f.$eval('#page_place_holder', (e) => (e as HTMLElement).style.transform)).toBe('scale(1)');
+    // the sounds the page asks for with its head are the ones its shell loads, each fetched once
+    expect(sounds.sort()).toEqual(manifest.map((m) => m.src.split('/').pop()).sort());
+    expect(t.consoleLines.filter((l) => /preload/i.test(l))).toEqual([]);
     expect(t.errors).toEqual([]);
   });
 });

@@ -1,9 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { mkdtempSync, readFileSync, rmSync, existsSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import subsetFont from 'subset-font';
 import { join } from 'node:path';
 import { FACE_RANGES, faceFiles, fontFaceCss, UNICODE_RANGES } from '../../src/platform/fonts.ts';
 import { FONT_SETS, FONT_SOURCES } from './sources.ts';
+import * as hb from 'harfbuzzjs';
 import { charactersInSources, generateFonts, inRanges, packageFile } from './generate.ts';
 
 const root = join(import.meta.dirname, '..', '..');
@@ -11,7 +13,13 @@ let out: string;
 beforeAll(async () => {
   out = mkdtempSync(join(tmpdir(), 'fonts-'));
   await generateFonts(out);
-}, 60_000);
+}, 120_000);
+
+/** The characters a woff2 file maps to glyphs. */
+const mapped = async (file: string): Promise<Set<number>> => {
+  const ttf = await subsetFont(readFileSync(file), '', { keepAllGlyphs: true, targetFormat: 'truetype' });
+  return new Set(new hb.Face(new hb.Blob(ttf)).collectUnicodes());
+};
 afterAll(() => rmSync(out, { recursive: true, force: true }));
 
 const set = (page: string) => {
@@ -99,8 +107,8 @@ describe('font faces', () => {
           }
           const bytes = readFileSync(join(out, s.dir, `${stem}.woff2`));
           const whole = readFileSync(packageFile(source.pkg, script, source.weight, 'woff2'));
-          // a face cut to the characters the sources write is its own, smaller file
-          if (source.usedOnly && script === 'arabic') expect(bytes.length, stem).toBeLessThan(whole.length);
+          // a file cut to the page's texts is its own, smaller file
+          if (s.cut?.[stem]) expect(bytes.length, stem).toBeLessThan(whole.length);
           else expect(bytes.equals(whole), stem).toBe(true);
         }
       }
@@ -161,15 +169,43 @@ describe('font faces', () => {
     expect(await generateFonts(out, true)).toEqual([
       join(out, 'game/generic/fonts', 'jameel-noori-nastaleeq-webfont.woff2'),
     ]);
-  });
+  }, 90_000);
 
-  it('the question-set page’s Nastaliq face keeps every Urdu character the sources write, and the Latin ones go elsewhere', () => {
+  it('the question-set page’s Nastaliq face maps every Urdu character the sources write, and the Latin ones go elsewhere', async () => {
     const kept = charactersInSources(FACE_RANGES.arabic);
     // the letters of the sample quiz and the page texts, the Urdu full stop and question mark
     for (const ch of 'ٹپچڈڑژکگںھہیے۔؟،') expect(kept).toContain(ch);
     expect([...kept].every((ch) => inRanges(UNICODE_RANGES.arabic, ch.codePointAt(0) ?? 0))).toBe(true);
-    expect(
-      readFileSync(join(out, 'game/generic/fonts', '.jameel-noori-nastaleeq-webfont.chars'), 'utf8'),
-    ).toBe(kept);
+    const cmap = await mapped(join(out, 'game/generic/fonts', 'jameel-noori-nastaleeq-webfont.woff2'));
+    const whole = await mapped(packageFile('noto-nastaliq-urdu', 'arabic', 400, 'woff2'));
+    const lost = [...kept].filter(
+      (ch) => whole.has(ch.codePointAt(0) ?? 0) && !cmap.has(ch.codePointAt(0) ?? 0),
+    );
+    expect(lost).toEqual([]);
+  });
+
+  it('the question-set page’s Latin files keep all of ASCII and what escapes in the sources write', async () => {
+    const whole = await mapped(packageFile('montserrat', 'latin', 700, 'woff2'));
+    const cut = await mapped(join(out, 'game/generic/fonts', 'montserrat-bold.woff2'));
+    for (let cp = 0x20; cp < 0x7f; cp++) expect(cut.has(cp), String.fromCharCode(cp)).toBe(true);
+    // "&nbsp;" and "\u00a0" in the sources; "×" and "’" written as they are
+    for (const ch of '\u00a0×’') expect(cut.has(ch.codePointAt(0) ?? 0), ch).toBe(true);
+    // letters no text writes are gone (the game page's copy keeps them: names and input come from elsewhere)
+    expect(whole.has(0xe9) && !cut.has(0xe9)).toBe(true);
+    expect(cut.size).toBeLessThan(whole.size);
+  });
+
+  it('finds the characters that escapes in code and markup stand for', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'font-sources-'));
+    try {
+      writeFileSync(
+        join(dir, 'a.ts'),
+        "const s = 'a\\u00a0b\\u{2715}'; const h = '<i>&nbsp;&#x21bb;&#8212;&AMP;&bogus;</i>'; // é\n",
+      );
+      expect(charactersInSources(UNICODE_RANGES.latin, dir)).toBe('\u00a0é\u2014');
+      expect(charactersInSources('U+2000-27FF', dir)).toBe('\u2014\u21bb\u2715');
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

@@ -161,3 +161,18 @@ describe('fragments', () => {
     expect(gs.pageLoadReq?.name).toBe('assessment_templates/gone');
   });
 });
+
+describe('the page document', () => {
+  it('asks for every sound of the shell with its head, in the mode the shell fetches them', async () => {
+    const fs = await import('node:fs');
+    const path = await import('node:path');
+    const html = fs.readFileSync(path.join(import.meta.dirname, '../../../game/generic/index.html'), 'utf8');
+    const doc = new DOMParser().parseFromString(html, 'text/html');
+    const preloads = Array.from(doc.head.querySelectorAll('link[rel="preload"][as="fetch"]'));
+    expect(preloads.map((l) => l.getAttribute('href'))).toEqual(manifest.map((m) => m.src));
+    // without it the preload is a no-cors request that the shell's fetch cannot take over
+    for (const l of preloads) expect(l.hasAttribute('crossorigin')).toBe(true);
+    // behind the script and styles: at the same priority they held the loader's first paint back
+    for (const l of preloads) expect(l.getAttribute('fetchpriority')).toBe('low');
+  });
+});
