@@ -5,7 +5,8 @@
 // cold opening left), AUDIT_RUNS times (3 by default); the table gives the median of each.
 // AUDIT_PAGES=login,game,... keeps the pages whose names contain one of the words. The game page is audited with a stored login
 // against the local course server, which listens on the origin the site was built against, as under
-// `npm start`. Table on the console, everything in bench-results/audit.json.
+// `npm start`. Table on the console, everything in bench-results/audit.json; AUDIT_REPORTS=folder
+// also writes each run's whole Lighthouse report there (page-opening-run.json).
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { createServer } from 'node:net';
@@ -61,12 +62,19 @@ async function freePort(): Promise<number> {
 }
 
 const RUNS = Math.max(1, Number(process.env['AUDIT_RUNS'] ?? 3) || 3);
+const REPORTS = process.env['AUDIT_REPORTS'];
 const PAGE_FILTER = (process.env['AUDIT_PAGES'] ?? '')
   .split(',')
   .map((w) => w.trim())
   .filter(Boolean);
 
-async function audit(port: number, name: string, url: string, opening: Scores['opening']): Promise<Scores> {
+async function audit(
+  port: number,
+  name: string,
+  url: string,
+  opening: Scores['opening'],
+  runNo: number,
+): Promise<Scores> {
   const run = await lighthouse(
     url,
     { port, output: 'json', logLevel: 'error', disableStorageReset: true },
@@ -84,6 +92,11 @@ async function audit(port: number, name: string, url: string, opening: Scores['o
   if (!run) throw new Error(`no Lighthouse result for ${name}`);
   const lhr = run.lhr;
   if (lhr.runtimeError) throw new Error(`${name}: ${lhr.runtimeError.message}`);
+  if (REPORTS) {
+    mkdirSync(REPORTS, { recursive: true });
+    const stem = name.replace(/[^a-z0-9]+/gi, '-').replace(/-$/, '');
+    writeFileSync(join(REPORTS, `${stem}-${opening}-${runNo}.json`), JSON.stringify(lhr));
+  }
   const score = (id: string): number | null => {
     const s = lhr.categories[id]?.score;
     return s === null || s === undefined ? null : Math.round(s * 100);
@@ -177,9 +190,9 @@ async function lighthouseRuns(site: LiveSite, s: Session): Promise<Scores[]> {
         // the login page with a stored login would go on to the game page
         await putLogin(page, path === 'login.html' ? null : s);
         await cdp.send('Network.clearBrowserCache');
-        runs.cold.push(await audit(port, name, site.url + path, 'cold'));
+        runs.cold.push(await audit(port, name, site.url + path, 'cold', i + 1));
         await putLogin(page, path === 'login.html' ? null : s);
-        runs.warm.push(await audit(port, name, site.url + path, 'warm'));
+        runs.warm.push(await audit(port, name, site.url + path, 'warm', i + 1));
       }
       results.push(median(runs.cold), median(runs.warm));
     }
