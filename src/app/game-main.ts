@@ -6,6 +6,7 @@ import { GAME_FONTS, installFontFaces } from '../platform/fonts.ts';
 import { loadFontFaces } from '../platform/font-loading.ts';
 import { invalidateTextLayout } from '../platform/display/text.ts';
 import { markPageStarted } from '../platform/page-entry.ts';
+import { afterNextPaint } from '../platform/next-paint.ts';
 import { createPhoneShell } from '../platform/phone-shell.ts';
 import { registerDeviceEvents } from '../shell/device-events.ts';
 import { customResizeFunction } from '../shell/fit.ts';
@@ -245,21 +246,25 @@ const page: StartedPage = initHtmlPage(ZuService, sceneHost, {
     engine?.home.initPlayButtonAnimation();
   },
 });
-// the store has its app prefix from here on; the other language's faces wait for the home screen
-// texts laid out before a batch of faces arrived are measured again with them
-void loadFacesInOrder(
-  GAME_FONTS,
-  startsInEnglish(ZuService.dbGet('settings')),
-  (run) =>
-    afterFirstShown('game', () =>
-      typeof requestIdleCallback === 'function'
-        ? requestIdleCallback(run, { timeout: 2000 })
-        : setTimeout(run, 0),
+// the store has its app prefix from here on; the faces are asked for once the busy view has been
+// painted, the other language's once the home screen is up; texts laid out before a batch of faces
+// arrived are measured again with them
+afterNextPaint(
+  () =>
+    void loadFacesInOrder(
+      GAME_FONTS,
+      startsInEnglish(ZuService.dbGet('settings')),
+      (run) =>
+        afterFirstShown('game', () =>
+          typeof requestIdleCallback === 'function'
+            ? requestIdleCallback(run, { timeout: 2000 })
+            : setTimeout(run, 0),
+        ),
+      (faces) =>
+        loadFontFaces(faces).then((result) => {
+          invalidateTextLayout();
+          return result;
+        }),
     ),
-  (faces) =>
-    loadFontFaces(faces).then((result) => {
-      invalidateTextLayout();
-      return result;
-    }),
 );
 markPageStarted('game');
