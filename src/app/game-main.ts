@@ -51,7 +51,6 @@ import { createEngineState } from '../engine/state.ts';
 
 // the analytics tag is configured at load; the course-server client reports through trackGA
 analyticsTag();
-installFontFaces(GAME_FONTS);
 
 // The page's player state: everything here takes it from these two.
 const readState = (): PlayerState => currentState;
@@ -249,22 +248,22 @@ const page: StartedPage = initHtmlPage(ZuService, sceneHost, {
 // the store has its app prefix from here on; the faces are asked for once the busy view has been
 // painted, the other language's once the home screen is up; texts laid out before a batch of faces
 // arrived are measured again with them
-afterNextPaint(
-  () =>
-    void loadFacesInOrder(
-      GAME_FONTS,
-      startsInEnglish(ZuService.dbGet('settings')),
-      (run) =>
-        afterFirstShown('game', () =>
-          typeof requestIdleCallback === 'function'
-            ? requestIdleCallback(run, { timeout: 2000 })
-            : setTimeout(run, 0),
-        ),
-      (faces) =>
-        loadFontFaces(faces).then((result) => {
-          invalidateTextLayout();
-          return result;
-        }),
-    ),
-);
+afterNextPaint(() => {
+  installFontFaces(GAME_FONTS);
+  void loadFacesInOrder(
+    GAME_FONTS,
+    startsInEnglish(ZuService.dbGet('settings')),
+    (run) =>
+      afterFirstShown('game', () =>
+        typeof requestIdleCallback === 'function'
+          ? requestIdleCallback(run, { timeout: 2000 })
+          : setTimeout(run, 0),
+      ),
+    (faces) =>
+      loadFontFaces(faces).then((result) => {
+        invalidateTextLayout();
+        return result;
+      }),
+  );
+});
 markPageStarted('game');

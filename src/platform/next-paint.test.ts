@@ -11,12 +11,15 @@ function fakeWindow(paints: boolean) {
 }
 
 describe('afterNextPaint', () => {
-  it('runs once, in a task after the frame, and not again when the fallback comes', () => {
+  it('runs once, in a task after the frame that follows, and not again when the fallback comes', () => {
     vi.useFakeTimers();
     const { win, paint } = fakeWindow(true);
     const fn = vi.fn();
     afterNextPaint(fn, win);
     vi.advanceTimersByTime(20);
+    expect(fn).not.toHaveBeenCalled();
+    paint();
+    vi.advanceTimersByTime(0);
     expect(fn).not.toHaveBeenCalled();
     paint();
     expect(fn).not.toHaveBeenCalled();

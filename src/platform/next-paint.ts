@@ -6,9 +6,9 @@ export interface PaintWindow {
 }
 
 /**
- * Runs `fn` once, in a task after the next frame has been painted (an animation frame, then a
- * timer, which the browser runs after that frame's paint). A page that paints no frames (hidden)
- * runs it after `fallbackMs` all the same.
+ * Runs `fn` once, in a task after the next frame has been put on the screen: the frame after it has
+ * begun (its animation frame), and a timer from there. A page that paints no frames (hidden) runs
+ * it after `fallbackMs` all the same.
  */
 export function afterNextPaint(fn: () => void, win: PaintWindow = window, fallbackMs = 100): void {
   let done = false;
@@ -17,6 +17,6 @@ export function afterNextPaint(fn: () => void, win: PaintWindow = window, fallba
     done = true;
     fn();
   };
-  win.requestAnimationFrame(() => void win.setTimeout(run, 0));
+  win.requestAnimationFrame(() => void win.requestAnimationFrame(() => void win.setTimeout(run, 0)));
   win.setTimeout(run, fallbackMs);
 }
