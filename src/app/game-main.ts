@@ -221,11 +221,13 @@ const client = installGameClient({
   font: getLabelFont,
   rtl: () => LS === 1,
 });
+// a page on its way to the login page asks for nothing more
+let leavingForLogin = false;
 const page: StartedPage = initHtmlPage(ZuService, sceneHost, {
   playerState: readState,
   checkPlayerState,
   replacePlayerState: (v) => replaceState(v as PlayerState),
-  leaveForLoginIfNone: () => client.leaveForLoginIfNone(),
+  leaveForLoginIfNone: () => (leavingForLogin = client.leaveForLoginIfNone()),
   initServer: (then) => client.initServer(then),
   getInitialData: (applied) => client.getInitialData(applied),
   showApiLoader: () => client.showApiLoader(),
@@ -249,6 +251,7 @@ const page: StartedPage = initHtmlPage(ZuService, sceneHost, {
 // painted, the other language's once the home screen is up; texts laid out before a batch of faces
 // arrived are measured again with them
 afterNextPaint(() => {
+  if (leavingForLogin) return;
   installFontFaces(GAME_FONTS);
   void loadFacesInOrder(
     GAME_FONTS,
