@@ -6,6 +6,7 @@ import { GAME_FONTS, installFontFaces } from '../platform/fonts.ts';
 import { loadFontFaces } from '../platform/font-loading.ts';
 import { invalidateTextLayout } from '../platform/display/text.ts';
 import { markPageStarted } from '../platform/page-entry.ts';
+import { afterNextPaint } from '../platform/next-paint.ts';
 import { createPhoneShell } from '../platform/phone-shell.ts';
 import { registerDeviceEvents } from '../shell/device-events.ts';
 import { customResizeFunction } from '../shell/fit.ts';
@@ -50,7 +51,6 @@ import { createEngineState } from '../engine/state.ts';
 
 // the analytics tag is configured at load; the course-server client reports through trackGA
 analyticsTag();
-installFontFaces(GAME_FONTS);
 
 // The page's player state: everything here takes it from these two.
 const readState = (): PlayerState => currentState;
@@ -221,11 +221,13 @@ const client = installGameClient({
   font: getLabelFont,
   rtl: () => LS === 1,
 });
+// a page on its way to the login page asks for nothing more
+let leavingForLogin = false;
 const page: StartedPage = initHtmlPage(ZuService, sceneHost, {
   playerState: readState,
   checkPlayerState,
   replacePlayerState: (v) => replaceState(v as PlayerState),
-  leaveForLoginIfNone: () => client.leaveForLoginIfNone(),
+  leaveForLoginIfNone: () => (leavingForLogin = client.leaveForLoginIfNone()),
   initServer: (then) => client.initServer(then),
   getInitialData: (applied) => client.getInitialData(applied),
   showApiLoader: () => client.showApiLoader(),
@@ -245,21 +247,26 @@ const page: StartedPage = initHtmlPage(ZuService, sceneHost, {
     engine?.home.initPlayButtonAnimation();
   },
 });
-// the store has its app prefix from here on; the other language's faces wait for the home screen
-// texts laid out before a batch of faces arrived are measured again with them
-void loadFacesInOrder(
-  GAME_FONTS,
-  startsInEnglish(ZuService.dbGet('settings')),
-  (run) =>
-    afterFirstShown('game', () =>
-      typeof requestIdleCallback === 'function'
-        ? requestIdleCallback(run, { timeout: 2000 })
-        : setTimeout(run, 0),
-    ),
-  (faces) =>
-    loadFontFaces(faces).then((result) => {
-      invalidateTextLayout();
-      return result;
-    }),
-);
+// the store has its app prefix from here on; the faces are asked for once the busy view has been
+// painted, the other language's once the home screen is up; texts laid out before a batch of faces
+// arrived are measured again with them
+afterNextPaint(() => {
+  if (leavingForLogin) return;
+  installFontFaces(GAME_FONTS);
+  void loadFacesInOrder(
+    GAME_FONTS,
+    startsInEnglish(ZuService.dbGet('settings')),
+    (run) =>
+      afterFirstShown('game', () =>
+        typeof requestIdleCallback === 'function'
+          ? requestIdleCallback(run, { timeout: 2000 })
+          : setTimeout(run, 0),
+      ),
+    (faces) =>
+      loadFontFaces(faces).then((result) => {
+        invalidateTextLayout();
+        return result;
+      }),
+  );
+});
 markPageStarted('game');

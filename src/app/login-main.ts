@@ -1,5 +1,6 @@
 import '../server/login-page.css';
 import { markPageStarted } from '../platform/page-entry.ts';
+import { afterNextPaint } from '../platform/next-paint.ts';
 import { createPhoneShell } from '../platform/phone-shell.ts';
 import { indexedDbCredentialStore } from '../platform/credential-store.ts';
 import { GAME_FONTS, installFontFaces } from '../platform/fonts.ts';
@@ -93,7 +94,8 @@ phoneShell.onDeviceReady(() => void page.checkForAutoLogin());
 window.addEventListener('load', () => {
   document.getElementById('loginLoaderStart')?.classList.add('noDisplay');
   document.getElementById('overlayMessagePopup')?.classList.add('withBackdrop');
-  document.getElementById('loginBackdrop')?.classList.add('withArt');
+  // once the form and its logo are on screen, so that 16 tiles do not share the line with them
+  afterNextPaint(() => document.getElementById('loginBackdrop')?.classList.add('withArt'));
   clearTimeout(loadLimit);
   clearInterval(dotTimer);
 });

@@ -36,6 +36,28 @@ function wrapComposition(comp: Composition): SceneComposition {
   };
 }
 
+/**
+ * The stage's frames as the ticker hands them on. The first frame's scripts bind the engine and its
+ * drawing decodes the first screen's pictures: each is a long step, so the first drawing gets a task
+ * of its own, and input and paint can come between them.
+ */
+export function frameSteps(
+  stage: { update(ms: number): void; advance(ms: number): void; draw(): void },
+  firstDrawn: () => void,
+  later: (fn: () => void) => void = (fn) => void setTimeout(fn, 0),
+): (ms: number) => void {
+  let first = true;
+  return (ms) => {
+    if (!first) return stage.update(ms);
+    first = false;
+    stage.advance(ms);
+    later(() => {
+      stage.draw();
+      firstDrawn();
+    });
+  };
+}
+
 /** What the browser loader gives for an image: a decoded element (or another drawable). */
 function isImage(v: unknown): v is ImageSource {
   return (
@@ -93,9 +115,10 @@ export function createSceneHost(callOuts: CallOuts, doc: Document = document): S
       const stage = new Stage(canvas, { width: lib.width, height: lib.height, fps: lib.fps });
       // the game page draws every scene text with its y on the alphabetic baseline
       setPageTextBaseline('alphabetic');
+      const frame = frameSteps(stage, () => performance.mark('first-frame'));
       return {
         addChild: (child) => void stage.addChild(child),
-        update: (ms) => stage.update(ms),
+        update: (ms) => frame(ms ?? stage.tickMs),
         setDirection: (dir) => (stage.direction = dir),
         enableInput: () => stage.enableInput(),
         fit: (w, h) => stage.fit(w, h),
@@ -121,7 +144,6 @@ export function createSceneHost(callOuts: CallOuts, doc: Document = document): S
         ticker.on((e) => {
           s.update(e.elapsed);
           ticks += 1;
-          if (ticks === 1) performance.mark('first-frame');
           // read by the browser test and the benchmark
           root.dataset['ticks'] = String(ticks);
         });

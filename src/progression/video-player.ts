@@ -1,5 +1,6 @@
 import { allowedVideoAddress, readPlayerMessage } from './video-messages.ts';
 import { byId as $ } from '../platform/dom.ts';
+import { versioned } from '../platform/file-versions.ts';
 import { getLabel, getLabelFont } from '../lang/lingo.ts';
 
 export interface VideoPlayerDeps {
@@ -59,7 +60,7 @@ export const VIDEO_VIEW_MARKUP = `
   <div id="postVideoButtons" class="noDisplay">
     <div id="skipHelpText" class="postVideoBubble noDisplay">START CHALLENGE</div>
     <div id="replayHelpText" class="postVideoBubble noDisplay">REPLAY VIDEO</div>
-    <img id="postVideoLogo" src="images/game_logo.png" alt="" />
+    <img id="postVideoLogo" src="${versioned('images/game_logo.png')}" loading="lazy" alt="" />
   </div>`;
 
 const hide = (...ids: string[]) => ids.forEach((id) => $(id)?.classList.add('noDisplay'));

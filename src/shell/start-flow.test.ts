@@ -129,7 +129,7 @@ describe('game page start-up', () => {
     const { host, images, children, ticker } = fakeHost(true, new Set());
     const deps = pageDeps();
     const page = initHtmlPage(zu(), host, deps);
-    await vi.advanceTimersByTimeAsync(10);
+    await vi.advanceTimersByTimeAsync(50);
     expect(document.getElementById('loaderPercent')!.textContent).toBe('100');
     expect(document.getElementById('loaderBarFG')!.style.width).toBe('100%');
     expect(Object.keys(images)).toHaveLength(392);
@@ -146,7 +146,7 @@ describe('game page start-up', () => {
   it('a missing root symbol is logged; stage and ticker still come up', async () => {
     const { host, children, ticker } = fakeHost(false, new Set(['images/p3.png']));
     initHtmlPage(zu(), host, pageDeps());
-    await vi.advanceTimersByTimeAsync(10);
+    await vi.advanceTimersByTimeAsync(50);
     expect(children).toEqual([]);
     expect(lines).toContain('scene root symbol source2 is not in the library: the scene stays empty');
     expect(lines).toContain('preload: file missing, the game starts without it: images/p3.png');
@@ -162,7 +162,9 @@ describe('game page start-up', () => {
     const queue = vi.fn(host.createQueue);
     const leave = vi.fn(() => leaves);
     initHtmlPage(zu(), { ...host, createQueue: queue }, { ...pageDeps(), leaveForLoginIfNone: leave });
-    await vi.advanceTimersByTimeAsync(10);
+    // nothing is asked for before the busy view has been painted
+    expect(queue).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(50);
     expect(leave).toHaveBeenCalledOnce();
     expect(queue).toHaveBeenCalledTimes(leaves ? 0 : 1);
     expect(Object.keys(images)).toHaveLength(loaded);

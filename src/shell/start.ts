@@ -9,6 +9,7 @@ import type { ZuServiceImpl } from './zu-service.ts';
 import { byId } from '../platform/dom.ts';
 import { versioned } from '../platform/file-versions.ts';
 import type { DisplayObject } from '../platform/display/index.ts';
+import { afterNextPaint } from '../platform/next-paint.ts';
 
 export const ROOT_SYMBOL = 'source2';
 
@@ -78,7 +79,8 @@ export function initHtmlPage(zu: ZuServiceImpl, host: SceneHost, deps: GamePageD
   zu.Init('vantile', true, () => {
     // a player with no login goes to the login page before any of the scene is fetched
     if (deps.leaveForLoginIfNone()) return;
-    preloader.afterMessageLoad();
+    // the busy view is painted first: its logo does not share the line with 400 pictures
+    afterNextPaint(() => preloader.afterMessageLoad());
   });
   forceResize();
   window.addEventListener('resize', () => forceResize());

@@ -4,7 +4,8 @@
 // long tasks (and their blocking time beyond 50 ms) and the functions with the most self time, and
 // the same grouped by script file. STARTUP_PAGES=game,change,... keeps the pages whose names contain
 // one of the words; STARTUP_RUNS (1 by default) repeats each opening and sums the samples;
-// STARTUP_DIR serves another build (one made with `vite build --minify false` names the functions).
+// STARTUP_DIR serves another build (one made with `vite build --minify false` names the functions);
+// STARTUP_TOP sets the length of the function lists (22).
 import { chromium, type CDPSession, type Page } from 'playwright-core';
 import { findChromium, keepGamePage } from '../browser.ts';
 import { builtOrigin, distDir, ensureBuilt } from '../live-site.ts';
@@ -23,7 +24,7 @@ const FILTER = (process.env['STARTUP_PAGES'] ?? '')
   .map((w) => w.trim())
   .filter(Boolean);
 const RUNS = Math.max(1, Number(process.env['STARTUP_RUNS'] ?? 1) || 1);
-const TOP = 22;
+const TOP = Math.max(1, Number(process.env['STARTUP_TOP'] ?? 22) || 22);
 
 interface ProfileNode {
   id: number;

@@ -10,6 +10,7 @@ import { urduLibrary } from '../change_urdu/library.ts';
 import { ChangeGame, type Piece } from './game.ts';
 import { ROOT_SYMBOL } from './library-base.ts';
 import { preloadAll } from './page.ts';
+import { LATE_COPIES } from './panels.ts';
 import { ENGLISH_TEXTS, URDU_TEXTS, type EditionTexts } from './rules.ts';
 
 beforeAll(() => {
@@ -30,7 +31,14 @@ interface Setup {
 
 /** The first draw gives quantity 2, the second decides the 50 off (0: yes). */
 function start(
-  opts: { texts?: EditionTexts; urdu?: boolean; host?: boolean; sound?: unknown; draws?: number[] } = {},
+  opts: {
+    texts?: EditionTexts;
+    urdu?: boolean;
+    host?: boolean;
+    sound?: unknown;
+    draws?: number[];
+    afterFirstFrame?: (steps: (() => void)[]) => void;
+  } = {},
 ): Setup {
   const comp = new Composition(opts.urdu ? urduLibrary() : englishLibrary());
   const calls: [string, unknown][] = [];
@@ -59,6 +67,7 @@ function start(
       return t;
     },
     clearTimer: (h) => void ((h as { live: boolean }).live = false),
+    afterFirstFrame: opts.afterFirstFrame,
   });
   const root = comp.makeClip(ROOT_SYMBOL)!;
   game.initGameplay(root);
@@ -174,6 +183,40 @@ describe('start', () => {
     const bubble = ctx.getImageData(Math.round(600 * k), Math.round((140 - 3.9) * k), 1, 1).data;
     expect([...bubble.slice(0, 3)]).toEqual([0x1e, 0x7b, 0x34]);
   });
+
+  it.each([
+    ['English', false],
+    ['Urdu', true],
+  ])(
+    "%s: the copies of the hidden panels' glows and the help's hand wait for the first frame",
+    (_n, urdu) => {
+      let held: (() => void)[] = [];
+      const s = start({
+        urdu,
+        texts: urdu ? URDU_TEXTS : ENGLISH_TEXTS,
+        afterFirstFrame: (st) => (held = st),
+      });
+      const glows = [
+        s.gp.getChild('rightAnswer'),
+        s.gp.getChild('wrongAnswer'),
+        s.root.getChild('newHelpMC'),
+      ].map((holder) =>
+        (holder as MovieClip).children.filter((c) => c instanceof MovieClip && c.symbolName in LATE_COPIES),
+      );
+      expect(glows.map((g) => g.length)).toEqual([1, 1, 1]);
+      const copied = () => glows.flat().filter((c) => c.cacheImage !== null).length;
+      expect(copied()).toBe(0);
+      // what the first frame shows is copied before it, as before
+      expect(s.gp.getChild('background')!.cacheImage).not.toBeNull();
+      expect(held).toHaveLength(3);
+      held[0]();
+      expect(copied()).toBe(1);
+      for (const step of held.slice(1)) step();
+      expect(copied()).toBe(3);
+      // the panel's glow is blurred at a third of the card's resolution
+      expect(glows[0][0].cacheImage!.scale).toBeCloseTo(0.3, 6);
+    },
+  );
 
   it('keeps drawing live the still art that overlaps something that moves', () => {
     const s = start({ urdu: true, texts: URDU_TEXTS });

@@ -2,6 +2,7 @@
 // result panels and the records for the host. It reaches the screen only by instance names.
 import {
   cacheObject,
+  cacheResolution,
   Container,
   MovieClip,
   Text,
@@ -11,6 +12,7 @@ import {
   type Rect,
 } from '../../platform/display/index.ts';
 import { randomInt } from '../../platform/random.ts';
+import { LATE_COPIES } from './panels.ts';
 import {
   CUSTOMERS,
   PRICE_OF_ITEM,
@@ -40,6 +42,11 @@ export interface GameEnv {
   bounds(symbol: string): Rect;
   /** Device pixels per stage unit, for caches drawn sharp on dense screens. */
   cacheScale(): number;
+  /**
+   * Runs the copies of art hidden at the start (the result panels' glows, the help's hand), each in
+   * a task of its own, once the first frame has been drawn. Without it they are made at once.
+   */
+  afterFirstFrame?: (steps: (() => void)[]) => void;
   log(line: string): void;
   random?: () => number;
   setTimer?: (fn: () => void, ms: number) => unknown;
@@ -135,6 +142,25 @@ export class ChangeGame {
     this.initQuestion();
     this.initEventListeners();
     this.fixAllMCs();
+    const late = this.lateCopies();
+    if (this.env.afterFirstFrame) this.env.afterFirstFrame(late);
+    else for (const step of late) step();
+  }
+
+  /** One step per panel and for the help: the copies of their art that are hidden until later. */
+  private lateCopies(): (() => void)[] {
+    const ratio = cacheResolution();
+    const holders = [
+      this.panel('rightAnswer'),
+      this.panel('wrongAnswer'),
+      child<MovieClip>(this.root, 'newHelpMC'),
+    ];
+    return holders.map((holder) => () => {
+      for (const c of holder.children) {
+        const area = c instanceof MovieClip ? LATE_COPIES[c.symbolName] : undefined;
+        if (area && c.cacheImage === null) cacheObject(c, area, null, ratio);
+      }
+    });
   }
 
   /** Draws a still object's cache into the cache of a still object beneath it, and hides it. */

@@ -17,6 +17,7 @@ import { diagLog } from '../../platform/diag-log.ts';
 import { loadFontFaces } from '../../platform/font-loading.ts';
 import { CHANGE_FONTS, installFontFaces } from '../../platform/fonts.ts';
 import { markPageStarted } from '../../platform/page-entry.ts';
+import { afterNextPaint } from '../../platform/next-paint.ts';
 import { ChangeGame, type HostCall } from './game.ts';
 import { COMPOSITION_ID, ROOT_SYMBOL, START_SCRIPT, type EditionLibrary } from './library-base.ts';
 import type { EditionTexts, PieceKind } from './rules.ts';
@@ -70,6 +71,14 @@ export async function preloadAll(
   return missing;
 }
 
+/** Runs each step in a task of its own, in order. */
+export function runInTurn(steps: readonly (() => void)[], at = 0): void {
+  const step = steps[at];
+  if (!step) return;
+  step();
+  if (at + 1 < steps.length) setTimeout(() => runInTurn(steps, at + 1), 0);
+}
+
 function el(id: string): HTMLElement {
   const e = document.getElementById(id);
   if (!e) throw new Error(`page element "${id}" is missing`);
@@ -120,6 +129,8 @@ async function init(edition: Edition, comp: Composition): Promise<void> {
     makePiece: (kind: PieceKind) => comp.makeClip(kind)!,
     bounds: (name) => comp.bounds(name) ?? { x: 0, y: 0, width: 0, height: 0 },
     cacheScale: () => (published ? published.stage.scale * published.stage.pixelRatio : 2),
+    // copies of hidden art wait for the first frame; one task each, so that input and frames get between
+    afterFirstFrame: (steps) => afterNextPaint(() => runInTurn(steps)),
     log: diagLog,
   });
   comp.scripts.set(START_SCRIPT, (root: MovieClip) => {

@@ -46,16 +46,27 @@ export function panelFields(change: string, xs: number[], ys: number[], align: '
   ];
 }
 
-// The glow is blurred once into a cache at a third of the card's own resolution.
-const glowCache = { x: -50, y: -50, width: 1100, height: 1400, scale: 0.3 };
+// The glow is blurred once into a copy at a third of the card's own resolution. The game makes it
+// (`LATE_COPIES`) once the first frame is up: the panels are hidden until the first confirm.
 export const GLOW_GREEN = {
   shadow: { color: 'rgba(166,255,51,1)', offsetX: 0, offsetY: 0, blur: 210 },
-  cache: glowCache,
 } as const;
 export const GLOW_RED = {
   shadow: { color: 'rgba(255,93,21,1)', offsetX: 0, offsetY: 0, blur: 210 },
-  cache: glowCache,
 } as const;
+
+/**
+ * Copies of hidden art, by the symbol the instance shows and the area drawn: the result panels'
+ * glows and the help overlay's hand (English and Urdu symbols).
+ */
+export const LATE_COPIES: Readonly<
+  Record<string, { x: number; y: number; width: number; height: number; scale?: number }>
+> = {
+  Path_2_0: { x: -50, y: -50, width: 1100, height: 1400, scale: 0.3 },
+  Path_2_1: { x: -50, y: -50, width: 1100, height: 1400, scale: 0.3 },
+  palm: { x: -126, y: -126, width: 473, height: 465 },
+  palm_1: { x: -126, y: -126, width: 473, height: 465 },
+};
 
 /**
  * The counter's plate under the Confirm button, over the button's lower rim, so that the counter

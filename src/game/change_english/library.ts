@@ -360,7 +360,6 @@ function englishSymbols(): Record<string, SymbolDef> {
           regX: 108.9,
           regY: 105,
           mode: 'single',
-          cache: { x: -126, y: -126, width: 473, height: 465 },
         }),
       ],
     },

@@ -437,7 +437,6 @@ function urduSymbols(): Record<string, SymbolDef> {
           regX: 108.9,
           regY: 105,
           mode: 'single',
-          cache: { x: -126, y: -126, width: 473, height: 465 },
         }),
       ],
     },

@@ -31,6 +31,10 @@ let cacheRatio = typeof devicePixelRatio === 'number' ? devicePixelRatio : 1;
 export function setCacheResolution(ratio: number): void {
   cacheRatio = ratio;
 }
+/** The pixel ratio at which declared caches are made. */
+export function cacheResolution(): number {
+  return cacheRatio;
+}
 
 interface Compiled {
   readonly tracks: Map<ChildDef, Track>;

@@ -117,10 +117,15 @@ export class Stage extends Container implements PointerRoot {
   /** One frame: tweens by ms, timelines, 'tick' listeners of the stage, drawing. */
   update(ms = this.tickMs): void {
     const t0 = performance.now();
+    this.advance(ms);
+    this.draw(t0);
+  }
+
+  /** A frame's work before its drawing: tweens by ms, timelines, 'tick' listeners of the stage. */
+  advance(ms = this.tickMs): void {
     Tween.tick(ms);
     this.tick();
     this.dispatch(makeTickEvent(this, ms), false);
-    this.draw(t0);
   }
 
   /** Draws the display list; `startedAt` is when the frame's work began (for the copies' budget). */
