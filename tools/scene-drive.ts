@@ -102,14 +102,17 @@ export async function videoPictureShown(page: Page, ms = 10_000): Promise<boolea
 }
 
 /**
- * Waits until the document (a page or an activity frame) stands: its fonts and pictures loaded and no
+ * Waits until the document (a page or an activity frame) stands: its fonts and shown pictures loaded and no
  * finite CSS animation or transition running (panel slides, fades). Endless ones (a pulse) do not count.
  */
 export async function domSettled(target: Page | Frame, ms = 10_000): Promise<void> {
   await target.waitForFunction(
     () =>
       document.fonts.status === 'loaded' &&
-      Array.from(document.images).every((i) => i.complete) &&
+      // a lazy picture in a hidden box is not asked for until it shows
+      Array.from(document.images).every(
+        (i) => i.complete || (i.loading === 'lazy' && i.getClientRects().length === 0),
+      ) &&
       document.getAnimations().every((a) => {
         const t = a.effect?.getComputedTiming();
         return a.playState !== 'running' || t?.iterations === Infinity;
