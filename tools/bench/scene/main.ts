@@ -8,6 +8,9 @@ import { measureRealFrames } from './real-frames.ts';
 import { comparePictures, measureRealMap } from './real-map.ts';
 import { measureCameraPath } from './camera-path.ts';
 import { pacedFrames } from './paced.ts';
+import { stats, type Stats } from './stats.ts';
+
+export type { Stats };
 import {
   pictureCopyStats,
   registerComposition,
@@ -416,31 +419,6 @@ function pan(frame: number): [number, number] {
 interface Sample {
   script: number;
   whole: number;
-}
-
-export interface Stats {
-  mean: number;
-  p50: number;
-  p95: number;
-  p99: number;
-  max: number;
-  over: number;
-}
-
-/** Frames over this many milliseconds miss the 35-per-second budget. */
-const BUDGET = 1000 / 35;
-
-function stats(s: number[]): Stats {
-  const sorted = s.slice().sort((a, b) => a - b);
-  const q = (p: number): number => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))];
-  return {
-    mean: s.reduce((a, b) => a + b, 0) / s.length,
-    p50: q(0.5),
-    p95: q(0.95),
-    p99: q(0.99),
-    max: sorted[sorted.length - 1],
-    over: s.filter((v) => v > BUDGET).length,
-  };
 }
 
 type RuntimeName = 'ours' | 'easel' | 'hand';

@@ -7,16 +7,8 @@
 import { pacedFrames } from './paced.ts';
 import { EaselMirror, type Ez, type EzClip, type EzContainer, type EzObject } from './easel-mirror.ts';
 import { enterGameFrame, loadRealScene, type RealScene } from './real-scene.ts';
+import { stats, type Stats } from './stats.ts';
 
-interface Stats {
-  mean: number;
-  p50: number;
-  p95: number;
-  /** Frames over the 28.6 ms budget. */
-  over: number;
-  p99: number;
-  max: number;
-}
 export interface RealMapRun {
   script: Stats;
   whole: Stats;
@@ -40,19 +32,6 @@ interface EzStage extends EzContainer {
 }
 
 const SCALES = [0.41, 0.79] as const;
-
-function stats(s: number[]): Stats {
-  const sorted = s.slice().sort((a, b) => a - b);
-  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * q))];
-  return {
-    mean: s.reduce((a, b) => a + b, 0) / s.length,
-    p50: at(0.5),
-    p95: at(0.95),
-    over: s.filter((v) => v > 1000 / 35).length,
-    p99: at(0.99),
-    max: sorted[sorted.length - 1],
-  };
-}
 
 function pan(map: { x: number; y: number; scaleX: number; scaleY: number }, scale: number, t: number): void {
   map.scaleX = map.scaleY = scale;
