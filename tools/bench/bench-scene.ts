@@ -64,6 +64,9 @@ async function runPage(url: string, extraArgs: string[]): Promise<Result> {
     const page = await context.newPage();
     page.on('pageerror', (e) => console.error('page error:', e.message));
     await page.goto(url);
+    // the page's timer is fine-grained only when the page is cross-origin isolated
+    if (!(await page.evaluate(() => crossOriginIsolated)))
+      throw new Error('the benchmark page is not cross-origin isolated: its timer would be coarse');
     await page.waitForFunction(
       () => (window as unknown as { benchResult?: unknown }).benchResult !== undefined,
       null,

@@ -7,11 +7,15 @@ import { setCanvasFactory } from './display-object.ts';
 import type { ImageSource } from './library.ts';
 import { Matrix } from './matrix.ts';
 import { renderList } from './render.ts';
+import { setHitContextFactory } from './shape.ts';
+import { Stage } from './stage.ts';
+import { Text } from './text.ts';
 
 type Ctx = CanvasRenderingContext2D;
 
 beforeAll(() => {
   setCanvasFactory((w, h) => createCanvas(w, h) as unknown as HTMLCanvasElement);
+  setHitContextFactory(() => createCanvas(4, 4).getContext('2d') as unknown as Ctx);
 });
 
 afterEach(() => {
@@ -144,6 +148,42 @@ describe('picture copies', () => {
     expect(frames([near, far], 1)).toEqual([0]);
   });
 
+  it('on the stage, asks ahead on one frame in four, and draws what is in view on every frame', () => {
+    const stage = new Stage(
+      Object.assign(createCanvas(1, 1), { style: {} }) as unknown as HTMLCanvasElement,
+      {
+        width: 400,
+        height: 300,
+        fps: 35,
+        retained: false,
+      },
+    );
+    stage.resize(1, 1);
+    const inView = bitmap(picture(200, 200, '#00f'), 10, 10, 0.25);
+    const ahead = bitmap(picture(240, 240, '#f00'), 420, 0, 0.25);
+    stage.addChild(inView);
+    stage.addChild(ahead);
+    let asked = 0;
+    const prepare = ahead.prepare.bind(ahead);
+    ahead.prepare = (w) => {
+      asked++;
+      prepare(w);
+    };
+    const perFrame: number[][] = [];
+    for (let i = 0; i < 9; i++) {
+      asked = 0;
+      stage.update();
+      perFrame.push([asked, stage.lastDrawn]);
+    }
+    expect(perFrame).toEqual([1, 0, 0, 0, 1, 0, 0, 0, 1].map((a) => [a, 1]));
+    // both sizes held over two asks: the one ahead was made too, and is drawn once it scrolls in
+    expect(pictureCopyStats().bytes).toBe(50 * 50 * 4 + 60 * 60 * 4);
+    ahead.x = 300;
+    const before = pictureCopyStats().made;
+    stage.update();
+    expect([stage.lastDrawn, pictureCopyStats().made - before]).toEqual([2, 0]);
+  });
+
   it('makes the copy of a picture that comes on screen before those asked for ahead', () => {
     // s's copy is 50 x 50, the others' 60 x 60: the bytes tell which was made
     const s = bitmap(picture(200, 200, '#f00'), 410, 0, 0.25);
@@ -225,5 +265,95 @@ describe('picture copies', () => {
       b.drawArt(rctx, m);
     }
     expect(Buffer.from(drawn).equals(Buffer.from(rctx.getImageData(0, 0, 400, 300).data))).toBe(true);
+  });
+});
+
+describe('text copies', () => {
+  const small = new Matrix(0.4, 0, 0, 0.4, 20.3, 30.6);
+  const draw = (t: Text, m = small): void => {
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(0, 0, 400, 300);
+    renderList(ctx, [t], m, 400, 300);
+    endFrame();
+  };
+  /** The inked pixels' box and total ink (alpha). */
+  const ink = (c: Ctx): [number, number, number, number, number] => {
+    const d = c.getImageData(0, 0, 400, 300).data;
+    let [x0, y0, x1, y1, sum] = [400, 300, -1, -1, 0];
+    for (let i = 3; i < d.length; i += 4)
+      if (d[i] > 0) {
+        const p = (i - 3) / 4;
+        [x0, y0, x1, y1] = [
+          Math.min(x0, p % 400),
+          Math.min(y0, Math.floor(p / 400)),
+          Math.max(x1, p % 400),
+          Math.max(y1, Math.floor(p / 400)),
+        ];
+        sum += d[i];
+      }
+    return [x0, y0, x1, y1, sum];
+  };
+  const direct = (t: Text, m = small): ReturnType<typeof ink> => {
+    const c = createCanvas(400, 300);
+    const g = c.getContext('2d') as unknown as Ctx;
+    g.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    t.drawArt(g);
+    return ink(g);
+  };
+
+  it('draws a small text from its copy once it is made, in place within a pixel', () => {
+    const t = new Text({
+      text: 'save and spend\nbudget',
+      font: 'bold 30px sans-serif',
+      color: '#ffffff',
+      outline: 0,
+    });
+    for (let i = 0; i < 8; i++) draw(t);
+    expect(pictureCopyStats().count).toBe(1);
+    const [x0, y0, x1, y1, sum] = ink(ctx);
+    const [rx0, ry0, rx1, ry1, rsum] = direct(t);
+    for (const [a, b] of [
+      [x0, rx0],
+      [y0, ry0],
+      [x1, rx1],
+      [y1, ry1],
+    ])
+      expect(Math.abs(a - b)).toBeLessThanOrEqual(1);
+    expect(Math.abs(sum - rsum) / rsum).toBeLessThan(0.05);
+  });
+
+  it.each([
+    ['drawn at over half size', new Matrix(0.6, 0, 0, 0.6, 10, 10)],
+    ['turned', new Matrix(0.35, 0.1, -0.1, 0.35, 60, 10)],
+  ])('makes no copy of a text %s', (_name, m) => {
+    const t = new Text({ text: 'market', font: '30px sans-serif' });
+    for (let i = 0; i < 8; i++) draw(t, m);
+    expect(pictureCopyStats().count).toBe(0);
+  });
+
+  it('never draws a copy painted after its text changed, though the text changed back', () => {
+    const t = new Text({ text: 'school', font: '30px sans-serif' });
+    const frame = (drawn: boolean, spentMs: number): void => {
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.clearRect(0, 0, 400, 300);
+      renderList(ctx, drawn ? [t] : [], small, 400, 300);
+      endFrame(spentMs, 1000 / 35);
+    };
+    // asked for on the second frame; heavy frames put its making off
+    frame(true, 20);
+    frame(true, 20);
+    expect(pictureCopyStats().pending).toBe(1);
+    // made while the text reads otherwise, then the text is as it was when asked for
+    t.text = 'house';
+    frame(false, 5);
+    t.text = 'school';
+    frame(true, 20);
+    expect(ink(ctx)).toEqual(direct(t));
+    // asked for again, and made as it reads now
+    for (let i = 0; i < 3; i++) frame(true, 5);
+    expect(pictureCopyStats().count).toBe(1);
+    const [, , , , sum] = ink(ctx);
+    const [, , , , rsum] = direct(t);
+    expect(Math.abs(sum - rsum) / rsum).toBeLessThan(0.05);
   });
 });

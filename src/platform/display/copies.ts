@@ -1,5 +1,5 @@
-// Size-matched copies of pictures drawn well below their natural size. One copy serves every object
-// that shows one picture at one size. Copies are made outside the frames that need them: in idle
+// Size-matched copies of pictures drawn well below their natural size, and of small texts. One copy
+// serves every object that shows one picture at one size. Copies are made outside the frames that need them: in idle
 // time, or at most one per frame when the page never idles; until a copy is ready its picture is
 // drawn directly. Copies not drawn for a while are released, and their total size is capped with
 // least-recently-used release.
@@ -8,8 +8,19 @@ import type { ImageSource } from './library.ts';
 
 export type CopySurface = ImageBitmap | HTMLCanvasElement | OffscreenCanvas;
 
+/** Art that paints its own copy (a text at one look and scale), instead of a picture scaled to it. */
+export interface CopyArt {
+  /** Paints into the copy's context; throws when the art no longer looks as it did when asked for. */
+  paintCopy(ctx: CanvasRenderingContext2D): void;
+}
+
+/** What a copy is made from. */
+export type CopySource = ImageSource | CopyArt;
+
+const isArt = (s: CopySource): s is CopyArt => 'paintCopy' in s;
+
 interface Copy {
-  readonly image: ImageSource;
+  readonly image: CopySource;
   readonly key: number;
   readonly width: number;
   readonly height: number;
@@ -161,7 +172,7 @@ export interface CopyHolder {
 
 const keyOf = (w: number, h: number): number => w * 65536 + h;
 
-function entry(image: ImageSource, w: number, h: number): Copy {
+function entry(image: CopySource, w: number, h: number): Copy {
   let m = byImage.get(image);
   if (!m) {
     m = new Map();
@@ -196,7 +207,7 @@ function entry(image: ImageSource, w: number, h: number): Copy {
  * `urgent` requests (pictures on screen now) are made before those for pictures near the view.
  */
 export function copyOf(
-  image: ImageSource,
+  image: CopySource,
   w: number,
   h: number,
   urgent = true,
@@ -282,8 +293,11 @@ function makeOne(c: Copy): void {
     const canvas = createCanvas(c.width, c.height);
     const ctx = canvas.getContext('2d') as CanvasRenderingContext2D | null;
     if (ctx) {
-      ctx.imageSmoothingQuality = 'high';
-      ctx.drawImage(c.image, 0, 0, c.width, c.height);
+      if (isArt(c.image)) c.image.paintCopy(ctx);
+      else {
+        ctx.imageSmoothingQuality = 'high';
+        ctx.drawImage(c.image, 0, 0, c.width, c.height);
+      }
       // a bitmap holds the rasterized pixels, so the later draw does not decode or scale
       surface =
         typeof OffscreenCanvas !== 'undefined' && canvas instanceof OffscreenCanvas
@@ -291,7 +305,7 @@ function makeOne(c: Copy): void {
           : canvas;
     }
   } catch {
-    surface = null; // a broken picture is drawn directly
+    surface = null; // a broken picture, or art changed since, is drawn directly
   }
   finish(c, surface);
 }

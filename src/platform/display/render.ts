@@ -1,5 +1,5 @@
 // Draws a display list on a Canvas 2D context: one setTransform per drawn leaf (none within a run of
-// pictures drawn from copies at whole device pixels), state saved only around masks and shadows,
+// pictures and texts drawn from copies at whole device pixels), state saved only around masks and shadows,
 // and leaves wholly outside the view skipped. Pictures just outside the view ask for the copies
 // they will be drawn from when they scroll in. A container marked as a still layer keeps its drawing
 // in a surface the size of the view (still-layer.ts) and is drawn from it.
@@ -8,6 +8,7 @@ import { applyColorFilter, Container, createCanvas, DisplayObject } from './disp
 import { drawStillLayer, endLayerFrame, stillLayersOn } from './still-layer.ts';
 import { mappedBox, Matrix } from './matrix.ts';
 import { childrenNear } from './spatial.ts';
+import { Text } from './text.ts';
 import type { CacheArea, ColorFilter, Rect } from './symbols.ts';
 
 export interface View {
@@ -28,6 +29,8 @@ export interface View {
   my: number;
   /** Whether the context's transform is known to be the identity. */
   identity: boolean;
+  /** The context's globalAlpha as last set here; NaN when not known. */
+  alpha?: number;
   /** The device size of the whole canvas, when only a part of it is drawn. */
   fullWidth?: number;
   fullHeight?: number;
@@ -104,6 +107,13 @@ function wholeView(view: View): boolean {
   );
 }
 
+function setAlpha(ctx: CanvasRenderingContext2D, view: View, alpha: number): void {
+  if (alpha !== view.alpha) {
+    ctx.globalAlpha = alpha;
+    view.alpha = alpha;
+  }
+}
+
 export function drawObject(
   ctx: CanvasRenderingContext2D,
   obj: DisplayObject,
@@ -158,10 +168,11 @@ export function drawObject(
     drawStillLayer(ctx, obj, world, view, depth)
   ) {
     view.identity = true;
+    view.alpha = NaN;
   } else if (cache) {
     ctx.setTransform(world.a, world.b, world.c, world.d, world.tx, world.ty);
     view.identity = false;
-    ctx.globalAlpha = alpha;
+    setAlpha(ctx, view, alpha);
     const a = cache.area;
     ctx.drawImage(cache.canvas, a.x, a.y, a.width, a.height);
     view.drawn++;
@@ -184,8 +195,9 @@ export function drawObject(
   } else {
     const r = obj.artRect();
     if (r && (!view.cull || inView(world, r, view))) {
-      ctx.globalAlpha = alpha;
+      setAlpha(ctx, view, alpha);
       if (obj instanceof Bitmap) view.identity = obj.drawPlaced(ctx, world, view.identity);
+      else if (obj instanceof Text && obj.drawCopied(ctx, world, view.identity)) view.identity = true;
       else {
         ctx.setTransform(world.a, world.b, world.c, world.d, world.tx, world.ty);
         view.identity = false;
@@ -202,12 +214,14 @@ export function drawObject(
   if (masked || shadowed) {
     ctx.restore();
     view.identity = false;
+    view.alpha = NaN;
   }
 }
 
 /**
  * Draws objects bottom first with a base matrix (stage scale times pixel ratio) into a view of
  * width x height device pixels, or only within `areas` of it (the context already clipped to them).
+ * Pictures within a quarter of the view around it ask ahead for their copies when `ahead`.
  * Returns how many leaves were drawn.
  */
 export function renderList(
@@ -218,6 +232,7 @@ export function renderList(
   height: number,
   cull = true,
   areas: readonly Rect[] | null = null,
+  ahead = true,
 ): number {
   const view: View = {
     x0: 0,
@@ -228,12 +243,16 @@ export function renderList(
     cull,
     drawn: 0,
     visited: 0,
-    mx: width / 4,
-    my: height / 4,
+    mx: 0,
+    my: 0,
     identity: false,
     fullWidth: width,
     fullHeight: height,
   };
+  if (cull && !areas && ahead) {
+    view.mx = width / 4;
+    view.my = height / 4;
+  }
   if (areas && cull) {
     let x0 = Infinity;
     let y0 = Infinity;

@@ -49,6 +49,7 @@ export class Stage extends Container implements PointerRoot {
   private detachInput: (() => void) | null = null;
   private dir: CanvasDirection = 'ltr';
   private readonly kept = new RetainedCanvas();
+  private frames = 0;
 
   constructor(
     readonly canvas: HTMLCanvasElement,
@@ -147,7 +148,18 @@ export class Stage extends Container implements PointerRoot {
         ctx.fillStyle = this.background;
         ctx.fillRect(0, 0, w, h);
       } else ctx.clearRect(0, 0, w, h);
-      this.lastDrawn = renderList(ctx, this.children, this.base, w, h, this.cull);
+      // pictures take many frames to scroll in: the walk over the ring around the view, which
+      // costs about as much as drawing the view, is done on one frame in four
+      this.lastDrawn = renderList(
+        ctx,
+        this.children,
+        this.base,
+        w,
+        h,
+        this.cull,
+        null,
+        this.frames++ % 4 === 0,
+      );
     } else if (areas.length > 0) {
       ctx.save();
       ctx.beginPath();

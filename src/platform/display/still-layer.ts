@@ -563,6 +563,7 @@ function drawChildren(
     mx: areas ? 0 : view.mx,
     my: areas ? 0 : view.my,
     identity: false,
+    alpha: 1,
   };
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.globalAlpha = 1;
@@ -598,6 +599,26 @@ function drawChildren(
  * brought up to date first. False when it has no surface (no room, no 2D context): draw it directly.
  */
 export function drawStillLayer(
+  ctx: CanvasRenderingContext2D,
+  key: Container,
+  world: Matrix,
+  view: View,
+  depth: number,
+): boolean {
+  // a layer's marks cover the ring around the view on every frame, not only on the frames on which
+  // pictures there ask ahead for their copies: what leaves the ring is drawn again
+  const { mx, my } = view;
+  view.mx = view.width / 4;
+  view.my = view.height / 4;
+  try {
+    return drawThroughSurface(ctx, key, world, view, depth);
+  } finally {
+    view.mx = mx;
+    view.my = my;
+  }
+}
+
+function drawThroughSurface(
   ctx: CanvasRenderingContext2D,
   key: Container,
   world: Matrix,

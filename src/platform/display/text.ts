@@ -1,5 +1,7 @@
 // Text fields: lines measured and wrapped once per change of text, font, width or direction.
+import { copyOf, type CopyArt, type CopyHolder } from './copies.ts';
 import { artChanged, DisplayObject } from './display-object.ts';
+import type { Matrix } from './matrix.ts';
 import { hitContext } from './shape.ts';
 import type { Rect, TextAlign, TextBaseline, TextDef } from './symbols.ts';
 
@@ -88,6 +90,74 @@ export function wrapLines(text: string, maxWidth: number | null, measure: (s: st
     out.push(line);
   }
   return out;
+}
+
+/** Texts drawn at or below this scale, axes kept, are drawn from a copy of the size they take on screen. */
+const COPY_BELOW = 0.5;
+
+/** A text's look at one scale: the key of its copy, which it paints itself. */
+class TextCopy implements CopyArt {
+  readonly text: string;
+  readonly font: string;
+  readonly color: string;
+  readonly lineWidth: number | null;
+  readonly align: TextAlign;
+  readonly baseline: TextBaseline;
+  readonly outline: number;
+  readonly lineHeight: number | null;
+  readonly maxWidth: number | null;
+  readonly epoch = fontEpoch;
+  /** The art's rectangle in the text's space; the copy's pixel (0, 0) is its corner. */
+  readonly x0: number;
+  readonly y0: number;
+  readonly width: number;
+  readonly height: number;
+
+  constructor(
+    private readonly of: Text,
+    readonly a: number,
+    readonly d: number,
+    r: Rect,
+  ) {
+    this.text = of.text;
+    this.font = of.font;
+    this.color = of.color;
+    this.lineWidth = of.lineWidth;
+    this.align = of.textAlign;
+    this.baseline = of.textBaseline;
+    this.outline = of.outline;
+    this.lineHeight = of.lineHeight;
+    this.maxWidth = of.maxWidth;
+    this.x0 = r.x;
+    this.y0 = r.y;
+    this.width = Math.max(1, Math.ceil(r.width * a));
+    this.height = Math.max(1, Math.ceil(r.height * d));
+  }
+
+  /** Whether the text looks as it did, at this scale. */
+  shows(t: Text, a: number, d: number): boolean {
+    return (
+      this.a === a &&
+      this.d === d &&
+      this.epoch === fontEpoch &&
+      this.text === t.text &&
+      this.font === t.font &&
+      this.color === t.color &&
+      this.lineWidth === t.lineWidth &&
+      this.align === t.textAlign &&
+      this.baseline === t.textBaseline &&
+      this.outline === t.outline &&
+      this.lineHeight === t.lineHeight &&
+      this.maxWidth === t.maxWidth
+    );
+  }
+
+  paintCopy(ctx: CanvasRenderingContext2D): void {
+    // made later than asked for: a text changed since would be painted under its old look
+    if (!this.shows(this.of, this.a, this.d)) throw new Error('the text changed');
+    ctx.setTransform(this.a, 0, 0, this.d, -this.x0 * this.a, -this.y0 * this.d);
+    this.of.drawArt(ctx);
+  }
 }
 
 export class Text extends DisplayObject {
@@ -247,6 +317,31 @@ export class Text extends DisplayObject {
         else ctx.fillText(lines[i].text, 0, i * lh, this.maxWidth);
       }
     }
+  }
+
+  private look: TextCopy | null = null;
+  private readonly hold: CopyHolder = { held: null };
+
+  /**
+   * Draws the text from a copy of the size it takes on screen, at whole device pixels under the
+   * identity, when it is drawn small with its axes kept and its copy is ready; false when it is to be
+   * drawn directly. A look and scale are asked for once they hold for a second frame, so a zoom in
+   * progress or a counting figure makes no copies.
+   */
+  drawCopied(ctx: CanvasRenderingContext2D, world: Matrix, identity: boolean): boolean {
+    const { a, d } = world;
+    if (world.b !== 0 || world.c !== 0 || a <= 0 || d <= 0 || a > COPY_BELOW || d > COPY_BELOW) return false;
+    const look = this.look;
+    if (!look || !look.shows(this, a, d)) {
+      const r = this.artRect();
+      this.look = r ? new TextCopy(this, a, d, r) : null;
+      return false;
+    }
+    const copy = copyOf(look, look.width, look.height, true, this.hold);
+    if (!copy) return false;
+    if (!identity) ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.drawImage(copy, Math.round(world.tx + look.x0 * a), Math.round(world.ty + look.y0 * d));
+    return true;
   }
 
   hitArt(x: number, y: number): boolean {

@@ -3,22 +3,15 @@
 // that forces the raster. The game frame is entered as a player enters it and pans the real city map
 // at the half scale a level starts with.
 import { enterGameFrame, loadRealScene } from './real-scene.ts';
+import { stats, type Stats } from './stats.ts';
 
 export interface FrameStats {
-  script: { mean: number; p95: number };
-  whole: { mean: number; p95: number };
+  script: Stats;
+  whole: Stats;
   frames: number;
   /** Leaves drawn in the last frame, and the pictures loaded. */
   drawn: number;
   images: number;
-}
-
-function stats(s: number[]): { mean: number; p95: number } {
-  const sorted = s.slice().sort((a, b) => a - b);
-  return {
-    mean: s.reduce((a, b) => a + b, 0) / s.length,
-    p95: sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))],
-  };
 }
 
 /** Measures `frames` frames of the home frame and of the panning game frame, after a warm-up pass. */

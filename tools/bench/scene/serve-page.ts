@@ -4,6 +4,7 @@ import { build } from 'vite';
 import { copyFileSync, cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import type { ServerResponse } from 'node:http';
 import { startStaticServer } from '../../static-server.ts';
 
 export interface ServedScenePage {
@@ -40,6 +41,11 @@ export async function serveScenePage(opts: { prefix: string; minify?: boolean })
     for (const dir of ['images', 'fonts'])
       cpSync(join(root, 'dist', dir), join(out, dir), { recursive: true });
     const server = await startStaticServer(out);
+    // cross-origin isolated, so that performance.now() ticks in microseconds, not tenths of a ms
+    server.server.prependListener('request', (_req, res: ServerResponse) => {
+      res.setHeader('cross-origin-opener-policy', 'same-origin');
+      res.setHeader('cross-origin-embedder-policy', 'require-corp');
+    });
     return {
       url: server.url,
       close: async () => {
