@@ -356,4 +356,26 @@ describe('text copies', () => {
     const [, , , , rsum] = direct(t);
     expect(Math.abs(sum - rsum) / rsum).toBeLessThan(0.05);
   });
+
+  it('on a stage that keeps its canvas, draws the text again once its copy is ready', () => {
+    const c = Object.assign(createCanvas(1, 1), { style: {} }) as unknown as HTMLCanvasElement;
+    const stage = new Stage(c, { width: 400, height: 300, fps: 35 });
+    stage.resize(1, 1);
+    const t = new Text({ text: 'budget', font: '30px sans-serif', color: '#ffffff' });
+    t.setTransform(20.3, 30.6, 0.4, 0.4);
+    stage.addChild(t);
+    const drawn: number[] = [];
+    for (let i = 0; i < 6; i++) {
+      stage.update();
+      drawn.push(stage.lastDrawn);
+    }
+    expect(pictureCopyStats().count).toBe(1);
+    // drawn directly first, again from the copy once it was made, then left as it is
+    expect(drawn.filter((n) => n > 0).length).toBe(2);
+    expect(drawn.slice(-2)).toEqual([0, 0]);
+    draw(t, new Matrix());
+    const want = ctx.getImageData(0, 0, 400, 300).data;
+    const got = (c.getContext('2d') as unknown as Ctx).getImageData(0, 0, 400, 300).data;
+    expect(Buffer.from(got).equals(Buffer.from(want))).toBe(true);
+  });
 });

@@ -335,7 +335,14 @@ class Check {
     const r = obj.artRect();
     if (!r) return;
     if (touchesArea(world, r, 0, 0, view.width, view.height)) {
-      const src = obj instanceof Bitmap ? (this.asks ? obj.sourceAt(world) : obj.peekSourceAt(world)) : null;
+      const src =
+        obj instanceof Bitmap
+          ? this.asks
+            ? obj.sourceAt(world)
+            : obj.peekSourceAt(world)
+          : obj instanceof Text
+            ? obj.copySourceAt(world)
+            : null;
       this.leaf(obj, world, alpha, r, obj.drawKey(), src, clip, obj instanceof Text ? pad + r.height : pad);
     } else if (
       this.asks &&

@@ -95,6 +95,9 @@ export function wrapLines(text: string, maxWidth: number | null, measure: (s: st
 /** Texts drawn at or below this scale, axes kept, are drawn from a copy of the size they take on screen. */
 const COPY_BELOW = 0.5;
 
+const drawnSmall = (w: Matrix): boolean =>
+  w.b === 0 && w.c === 0 && w.a > 0 && w.d > 0 && w.a <= COPY_BELOW && w.d <= COPY_BELOW;
+
 /** A text's look at one scale: the key of its copy, which it paints itself. */
 class TextCopy implements CopyArt {
   readonly text: string;
@@ -330,7 +333,7 @@ export class Text extends DisplayObject {
    */
   drawCopied(ctx: CanvasRenderingContext2D, world: Matrix, identity: boolean): boolean {
     const { a, d } = world;
-    if (world.b !== 0 || world.c !== 0 || a <= 0 || d <= 0 || a > COPY_BELOW || d > COPY_BELOW) return false;
+    if (!drawnSmall(world)) return false;
     const look = this.look;
     if (!look || !look.shows(this, a, d)) {
       const r = this.artRect();
@@ -342,6 +345,16 @@ export class Text extends DisplayObject {
     if (!identity) ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.drawImage(copy, Math.round(world.tx + look.x0 * a), Math.round(world.ty + look.y0 * d));
     return true;
+  }
+
+  /**
+   * What drawing the text at `world` now would draw from: its ready copy, or null when it is drawn
+   * directly. A look that has held asks for its copy, as drawing it would.
+   */
+  copySourceAt(world: Matrix): unknown {
+    const look = this.look;
+    if (!look || !drawnSmall(world) || !look.shows(this, world.a, world.d)) return null;
+    return copyOf(look, look.width, look.height, true, this.hold);
   }
 
   hitArt(x: number, y: number): boolean {
