@@ -1,7 +1,7 @@
 // A picture at natural size from its origin; taps hit its non-transparent pixels. Its size is the
 // image's: a bitmap made before its image loaded takes the size once it has, and one given another
 // image takes that image's size for drawing, culling, taps and bounds.
-import { copyOf, type CopyHolder } from './copies.ts';
+import { aligned, COPY_BELOW, copyOf, type CopyHolder } from './copies.ts';
 import { artChanged, createCanvas, DisplayObject } from './display-object.ts';
 import type { ImageSource } from './library.ts';
 import type { Matrix } from './matrix.ts';
@@ -41,15 +41,10 @@ function alphaMask(img: ImageSource, w: number, h: number): Uint8Array | null {
   return m;
 }
 
-/** Whether `world` keeps axes as they are (no rotation, skew or flip). */
-const aligned = (world: Matrix): boolean => world.b === 0 && world.c === 0 && world.a > 0 && world.d > 0;
-
 /** The larger of the two axes' scales under `world`. */
 const scaleOf = (w: Matrix): number =>
   aligned(w) ? Math.max(w.a, w.d) : Math.max(Math.hypot(w.a, w.b), Math.hypot(w.c, w.d));
 
-/** Pictures drawn at or below this scale are drawn from a copy of the size they take on screen. */
-const COPY_BELOW = 0.5;
 /** Pictures smaller than this on either side are always drawn directly. */
 const COPY_MIN_SIDE = 64;
 

@@ -1,12 +1,20 @@
-// Size-matched copies of pictures drawn well below their natural size, and of small texts. One copy
-// serves every object that shows one picture at one size. Copies are made outside the frames that need them: in idle
-// time, or at most one per frame when the page never idles; until a copy is ready its picture is
-// drawn directly. Copies not drawn for a while are released, and their total size is capped with
+// Size-matched copies of pictures drawn well below their natural size, and of small texts. One
+// copy serves every object that shows one picture at one size. Copies are made outside the frames
+// that need them: in idle time, or at most one per frame when the page never idles; until a copy
+// is ready its picture is drawn directly. Copies not drawn for a while are released, and their total size is capped with
 // least-recently-used release.
 import { createCanvas } from './display-object.ts';
 import type { ImageSource } from './library.ts';
+import type { Matrix } from './matrix.ts';
 
 export type CopySurface = ImageBitmap | HTMLCanvasElement | OffscreenCanvas;
+
+/** Whether `world` keeps axes as they are (no rotation, skew or flip). */
+export const aligned = (world: Matrix): boolean =>
+  world.b === 0 && world.c === 0 && world.a > 0 && world.d > 0;
+
+/** Art drawn at or below this scale is drawn from a copy of the size it takes on screen. */
+export const COPY_BELOW = 0.5;
 
 /** Art that paints its own copy (a text at one look and scale), instead of a picture scaled to it. */
 export interface CopyArt {

@@ -1,6 +1,6 @@
 // Draws a display list on a Canvas 2D context: one setTransform per drawn leaf (none within a run of
-// pictures and texts drawn from copies at whole device pixels), state saved only around masks and shadows,
-// and leaves wholly outside the view skipped. Pictures just outside the view ask for the copies
+// pictures and texts drawn from copies at whole device pixels), state saved only around masks and
+// shadows, and leaves wholly outside the view skipped. Pictures just outside the view ask for the copies
 // they will be drawn from when they scroll in. A container marked as a still layer keeps its drawing
 // in a surface the size of the view (still-layer.ts) and is drawn from it.
 import { Bitmap } from './bitmap.ts';

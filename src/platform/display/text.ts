@@ -1,5 +1,5 @@
 // Text fields: lines measured and wrapped once per change of text, font, width or direction.
-import { copyOf, type CopyArt, type CopyHolder } from './copies.ts';
+import { aligned, COPY_BELOW, copyOf, type CopyArt, type CopyHolder } from './copies.ts';
 import { artChanged, DisplayObject } from './display-object.ts';
 import type { Matrix } from './matrix.ts';
 import { hitContext } from './shape.ts';
@@ -92,11 +92,8 @@ export function wrapLines(text: string, maxWidth: number | null, measure: (s: st
   return out;
 }
 
-/** Texts drawn at or below this scale, axes kept, are drawn from a copy of the size they take on screen. */
-const COPY_BELOW = 0.5;
-
-const drawnSmall = (w: Matrix): boolean =>
-  w.b === 0 && w.c === 0 && w.a > 0 && w.d > 0 && w.a <= COPY_BELOW && w.d <= COPY_BELOW;
+/** Texts drawn small with their axes kept are drawn from a copy of the size they take on screen. */
+const drawnSmall = (w: Matrix): boolean => aligned(w) && Math.max(w.a, w.d) <= COPY_BELOW;
 
 /** A text's look at one scale: the key of its copy, which it paints itself. */
 class TextCopy implements CopyArt {
