@@ -268,6 +268,37 @@ function easelScene(
   return { stage, map };
 }
 
+interface Box {
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+}
+
+/** The box a w x h rectangle at x, y covers, turned by `rotation` degrees about that corner. */
+function box(x: number, y: number, w: number, h: number, rotation: number): Box {
+  const r = (rotation * Math.PI) / 180;
+  const cos = Math.cos(r);
+  const sin = Math.sin(r);
+  const xs = [0, w * cos, -h * sin, w * cos - h * sin];
+  const ys = [0, w * sin, h * cos, w * sin + h * cos];
+  return {
+    x0: x + Math.min(...xs),
+    y0: y + Math.min(...ys),
+    x1: x + Math.max(...xs),
+    y1: y + Math.max(...ys),
+  };
+}
+
+function union(p: Box, q: Box): Box {
+  return {
+    x0: Math.min(p.x0, q.x0),
+    y0: Math.min(p.y0, q.y0),
+    x1: Math.max(p.x1, q.x1),
+    y1: Math.max(p.y1, q.y1),
+  };
+}
+
 /**
  * The same scene as one plain Canvas 2D loop, as a careful hand-written renderer for this view does
  * it: every picture and text drawn once (not timed) at the device size it shows at, then each frame
@@ -281,14 +312,16 @@ function handScene(p: Plan, px: number): { draw(x: number, y: number): void } {
   // the map at 0.5, at the canvas's pixel scale
   const k = px * 0.5;
   const copies = new Map<string, HTMLCanvasElement>();
+  // the device size exactly: a copy drawn unturned is then blitted one pixel for one
   const prescaled = (img: HTMLImageElement, id: number, scale: number): HTMLCanvasElement => {
-    const q = Math.max(1 / 32, Math.round(scale * 32) / 32);
-    const key = `${id}@${q}`;
+    const w = Math.max(1, Math.ceil(img.width * scale - 1e-6));
+    const h = Math.max(1, Math.ceil(img.height * scale - 1e-6));
+    const key = `${id}@${w}x${h}`;
     let c = copies.get(key);
     if (!c) {
       c = document.createElement('canvas');
-      c.width = Math.max(1, Math.round(img.width * q));
-      c.height = Math.max(1, Math.round(img.height * q));
+      c.width = w;
+      c.height = h;
       const cg = c.getContext('2d')!;
       cg.imageSmoothingQuality = 'high';
       cg.drawImage(img, 0, 0, c.width, c.height);
@@ -301,6 +334,8 @@ function handScene(p: Plan, px: number): { draw(x: number, y: number): void } {
     /** Device transform on the map before the camera. */
     a: number;
     b: number;
+    c: number;
+    d: number;
     e: number;
     f: number;
     turned: boolean;
@@ -319,29 +354,38 @@ function handScene(p: Plan, px: number): { draw(x: number, y: number): void } {
   ): Blit => {
     const ds = scale * k;
     const copy = prescaled(img, id, ds);
-    const fit = ds / (copy.width / img.width);
+    const fx = (ds * img.width) / copy.width;
+    const fy = (ds * img.height) / copy.height;
     const r = (rotation * Math.PI) / 180;
-    const reach = Math.hypot(img.width, img.height) * scale;
     return {
       copy,
-      a: Math.cos(r) * fit,
-      b: Math.sin(r) * fit,
+      a: Math.cos(r) * fx,
+      b: Math.sin(r) * fx,
+      c: -Math.sin(r) * fy,
+      d: Math.cos(r) * fy,
       e: x * k,
       f: y * k,
-      turned: rotation !== 0 || Math.abs(fit - 1) > 1e-9,
-      x0: x - reach,
-      y0: y - reach,
-      x1: x + reach,
-      y1: y + reach,
+      turned: rotation !== 0,
+      ...box(x, y, img.width * scale, img.height * scale, rotation),
     };
   };
   const tiles = p.tiles.map((t, i) =>
     blit(t, 1000 + i, Math.floor(i / 12) * 375.2, (i % 12) * 210.5, 0.5865, 0),
   );
   const trees = p.trees.map((t) => blit(p.sprites[t.image], t.image, t.x, t.y, t.scale, t.rotation));
+  // a clip covers its four pictures at its origin and the swaying one over its path
+  const sway = p.sprites[3];
   const anims = p.anims.map((a) => ({
     ...a,
-    reach: 300 * a.scale,
+    ...[20, 21, 22, 23].reduce(
+      (q, i) => union(q, box(a.x, a.y, p.sprites[i].width * a.scale, p.sprites[i].height * a.scale, 0)),
+      [0, 60]
+        .flatMap((dx) => [0, 2, 4, 6, 8].map((deg) => [dx, deg]))
+        .map(([dx, deg]) =>
+          box(a.x + dx * a.scale, a.y, sway.width * 0.5 * a.scale, sway.height * 0.5 * a.scale, deg),
+        )
+        .reduce(union),
+    ),
     pics: [20, 21, 22, 23].map((i) => prescaled(p.sprites[i], i, a.scale * k)),
     sway: prescaled(p.sprites[3], 3, 0.5 * a.scale * k),
   }));
@@ -371,12 +415,21 @@ function handScene(p: Plan, px: number): { draw(x: number, y: number): void } {
       const vy1 = vy0 + canvas.height / k;
       const seen = (q: { x0: number; y0: number; x1: number; y1: number }): boolean =>
         q.x1 >= vx0 && q.x0 <= vx1 && q.y1 >= vy0 && q.y0 <= vy1;
+      // the transform is set back to the identity only before a blit that needs it
+      let identity = true;
+      const upright = (): void => {
+        if (!identity) g.setTransform(1, 0, 0, 1, 0, 0);
+        identity = true;
+      };
       const put = (q: Blit): void => {
         if (q.turned) {
-          g.setTransform(q.a, q.b, -q.b, q.a, q.e + ox, q.f + oy);
+          g.setTransform(q.a, q.b, q.c, q.d, q.e + ox, q.f + oy);
+          identity = false;
           g.drawImage(q.copy, 0, 0);
-          g.setTransform(1, 0, 0, 1, 0, 0);
-        } else g.drawImage(q.copy, Math.round(q.e + ox), Math.round(q.f + oy));
+        } else {
+          upright();
+          g.drawImage(q.copy, Math.round(q.e + ox), Math.round(q.f + oy));
+        }
       };
       g.setTransform(1, 0, 0, 1, 0, 0);
       g.clearRect(0, 0, canvas.width, canvas.height);
@@ -388,8 +441,8 @@ function handScene(p: Plan, px: number): { draw(x: number, y: number): void } {
       const swayT = f < 20 ? f / 20 : 1 - (f - 20) / 20;
       const r = (8 * swayT * Math.PI) / 180;
       for (const a of anims) {
-        if (!(a.x + a.reach >= vx0 && a.x - a.reach <= vx1 && a.y + a.reach >= vy0 && a.y - a.reach <= vy1))
-          continue;
+        if (!seen(a)) continue;
+        upright();
         g.drawImage(a.pics[Math.floor(f / 10)], Math.round(a.x * k + ox), Math.round(a.y * k + oy));
         const fit = (0.5 * a.scale * k) / (a.sway.width / p.sprites[3].width);
         g.setTransform(
@@ -400,12 +453,15 @@ function handScene(p: Plan, px: number): { draw(x: number, y: number): void } {
           (a.x + 60 * swayT * a.scale) * k + ox,
           a.y * k + oy,
         );
+        identity = false;
         g.drawImage(a.sway, 0, 0);
-        g.setTransform(1, 0, 0, 1, 0, 0);
       }
       for (const t of texts)
-        if (t.x1 >= vx0 && t.x <= vx1 && t.y1 >= vy0 && t.y <= vy1)
+        if (t.x1 >= vx0 && t.x <= vx1 && t.y1 >= vy0 && t.y <= vy1) {
+          upright();
           g.drawImage(t.copy, Math.round(t.x * k + ox), Math.round(t.y * k + oy));
+        }
+      upright();
     },
   };
 }
