@@ -3,7 +3,7 @@ import { createCanvas } from '@napi-rs/canvas';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Bitmap } from './bitmap.ts';
 import { endFrame, pictureCopyStats, releaseAllCopies, setCopyLimits } from './copies.ts';
-import { setCanvasFactory } from './display-object.ts';
+import { setCanvasFactory, type DisplayObject } from './display-object.ts';
 import type { ImageSource } from './library.ts';
 import { Matrix } from './matrix.ts';
 import { renderList } from './render.ts';
@@ -39,7 +39,7 @@ const view = createCanvas(400, 300);
 const ctx = view.getContext('2d') as unknown as Ctx;
 
 /** Draws frames as the stage does; returns the copies made during each. */
-function frames(list: Bitmap[], n: number): number[] {
+function frames(list: DisplayObject[], n: number): number[] {
   const made: number[] = [];
   for (let i = 0; i < n; i++) {
     const before = pictureCopyStats().made;
@@ -137,15 +137,30 @@ describe('picture copies', () => {
     expect([...ctx.getImageData(2, 2, 1, 1).data]).toEqual([255, 0, 0, 255]);
   });
 
-  it('makes copies ahead for pictures just outside the view, none for those far away', () => {
+  it('makes copies ahead for pictures and texts just outside the view, none for those far away', () => {
     const img = picture(200, 200, '#f00');
     const near = bitmap(img, 420, 0, 0.25);
     const far = bitmap(picture(200, 200, '#0f0'), 3000, 0, 0.25);
-    frames([near, far], 4);
-    expect(pictureCopyStats().count).toBe(1);
-    // scrolled in: drawn from the ready copy, no copying in that frame
+    const label = new Text({ text: 'bank', font: '40px sans-serif', color: '#fff' }).setTransform(
+      0,
+      310,
+      0.4,
+      0.4,
+    );
+    const farLabel = new Text({ text: 'shop', font: '40px sans-serif', color: '#fff' }).setTransform(
+      0,
+      3000,
+      0.4,
+      0.4,
+    );
+    const list = [near, far, label, farLabel];
+    frames(list, 5);
+    expect(pictureCopyStats().count).toBe(2);
+    // scrolled in: drawn from the ready copies, no copying in that frame
     near.x = 100;
-    expect(frames([near, far], 1)).toEqual([0]);
+    label.y = 100;
+    expect(frames(list, 1)).toEqual([0]);
+    expect(ctx.getImageData(0, 70, 100, 50).data.some((v, i) => i % 4 === 3 && v > 0)).toBe(true);
   });
 
   it('on the stage, asks ahead on one frame in four, and draws what is in view on every frame', () => {

@@ -117,6 +117,15 @@ const limits: CopyLimits = {
 };
 const byImage = new WeakMap<object, Map<number, Copy>>();
 const live = new KeptList();
+/**
+ * Copies used since the list was last put in order, in order of use. Moving each to the end of the
+ * list when used touches its neighbours in memory inside the frame; the moves are played back in
+ * idle time, and before anything is chosen for release.
+ */
+let touched: Copy[] = [];
+/** Uses held back before idle time is asked for, and before they are played back inside a frame. */
+const TOUCHED_IDLE = 1024;
+const TOUCHED_MAX = 16384;
 /** Wanted copies, most urgent last (popped first). */
 let queue: Copy[] = [];
 /** The queue's length at which places left behind are swept out. */
@@ -152,6 +161,7 @@ export function pictureCopyStats(): CopyStats {
 
 /** Drops every copy and request (tests, or a page freeing memory). */
 export function releaseAllCopies(): void {
+  touched = [];
   while (live.head) release(live.head);
   for (const c of queue) c.state = 'dropped';
   queue = [];
@@ -236,8 +246,8 @@ export function copyOf(
   if (c.state === 'refused') return null;
   if (c.used !== frame) {
     c.used = frame;
-    // once per frame: to the most recent end of the list
-    live.toEnd(c);
+    // once per frame: to the most recent end of the list, later
+    if (touched.push(c) === TOUCHED_IDLE) scheduleIdle();
   }
   if (c.state === 'ready') return c.surface;
   // to the front of the queue: its old place is left behind
@@ -261,7 +271,15 @@ function release(c: Copy): void {
  * Releases least recently used copies until `target` bytes remain, sparing those used within
  * `spare` frames; false when that is not enough.
  */
+/** Moves the copies used since the last call to the end of the list, in order of use. */
+function settle(): void {
+  for (let i = 0; i < touched.length; i++) live.toEnd(touched[i]);
+  touched.length = 0;
+}
+
 function evictTo(target: number, spare = IN_USE_FRAMES): boolean {
+  if (bytes <= target) return true;
+  settle();
   // the list runs from the least recently used: stop at the first copy still in use
   for (let c = live.head; c; c = live.head) {
     if (bytes <= target || c.used >= frame - spare) break;
@@ -352,6 +370,7 @@ function scheduleIdle(): void {
 function runIdle(d: IdleDeadline2): void {
   idleScheduled = false;
   lastIdle = frame;
+  settle();
   // a copy costs up to a few milliseconds; start one only with room left in this idle period
   while (d.timeRemaining() > 4) {
     const c = nextWanted();
@@ -368,7 +387,9 @@ function runIdle(d: IdleDeadline2): void {
  */
 export function endFrame(spentMs = 0, budgetMs = 1000 / 35): void {
   frame++;
+  if (touched.length > TOUCHED_MAX) settle();
   if (frame % 35 === 0) {
+    settle();
     const limit = frame - limits.releaseFrames;
     for (let c = live.head; c; c = live.head) {
       if (c.used >= limit) break;

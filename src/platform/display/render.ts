@@ -1,8 +1,9 @@
 // Draws a display list on a Canvas 2D context: one setTransform per drawn leaf (none within a run of
 // pictures and texts drawn from copies at whole device pixels), state saved only around masks and
-// shadows, and leaves wholly outside the view skipped. Pictures just outside the view ask for the copies
-// they will be drawn from when they scroll in. A container marked as a still layer keeps its drawing
-// in a surface the size of the view (still-layer.ts) and is drawn from it.
+// shadows, and leaves wholly outside the view skipped. Pictures and small texts just outside the
+// view ask for the copies they will be drawn from when they scroll in. A container marked as a
+// still layer keeps its drawing in a surface the size of the view (still-layer.ts) and is drawn
+// from it.
 import { Bitmap } from './bitmap.ts';
 import { applyColorFilter, Container, createCanvas, DisplayObject } from './display-object.ts';
 import { drawStillLayer, endLayerFrame, stillLayersOn } from './still-layer.ts';
@@ -24,7 +25,7 @@ export interface View {
   cull: boolean;
   drawn: number;
   visited: number;
-  /** Margin around the view (device pixels) within which pictures prepare their copies. */
+  /** Margin around the view (device pixels) within which pictures and texts prepare their copies. */
   mx: number;
   my: number;
   /** Whether the context's transform is known to be the identity. */
@@ -206,7 +207,7 @@ export function drawObject(
       view.drawn++;
     } else if (
       r &&
-      obj instanceof Bitmap &&
+      (obj instanceof Bitmap || obj instanceof Text) &&
       touchesArea(world, r, view.x0 - view.mx, view.y0 - view.my, view.width + view.mx, view.height + view.my)
     )
       obj.prepare(world);
@@ -221,7 +222,7 @@ export function drawObject(
 /**
  * Draws objects bottom first with a base matrix (stage scale times pixel ratio) into a view of
  * width x height device pixels, or only within `areas` of it (the context already clipped to them).
- * Pictures within a quarter of the view around it ask ahead for their copies when `ahead`.
+ * Pictures and texts within a quarter of the view around it ask ahead for their copies when `ahead`.
  * Returns how many leaves were drawn.
  */
 export function renderList(

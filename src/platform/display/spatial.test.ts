@@ -100,4 +100,25 @@ describe('the index of a large container as its children move', () => {
     // the last measurement measured again only the children that moved
     expect(c.lastMeasured?.length).toBeLessThanOrEqual(4);
   });
+
+  it('draws a child that stepped into the view within the cells it was in', () => {
+    const c = field();
+    const spot = rect(0, 0, 15, 15, '#fff');
+    // in the row of cells across the view's lower edge, just below it
+    spot.setTransform(500, 465);
+    c.addChild(spot);
+    const base = new Matrix(1, 0, 0, 1, -400, -310);
+    const frame = (list: DisplayObject[], m: Matrix): Uint8ClampedArray => {
+      const ctx = createCanvas(W, H).getContext('2d') as unknown as Ctx;
+      renderList(ctx, list, m, W, H, true, null, false);
+      return ctx.getImageData(0, 0, W, H).data;
+    };
+    const white = (px: Uint8ClampedArray): boolean => px[(148 * W + 105) * 4] === 255;
+    expect(white(frame([c], base))).toBe(false);
+    spot.y = 455;
+    const indexed = frame([c], base);
+    expect(white(indexed)).toBe(true);
+    const holder = new Matrix().copy(base).append(c.localMatrix());
+    expect(Buffer.from(indexed).equals(Buffer.from(frame(c.children, holder)))).toBe(true);
+  });
 });

@@ -15,6 +15,8 @@ interface Index {
   version: number;
   /** Each child's cells: first and last column and row; -1 when it is in no cell. */
   span: Int32Array;
+  /** Each placed child's reach in the container's space: left, top, right, bottom. */
+  box: Float64Array;
   x0: number;
   y0: number;
   cw: number;
@@ -84,6 +86,7 @@ function build(c: Container, stamp: number): Index {
     stamp,
     version: c.childVersion,
     span,
+    box: new Float64Array(kids.length * 4),
     x0,
     y0,
     cw,
@@ -119,6 +122,7 @@ function place(ix: Index, i: number, r: number[]): boolean {
   if ((cx1 - cx0 + 1) * (cy1 - cy0 + 1) > (CELLS * CELLS) / 4) return false;
   for (let y = cy0; y <= cy1; y++) for (let x = cx0; x <= cx1; x++) ix.cells[y * CELLS + x].push(i);
   ix.span.set(cellSpan, i * 4);
+  ix.box.set(r, i * 4);
   return true;
 }
 
@@ -153,8 +157,10 @@ function update(c: Container, ix: Index): boolean {
       now[1] === ix.span[o + 1] &&
       now[2] === ix.span[o + 2] &&
       now[3] === ix.span[o + 3]
-    )
+    ) {
+      ix.box.set(moved, o);
       continue;
+    }
     const [cx0, cx1, cy0, cy1] = ix.span.subarray(o, o + 4);
     for (let y = cy0; y <= cy1; y++)
       for (let x = cx0; x <= cx1; x++) {
@@ -218,6 +224,7 @@ export function childrenNear(
   }
   const mark = ix.mark;
   const seen = ix.seen;
+  const box = ix.box;
   for (const i of ix.always) {
     seen[i] = mark;
     out[count++] = i;
@@ -233,7 +240,9 @@ export function childrenNear(
         const i = cell[j];
         if (seen[i] !== mark) {
           seen[i] = mark;
-          out[count++] = i;
+          // a cell near the view's edge holds children that reach no further than the cell
+          const o = i * 4;
+          if (box[o] <= hx && box[o + 2] >= lx && box[o + 1] <= hy && box[o + 3] >= ly) out[count++] = i;
         }
       }
     }

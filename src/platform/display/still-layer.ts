@@ -346,7 +346,7 @@ class Check {
       this.leaf(obj, world, alpha, r, obj.drawKey(), src, clip, obj instanceof Text ? pad + r.height : pad);
     } else if (
       this.asks &&
-      obj instanceof Bitmap &&
+      (obj instanceof Bitmap || obj instanceof Text) &&
       touchesArea(world, r, -view.mx, -view.my, view.width + view.mx, view.height + view.my)
     )
       obj.prepare(world);

@@ -329,19 +329,29 @@ export class Text extends DisplayObject {
    * progress or a counting figure makes no copies.
    */
   drawCopied(ctx: CanvasRenderingContext2D, world: Matrix, identity: boolean): boolean {
-    const { a, d } = world;
-    if (!drawnSmall(world)) return false;
-    const look = this.look;
-    if (!look || !look.shows(this, a, d)) {
-      const r = this.artRect();
-      this.look = r ? new TextCopy(this, a, d, r) : null;
-      return false;
-    }
+    const look = this.heldLook(world);
+    if (!look) return false;
     const copy = copyOf(look, look.width, look.height, true, this.hold);
     if (!copy) return false;
     if (!identity) ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.drawImage(copy, Math.round(world.tx + look.x0 * a), Math.round(world.ty + look.y0 * d));
+    ctx.drawImage(copy, Math.round(world.tx + look.x0 * world.a), Math.round(world.ty + look.y0 * world.d));
     return true;
+  }
+
+  /** Asks ahead for the copy the text will be drawn from at `world` (it lies near the view). */
+  prepare(world: Matrix): void {
+    const look = this.heldLook(world);
+    if (look) copyOf(look, look.width, look.height, false, this.hold);
+  }
+
+  /** The look at `world` once it has held since the last draw or request; null while it has not. */
+  private heldLook(world: Matrix): TextCopy | null {
+    if (!drawnSmall(world)) return null;
+    const look = this.look;
+    if (look && look.shows(this, world.a, world.d)) return look;
+    const r = this.artRect();
+    this.look = r ? new TextCopy(this, world.a, world.d, r) : null;
+    return null;
   }
 
   /**
