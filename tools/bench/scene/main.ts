@@ -312,22 +312,37 @@ function handScene(p: Plan, px: number): { draw(x: number, y: number): void } {
   // the map at 0.5, at the canvas's pixel scale
   const k = px * 0.5;
   const copies = new Map<string, HTMLCanvasElement>();
-  // the device size exactly: a copy drawn unturned is then blitted one pixel for one
-  const prescaled = (img: HTMLImageElement, id: number, scale: number): HTMLCanvasElement => {
-    const w = Math.max(1, Math.ceil(img.width * scale - 1e-6));
-    const h = Math.max(1, Math.ceil(img.height * scale - 1e-6));
-    const key = `${id}@${w}x${h}`;
+  // copies of the exact device size while they fit in the budget ours has, so that each is blitted
+  // one pixel for one; past it, copies shared by pictures of nearly one scale, drawn scaled
+  const budget = 64 * 1024 * 1024;
+  let bytes = 0;
+  const prescaled = (
+    img: HTMLImageElement,
+    id: number,
+    scale: number,
+  ): { copy: HTMLCanvasElement; exact: boolean } => {
+    let w = Math.max(1, Math.ceil(img.width * scale - 1e-6));
+    let h = Math.max(1, Math.ceil(img.height * scale - 1e-6));
+    let key = `${id}@${w}x${h}`;
+    const exact = copies.has(key) || bytes + w * h * 4 <= budget;
+    if (!exact) {
+      const q = Math.max(1 / 32, Math.round(scale * 32) / 32);
+      w = Math.max(1, Math.round(img.width * q));
+      h = Math.max(1, Math.round(img.height * q));
+      key = `${id}@${q}`;
+    }
     let c = copies.get(key);
     if (!c) {
       c = document.createElement('canvas');
       c.width = w;
       c.height = h;
+      bytes += w * h * 4;
       const cg = c.getContext('2d')!;
       cg.imageSmoothingQuality = 'high';
       cg.drawImage(img, 0, 0, c.width, c.height);
       copies.set(key, c);
     }
-    return c;
+    return { copy: c, exact };
   };
   interface Blit {
     copy: HTMLCanvasElement;
@@ -353,7 +368,7 @@ function handScene(p: Plan, px: number): { draw(x: number, y: number): void } {
     rotation: number,
   ): Blit => {
     const ds = scale * k;
-    const copy = prescaled(img, id, ds);
+    const { copy, exact } = prescaled(img, id, ds);
     const fx = (ds * img.width) / copy.width;
     const fy = (ds * img.height) / copy.height;
     const r = (rotation * Math.PI) / 180;
@@ -365,7 +380,7 @@ function handScene(p: Plan, px: number): { draw(x: number, y: number): void } {
       d: Math.cos(r) * fy,
       e: x * k,
       f: y * k,
-      turned: rotation !== 0,
+      turned: rotation !== 0 || !exact,
       ...box(x, y, img.width * scale, img.height * scale, rotation),
     };
   };
@@ -386,8 +401,8 @@ function handScene(p: Plan, px: number): { draw(x: number, y: number): void } {
         )
         .reduce(union),
     ),
-    pics: [20, 21, 22, 23].map((i) => prescaled(p.sprites[i], i, a.scale * k)),
-    sway: prescaled(p.sprites[3], 3, 0.5 * a.scale * k),
+    pics: [20, 21, 22, 23].map((i) => blit(p.sprites[i], i, a.x, a.y, a.scale, 0)),
+    sway: prescaled(p.sprites[3], 3, 0.5 * a.scale * k).copy,
   }));
   g.font = FONT;
   const texts = p.texts.map((t) => {
@@ -442,14 +457,14 @@ function handScene(p: Plan, px: number): { draw(x: number, y: number): void } {
       const r = (8 * swayT * Math.PI) / 180;
       for (const a of anims) {
         if (!seen(a)) continue;
-        upright();
-        g.drawImage(a.pics[Math.floor(f / 10)], Math.round(a.x * k + ox), Math.round(a.y * k + oy));
-        const fit = (0.5 * a.scale * k) / (a.sway.width / p.sprites[3].width);
+        put(a.pics[Math.floor(f / 10)]);
+        const fx = (0.5 * a.scale * k * sway.width) / a.sway.width;
+        const fy = (0.5 * a.scale * k * sway.height) / a.sway.height;
         g.setTransform(
-          Math.cos(r) * fit,
-          Math.sin(r) * fit,
-          -Math.sin(r) * fit,
-          Math.cos(r) * fit,
+          Math.cos(r) * fx,
+          Math.sin(r) * fx,
+          -Math.sin(r) * fy,
+          Math.cos(r) * fy,
           (a.x + 60 * swayT * a.scale) * k + ox,
           a.y * k + oy,
         );
