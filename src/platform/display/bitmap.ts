@@ -1,7 +1,7 @@
 // A picture at natural size from its origin; taps hit its non-transparent pixels. Its size is the
 // image's: a bitmap made before its image loaded takes the size once it has, and one given another
 // image takes that image's size for drawing, culling, taps and bounds.
-import { aligned, COPY_BELOW, copyOf, type CopyHolder } from './copies.ts';
+import { aligned, COPY_BELOW, copyFrame, copyOf, type CopyHolder } from './copies.ts';
 import { artChanged, createCanvas, DisplayObject } from './display-object.ts';
 import type { ImageSource } from './library.ts';
 import type { Matrix } from './matrix.ts';
@@ -54,6 +54,8 @@ export class Bitmap extends DisplayObject {
   private h = 0;
   private nextW = 0;
   private nextH = 0;
+  /** The frame in which the size nextW x nextH was first seen. */
+  private nextAt = -1;
   private readonly hold: CopyHolder = { held: null };
 
   constructor(image: ImageSource | null) {
@@ -140,7 +142,7 @@ export class Bitmap extends DisplayObject {
     if (scale > COPY_BELOW || this.w < COPY_MIN_SIDE || this.h < COPY_MIN_SIDE) return this.img;
     const dw = this.copyWidth(world, scale);
     const dh = this.copyHeight(world, scale);
-    if (dw !== this.nextW || dh !== this.nextH) return this.img;
+    if (dw !== this.nextW || dh !== this.nextH || this.nextAt === copyFrame()) return this.img;
     return copyOf(this.img, dw, dh, true, this.hold) ?? this.img;
   }
 
@@ -186,7 +188,8 @@ export class Bitmap extends DisplayObject {
 
   /**
    * The shared copy for the size on screen, or null while it is being made. A size is asked for
-   * once it has held for two frames, so a zoom in progress makes no copies.
+   * once it has held into a second frame, so a zoom in progress makes no copies; asking twice in
+   * one frame (a comparing walk, then the drawing) does not count twice.
    */
   private copyFor(world: Matrix, scale: number, urgent: boolean): CanvasImageSource | null {
     const dw = this.copyWidth(world, scale);
@@ -194,8 +197,10 @@ export class Bitmap extends DisplayObject {
     if (dw !== this.nextW || dh !== this.nextH) {
       this.nextW = dw;
       this.nextH = dh;
+      this.nextAt = copyFrame();
       return null;
     }
+    if (this.nextAt === copyFrame()) return null;
     return copyOf(this.img!, dw, dh, urgent, this.hold);
   }
 

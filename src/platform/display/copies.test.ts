@@ -2,7 +2,7 @@
 import { createCanvas } from '@napi-rs/canvas';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Bitmap } from './bitmap.ts';
-import { endFrame, pictureCopyStats, releaseAllCopies, setCopyLimits } from './copies.ts';
+import { copyFrame, endFrame, pictureCopyStats, releaseAllCopies, setCopyLimits } from './copies.ts';
 import { setCanvasFactory, type DisplayObject } from './display-object.ts';
 import type { ImageSource } from './library.ts';
 import { Matrix } from './matrix.ts';
@@ -96,6 +96,42 @@ describe('picture copies', () => {
     // b was drawn least recently: a is still served from its copy, b has to be made again
     expect(frames([a], 2)).toEqual([0, 0]);
     expect(frames([b], 3).reduce((x, y) => x + y)).toBe(1);
+  });
+
+  it('releases by last use a copy made while older uses wait to be put in order', () => {
+    setCopyLimits({ capBytes: 25_000 });
+    const [x, n, y] = ['#f00', '#0f0', '#00f'].map((col) => bitmap(picture(200, 200, col), 0, 0, 0.25));
+    // no release sweep, which puts the list in order, falls within what follows
+    while (copyFrame() % 35 !== 1) endFrame();
+    frames([x], 3);
+    // n is asked for while the frame is heavy, then made in a frame that draws only x
+    renderList(ctx, [n], new Matrix(), 400, 300);
+    endFrame();
+    renderList(ctx, [n], new Matrix(), 400, 300);
+    endFrame(20);
+    renderList(ctx, [x], new Matrix(), 400, 300);
+    endFrame();
+    expect(pictureCopyStats().count).toBe(2);
+    // n was used last: y takes x's room, and n is still served from its copy
+    frames([y], 4);
+    expect(pictureCopyStats().count).toBe(2);
+    expect(frames([n], 2)).toEqual([0, 0]);
+    expect(frames([x], 3).reduce((a, b) => a + b)).toBe(1);
+  });
+
+  it('asks for a copy once its size has held into a second frame, however often asked in one', () => {
+    const b = bitmap(picture(200, 200, '#f00'), 500, 0, 0.25);
+    const t = new Text({ text: 'bank', font: '40px sans-serif' }).setTransform(0, 400, 0.4, 0.4);
+    const ask = (): void => {
+      b.prepare(b.localMatrix());
+      t.prepare(t.localMatrix());
+    };
+    ask();
+    ask();
+    expect(pictureCopyStats().pending).toBe(0);
+    endFrame(20);
+    ask();
+    expect(pictureCopyStats().pending).toBe(2);
   });
 
   it('with more in view than the cap holds, makes what fits and draws the rest directly, without churning', () => {

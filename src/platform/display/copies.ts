@@ -45,7 +45,7 @@ interface Copy {
   kept: boolean;
 }
 
-/** Copies made and kept, least recently used first: a use moves a copy to the end. */
+/** Copies made and kept, least recently used first: a use moves a copy to the end (see `touched`). */
 class KeptList {
   head: Copy | null = null;
   tail: Copy | null = null;
@@ -139,6 +139,11 @@ let maxInFrame = 0;
 let deferred = 0;
 let lastIdle = 0;
 let idleScheduled = false;
+
+/** The number of frames drawn so far: a size or look first seen in this frame has not held yet. */
+export function copyFrame(): number {
+  return frame;
+}
 
 export function setCopyLimits(l: Partial<CopyLimits>): void {
   Object.assign(limits, l);
@@ -267,16 +272,16 @@ function release(c: Copy): void {
   if (m?.get(c.key) === c) m.delete(c.key);
 }
 
-/**
- * Releases least recently used copies until `target` bytes remain, sparing those used within
- * `spare` frames; false when that is not enough.
- */
 /** Moves the copies used since the last call to the end of the list, in order of use. */
 function settle(): void {
   for (let i = 0; i < touched.length; i++) live.toEnd(touched[i]);
   touched.length = 0;
 }
 
+/**
+ * Releases least recently used copies until `target` bytes remain, sparing those used within
+ * `spare` frames; false when that is not enough.
+ */
 function evictTo(target: number, spare = IN_USE_FRAMES): boolean {
   if (bytes <= target) return true;
   settle();
@@ -306,6 +311,8 @@ function finish(c: Copy, surface: CopySurface | null): void {
   // made for a use: the most recent, which keeps the list in order of last use
   c.used = frame;
   live.push(c);
+  // after the uses still to be played back, which are older
+  touched.push(c);
   bytes += c.bytes;
   made++;
   if (bytes > peak) peak = bytes;

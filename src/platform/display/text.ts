@@ -1,5 +1,5 @@
 // Text fields: lines measured and wrapped once per change of text, font, width or direction.
-import { aligned, COPY_BELOW, copyOf, type CopyArt, type CopyHolder } from './copies.ts';
+import { aligned, COPY_BELOW, copyFrame, copyOf, type CopyArt, type CopyHolder } from './copies.ts';
 import { artChanged, DisplayObject } from './display-object.ts';
 import type { Matrix } from './matrix.ts';
 import { hitContext } from './shape.ts';
@@ -107,6 +107,8 @@ class TextCopy implements CopyArt {
   readonly lineHeight: number | null;
   readonly maxWidth: number | null;
   readonly epoch = fontEpoch;
+  /** The frame in which this look was first seen: it has held once a later frame sees it. */
+  readonly since = copyFrame();
   /** The art's rectangle in the text's space; the copy's pixel (0, 0) is its corner. */
   readonly x0: number;
   readonly y0: number;
@@ -344,11 +346,11 @@ export class Text extends DisplayObject {
     if (look) copyOf(look, look.width, look.height, false, this.hold);
   }
 
-  /** The look at `world` once it has held since the last draw or request; null while it has not. */
+  /** The look at `world` once it has held into a second frame; null while it has not. */
   private heldLook(world: Matrix): TextCopy | null {
     if (!drawnSmall(world)) return null;
     const look = this.look;
-    if (look && look.shows(this, world.a, world.d)) return look;
+    if (look && look.shows(this, world.a, world.d)) return look.since === copyFrame() ? null : look;
     const r = this.artRect();
     this.look = r ? new TextCopy(this, world.a, world.d, r) : null;
     return null;
@@ -360,7 +362,8 @@ export class Text extends DisplayObject {
    */
   copySourceAt(world: Matrix): unknown {
     const look = this.look;
-    if (!look || !drawnSmall(world) || !look.shows(this, world.a, world.d)) return null;
+    if (!look || !drawnSmall(world) || !look.shows(this, world.a, world.d) || look.since === copyFrame())
+      return null;
     return copyOf(look, look.width, look.height, true, this.hold);
   }
 
