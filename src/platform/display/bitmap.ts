@@ -137,13 +137,7 @@ export class Bitmap extends DisplayObject {
    * draws), but a size that has held asks for its copy, so that a picture left as drawn gets it.
    */
   peekSourceAt(world: Matrix): unknown {
-    if (!this.img || this.w <= 0) return this.img;
-    const scale = scaleOf(world);
-    if (scale > COPY_BELOW || this.w < COPY_MIN_SIDE || this.h < COPY_MIN_SIDE) return this.img;
-    const dw = this.copyWidth(world, scale);
-    const dh = this.copyHeight(world, scale);
-    if (dw !== this.nextW || dh !== this.nextH || this.nextAt === copyFrame()) return this.img;
-    return copyOf(this.img, dw, dh, true, this.hold) ?? this.img;
+    return this.wanted(world, false) ?? this.img;
   }
 
   private copyWidth(world: Matrix, scale: number): number {
@@ -154,12 +148,15 @@ export class Bitmap extends DisplayObject {
     return aligned(world) ? Math.ceil(this.h * world.d - 1e-6) : Math.max(1, Math.round(this.h * scale));
   }
 
-  /** The copy to draw from at `world`: null while it is not ready, undefined when none is used. */
-  private wanted(world: Matrix): CanvasImageSource | null | undefined {
+  /**
+   * The copy to draw from at `world`: null while it is not ready, undefined when none is used.
+   * Without `count` the size on screen is not noted towards the frames it must hold.
+   */
+  private wanted(world: Matrix, count = true): CanvasImageSource | null | undefined {
     if (!this.img || this.w <= 0) return undefined;
     const scale = scaleOf(world);
     if (scale > COPY_BELOW || this.w < COPY_MIN_SIDE || this.h < COPY_MIN_SIDE) return undefined;
-    return this.copyFor(world, scale, true);
+    return this.copyFor(world, scale, true, count);
   }
 
   /** Draws with the context already at `world`. */
@@ -191,10 +188,11 @@ export class Bitmap extends DisplayObject {
    * once it has held into a second frame, so a zoom in progress makes no copies; asking twice in
    * one frame (a comparing walk, then the drawing) does not count twice.
    */
-  private copyFor(world: Matrix, scale: number, urgent: boolean): CanvasImageSource | null {
+  private copyFor(world: Matrix, scale: number, urgent: boolean, count = true): CanvasImageSource | null {
     const dw = this.copyWidth(world, scale);
     const dh = this.copyHeight(world, scale);
     if (dw !== this.nextW || dh !== this.nextH) {
+      if (!count) return null;
       this.nextW = dw;
       this.nextH = dh;
       this.nextAt = copyFrame();

@@ -1,8 +1,8 @@
 // Size-matched copies of pictures drawn well below their natural size, and of small texts. One
 // copy serves every object that shows one picture at one size. Copies are made outside the frames
 // that need them: in idle time, or at most one per frame when the page never idles; until a copy
-// is ready its picture is drawn directly. Copies not drawn for a while are released, and their total size is capped with
-// least-recently-used release.
+// is ready its picture is drawn directly. Copies not drawn for a while are released, and their
+// total size is capped with least-recently-used release.
 import { createCanvas } from './display-object.ts';
 import type { ImageSource } from './library.ts';
 import type { Matrix } from './matrix.ts';

@@ -346,13 +346,18 @@ export class Text extends DisplayObject {
     if (look) copyOf(look, look.width, look.height, false, this.hold);
   }
 
-  /** The look at `world` once it has held into a second frame; null while it has not. */
-  private heldLook(world: Matrix): TextCopy | null {
+  /**
+   * The look at `world` once it has held into a second frame; null while it has not. With `note`, a
+   * look not seen before is noted to hold from this frame.
+   */
+  private heldLook(world: Matrix, note = true): TextCopy | null {
     if (!drawnSmall(world)) return null;
     const look = this.look;
     if (look && look.shows(this, world.a, world.d)) return look.since === copyFrame() ? null : look;
-    const r = this.artRect();
-    this.look = r ? new TextCopy(this, world.a, world.d, r) : null;
+    if (note) {
+      const r = this.artRect();
+      this.look = r ? new TextCopy(this, world.a, world.d, r) : null;
+    }
     return null;
   }
 
@@ -361,10 +366,8 @@ export class Text extends DisplayObject {
    * directly. A look that has held asks for its copy, as drawing it would.
    */
   copySourceAt(world: Matrix): unknown {
-    const look = this.look;
-    if (!look || !drawnSmall(world) || !look.shows(this, world.a, world.d) || look.since === copyFrame())
-      return null;
-    return copyOf(look, look.width, look.height, true, this.hold);
+    const look = this.heldLook(world, false);
+    return look ? copyOf(look, look.width, look.height, true, this.hold) : null;
   }
 
   hitArt(x: number, y: number): boolean {
