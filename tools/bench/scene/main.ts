@@ -301,8 +301,9 @@ function union(p: Box, q: Box): Box {
 
 /**
  * The same scene as one plain Canvas 2D loop, as a careful hand-written renderer for this view does
- * it: every picture and text drawn once (not timed) at the device size it shows at, then each frame
- * culls against the view and blits, on whole pixels where nothing turns.
+ * it: every picture and text drawn once (not timed) at the device size it shows at, into an image
+ * bitmap (the cheapest source to draw from, as ours uses), then each frame culls against the view and
+ * blits, on whole pixels where nothing turns.
  */
 function handScene(p: Plan, px: number): { draw(x: number, y: number): void } {
   const canvas = document.getElementById('hand') as HTMLCanvasElement;
@@ -311,7 +312,7 @@ function handScene(p: Plan, px: number): { draw(x: number, y: number): void } {
   const g = canvas.getContext('2d')!;
   // the map at 0.5, at the canvas's pixel scale
   const k = px * 0.5;
-  const copies = new Map<string, HTMLCanvasElement>();
+  const copies = new Map<string, ImageBitmap>();
   // copies of the exact device size while they fit in the budget ours has, so that each is blitted
   // one pixel for one; past it, copies shared by pictures of nearly one scale, drawn scaled
   const budget = 64 * 1024 * 1024;
@@ -320,7 +321,7 @@ function handScene(p: Plan, px: number): { draw(x: number, y: number): void } {
     img: HTMLImageElement,
     id: number,
     scale: number,
-  ): { copy: HTMLCanvasElement; exact: boolean } => {
+  ): { copy: ImageBitmap; exact: boolean } => {
     let w = Math.max(1, Math.ceil(img.width * scale - 1e-6));
     let h = Math.max(1, Math.ceil(img.height * scale - 1e-6));
     let key = `${id}@${w}x${h}`;
@@ -333,19 +334,18 @@ function handScene(p: Plan, px: number): { draw(x: number, y: number): void } {
     }
     let c = copies.get(key);
     if (!c) {
-      c = document.createElement('canvas');
-      c.width = w;
-      c.height = h;
+      const surface = new OffscreenCanvas(w, h);
       bytes += w * h * 4;
-      const cg = c.getContext('2d')!;
+      const cg = surface.getContext('2d')!;
       cg.imageSmoothingQuality = 'high';
-      cg.drawImage(img, 0, 0, c.width, c.height);
+      cg.drawImage(img, 0, 0, w, h);
+      c = surface.transferToImageBitmap();
       copies.set(key, c);
     }
     return { copy: c, exact };
   };
   interface Blit {
-    copy: HTMLCanvasElement;
+    copy: ImageBitmap;
     /** Device transform on the map before the camera. */
     a: number;
     b: number;
@@ -408,16 +408,14 @@ function handScene(p: Plan, px: number): { draw(x: number, y: number): void } {
   const texts = p.texts.map((t) => {
     const lines = t.wrap ? wrapLines(t.text, t.wrap, (s) => g.measureText(s).width) : [t.text];
     const width = Math.max(...lines.map((l) => g.measureText(l).width));
-    const c = document.createElement('canvas');
-    c.width = Math.ceil(width * k) + 2;
-    c.height = Math.ceil(lines.length * 26 * k) + 2;
+    const c = new OffscreenCanvas(Math.ceil(width * k) + 2, Math.ceil(lines.length * 26 * k) + 2);
     const cg = c.getContext('2d')!;
     cg.setTransform(k, 0, 0, k, 0, 0);
     cg.font = FONT;
     cg.fillStyle = '#ffffff';
     cg.textBaseline = 'top';
     lines.forEach((l, i) => cg.fillText(l, 0, i * 26));
-    return { x: t.x, y: t.y, copy: c, x1: t.x + width, y1: t.y + lines.length * 26 };
+    return { x: t.x, y: t.y, copy: c.transferToImageBitmap(), x1: t.x + width, y1: t.y + lines.length * 26 };
   });
   let frame = 0;
   return {
