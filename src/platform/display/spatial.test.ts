@@ -122,3 +122,48 @@ describe('the index of a large container as its children move', () => {
     expect(Buffer.from(indexed).equals(Buffer.from(frame(c.children, holder)))).toBe(true);
   });
 });
+
+describe("a container's content rectangle", () => {
+  // four corner squares hold the edges, one on its own holds the right; the middle one moves
+  const made = (): Container => {
+    const c = new Container();
+    for (const [x, y] of [
+      [0, 0],
+      [90, 0],
+      [0, 90],
+      [90, 90],
+      [40, 40],
+      [120, 40],
+    ])
+      c.addChild(rect(0, 0, 10, 10, '#000')).setTransform(x, y);
+    return c;
+  };
+  const cases: [string, (c: Container) => void][] = [
+    ['a child moved inside', (c) => c.children[4].setTransform(50, 45)],
+    ['a child moved out past an edge', (c) => c.children[4].setTransform(150, 45)],
+    ['an edge child moved inward', (c) => c.children[1].setTransform(60, 0)],
+    ['the only child at an edge moved inside', (c) => c.children[5].setTransform(50, 50)],
+    ['an edge child moved to the same edge', (c) => c.children[3].setTransform(90, 80)],
+    [
+      'a child hidden and moved',
+      (c) => ((c.children[1].visible = false), c.children[1].setTransform(20, 30)),
+    ],
+    [
+      'several moved, one of them out',
+      (c) => {
+        c.children[4].setTransform(30, 30);
+        c.children[0].setTransform(-20, 10);
+      },
+    ],
+  ];
+  // only the moved children are measured again; the rectangle must still be the whole one
+  it.each(cases)('%s: as measured from scratch', (_name, change) => {
+    const c = made();
+    c.contentRect();
+    change(c);
+    const kept = c.contentRect();
+    const fresh = made();
+    change(fresh);
+    expect(kept).toEqual(fresh.contentRect());
+  });
+});
