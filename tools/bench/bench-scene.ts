@@ -51,6 +51,14 @@ function table(label: string, r: Result, wholeLabel: string): void {
   console.log(
     `  ours: ${r.drawnLeaves} leaves drawn, ${r.visited} objects visited of ${r.totalObjects} in the last frame`,
   );
+  const calls = (name: string, c: Record<string, number> | undefined): string =>
+    `${name} ${Object.entries(c ?? {})
+      .map(([k, v]) => `${k} ${v.toFixed(1)}`)
+      .join(', ')}`;
+  if (r.ours.calls)
+    console.log(
+      `  canvas calls per frame: ${calls('ours', r.ours.calls)}; ${calls('EaselJS', r.easel.calls)}; ${calls('hand loop', r.hand.calls)}`,
+    );
   const c = r.copies;
   console.log(
     `  picture copies: peak ${MiB(c.peakBytes)} (cap ${MiB(c.capBytes)}), at end ${c.count} = ${MiB(c.bytes)}, ${c.made} made, longest copying inside a frame ${f(c.maxInFrameMs)} ms`,

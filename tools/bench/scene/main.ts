@@ -581,6 +581,41 @@ interface RuntimeResult {
   first: Sample;
   tickRate: number;
   ticks: number;
+  /** Canvas calls per frame, counted over untimed frames after the timed ones. */
+  calls?: Record<string, number>;
+}
+
+const COUNTED = ['drawImage', 'setTransform', 'fillText', 'save', 'clip'] as const;
+
+/**
+ * Each runtime's canvas calls per frame over 40 frames drawn after the timed ones, the pictures
+ * drawn from image elements (not from copies) apart: how much of the frame is the same work.
+ */
+function countCalls(rs: Runner[], from: number): Map<string, Record<string, number>> {
+  const out = new Map<string, Record<string, number>>();
+  const FRAMES = 40;
+  for (const r of rs) {
+    const counts: Record<string, number> = {};
+    const ctx = r.ctx as unknown as Record<string, (...args: unknown[]) => unknown>;
+    for (const name of COUNTED) {
+      const own = ctx[name].bind(ctx);
+      ctx[name] = (...args: unknown[]) => {
+        const key =
+          name === 'drawImage' && args[0] instanceof HTMLImageElement ? 'drawImage from a picture' : name;
+        counts[key] = (counts[key] ?? 0) + 1;
+        return own(...args);
+      };
+    }
+    try {
+      for (let i = 0; i < FRAMES; i++) r.draw(from + i);
+    } finally {
+      // the prototype's methods again
+      for (const name of COUNTED) delete ctx[name];
+    }
+    for (const k of Object.keys(counts)) counts[k] /= FRAMES;
+    out.set(r.name, counts);
+  }
+  return out;
 }
 
 export interface PagedResult {
@@ -665,6 +700,7 @@ async function paced(
       t.span += times[times.length - 1] - times[0];
     }
   }
+  const calls = countCalls(rs, ROUNDS * per);
   const result = (name: string): RuntimeResult => {
     const s = samples.get(name)!;
     const t = rate.get(name)!;
@@ -674,6 +710,7 @@ async function paced(
       first: first.get(name)!,
       tickRate: (t.ticks * 1000) / t.span,
       ticks: t.ticks,
+      calls: calls.get(name)!,
     };
   };
   return {
