@@ -415,7 +415,13 @@ function handScene(p: Plan, px: number): { draw(x: number, y: number): void } {
     cg.fillStyle = '#ffffff';
     cg.textBaseline = 'top';
     lines.forEach((l, i) => cg.fillText(l, 0, i * 26));
-    return { x: t.x, y: t.y, copy: c.transferToImageBitmap(), x1: t.x + width, y1: t.y + lines.length * 26 };
+    return {
+      x0: t.x,
+      y0: t.y,
+      x1: t.x + width,
+      y1: t.y + lines.length * 26,
+      copy: c.transferToImageBitmap(),
+    };
   });
   let frame = 0;
   return {
@@ -426,8 +432,7 @@ function handScene(p: Plan, px: number): { draw(x: number, y: number): void } {
       const vy0 = -oy / k;
       const vx1 = vx0 + canvas.width / k;
       const vy1 = vy0 + canvas.height / k;
-      const seen = (q: { x0: number; y0: number; x1: number; y1: number }): boolean =>
-        q.x1 >= vx0 && q.x0 <= vx1 && q.y1 >= vy0 && q.y0 <= vy1;
+      const seen = (q: Box): boolean => q.x1 >= vx0 && q.x0 <= vx1 && q.y1 >= vy0 && q.y0 <= vy1;
       // the transform is set back to the identity only before a blit that needs it
       let identity = true;
       const upright = (): void => {
@@ -470,9 +475,9 @@ function handScene(p: Plan, px: number): { draw(x: number, y: number): void } {
         g.drawImage(a.sway, 0, 0);
       }
       for (const t of texts)
-        if (t.x1 >= vx0 && t.x <= vx1 && t.y1 >= vy0 && t.y <= vy1) {
+        if (seen(t)) {
           upright();
-          g.drawImage(t.copy, Math.round(t.x * k + ox), Math.round(t.y * k + oy));
+          g.drawImage(t.copy, Math.round(t.x0 * k + ox), Math.round(t.y0 * k + oy));
         }
       upright();
     },
