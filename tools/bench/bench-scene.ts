@@ -240,9 +240,9 @@ try {
               .join(', ')}`,
           );
         console.log(
-          `    peak memory: picture copies ${MiB(r.memory.copies)}, cached layers ${MiB(r.memory.layers)}; ` +
-            `layer drawn whole for a change of order ${r.layer.reordered}, for too much change ${r.layer.crowded}, for a change of scale ${r.layer.rescaled}, for a jump ${r.layer.jumped}; ` +
-            `a partial frame draws ${(r.layer.partialShare * 100).toFixed(1)} % of the view, ` +
+          `    peak memory: picture copies ${MiB(r.memory.copies)}, layer tiles ${MiB(r.memory.layers)}; ` +
+            `tiles made ${r.layer.made}, children drawn live ${r.layer.livePerFrame.toFixed(1)} per frame; ` +
+            `a frame with tiles missing draws ${(r.layer.partialShare * 100).toFixed(1)} % of the view directly, ` +
             `a stage frame drawn in parts ${(r.layer.canvasShare * 100).toFixed(1)} % of the canvas`,
         );
       }

@@ -74,6 +74,7 @@ export class Bitmap extends DisplayObject {
     this.nextW = 0;
     this.bounds = { x: 0, y: 0, width: 0, height: 0 };
     artChanged();
+    this.touch();
     this.measure();
   }
 
@@ -86,6 +87,7 @@ export class Bitmap extends DisplayObject {
       this.h = h;
       this.bounds = { x: 0, y: 0, width: w, height: h };
       artChanged();
+      this.touch();
     }
   }
 

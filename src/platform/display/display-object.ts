@@ -43,15 +43,30 @@ export function artChanged(): void {
   artEpoch++;
 }
 
+/** Advances once per drawn frame; an object notes the clock of its last change of what it draws. */
+let drawClock = 1;
+
+export function nextDrawClock(): void {
+  drawClock++;
+}
+
+export function currentDrawClock(): number {
+  return drawClock;
+}
+
 export abstract class DisplayObject extends EventTarget2 {
   declare readonly eventTypes: DisplayEventMap;
   name: string | null = null;
   parent: Container | null = null;
-  alpha = 1;
-  visible = true;
+  /** What this shape clips, or the clip whose mask layer it is (never attached): told of its changes. */
+  maskOwner: DisplayObject | null = null;
+  /** The draw clock of the last change of what this object or one below it draws. */
+  changedAt = 0;
   /** Whether this object may be the target of pointer events. */
   mouseEnabled = true;
-  mask: MaskSource | null = null;
+  private _alpha = 1;
+  private _visible = true;
+  private _mask: MaskSource | null = null;
   /** Declared bounds (symbols); null when none is declared. */
   bounds: Rect | null = null;
   private _cacheImage: CacheImage | null = null;
@@ -68,6 +83,55 @@ export abstract class DisplayObject extends EventTarget2 {
   private _regY = 0;
   private readonly local = new Matrix();
   private localDirty = true;
+
+  get alpha(): number {
+    return this._alpha;
+  }
+  set alpha(v: number) {
+    if (v !== this._alpha) {
+      this._alpha = v;
+      this.touch();
+    }
+  }
+  get visible(): boolean {
+    return this._visible;
+  }
+  set visible(v: boolean) {
+    if (v !== this._visible) {
+      this._visible = v;
+      this.touch();
+    }
+  }
+  get mask(): MaskSource | null {
+    return this._mask;
+  }
+  set mask(v: MaskSource | null) {
+    if (v !== this._mask) {
+      this._mask = v;
+      // a shape that clips this object, off any display list, tells it when it moves
+      if (v instanceof DisplayObject && v.parent === null) v.maskOwner = this;
+      this.touch();
+    }
+  }
+
+  /**
+   * Notes a change of what this object draws: it and its ancestors take the draw clock, and a
+   * still layer above hears which of its children changed.
+   */
+  touch(): void {
+    const clock = drawClock;
+    let o: DisplayObject = this;
+    while (o.changedAt !== clock) {
+      o.changedAt = clock;
+      const p: DisplayObject | null = o.parent ?? o.maskOwner;
+      if (!p) return;
+      if (p instanceof Container && p.stillLayer) {
+        if (o.parent === p) p.noteChanged(o);
+        else p.masksMoved = true;
+      }
+      o = p;
+    }
+  }
 
   // Transform properties note their change, so that the local matrix is composed again only when
   // needed and the parents' cached content rectangles know to measure again.
@@ -157,6 +221,7 @@ export abstract class DisplayObject extends EventTarget2 {
   }
   set shadow(v: Shadow | null) {
     this._shadow = v;
+    this.touch();
     this.parent?.contentChanged();
   }
   get cacheImage(): CacheImage | null {
@@ -164,6 +229,7 @@ export abstract class DisplayObject extends EventTarget2 {
   }
   set cacheImage(v: CacheImage | null) {
     this._cacheImage = v;
+    this.touch();
     this.parent?.contentChanged();
   }
 
@@ -172,6 +238,7 @@ export abstract class DisplayObject extends EventTarget2 {
 
   private moved(): void {
     this.localDirty = true;
+    this.touch();
     this.parent?.contentChanged(this);
   }
 
@@ -321,8 +388,12 @@ export class Container extends DisplayObject {
   mouseChildren = true;
   /** Changes whenever the child list changes. */
   childVersion = 0;
-  /** Kept drawn in a surface of the view and drawn again only where it changed (still-layer.ts). */
+  /** Kept drawn in tiles and drawn again only where it changed (still-layer.ts). */
   stillLayer = false;
+  /** A still layer's children that changed since its last drawing. */
+  readonly changedKids = new Set<DisplayObject>();
+  /** A mask layer of this still layer's own moved: its masked children changed. */
+  masksMoved = false;
   /** Counts measurements of the content rectangle: what depends on the children's places keys on it. */
   contentStamp = 0;
   /** The children the last measurement measured again; null: all of them. */
@@ -342,7 +413,13 @@ export class Container extends DisplayObject {
   /** Notes a change of the child list. */
   childrenChanged(): void {
     this.childVersion++;
+    this.touch();
     this.contentChanged();
+  }
+
+  /** A child's drawing changed (a still layer's). */
+  noteChanged(child: DisplayObject): void {
+    this.changedKids.add(child);
   }
 
   /**

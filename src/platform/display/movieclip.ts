@@ -141,6 +141,7 @@ export class MovieClip extends Container {
     if (tc.made) return tc.made;
     const o = tc.maker.make();
     tc.made = o;
+    if (tc.isMask) o.maskOwner = this;
     this.timelineSet.add(o);
     if (tc.name) o.name = tc.name;
     this.applyValues(tc, o);

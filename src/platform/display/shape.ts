@@ -313,6 +313,7 @@ export class Shape extends DisplayObject implements MaskSource {
   invalidate(): void {
     this.rect = undefined;
     artChanged();
+    this.touch();
   }
 
   traceMask(ctx: CanvasRenderingContext2D, parentWorld: Matrix): void {

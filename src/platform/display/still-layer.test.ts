@@ -8,7 +8,15 @@ import type { ImageSource } from './library.ts';
 import { Matrix } from './matrix.ts';
 import { renderList } from './render.ts';
 import { setHitContextFactory, Shape } from './shape.ts';
-import { endLayerFrame, layerStats, releaseLayers, setLayerLimits, setStillLayers } from './still-layer.ts';
+import {
+  endLayerFrame,
+  layerStats,
+  releaseLayers,
+  setLayerLimits,
+  setStillLayers,
+  TILE,
+  type LayerStats,
+} from './still-layer.ts';
 import { Stage } from './stage.ts';
 import { Text } from './text.ts';
 
@@ -98,6 +106,9 @@ describe('still layers', () => {
     ['a pan by a fraction', (s) => (s.map.x -= 2.4)],
     ['a text changes', (s) => (s.label.text = 'Bank 2')],
     ['a picture turns and fades', (s) => ((s.pic.rotation = 40), (s.pic.alpha = 0.5))],
+    ['a piece inside a group fades', (s) => (s.group.children[0].alpha = 0.3)],
+    ['nothing changed for a while', () => undefined],
+    ['still nothing', () => undefined],
     ['the mask moves', (s) => ((s.group.mask as Shape).x = -25)],
     ['a piece is hidden', (s) => (s.mover.visible = false)],
     ['drawing order changes', (s) => s.map.setChildIndex(s.group, 0)],
@@ -121,40 +132,73 @@ describe('still layers', () => {
     }
   });
 
-  it('draws again only where something changed, and reuses the surface when nothing did', () => {
+  it('draws from its tiles, with only what changed lately drawn live over them', () => {
     const s = scene();
     const base = new Matrix(2, 0, 0, 2, 0, 0);
     const ctx = createCanvas(W, H).getContext('2d') as unknown as Ctx;
-    draw(ctx, s.map, base, true);
-    const first = layerStats();
-    draw(ctx, s.map, base, true);
-    expect(layerStats().reused).toBe(first.reused + 1);
+    const frame = (): LayerStats => {
+      const before = layerStats();
+      draw(ctx, s.map, base, true);
+      const after = layerStats();
+      return Object.fromEntries(
+        Object.entries(after).map(([k, v]) => [k, v - before[k as keyof LayerStats]]),
+      ) as unknown as LayerStats;
+    };
+    // no tiles yet: drawn directly, and the tiles made as the frame ends
+    expect(frame()).toMatchObject({ whole: 1, live: 0 });
+    expect(layerStats().count).toBeGreaterThan(0);
+    expect(frame()).toMatchObject({ reused: 1, live: 0 });
+    // a moving piece leaves the tiles (those it lay in are made again) and is drawn live
     s.mover.x = 20;
-    draw(ctx, s.map, base, true);
-    expect(layerStats().partial).toBe(first.partial + 1);
-    // a pan on both axes draws the two exposed strips only
+    expect(frame()).toMatchObject({ live: 1 });
+    expect(frame()).toMatchObject({ reused: 1, live: 1, made: 0 });
+    // a pan draws the same tiles elsewhere, and those of the ring around the view are ready
     s.map.x -= 3;
     s.map.y += 2;
-    draw(ctx, s.map, base, true);
-    expect(layerStats().partial).toBe(first.partial + 2);
-    expect(layerStats().whole).toBe(first.whole);
-    // and at 2 device pixels per unit the layer still matches a direct drawing
+    expect(frame()).toMatchObject({ reused: 1, made: 0 });
+    // at rest, the piece joins the tiles again
+    let live = 1;
+    for (let i = 0; i < 12 && live > 0; i++) live = frame().live;
+    expect(live).toBe(0);
+    expect(frame()).toMatchObject({ reused: 1, live: 0, made: 0 });
     const { layered, direct } = draws(s.map, base);
     expect(apart(layered, direct)).toBeLessThanOrEqual(24);
   });
 
-  it('keeps its surfaces within the cap and releases those no longer drawn', () => {
+  it('draws live what lies over a moving piece, so that stacking holds', () => {
+    const s = scene();
+    const base = new Matrix();
+    const ctx = createCanvas(W, H).getContext('2d') as unknown as Ctx;
+    // the label lies over the picture, which now turns on every frame
+    for (let i = 0; i < 6; i++) {
+      s.pic.rotation += 5;
+      s.label.x = 30 + i;
+      draw(ctx, s.map, base, true);
+    }
+    s.label.x = 30;
+    for (let i = 0; i < 4; i++) {
+      s.pic.rotation += 5;
+      const before = layerStats().live;
+      const { layered, direct } = draws(s.map, base);
+      expect(layerStats().live - before).toBeGreaterThanOrEqual(2);
+      expect(apart(layered, direct), `frame ${i}`).toBeLessThanOrEqual(24);
+      endLayerFrame();
+    }
+  });
+
+  it('keeps its tiles within the cap and releases those no longer drawn', () => {
     const s = scene();
     const base = new Matrix();
     const ctx = createCanvas(W, H).getContext('2d') as unknown as Ctx;
     draw(ctx, s.map, base, true);
-    expect(layerStats().bytes).toBe(W * H * 4);
+    expect(layerStats().bytes).toBe(layerStats().count * TILE * TILE * 4);
     for (let i = 0; i < 40; i++) endLayerFrame();
     expect(layerStats()).toMatchObject({ bytes: 0, count: 0 });
     // no room: drawn directly, the same picture
-    setLayerLimits({ capBytes: W * H * 2 });
+    setLayerLimits({ capBytes: TILE * TILE * 2 });
     try {
       const { layered, direct } = draws(s.map, base);
+      endLayerFrame();
       expect(layerStats().count).toBe(0);
       expect(apart(layered, direct)).toBeLessThanOrEqual(24);
     } finally {

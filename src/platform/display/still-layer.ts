@@ -1,19 +1,26 @@
-// Still layers: a container marked `stillLayer` keeps its drawing in a surface the size of the view.
-// Each frame a walk over what it shows in the view compares every leaf with the last frame (place,
-// alpha, art, the picture copy it draws from, masks and shadows over it, drawing order); only the
-// areas of leaves that changed are drawn again, clipped to whole device pixels. A pan by whole
-// device pixels moves the surface and draws the exposed strips; any other change of the layer's
-// transform, or a change of drawing order, draws it whole. The surface is then drawn in one call.
-// The stage's own canvas is kept the same way (`RetainedCanvas`), without a surface of its own.
+// Still layers: a container marked `stillLayer` keeps what its children draw in tiles of 256 device
+// pixels, made in idle time and drawn in one call each. Its children tell it when they change (their
+// `touch`); a child that changed in the last few frames is drawn live over the tiles, and so is any
+// child above it that it overlaps, so that stacking holds. A tile not yet made, or spoiled by a child
+// leaving or rejoining the tiles, is drawn directly until idle time makes it again. The tiles lie on
+// whole device pixels of the layer's own place, so a pan draws the same tiles elsewhere; a zoom step
+// makes them again. The stage's own canvas is kept by comparing its leaves with the last frame
+// (`RetainedCanvas`), and only the areas of what changed are drawn again.
 import { Bitmap } from './bitmap.ts';
-import { Container, createCanvas, type DisplayObject, type MaskSource } from './display-object.ts';
-import { mappedBox, type Matrix } from './matrix.ts';
+import {
+  Container,
+  createCanvas,
+  type DisplayObject,
+  nextDrawClock,
+  type MaskSource,
+} from './display-object.ts';
+import { mappedBox, Matrix } from './matrix.ts';
 import { containerNear, drawObject, matrixAt, touchesArea, type View } from './render.ts';
 import { childrenNear } from './spatial.ts';
 import type { Rect } from './symbols.ts';
-import { Text } from './text.ts';
+import { Text, textLookEpoch } from './text.ts';
 
-/** What a leaf drew with in the last frame; places are device pixels relative to the layer. */
+/** What a leaf drew with in the last frame; places are device pixels relative to the kept canvas. */
 interface Mark {
   a: number;
   b: number;
@@ -33,52 +40,85 @@ interface Mark {
   order: number;
 }
 
-type Surface = HTMLCanvasElement | OffscreenCanvas;
+/** Device pixels on a side of a tile. */
+export const TILE = 256;
+/** A child that has not changed for this many frames joins the tiles again. */
+const SETTLE = 8;
+/** Bitmaps' smoothing reaches about a pixel past their rectangle. */
+const EDGE = 2;
+/** Beyond this many separate areas, or this share of the view, the stage canvas is drawn whole. */
+const MAX_AREAS = 32;
+const MAX_SHARE = 0.6;
+
+type TileImage = CanvasImageSource & { close?: () => void };
+
+interface Tile {
+  image: TileImage;
+  usedAt: number;
+}
+
+/** What a layer knows of one child: when it last changed, and where it lies in the tiles. */
+interface Kid {
+  since: number;
+  /** Drawn live (changed lately, or over one that did). */
+  out: boolean;
+  /** The device box (relative to the layer's place) it was drawn into the tiles with; null: none. */
+  inTiles: Float64Array | null;
+  /** While it changes: the union of its boxes since it began to. */
+  reach: Float64Array | null;
+}
 
 interface Layer {
-  surface: Surface;
-  ctx: CanvasRenderingContext2D;
-  /** A second surface a pan copies into (a canvas drawn onto itself takes a slow path). */
-  spare: Surface | null;
-  spareCtx: CanvasRenderingContext2D | null;
-  width: number;
-  height: number;
-  bytes: number;
-  /** The layer's world when the surface was drawn (tx, ty whole pixels); a NaN a: nothing drawn. */
+  /** The layer's device transform the tiles were drawn at (translation aside); NaN a: none yet. */
   a: number;
   b: number;
   c: number;
   d: number;
-  tx: number;
-  ty: number;
   dir: CanvasDirection;
-  marks: Map<DisplayObject, Mark>;
+  smooth: boolean;
+  quality: ImageSmoothingQuality;
+  look: number;
+  version: number;
+  order: DisplayObject[];
+  index: Map<DisplayObject, number>;
+  tiles: Map<number, Tile>;
+  kids: Map<DisplayObject, Kid>;
+  /** Children drawn live, in drawing order, and as a set. */
+  live: DisplayObject[];
+  out: Set<DisplayObject>;
+  /** Children that changed in the last few frames. */
+  recent: Set<DisplayObject>;
+  coversDirty: boolean;
+  /** Tiles to make, nearest the view first. */
+  wanted: number[];
+  depth: number;
+  pixelScale: number;
   usedAt: number;
+  /** Frames drawn; a child's `since` counts in them. */
+  draws: number;
 }
 
 export interface LayerLimits {
-  /** Most bytes of layer surfaces kept at once; a layer that does not fit is drawn directly. */
+  /** Most bytes of tiles kept at once; past it the least used go, and the rest is drawn directly. */
   capBytes: number;
-  /** A layer not drawn for this many frames gives up its surface. */
+  /** A tile not drawn for this many frames is released, and so is a layer. */
   releaseFrames: number;
 }
 
 export interface LayerStats {
   bytes: number;
   peakBytes: number;
+  /** Tiles kept. */
   count: number;
   capBytes: number;
-  /** Frames drawn whole, drawn in parts, and drawn from the surface alone. */
+  /** Frames of layers drawn with every tile in view missing, with some, and from tiles alone. */
   whole: number;
   partial: number;
   reused: number;
-  /** Frames drawn whole because the drawing order changed, or because too much changed. */
-  reordered: number;
-  crowded: number;
-  /** ... because the layer was scaled or turned, or moved by a view or more. */
-  rescaled: number;
-  jumped: number;
-  /** Device pixels drawn again in parts, over all frames. */
+  /** Tiles made, and children drawn live over all frames. */
+  made: number;
+  live: number;
+  /** Device pixels drawn directly in place of missing tiles, over all frames. */
   partialPixels: number;
   /** Frames of retained canvases drawn whole, in parts, or not at all; device pixels drawn in parts. */
   canvasWhole: number;
@@ -87,19 +127,17 @@ export interface LayerStats {
   canvasPixels: number;
 }
 
+const TILE_BYTES = TILE * TILE * 4;
 // the leaf walk places one leaf at a time
 const leafBox = new Float64Array(4);
-
 const limits: LayerLimits = { capBytes: 64 * 1024 * 1024, releaseFrames: 35 };
 const layers = new Map<Container, Layer>();
 const counts = {
   whole: 0,
   partial: 0,
   reused: 0,
-  reordered: 0,
-  crowded: 0,
-  rescaled: 0,
-  jumped: 0,
+  made: 0,
+  live: 0,
   partialPixels: 0,
   canvasWhole: 0,
   canvasPartial: 0,
@@ -110,21 +148,15 @@ let enabled = true;
 let frame = 0;
 let bytes = 0;
 let peak = 0;
-
-/** Bitmaps' smoothing reaches about a pixel past their rectangle; texts overhang their line box. */
-const EDGE = 2;
-/** Beyond this many separate areas, or this share of the view, the layer is drawn whole. */
-const MAX_AREAS = 32;
-const MAX_SHARE = 0.6;
+let tileCount = 0;
 
 export function setLayerLimits(l: Partial<LayerLimits>): void {
   Object.assign(limits, l);
-  for (const [k, v] of layers) if (bytes > limits.capBytes) release(k, v);
+  trimTo(limits.capBytes, null);
 }
 
 /** Turns still layers off (everything drawn directly) or on; for comparisons and tests. */
 export function setStillLayers(on: boolean): void {
-  // surfaces are kept: they still hold what their marks describe
   enabled = on;
 }
 
@@ -132,77 +164,563 @@ export function stillLayersOn(): boolean {
   return enabled;
 }
 
-/** Drops every layer surface (tests, or a page freeing memory). */
+/** Drops every layer's tiles (tests, or a page freeing memory). */
 export function releaseLayers(): void {
   for (const [k, v] of layers) release(k, v);
 }
 
 export function layerStats(): LayerStats {
-  return { bytes, peakBytes: peak, count: layers.size, capBytes: limits.capBytes, ...counts };
+  return { bytes, peakBytes: peak, count: tileCount, capBytes: limits.capBytes, ...counts };
+}
+
+function dropTile(l: Layer, key: number): void {
+  const t = l.tiles.get(key);
+  if (!t) return;
+  l.tiles.delete(key);
+  t.image.close?.();
+  bytes -= TILE_BYTES;
+  tileCount--;
+}
+
+function dropTiles(l: Layer): void {
+  for (const key of [...l.tiles.keys()]) dropTile(l, key);
+  for (const k of l.kids.values()) k.inTiles = null;
 }
 
 function release(key: Container, l: Layer): void {
+  dropTiles(l);
   layers.delete(key);
-  bytes -= l.bytes;
-  for (const s of [l.surface, l.spare]) if (s) s.width = s.height = 1;
-  l.spare = null;
-  l.spareCtx = null;
-  l.marks.clear();
 }
 
-/** The spare surface, made at the first pan if there is room; null: pans draw the layer whole. */
-function spareOf(l: Layer): CanvasRenderingContext2D | null {
-  if (l.spareCtx) return l.spareCtx;
-  const need = l.width * l.height * 4;
-  if (bytes + need > limits.capBytes) return null;
-  const s = createCanvas(l.width, l.height);
-  const ctx = s.getContext('2d') as CanvasRenderingContext2D | null;
-  if (!ctx) return null;
-  l.spare = s;
-  l.spareCtx = ctx;
-  l.bytes += need;
-  bytes += need;
-  if (bytes > peak) peak = bytes;
-  return ctx;
+/** Releases the least recently drawn tiles, not those of `keep`'s view this frame, until `cap`. */
+function trimTo(cap: number, keep: Layer | null): boolean {
+  if (bytes <= cap) return true;
+  const all: [Layer, number, number][] = [];
+  for (const l of layers.values())
+    for (const [key, t] of l.tiles) if (!(l === keep && t.usedAt === frame)) all.push([l, key, t.usedAt]);
+  all.sort((p, q) => p[2] - q[2]);
+  for (const [l, key] of all) {
+    if (bytes <= cap) break;
+    dropTile(l, key);
+  }
+  return bytes <= cap;
 }
 
-/** Called once per drawn frame: surfaces of layers no longer drawn are released. */
+/** Called once per drawn frame: tiles and layers no longer drawn are released, tiles wanted made. */
 export function endLayerFrame(): void {
   frame++;
-  for (const [k, l] of layers) if (l.usedAt < frame - limits.releaseFrames) release(k, l);
+  nextDrawClock();
+  const limit = frame - limits.releaseFrames;
+  for (const [k, l] of layers) {
+    if (l.usedAt < limit) {
+      release(k, l);
+      continue;
+    }
+    if (frame % 8 === 0) for (const [key, t] of l.tiles) if (t.usedAt < limit) dropTile(l, key);
+  }
+  scheduleTiles();
 }
 
-function layerFor(key: Container, w: number, h: number): Layer | null {
+const tileKey = (i: number, j: number): number => (i + 32768) * 65536 + (j + 32768);
+const tileI = (key: number): number => Math.floor(key / 65536) - 32768;
+const tileJ = (key: number): number => (key % 65536) - 32768;
+
+function layerFor(key: Container): Layer {
   let l = layers.get(key);
-  if (l && l.width === w && l.height === h) return l;
-  if (l) release(key, l);
-  const need = w * h * 4;
-  if (bytes + need > limits.capBytes) return null;
-  const surface = createCanvas(w, h);
+  if (!l) {
+    l = {
+      a: NaN,
+      b: 0,
+      c: 0,
+      d: 0,
+      dir: 'ltr',
+      smooth: true,
+      quality: 'low',
+      look: -1,
+      version: -1,
+      order: [],
+      index: new Map(),
+      tiles: new Map(),
+      kids: new Map(),
+      live: [],
+      out: new Set(),
+      recent: new Set(),
+      coversDirty: true,
+      wanted: [],
+      depth: 0,
+      pixelScale: 1,
+      usedAt: frame,
+      draws: 0,
+    };
+    layers.set(key, l);
+  }
+  return l;
+}
+
+const kidBox = new Float64Array(4);
+const rel = new Matrix();
+
+/** Extra device pixels a child may paint past its measured box: shadows, and texts past their lines. */
+function overhang(o: DisplayObject, scale: number): number {
+  let pad = 0;
+  const sh = o.shadow;
+  if (sh) pad += (Math.max(Math.abs(sh.offsetX), Math.abs(sh.offsetY)) + sh.blur * 2) * scale;
+  if (o instanceof Text) {
+    const r = o.artRect();
+    if (r) pad += r.height * scale * Math.max(Math.abs(o.scaleX), Math.abs(o.scaleY));
+  } else if (o instanceof Container) {
+    let most = 0;
+    const s = scale * Math.max(Math.abs(o.scaleX), Math.abs(o.scaleY));
+    for (const ch of o.children) most = Math.max(most, overhang(ch, s));
+    pad += most;
+  }
+  return pad;
+}
+
+/** The device box of child `o` relative to the layer's place, or null when it draws nothing. */
+function boxOf(l: Layer, o: DisplayObject, out: Float64Array): Float64Array | null {
+  if (!o.visible || o.alpha <= 0) return null;
+  const r = o.extent();
+  if (!r) return null;
+  rel.a = l.a;
+  rel.b = l.b;
+  rel.c = l.c;
+  rel.d = l.d;
+  rel.tx = 0;
+  rel.ty = 0;
+  const m = rel.append(o.localMatrix());
+  mappedBox(m, r.x, r.y, r.width, r.height, out);
+  const e = EDGE + overhang(o, l.pixelScale);
+  out[0] = Math.floor(out[0] - e);
+  out[1] = Math.floor(out[1] - e);
+  out[2] = Math.ceil(out[2] + e);
+  out[3] = Math.ceil(out[3] + e);
+  return out;
+}
+
+const meets = (p: ArrayLike<number>, q: ArrayLike<number>): boolean =>
+  p[0] < q[2] && q[0] < p[2] && p[1] < q[3] && q[1] < p[3];
+
+/** Drops the tiles a device box (relative to the layer's place) touches. */
+function spoil(l: Layer, b: ArrayLike<number>): void {
+  const i0 = Math.floor(b[0] / TILE);
+  const i1 = Math.floor((b[2] - 1) / TILE);
+  const j0 = Math.floor(b[1] / TILE);
+  const j1 = Math.floor((b[3] - 1) / TILE);
+  if ((i1 - i0 + 1) * (j1 - j0 + 1) > l.tiles.size) {
+    for (const key of [...l.tiles.keys()]) {
+      const i = tileI(key);
+      const j = tileJ(key);
+      if (i >= i0 && i <= i1 && j >= j0 && j <= j1) dropTile(l, key);
+    }
+    return;
+  }
+  for (let i = i0; i <= i1; i++) for (let j = j0; j <= j1; j++) dropTile(l, tileKey(i, j));
+}
+
+function kidOf(l: Layer, o: DisplayObject): Kid {
+  let k = l.kids.get(o);
+  if (!k) {
+    k = { since: -Infinity, out: false, inTiles: null, reach: null };
+    l.kids.set(o, k);
+  }
+  return k;
+}
+
+/** The child leaves the tiles: the tiles it was drawn into are made again without it. */
+function takeOut(l: Layer, k: Kid): void {
+  if (k.inTiles) spoil(l, k.inTiles);
+  k.inTiles = null;
+  k.out = true;
+}
+
+/** The child list changed: what left spoils its tiles, what came is new, a new order spoils all. */
+function listChanged(l: Layer, key: Container): void {
+  const kids = key.children;
+  const index = new Map<DisplayObject, number>();
+  for (let i = 0; i < kids.length; i++) index.set(kids[i], i);
+  let last = -1;
+  let reordered = false;
+  for (const o of l.order) {
+    const i = index.get(o);
+    if (i === undefined) {
+      const k = l.kids.get(o);
+      if (k) {
+        if (k.inTiles) spoil(l, k.inTiles);
+        l.kids.delete(o);
+        l.recent.delete(o);
+        l.out.delete(o);
+      } else reordered = true; // drawn into tiles at a box not known
+      continue;
+    }
+    if (i < last) reordered = true;
+    last = i;
+  }
+  if (reordered) dropTiles(l);
+  // on the first drawing every child goes into the tiles; later ones come in as changed
+  if (l.version !== -1)
+    for (const o of kids)
+      if (!l.index.has(o)) {
+        kidOf(l, o).since = l.draws;
+        l.recent.add(o);
+      }
+  l.coversDirty = true;
+  l.order = kids.slice();
+  l.index = index;
+  l.version = key.childVersion;
+}
+
+const reachBox = new Float64Array(4);
+
+/**
+ * Which children are drawn live: those that changed lately, and every child above one of them that
+ * overlaps the area it has moved over, and so on upwards. Worked out again only when that may differ.
+ */
+function chooseLive(l: Layer, key: Container, world: Matrix): void {
+  const clock = l.draws;
+  let dirty = l.coversDirty;
+  l.coversDirty = false;
+  for (const o of l.recent) {
+    const k = l.kids.get(o)!;
+    if (k.since < clock - SETTLE) {
+      l.recent.delete(o);
+      k.reach = null;
+      dirty = true;
+      continue;
+    }
+    const b = boxOf(l, o, kidBox);
+    if (!b) continue;
+    const r = k.reach;
+    if (!r) {
+      k.reach = Float64Array.from(b);
+      dirty = true;
+    } else if (b[0] < r[0] || b[1] < r[1] || b[2] > r[2] || b[3] > r[3]) {
+      r[0] = Math.min(r[0], b[0]);
+      r[1] = Math.min(r[1], b[1]);
+      r[2] = Math.max(r[2], b[2]);
+      r[3] = Math.max(r[3], b[3]);
+      dirty = true;
+    }
+  }
+  if (!dirty) return;
+  const kids = key.children;
+  const covered = new Set<DisplayObject>(l.recent);
+  const queue = [...l.recent];
+  while (queue.length > 0) {
+    const o = queue.pop()!;
+    const r = l.recent.has(o) ? l.kids.get(o)!.reach : boxOf(l, o, reachBox);
+    if (!r) continue;
+    const from = l.index.get(o)!;
+    const near = childrenNear(key, world, r[0] + world.tx, r[1] + world.ty, r[2] + world.tx, r[3] + world.ty);
+    const n = near ? near.length : kids.length;
+    for (let q = 0; q < n; q++) {
+      const i = near ? near[q] : q;
+      if (i <= from) continue;
+      const c = kids[i];
+      if (covered.has(c)) continue;
+      const b = boxOf(l, c, kidBox);
+      if (!b || !meets(b, r)) continue;
+      covered.add(c);
+      queue.push(c);
+    }
+  }
+  for (const o of covered) {
+    const k = kidOf(l, o);
+    if (!k.out) takeOut(l, k);
+  }
+  // a child live no longer rejoins the tiles: those over it are made again with it
+  for (const o of l.out) {
+    if (covered.has(o)) continue;
+    const k = l.kids.get(o);
+    if (!k) continue;
+    k.out = false;
+    const b = boxOf(l, o, kidBox);
+    if (b) spoil(l, b);
+    if (k.reach) spoil(l, k.reach);
+    k.reach = null;
+  }
+  l.out = covered;
+  const live = [...covered].filter((o) => o.parent === key);
+  live.sort((p, q) => l.index.get(p)! - l.index.get(q)!);
+  l.live = live;
+}
+
+let tileSurface: HTMLCanvasElement | OffscreenCanvas | null = null;
+
+/** Draws tile (i, j) of the layer from its children in the tiles; null when no 2D context. */
+function makeTile(l: Layer, key: Container, i: number, j: number): TileImage | null {
+  const surface = tileSurface ?? createCanvas(TILE, TILE);
   const ctx = surface.getContext('2d') as CanvasRenderingContext2D | null;
   if (!ctx) return null;
-  l = {
-    surface,
-    ctx,
-    spare: null,
-    spareCtx: null,
-    width: w,
-    height: h,
-    bytes: need,
-    a: NaN,
-    b: 0,
-    c: 0,
-    d: 0,
-    tx: 0,
-    ty: 0,
-    dir: 'ltr',
-    marks: new Map(),
-    usedAt: frame,
+  const world = new Matrix(l.a, l.b, l.c, l.d, -i * TILE, -j * TILE);
+  const view: View = {
+    x0: 0,
+    y0: 0,
+    width: TILE,
+    height: TILE,
+    pixelScale: l.pixelScale,
+    cull: true,
+    drawn: 0,
+    visited: 0,
+    mx: 0,
+    my: 0,
+    identity: false,
+    alpha: NaN,
+    fullWidth: TILE,
+    fullHeight: TILE,
   };
-  layers.set(key, l);
-  bytes += need;
-  if (bytes > peak) peak = bytes;
-  return l;
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.globalAlpha = 1;
+  ctx.clearRect(0, 0, TILE, TILE);
+  ctx.direction = l.dir;
+  ctx.imageSmoothingEnabled = l.smooth;
+  ctx.imageSmoothingQuality = l.quality;
+  const kids = key.children;
+  const near = childrenNear(key, world, 0, 0, TILE, TILE);
+  const n = near ? near.length : kids.length;
+  const area = [i * TILE, j * TILE, (i + 1) * TILE, (j + 1) * TILE];
+  for (let q = 0; q < n; q++) {
+    const o = kids[near ? near[q] : q];
+    const k = l.kids.get(o);
+    if (k?.out) continue;
+    const b = boxOf(l, o, kidBox);
+    if (!b || !meets(b, area)) continue;
+    drawObject(ctx, o, world, 1, l.depth + 1, view, false);
+    const kk = k ?? kidOf(l, o);
+    if (!kk.inTiles) kk.inTiles = Float64Array.from(b);
+    else {
+      const t = kk.inTiles;
+      t[0] = Math.min(t[0], b[0]);
+      t[1] = Math.min(t[1], b[1]);
+      t[2] = Math.max(t[2], b[2]);
+      t[3] = Math.max(t[3], b[3]);
+    }
+  }
+  ctx.globalAlpha = 1;
+  if (typeof OffscreenCanvas !== 'undefined' && surface instanceof OffscreenCanvas) {
+    // the bitmap takes the pixels; the surface is left blank for the next tile
+    tileSurface = surface;
+    return surface.transferToImageBitmap();
+  }
+  tileSurface = null;
+  return surface;
+}
+
+type IdleDeadline2 = { timeRemaining(): number };
+const idle: ((cb: (d: IdleDeadline2) => void) => void) | null =
+  typeof requestIdleCallback === 'function' ? (cb) => requestIdleCallback(cb, { timeout: 500 }) : null;
+let idleScheduled = false;
+
+function scheduleTiles(): void {
+  let any = false;
+  for (const l of layers.values()) if (l.wanted.length > 0) any = true;
+  if (!any) return;
+  // without idle callbacks (tests, old engines) the tiles are made as the frame ends
+  if (!idle) return makeTiles(() => true);
+  if (idleScheduled) return;
+  idleScheduled = true;
+  idle((d) => {
+    idleScheduled = false;
+    makeTiles(() => d.timeRemaining() > 2);
+    scheduleTiles();
+  });
+}
+
+function makeTiles(room: () => boolean): void {
+  for (const [key, l] of layers) {
+    while (l.wanted.length > 0 && room()) {
+      const tk = l.wanted.shift()!;
+      if (l.tiles.has(tk) || Number.isNaN(l.a)) continue;
+      if (!trimTo(limits.capBytes - TILE_BYTES, l)) {
+        l.wanted.length = 0;
+        break;
+      }
+      const image = makeTile(l, key, tileI(tk), tileJ(tk));
+      if (!image) {
+        l.wanted.length = 0;
+        break;
+      }
+      l.tiles.set(tk, { image, usedAt: frame });
+      bytes += TILE_BYTES;
+      tileCount++;
+      if (bytes > peak) peak = bytes;
+      counts.made++;
+    }
+  }
+}
+
+/**
+ * Draws the still layer `key` at `world` (translation on whole pixels) from its tiles, with what
+ * changed lately drawn live over them. False when it cannot be (no 2D context): draw it directly.
+ */
+export function drawStillLayer(
+  ctx: CanvasRenderingContext2D,
+  key: Container,
+  world: Matrix,
+  view: View,
+  depth: number,
+): boolean {
+  const l = layerFor(key);
+  l.usedAt = frame;
+  const look = textLookEpoch();
+  if (
+    l.a !== world.a ||
+    l.b !== world.b ||
+    l.c !== world.c ||
+    l.d !== world.d ||
+    l.dir !== ctx.direction ||
+    l.smooth !== ctx.imageSmoothingEnabled ||
+    l.quality !== ctx.imageSmoothingQuality ||
+    l.look !== look
+  ) {
+    dropTiles(l);
+    l.kids.clear();
+    l.recent.clear();
+    l.out.clear();
+    l.live = [];
+    l.coversDirty = true;
+    l.version = -1;
+    l.order = [];
+    l.index = new Map();
+    l.a = world.a;
+    l.b = world.b;
+    l.c = world.c;
+    l.d = world.d;
+    l.dir = ctx.direction;
+    l.smooth = ctx.imageSmoothingEnabled;
+    l.quality = ctx.imageSmoothingQuality;
+    l.look = look;
+    // the children's boxes are measured again
+    key.changedKids.clear();
+  }
+  l.depth = depth;
+  l.pixelScale = view.pixelScale;
+  if (l.version !== key.childVersion) listChanged(l, key);
+  l.draws++;
+  if (key.masksMoved) {
+    key.masksMoved = false;
+    for (const o of key.children) if (o.mask) key.changedKids.add(o);
+  }
+  for (const o of key.changedKids)
+    if (o.parent === key) {
+      kidOf(l, o).since = l.draws;
+      if (!l.recent.has(o)) {
+        l.recent.add(o);
+        l.coversDirty = true;
+      }
+    }
+  key.changedKids.clear();
+  // a change later in this frame must reach the layer again
+  nextDrawClock();
+
+  const ox = world.tx;
+  const oy = world.ty;
+  const ring = [-view.mx - ox, -view.my - oy, view.width + view.mx - ox, view.height + view.my - oy];
+  chooseLive(l, key, world);
+
+  // tiles in view; missing ones are drawn directly and asked for, with those of the ring after
+  const i0 = Math.floor(-ox / TILE);
+  const i1 = Math.floor((view.width - 1 - ox) / TILE);
+  const j0 = Math.floor(-oy / TILE);
+  const j1 = Math.floor((view.height - 1 - oy) / TILE);
+  const holes: Rect[] = [];
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.globalAlpha = 1;
+  let shown = 0;
+  for (let j = j0; j <= j1; j++)
+    for (let i = i0; i <= i1; i++) {
+      const t = l.tiles.get(tileKey(i, j));
+      const x = ox + i * TILE;
+      const y = oy + j * TILE;
+      if (t) {
+        t.usedAt = frame;
+        ctx.drawImage(t.image, x, y);
+        shown++;
+      } else holes.push({ x, y, width: TILE, height: TILE });
+    }
+  const wanted: number[] = [];
+  for (const h of holes) wanted.push(tileKey(Math.round((h.x - ox) / TILE), Math.round((h.y - oy) / TILE)));
+  const ri0 = Math.floor(ring[0] / TILE);
+  const ri1 = Math.floor((ring[2] - 1) / TILE);
+  const rj0 = Math.floor(ring[1] / TILE);
+  const rj1 = Math.floor((ring[3] - 1) / TILE);
+  for (let j = rj0; j <= rj1; j++)
+    for (let i = ri0; i <= ri1; i++) {
+      const tk = tileKey(i, j);
+      const t = l.tiles.get(tk);
+      if (t) t.usedAt = frame;
+      else if (i < i0 || i > i1 || j < j0 || j > j1) wanted.push(tk);
+    }
+  l.wanted = wanted;
+  if (holes.length > 0) {
+    drawHoles(ctx, l, key, world, view, depth, holes, shown === 0);
+    if (shown === 0) counts.whole++;
+    else counts.partial++;
+  } else counts.reused++;
+  // what is drawn live, over the tiles
+  const kids = l.live;
+  for (let q = 0; q < kids.length; q++) drawObject(ctx, kids[q], world, 1, depth + 1, view, false);
+  counts.live += kids.length;
+  view.identity = false;
+  view.alpha = NaN;
+  return true;
+}
+
+/** Draws the children in the tiles directly within the missing tiles' areas. */
+function drawHoles(
+  ctx: CanvasRenderingContext2D,
+  l: Layer,
+  key: Container,
+  world: Matrix,
+  view: View,
+  depth: number,
+  holes: Rect[],
+  all: boolean,
+): void {
+  let x0 = Infinity;
+  let y0 = Infinity;
+  let x1 = -Infinity;
+  let y1 = -Infinity;
+  for (const a of holes) {
+    x0 = Math.min(x0, a.x);
+    y0 = Math.min(y0, a.y);
+    x1 = Math.max(x1, a.x + a.width);
+    y1 = Math.max(y1, a.y + a.height);
+  }
+  x0 = Math.max(0, x0);
+  y0 = Math.max(0, y0);
+  x1 = Math.min(view.width, x1);
+  y1 = Math.min(view.height, y1);
+  const sub: View = {
+    ...view,
+    x0,
+    y0,
+    width: x1,
+    height: y1,
+    areas: all || holes.length === 1 ? null : holes,
+    drawn: 0,
+    visited: 0,
+    identity: false,
+    alpha: NaN,
+  };
+  ctx.save();
+  if (!all) {
+    ctx.beginPath();
+    for (const a of holes) ctx.rect(a.x, a.y, a.width, a.height);
+    ctx.clip();
+  }
+  const kids = key.children;
+  const near = childrenNear(key, world, x0 - sub.mx, y0 - sub.my, x1 + sub.mx, y1 + sub.my);
+  const n = near ? near.length : kids.length;
+  for (let q = 0; q < n; q++) {
+    const o = kids[near ? near[q] : q];
+    if (l.kids.get(o)?.out) continue;
+    drawObject(ctx, o, world, 1, depth + 1, sub, false);
+  }
+  ctx.restore();
+  for (const a of holes) counts.partialPixels += a.width * a.height;
+  view.drawn += sub.drawn;
+  view.visited += sub.visited;
 }
 
 // small numeric keys for objects that hold no number of their own (shadows)
@@ -534,188 +1052,3 @@ export class RetainedCanvas {
   }
 }
 
-/** Draws the layer's content into its surface: whole, or within `areas` (one walk for them all). */
-function drawChildren(
-  l: Layer,
-  key: Container,
-  world: Matrix,
-  view: View,
-  depth: number,
-  areas: Rect[] | null,
-): void {
-  const ctx = l.ctx;
-  let x0 = 0;
-  let y0 = 0;
-  let x1 = view.width;
-  let y1 = view.height;
-  if (areas) {
-    x0 = y0 = Infinity;
-    x1 = y1 = -Infinity;
-    for (const a of areas) {
-      x0 = Math.min(x0, a.x);
-      y0 = Math.min(y0, a.y);
-      x1 = Math.max(x1, a.x + a.width);
-      y1 = Math.max(y1, a.y + a.height);
-    }
-  }
-  const sub: View = {
-    ...view,
-    x0,
-    y0,
-    width: x1,
-    height: y1,
-    areas: areas && areas.length > 1 ? areas : null,
-    drawn: 0,
-    visited: 0,
-    mx: areas ? 0 : view.mx,
-    my: areas ? 0 : view.my,
-    identity: false,
-    alpha: 1,
-  };
-  ctx.setTransform(1, 0, 0, 1, 0, 0);
-  ctx.globalAlpha = 1;
-  if (areas) {
-    ctx.save();
-    ctx.beginPath();
-    for (const a of areas) {
-      ctx.rect(a.x, a.y, a.width, a.height);
-      ctx.clearRect(a.x, a.y, a.width, a.height);
-    }
-    ctx.clip();
-  } else ctx.clearRect(0, 0, l.width, l.height);
-  const kids = key.children;
-  const near = childrenNear(
-    key,
-    world,
-    sub.x0 - sub.mx,
-    sub.y0 - sub.my,
-    sub.width + sub.mx,
-    sub.height + sub.my,
-  );
-  if (near)
-    for (let i = 0; i < near.length; i++) drawObject(ctx, kids[near[i]], world, 1, depth + 1, sub, false);
-  else for (let i = 0; i < kids.length; i++) drawObject(ctx, kids[i], world, 1, depth + 1, sub, false);
-  if (areas) ctx.restore();
-  ctx.globalAlpha = 1;
-  view.drawn += sub.drawn;
-  view.visited += sub.visited;
-}
-
-/**
- * Draws the still layer `key` at `world` (translation on whole pixels) through its surface, which is
- * brought up to date first. False when it has no surface (no room, no 2D context): draw it directly.
- */
-export function drawStillLayer(
-  ctx: CanvasRenderingContext2D,
-  key: Container,
-  world: Matrix,
-  view: View,
-  depth: number,
-): boolean {
-  // a layer's marks cover the ring around the view on every frame, not only on the frames on which
-  // pictures there ask ahead for their copies: what leaves the ring is drawn again
-  const { mx, my } = view;
-  view.mx = view.width / 4;
-  view.my = view.height / 4;
-  try {
-    return drawThroughSurface(ctx, key, world, view, depth);
-  } finally {
-    view.mx = mx;
-    view.my = my;
-  }
-}
-
-function drawThroughSurface(
-  ctx: CanvasRenderingContext2D,
-  key: Container,
-  world: Matrix,
-  view: View,
-  depth: number,
-): boolean {
-  const l = layerFor(key, view.width, view.height);
-  if (!l) return false;
-  l.usedAt = frame;
-  let lc = l.ctx;
-  const areas = new Areas(l.width, l.height);
-  const dir = ctx.direction;
-  if (
-    Number.isNaN(l.a) ||
-    l.a !== world.a ||
-    l.b !== world.b ||
-    l.c !== world.c ||
-    l.d !== world.d ||
-    l.dir !== dir ||
-    lc.imageSmoothingEnabled !== ctx.imageSmoothingEnabled
-  ) {
-    areas.whole = true;
-    l.marks.clear();
-    counts.rescaled++;
-  } else {
-    const dx = world.tx - l.tx;
-    const dy = world.ty - l.ty;
-    if (dx !== 0 || dy !== 0) {
-      const back = Math.abs(dx) < l.width && Math.abs(dy) < l.height ? spareOf(l) : null;
-      if (!back) {
-        areas.whole = true;
-        counts.jumped++;
-      } else {
-        // move what is drawn into the spare surface, which becomes the layer's; then draw the
-        // strips that come into view
-        back.setTransform(1, 0, 0, 1, 0, 0);
-        back.globalAlpha = 1;
-        back.globalCompositeOperation = 'copy';
-        back.drawImage(l.surface, dx, dy);
-        back.globalCompositeOperation = 'source-over';
-        const front = l.surface;
-        l.surface = l.spare!;
-        l.spare = front;
-        l.spareCtx = l.ctx;
-        l.ctx = back;
-        lc = back;
-        if (dx > 0) areas.add(0, 0, dx, l.height);
-        else if (dx < 0) areas.add(l.width + dx, 0, l.width, l.height);
-        if (dy > 0) areas.add(0, 0, l.width, dy);
-        else if (dy < 0) areas.add(0, l.height + dy, l.width, l.height);
-      }
-    }
-  }
-  const wholeAtStart = areas.whole;
-  l.a = world.a;
-  l.b = world.b;
-  l.c = world.c;
-  l.d = world.d;
-  l.tx = world.tx;
-  l.ty = world.ty;
-  l.dir = dir;
-  lc.direction = dir;
-  lc.imageSmoothingEnabled = ctx.imageSmoothingEnabled;
-  lc.imageSmoothingQuality = ctx.imageSmoothingQuality;
-
-  const check = new Check(l.marks, view, areas, world.tx, world.ty);
-  const kids = key.children;
-  const near = childrenNear(key, world, -view.mx, -view.my, view.width + view.mx, view.height + view.my);
-  if (near) for (let i = 0; i < near.length; i++) check.walk(kids[near[i]], world, 1, 0, 0, depth + 1);
-  else for (let i = 0; i < kids.length; i++) check.walk(kids[i], world, 1, 0, 0, depth + 1);
-  // leaves gone since the last frame leave their areas to draw again
-  for (const [obj, k] of l.marks)
-    if (!check.seen.has(obj)) areas.add(k.x0 + world.tx, k.y0 + world.ty, k.x1 + world.tx, k.y1 + world.ty);
-  l.marks = check.seen;
-  if (check.reordered) {
-    areas.whole = true;
-    counts.reordered++;
-  } else if (areas.whole && !wholeAtStart) counts.crowded++;
-
-  if (areas.whole) {
-    drawChildren(l, key, world, view, depth, null);
-    counts.whole++;
-  } else if (areas.list.length > 0) {
-    drawChildren(l, key, world, view, depth, areas.list);
-    counts.partial++;
-    for (const a of areas.list) counts.partialPixels += a.width * a.height;
-  } else counts.reused++;
-
-  ctx.setTransform(1, 0, 0, 1, 0, 0);
-  ctx.globalAlpha = 1;
-  ctx.drawImage(l.surface, 0, 0);
-  return true;
-}

@@ -18,6 +18,11 @@ interface Line {
 let fontEpoch = 0;
 let direction: CanvasDirection = 'ltr';
 
+/** Changes whenever every text may look different (faces loaded, direction, page baseline). */
+export function textLookEpoch(): number {
+  return fontEpoch;
+}
+
 /** Texts measure again after faces have loaded. */
 export function invalidateTextLayout(): void {
   fontEpoch++;
@@ -168,12 +173,10 @@ export class Text extends DisplayObject {
   private _lineWidth: number | null;
   private _baseline: TextBaseline;
   private _align: TextAlign;
-  color: string;
-  /** Pixels from one line to the next, 0 and negative kept; null steps by the measured line. */
-  lineHeight: number | null;
-  outline: number;
-  /** Lines wider than this are drawn condensed to it (the canvas's own rule); null draws them whole. */
-  maxWidth: number | null;
+  private _color = '';
+  private _lineHeight: number | null = null;
+  private _outline = 0;
+  private _maxWidth: number | null = null;
   private lines: Line[] = [];
   private dirty = true;
   private epoch = -1;
@@ -200,6 +203,7 @@ export class Text extends DisplayObject {
     this._text = String(v);
     this.dirty = true;
     artChanged();
+    this.touch();
   }
   get font(): string {
     return this._font;
@@ -209,6 +213,7 @@ export class Text extends DisplayObject {
     this._font = v;
     this.dirty = true;
     artChanged();
+    this.touch();
   }
   get lineWidth(): number | null {
     return this._lineWidth;
@@ -218,6 +223,7 @@ export class Text extends DisplayObject {
     this._lineWidth = v;
     this.dirty = true;
     artChanged();
+    this.touch();
   }
   get textAlign(): TextAlign {
     return this._align;
@@ -227,6 +233,7 @@ export class Text extends DisplayObject {
     this._align = v;
     this.dirty = true;
     artChanged();
+    this.touch();
   }
   get textBaseline(): TextBaseline {
     return pageBaseline ?? this._baseline;
@@ -236,6 +243,48 @@ export class Text extends DisplayObject {
     this._baseline = v;
     this.dirty = true;
     artChanged();
+    this.touch();
+  }
+
+  get color(): string {
+    return this._color;
+  }
+  set color(v: string) {
+    if (v !== this._color) {
+      this._color = v;
+      this.touch();
+    }
+  }
+  /** Pixels from one line to the next, 0 and negative kept; null steps by the measured line. */
+  get lineHeight(): number | null {
+    return this._lineHeight;
+  }
+  set lineHeight(v: number | null) {
+    if (v !== this._lineHeight) {
+      this._lineHeight = v;
+      this.dirty = true;
+      artChanged();
+      this.touch();
+    }
+  }
+  get outline(): number {
+    return this._outline;
+  }
+  set outline(v: number) {
+    if (v !== this._outline) {
+      this._outline = v;
+      this.touch();
+    }
+  }
+  /** Lines wider than this are drawn condensed to it (the canvas's own rule); null draws them whole. */
+  get maxWidth(): number | null {
+    return this._maxWidth;
+  }
+  set maxWidth(v: number | null) {
+    if (v !== this._maxWidth) {
+      this._maxWidth = v;
+      this.touch();
+    }
   }
 
   override drawKey(): unknown {

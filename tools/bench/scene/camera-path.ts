@@ -27,12 +27,10 @@ export interface CameraPass {
   >;
   /** Peak bytes of picture copies and of cached layers. */
   memory: { copies: number; layers: number };
-  /** The layer's counts over the pass: frames drawn whole for a change of order or for too much change. */
+  /** The layer's counts over the pass: tiles made, children drawn live per frame, share drawn directly. */
   layer: {
-    reordered: number;
-    crowded: number;
-    rescaled: number;
-    jumped: number;
+    made: number;
+    livePerFrame: number;
     partialShare: number;
     /** The share of the canvas a frame of the stage drawn in parts draws. */
     canvasShare: number;
@@ -218,10 +216,8 @@ export async function measureCameraPath(
               const end = layerStats();
               const partial = end.partial - start.partial;
               return {
-                reordered: end.reordered - start.reordered,
-                crowded: end.crowded - start.crowded,
-                rescaled: end.rescaled - start.rescaled,
-                jumped: end.jumped - start.jumped,
+                made: end.made - start.made,
+                livePerFrame: (end.live - start.live) / steps.length,
                 partialShare: partial
                   ? (end.partialPixels - start.partialPixels) / partial / (canvas.width * canvas.height)
                   : 0,

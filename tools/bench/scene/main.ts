@@ -22,6 +22,7 @@ import {
   type SymbolDef,
 } from '../../../src/platform/display/index.ts';
 import { wrapLines } from '../../../src/platform/display/text.ts';
+import { layerStats } from '../../../src/platform/display/still-layer.ts';
 import { easel, type EaselContainer, type EaselDisplayObject } from './easel.ts';
 
 const W = 854;
@@ -198,6 +199,7 @@ function ourScene(p: Plan, px: number): Stage {
     kind: 'movieclip',
     bounds: box,
     loop: false,
+    still: true,
     layers: [{ children: top }, { children: [{ kind: 'instance', symbol: 'bg' }] }],
   };
   symbols['map'] = map;
@@ -818,7 +820,7 @@ async function run(): Promise<PagedResult> {
   const copies = pictureCopyStats();
   // the real scene's frames, timed the same way as this run's synthetic frames (back to back)
   const realFrames = mode === 'b2b' ? await measureRealFrames(real) : undefined;
-  return { ...r, mult, px, copies, real: realFrames };
+  return { ...r, mult, px, copies, layers: layerStats(), real: realFrames } as PagedResult;
 }
 
 run().then(
