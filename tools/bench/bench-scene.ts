@@ -1,6 +1,6 @@
 // Scene drawing benchmark: our runtime against EaselJS 1.0 (given the scene as its users build one)
 // and a hand-written Canvas 2D loop (the near limit), on one synthetic city-map scene at 1x and 4x
-// the objects, at 854 x 480 and 1922 x 1080, in headless Chromium, frames paced as the game draws
+// the objects (ours with its map a still layer, as the game's map is, and again drawn whole), at 854 x 480 and 1922 x 1080, in headless Chromium, frames paced as the game draws
 // them (our ticker at 35 per second), then without vsync for the whole cost per frame, then back to
 // back as an upper bound; then the real map at 0.41 and 0.79 for ours and EaselJS. Prints the
 // distribution of script time and whole frame time per runtime, their ratios, growth with the
@@ -31,15 +31,18 @@ function table(label: string, r: Result, wholeLabel: string): void {
   console.log(row('script, ours', r.ours.script));
   console.log(row('script, EaselJS', r.easel.script));
   console.log(row('script, hand loop', r.hand.script));
+  console.log(row('script, ours drawn whole', r.direct.script));
   console.log(row(`${wholeLabel}, ours`, r.ours.whole));
   console.log(row(`${wholeLabel}, EaselJS`, r.easel.whole));
   console.log(row(`${wholeLabel}, hand loop`, r.hand.whole));
+  console.log(row(`${wholeLabel}, ours drawn whole`, r.direct.whole));
   const ratio = (a: Stats, b: Stats): string =>
     `mean ${f(a.mean / b.mean)} p50 ${f(a.p50 / b.p50)} p95 ${f(a.p95 / b.p95)} p99 ${f(a.p99 / b.p99)} worst ${f(a.max / b.max)}`;
   console.log(`  ratio script ours/EaselJS: ${ratio(r.ours.script, r.easel.script)}`);
   console.log(`  ratio script ours/hand loop: ${ratio(r.ours.script, r.hand.script)}`);
   console.log(`  ratio ${wholeLabel} ours/EaselJS: ${ratio(r.ours.whole, r.easel.whole)}`);
   console.log(`  ratio ${wholeLabel} ours/hand loop: ${ratio(r.ours.whole, r.hand.whole)}`);
+  console.log(`  ratio script ours drawn whole/hand loop: ${ratio(r.direct.script, r.hand.script)}`);
   if (Number.isFinite(r.ours.first.whole))
     console.log(
       `  first screen (${r.mode === 'paced' ? 'ours' : 'EaselJS'} drawn first), script / whole ms: ours ${f(r.ours.first.script)} / ${f(r.ours.first.whole)}, EaselJS ${f(r.easel.first.script)} / ${f(r.easel.first.whole)}`,
@@ -57,7 +60,7 @@ function table(label: string, r: Result, wholeLabel: string): void {
       .join(', ')}`;
   if (r.ours.calls)
     console.log(
-      `  canvas calls per frame: ${calls('ours', r.ours.calls)}; ${calls('EaselJS', r.easel.calls)}; ${calls('hand loop', r.hand.calls)}`,
+      `  canvas calls per frame: ${calls('ours', r.ours.calls)}; ${calls('EaselJS', r.easel.calls)}; ${calls('hand loop', r.hand.calls)}; ${calls('ours drawn whole', r.direct.calls)}`,
     );
   const c = r.copies;
   console.log(
@@ -121,11 +124,11 @@ try {
     for (const { px, label } of sizes) {
       const a = runs[`${px}x1`];
       const b = runs[`${px}x4`];
-      const g = (k: 'ours' | 'easel' | 'hand'): string =>
+      const g = (k: 'ours' | 'easel' | 'hand' | 'direct'): string =>
         `${f(b[k].script.mean / a[k].script.mean)} (${f(b[k].script.p95 / a[k].script.p95)})`;
       const grow = b.ours.script.mean / a.ours.script.mean;
       console.log(
-        `  ${label}: ours ${g('ours')} ${ok(grow <= 2.5)}, EaselJS ${g('easel')}, hand loop ${g('hand')}`,
+        `  ${label}: ours ${g('ours')} ${ok(grow <= 2.5)}, EaselJS ${g('easel')}, hand loop ${g('hand')}, ours drawn whole ${g('direct')}`,
       );
     }
     const free = await runPage(`${server.url}index.html?mode=novsync${cap}`, [

@@ -1,7 +1,7 @@
 // A picture at natural size from its origin; taps hit its non-transparent pixels. Its size is the
 // image's: a bitmap made before its image loaded takes the size once it has, and one given another
 // image takes that image's size for drawing, culling, taps and bounds.
-import { aligned, COPY_BELOW, copyFrame, copyOf, type CopyHolder } from './copies.ts';
+import { aligned, COPY_BELOW, copyFrame, copyOf, noteCopyMiss, type CopyHolder } from './copies.ts';
 import { artChanged, createCanvas, DisplayObject } from './display-object.ts';
 import type { ImageSource } from './library.ts';
 import type { Matrix } from './matrix.ts';
@@ -158,7 +158,9 @@ export class Bitmap extends DisplayObject {
     if (!this.img || this.w <= 0) return undefined;
     const scale = scaleOf(world);
     if (scale > COPY_BELOW || this.w < COPY_MIN_SIDE || this.h < COPY_MIN_SIDE) return undefined;
-    return this.copyFor(world, scale, true, count);
+    const copy = this.copyFor(world, scale, true, count);
+    if (!copy && count) noteCopyMiss();
+    return copy;
   }
 
   /** Draws with the context already at `world`. */

@@ -145,6 +145,18 @@ export function copyFrame(): number {
   return frame;
 }
 
+let misses = 0;
+
+/** A picture or text that will draw from a copy was drawn without it (not made yet). */
+export function noteCopyMiss(): void {
+  misses++;
+}
+
+/** How many draws so far were made without the copy they will later use. */
+export function copyMisses(): number {
+  return misses;
+}
+
 export function setCopyLimits(l: Partial<CopyLimits>): void {
   Object.assign(limits, l);
   evictTo(limits.capBytes, -1);

@@ -50,8 +50,18 @@ export function nextDrawClock(): void {
   drawClock++;
 }
 
-export function currentDrawClock(): number {
-  return drawClock;
+function touchFrom(from: DisplayObject): void {
+  const clock = drawClock;
+  for (let o = from; o.changedAt !== clock;) {
+    o.changedAt = clock;
+    const p: DisplayObject | null = o.parent ?? o.maskOwner;
+    if (!p) return;
+    if (p instanceof Container && p.stillLayer) {
+      if (o.parent === p) p.noteChanged(o);
+      else p.masksMoved = true;
+    }
+    o = p;
+  }
 }
 
 export abstract class DisplayObject extends EventTarget2 {
@@ -119,18 +129,7 @@ export abstract class DisplayObject extends EventTarget2 {
    * still layer above hears which of its children changed.
    */
   touch(): void {
-    const clock = drawClock;
-    let o: DisplayObject = this;
-    while (o.changedAt !== clock) {
-      o.changedAt = clock;
-      const p: DisplayObject | null = o.parent ?? o.maskOwner;
-      if (!p) return;
-      if (p instanceof Container && p.stillLayer) {
-        if (o.parent === p) p.noteChanged(o);
-        else p.masksMoved = true;
-      }
-      o = p;
-    }
+    touchFrom(this);
   }
 
   // Transform properties note their change, so that the local matrix is composed again only when

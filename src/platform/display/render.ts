@@ -2,8 +2,8 @@
 // pictures and texts drawn from copies at whole device pixels), state saved only around masks and
 // shadows, and leaves wholly outside the view skipped. Pictures and small texts just outside the
 // view ask for the copies they will be drawn from when they scroll in. A container marked as a
-// still layer keeps its drawing in a surface the size of the view (still-layer.ts) and is drawn
-// from it.
+// still layer keeps its drawing in tiles (still-layer.ts) and is drawn from them, with what changed
+// lately drawn live over them.
 import { Bitmap } from './bitmap.ts';
 import { applyColorFilter, Container, createCanvas, DisplayObject } from './display-object.ts';
 import { drawStillLayer, endLayerFrame, stillLayersOn } from './still-layer.ts';
@@ -168,7 +168,8 @@ export function drawObject(
     stillLayersOn() &&
     drawStillLayer(ctx, obj, world, view, depth)
   ) {
-    view.identity = true;
+    // what it drew live last left the context's transform and alpha as it needed them
+    view.identity = false;
     view.alpha = NaN;
   } else if (cache) {
     ctx.setTransform(world.a, world.b, world.c, world.d, world.tx, world.ty);

@@ -61,8 +61,13 @@ function scene() {
   label.setTransform(10, 70);
   const mover = map.addChild(rect(0, 0, 12, 12, '#fe0', 0.8));
   mover.setTransform(80, 10);
+  // a piece clipped by a mask layer of the map's own, as a clip's mask layer clips its children
+  const window = rect(95, 50, 14, 14, '#000');
+  window.maskOwner = map;
+  const framed = map.addChild(rect(90, 45, 25, 25, '#39f'));
+  framed.mask = { traceMask: (ctx, pw) => window.traceMask(ctx, pw), maskKey: () => window.maskKey() };
   const hud = rect(0, 0, 30, 10, '#000');
-  return { map, pic, group, label, mover, hud };
+  return { map, pic, group, label, mover, window, hud };
 }
 
 function draws(
@@ -104,6 +109,7 @@ describe('still layers', () => {
     ['a pan by whole pixels', (s) => ((s.map.x -= 7), (s.map.y -= 3))],
     ['a pan back past the start', (s) => ((s.map.x += 19), (s.map.y += 5))],
     ['a pan by a fraction', (s) => (s.map.x -= 2.4)],
+    ['a mask layer of the map moves', (s) => (s.window.x -= 6)],
     ['a text changes', (s) => (s.label.text = 'Bank 2')],
     ['a picture turns and fades', (s) => ((s.pic.rotation = 40), (s.pic.alpha = 0.5))],
     ['a piece inside a group fades', (s) => (s.group.children[0].alpha = 0.3)],

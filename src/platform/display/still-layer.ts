@@ -16,6 +16,7 @@ import {
 } from './display-object.ts';
 import { mappedBox, Matrix } from './matrix.ts';
 import { containerNear, drawObject, matrixAt, touchesArea, type View } from './render.ts';
+import { copyMisses } from './copies.ts';
 import { childrenNear } from './spatial.ts';
 import type { Rect } from './symbols.ts';
 import { Text, textLookEpoch } from './text.ts';
@@ -55,6 +56,10 @@ type TileImage = CanvasImageSource & { close?: () => void };
 interface Tile {
   image: TileImage;
   usedAt: number;
+  /** Made while some of its pictures or texts still lacked the copies later frames draw them from. */
+  early: boolean;
+  madeAt: number;
+  tries: number;
 }
 
 /** What a layer knows of one child: when it last changed, and where it lies in the tiles. */
@@ -83,8 +88,9 @@ interface Layer {
   index: Map<DisplayObject, number>;
   tiles: Map<number, Tile>;
   kids: Map<DisplayObject, Kid>;
-  /** Children drawn live, in drawing order, and as a set. */
+  /** Children drawn live, in drawing order, and as a set; where each may draw (null: nowhere). */
   live: DisplayObject[];
+  liveAreas: (Float64Array | null)[];
   out: Set<DisplayObject>;
   /** Children that changed in the last few frames. */
   recent: Set<DisplayObject>;
@@ -243,6 +249,7 @@ function layerFor(key: Container): Layer {
       tiles: new Map(),
       kids: new Map(),
       live: [],
+      liveAreas: [],
       out: new Set(),
       recent: new Set(),
       coversDirty: true,
@@ -443,12 +450,26 @@ function chooseLive(l: Layer, key: Container, world: Matrix): void {
   const live = [...covered].filter((o) => o.parent === key);
   live.sort((p, q) => l.index.get(p)! - l.index.get(q)!);
   l.live = live;
+  // where each may draw: a changing child over all it has moved over (kept up to date in place)
+  l.liveAreas = live.map(
+    (o) => (l.recent.has(o) ? l.kids.get(o)!.reach : null) ?? boxOf(l, o, new Float64Array(4)),
+  );
 }
 
 let tileSurface: HTMLCanvasElement | OffscreenCanvas | null = null;
 
 /** Draws tile (i, j) of the layer from its children in the tiles; null when no 2D context. */
 function makeTile(l: Layer, key: Container, i: number, j: number): TileImage | null {
+  madeEarly = false;
+  const misses = copyMisses();
+  const image = drawTile(l, key, i, j);
+  madeEarly = copyMisses() !== misses;
+  return image;
+}
+
+let madeEarly = false;
+
+function drawTile(l: Layer, key: Container, i: number, j: number): TileImage | null {
   const surface = tileSurface ?? createCanvas(TILE, TILE);
   const ctx = surface.getContext('2d') as CanvasRenderingContext2D | null;
   if (!ctx) return null;
@@ -530,8 +551,9 @@ function makeTiles(room: () => boolean): void {
   for (const [key, l] of layers) {
     while (l.wanted.length > 0 && room()) {
       const tk = l.wanted.shift()!;
-      if (l.tiles.has(tk) || Number.isNaN(l.a)) continue;
-      if (!trimTo(limits.capBytes - TILE_BYTES, l)) {
+      const old = l.tiles.get(tk);
+      if ((old && !old.early) || Number.isNaN(l.a)) continue;
+      if (!old && !trimTo(limits.capBytes - TILE_BYTES, l)) {
         l.wanted.length = 0;
         break;
       }
@@ -540,10 +562,15 @@ function makeTiles(room: () => boolean): void {
         l.wanted.length = 0;
         break;
       }
-      l.tiles.set(tk, { image, usedAt: frame });
-      bytes += TILE_BYTES;
-      tileCount++;
-      if (bytes > peak) peak = bytes;
+      const tries = old ? old.tries + 1 : 1;
+      if (old) old.image.close?.();
+      else {
+        bytes += TILE_BYTES;
+        tileCount++;
+        if (bytes > peak) peak = bytes;
+      }
+      // made again once the copies have come, twice at most
+      l.tiles.set(tk, { image, usedAt: frame, early: madeEarly && tries < 3, madeAt: frame, tries });
       counts.made++;
     }
   }
@@ -578,6 +605,7 @@ export function drawStillLayer(
     l.recent.clear();
     l.out.clear();
     l.live = [];
+    l.liveAreas = [];
     l.coversDirty = true;
     l.version = -1;
     l.order = [];
@@ -648,8 +676,10 @@ export function drawStillLayer(
     for (let i = ri0; i <= ri1; i++) {
       const tk = tileKey(i, j);
       const t = l.tiles.get(tk);
-      if (t) t.usedAt = frame;
-      else if (i < i0 || i > i1 || j < j0 || j > j1) wanted.push(tk);
+      if (t) {
+        t.usedAt = frame;
+        if (t.early && t.madeAt < frame - 1) wanted.push(tk);
+      } else if (i < i0 || i > i1 || j < j0 || j > j1) wanted.push(tk);
     }
   l.wanted = wanted;
   if (holes.length > 0) {
@@ -657,10 +687,18 @@ export function drawStillLayer(
     if (shown === 0) counts.whole++;
     else counts.partial++;
   } else counts.reused++;
-  // what is drawn live, over the tiles
+  view.identity = true;
+  view.alpha = 1;
+  // what is drawn live, over the tiles, where it reaches the view or the ring around it
   const kids = l.live;
-  for (let q = 0; q < kids.length; q++) drawObject(ctx, kids[q], world, 1, depth + 1, view, false);
-  counts.live += kids.length;
+  const areas = l.liveAreas;
+  for (let q = 0; q < kids.length; q++) {
+    const b = areas[q];
+    if (b && meets(b, ring)) {
+      drawObject(ctx, kids[q], world, 1, depth + 1, view, false);
+      counts.live++;
+    }
+  }
   view.identity = false;
   view.alpha = NaN;
   return true;
@@ -1051,4 +1089,3 @@ export class RetainedCanvas {
     return areas.list;
   }
 }
-

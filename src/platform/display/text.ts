@@ -1,5 +1,13 @@
 // Text fields: lines measured and wrapped once per change of text, font, width or direction.
-import { aligned, COPY_BELOW, copyFrame, copyOf, type CopyArt, type CopyHolder } from './copies.ts';
+import {
+  aligned,
+  COPY_BELOW,
+  copyFrame,
+  copyOf,
+  noteCopyMiss,
+  type CopyArt,
+  type CopyHolder,
+} from './copies.ts';
 import { artChanged, DisplayObject } from './display-object.ts';
 import type { Matrix } from './matrix.ts';
 import { hitContext } from './shape.ts';
@@ -381,9 +389,11 @@ export class Text extends DisplayObject {
    */
   drawCopied(ctx: CanvasRenderingContext2D, world: Matrix, identity: boolean): boolean {
     const look = this.heldLook(world);
-    if (!look) return false;
-    const copy = copyOf(look, look.width, look.height, true, this.hold);
-    if (!copy) return false;
+    const copy = look ? copyOf(look, look.width, look.height, true, this.hold) : null;
+    if (!look || !copy) {
+      if (drawnSmall(world)) noteCopyMiss();
+      return false;
+    }
     if (!identity) ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.drawImage(copy, Math.round(world.tx + look.x0 * world.a), Math.round(world.ty + look.y0 * world.d));
     return true;

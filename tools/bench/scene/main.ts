@@ -1,6 +1,7 @@
 // Benchmark page: one synthetic scene shaped like the city map (12 x 12 JPEG tiles, ~400 bitmaps,
 // 30 running clips, 50 texts under a panning camera; `mult` times the pictures, clips and texts),
-// drawn by our runtime, by EaselJS 1.0 built as its users build a scene (Containers, Bitmaps, a
+// drawn by our runtime (the map a still layer, as the game's map is; and again with still layers
+// off, every frame drawn whole), by EaselJS 1.0 built as its users build a scene (Containers, Bitmaps, a
 // MovieClip with Tweens per clip, its own Text), and by a hand-written Canvas 2D loop (culled
 // pictures with worked-out transforms, wrapped lines kept), in alternating rounds, at a pixel scale
 // `px` of 854 x 480.
@@ -22,7 +23,7 @@ import {
   type SymbolDef,
 } from '../../../src/platform/display/index.ts';
 import { wrapLines } from '../../../src/platform/display/text.ts';
-import { layerStats } from '../../../src/platform/display/still-layer.ts';
+import { layerStats, setStillLayers } from '../../../src/platform/display/still-layer.ts';
 import { easel, type EaselContainer, type EaselDisplayObject } from './easel.ts';
 
 const W = 854;
@@ -497,12 +498,14 @@ interface Sample {
   whole: number;
 }
 
-type RuntimeName = 'ours' | 'easel' | 'hand';
+type RuntimeName = 'ours' | 'easel' | 'hand' | 'direct';
 
 interface Runner {
   readonly name: RuntimeName;
   /** Moves the camera to the path's frame n and draws one frame. */
   draw(n: number): void;
+  /** Ours: the same frame drawn again, its clips held, with the still layer on or off. */
+  again?(still: boolean): void;
   readonly ctx: CanvasRenderingContext2D;
 }
 
@@ -524,6 +527,14 @@ function runners(p: Plan, px: number): Runner[] {
         [oursMap.x, oursMap.y] = pan(n);
         ours.update(1000 / 35);
       },
+      again(still) {
+        setStillLayers(still);
+        try {
+          ours.draw();
+        } finally {
+          setStillLayers(true);
+        }
+      },
     },
     {
       name: 'easel',
@@ -541,23 +552,54 @@ function runners(p: Plan, px: number): Runner[] {
         hand.draw(x, y);
       },
     },
+    {
+      // the same stage with its still layer off: tiles kept for the other rounds are not drawn
+      name: 'direct',
+      ctx: (document.getElementById('ours') as HTMLCanvasElement).getContext('2d')!,
+      draw(n) {
+        [oursMap.x, oursMap.y] = pan(n);
+        setStillLayers(false);
+        try {
+          ours.update(1000 / 35);
+        } finally {
+          setStillLayers(true);
+        }
+      },
+    },
   ];
 }
 
-/** One frame of each runtime at the same camera: the share of pixels that differ from ours. */
-function samePicture(rs: Runner[]): Record<string, { differing: number; meanDiff: number }> {
-  for (const r of rs) r.draw(0);
+/**
+ * One frame of each runtime at the same camera: the share of pixels that differ from ours. Ours is
+ * read once idle time has made its copies and its still layer's tiles, and compared with itself
+ * drawn whole.
+ */
+async function samePicture(rs: Runner[]): Promise<Record<string, { differing: number; meanDiff: number }>> {
   const read = (r: Runner): Uint8ClampedArray =>
     r.ctx.getImageData(0, 0, r.ctx.canvas.width, r.ctx.canvas.height).data;
-  const pics = rs.map(read);
+  const [ours, easel, hand] = rs;
+  ours.draw(0);
+  // a few frames more, its clips held, for the copies and tiles of idle time
+  for (let i = 0; i < 3; i++) {
+    await new Promise((done) => setTimeout(done, 250));
+    ours.again!(true);
+  }
+  await new Promise((done) => setTimeout(done, 250));
+  ours.again!(true);
+  const tiled = read(ours);
+  ours.again!(false);
+  const whole = read(ours);
+  easel.draw(0);
+  const ez = read(easel);
+  hand.draw(0);
+  const hd = read(hand);
   const out: Record<string, { differing: number; meanDiff: number }> = {};
-  for (const [i, j] of [
-    [0, 1],
-    [0, 2],
-    [1, 2],
-  ]) {
-    const a = pics[i];
-    const b = pics[j];
+  for (const [name, a, b] of [
+    ['ours / easel', tiled, ez],
+    ['ours / hand', tiled, hd],
+    ['easel / hand', ez, hd],
+    ['ours / drawn whole', tiled, whole],
+  ] as const) {
     let differing = 0;
     let sum = 0;
     for (let i = 0; i < a.length; i += 4) {
@@ -565,10 +607,7 @@ function samePicture(rs: Runner[]): Record<string, { differing: number; meanDiff
       sum += d;
       if (d > 40) differing++;
     }
-    out[`${rs[i].name} / ${rs[j].name}`] = {
-      differing: differing / (a.length / 4),
-      meanDiff: sum / (a.length / 4),
-    };
+    out[name] = { differing: differing / (a.length / 4), meanDiff: sum / (a.length / 4) };
   }
   return out;
 }
@@ -633,6 +672,8 @@ export interface PagedResult {
   ours: RuntimeResult;
   easel: RuntimeResult;
   hand: RuntimeResult;
+  /** Ours with the map's still layer off: every frame drawn whole, as the loop draws it. */
+  direct: RuntimeResult;
   same?: Record<string, { differing: number; meanDiff: number }>;
   drawnLeaves: number;
   visited: number;
@@ -726,6 +767,7 @@ async function paced(
     ours: result('ours'),
     easel: result('easel'),
     hand: result('hand'),
+    direct: result('direct'),
     ...leaves(),
   };
 }
@@ -748,7 +790,7 @@ async function backToBack(p: Plan, px: number): Promise<Omit<PagedResult, 'copie
     if (i % 40 === 0) await yieldFrame();
   }
   for (let round = 0; round < ROUNDS; round++) {
-    const order = round % 2 === 0 ? [0, 1, 2] : [2, 1, 0];
+    const order = round % 2 === 0 ? rs.map((_, i) => i) : rs.map((_, i) => rs.length - 1 - i);
     for (const which of order) {
       for (let i = 0; i < PER; i++) got[which].push(measured(rs[which], round * PER + i));
       await yieldFrame();
@@ -767,6 +809,7 @@ async function backToBack(p: Plan, px: number): Promise<Omit<PagedResult, 'copie
     ours: res(got[0]),
     easel: res(got[1]),
     hand: res(got[2]),
+    direct: res(got[3]),
     ...leaves(),
   };
 }
@@ -811,7 +854,7 @@ async function run(): Promise<PagedResult> {
   decodeAll(p);
   if (mode === 'same') {
     const rs = runners(p, px);
-    const same = samePicture(rs);
+    const same = await samePicture(rs);
     // ?shots: each runtime's frame as a PNG, to look at the differences
     const shots = q.has('shots') ? rs.map((r) => r.ctx.canvas.toDataURL()) : undefined;
     return { same, shots } as unknown as PagedResult;
