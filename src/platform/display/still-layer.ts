@@ -55,7 +55,9 @@ type TileImage = CanvasImageSource & { close?: () => void };
 
 interface Tile {
   image: TileImage;
+  /** The frame it was last drawn or kept for the ring in; and the same in the layer's own frames. */
   usedAt: number;
+  seenAt: number;
   /** Made while some of its pictures or texts still lacked the copies later frames draw them from. */
   early: boolean;
   madeAt: number;
@@ -102,6 +104,8 @@ interface Layer {
   usedAt: number;
   /** Frames drawn; a child's `since` counts in them. */
   draws: number;
+  /** The frame from which the layer has been drawn at its present scale. */
+  steadyFrom: number;
 }
 
 export interface LayerLimits {
@@ -216,13 +220,18 @@ function trimTo(cap: number, keep: Layer | null): boolean {
 export function endLayerFrame(): void {
   frame++;
   nextDrawClock();
+  // while still layers are off (a comparison), what they keep waits for them
+  if (!enabled) return;
   const limit = frame - limits.releaseFrames;
   for (const [k, l] of layers) {
     if (l.usedAt < limit) {
       release(k, l);
       continue;
     }
-    if (frame % 8 === 0) for (const [key, t] of l.tiles) if (t.usedAt < limit) dropTile(l, key);
+    // tiles age only in the frames the layer is drawn from them: a stage that leaves its canvas as
+    // it was, or draws a few areas of it again, keeps them
+    if (frame % 8 === 0)
+      for (const [key, t] of l.tiles) if (t.seenAt < l.draws - limits.releaseFrames) dropTile(l, key);
   }
   scheduleTiles();
 }
@@ -258,6 +267,7 @@ function layerFor(key: Container): Layer {
       pixelScale: 1,
       usedAt: frame,
       draws: 0,
+      steadyFrom: 0,
     };
     layers.set(key, l);
   }
@@ -351,13 +361,14 @@ function listChanged(l: Layer, key: Container): void {
   for (const o of l.order) {
     const i = index.get(o);
     if (i === undefined) {
+      // a child drawn into no tile has no record
       const k = l.kids.get(o);
       if (k) {
         if (k.inTiles) spoil(l, k.inTiles);
         l.kids.delete(o);
         l.recent.delete(o);
         l.out.delete(o);
-      } else reordered = true; // drawn into tiles at a box not known
+      }
       continue;
     }
     if (i < last) reordered = true;
@@ -531,6 +542,10 @@ type IdleDeadline2 = { timeRemaining(): number };
 const idle: ((cb: (d: IdleDeadline2) => void) => void) | null =
   typeof requestIdleCallback === 'function' ? (cb) => requestIdleCallback(cb, { timeout: 500 }) : null;
 let idleScheduled = false;
+let askedAt = 0;
+/** With no idle time for this many frames, tiles are made inside a frame, for at most IN_FRAME_MS. */
+const IDLE_WAIT_FRAMES = 4;
+const IN_FRAME_MS = 3;
 
 function scheduleTiles(): void {
   let any = false;
@@ -538,8 +553,16 @@ function scheduleTiles(): void {
   if (!any) return;
   // without idle callbacks (tests, old engines) the tiles are made as the frame ends
   if (!idle) return makeTiles(() => true);
-  if (idleScheduled) return;
+  if (idleScheduled) {
+    // frames that leave no idle time would never get their tiles: a few milliseconds of this one
+    if (frame - askedAt > IDLE_WAIT_FRAMES) {
+      const until = performance.now() + IN_FRAME_MS;
+      makeTiles(() => performance.now() < until);
+    }
+    return;
+  }
   idleScheduled = true;
+  askedAt = frame;
   idle((d) => {
     idleScheduled = false;
     makeTiles(() => d.timeRemaining() > 2);
@@ -570,7 +593,14 @@ function makeTiles(room: () => boolean): void {
         if (bytes > peak) peak = bytes;
       }
       // made again once the copies have come, twice at most
-      l.tiles.set(tk, { image, usedAt: frame, early: madeEarly && tries < 3, madeAt: frame, tries });
+      l.tiles.set(tk, {
+        image,
+        usedAt: frame,
+        seenAt: l.draws,
+        early: madeEarly && tries < 3,
+        madeAt: frame,
+        tries,
+      });
       counts.made++;
     }
   }
@@ -600,16 +630,19 @@ export function drawStillLayer(
     l.quality !== ctx.imageSmoothingQuality ||
     l.look !== look
   ) {
+    // a zoom step: the tiles are made again, once the new scale has held for a frame
     dropTiles(l);
-    l.kids.clear();
-    l.recent.clear();
+    for (const k of l.kids.values()) {
+      k.out = false;
+      k.reach = null;
+    }
     l.out.clear();
     l.live = [];
     l.liveAreas = [];
     l.coversDirty = true;
-    l.version = -1;
-    l.order = [];
-    l.index = new Map();
+    if (!Number.isNaN(l.a)) l.steadyFrom = l.draws + 1;
+    // what its children did before its first drawing is in that drawing
+    else key.changedKids.clear();
     l.a = world.a;
     l.b = world.b;
     l.c = world.c;
@@ -618,8 +651,6 @@ export function drawStillLayer(
     l.smooth = ctx.imageSmoothingEnabled;
     l.quality = ctx.imageSmoothingQuality;
     l.look = look;
-    // the children's boxes are measured again
-    key.changedKids.clear();
   }
   l.depth = depth;
   l.pixelScale = view.pixelScale;
@@ -662,6 +693,7 @@ export function drawStillLayer(
       const y = oy + j * TILE;
       if (t) {
         t.usedAt = frame;
+        t.seenAt = l.draws;
         ctx.drawImage(t.image, x, y);
         shown++;
       } else holes.push({ x, y, width: TILE, height: TILE });
@@ -678,10 +710,11 @@ export function drawStillLayer(
       const t = l.tiles.get(tk);
       if (t) {
         t.usedAt = frame;
+        t.seenAt = l.draws;
         if (t.early && t.madeAt < frame - 1) wanted.push(tk);
       } else if (i < i0 || i > i1 || j < j0 || j > j1) wanted.push(tk);
     }
-  l.wanted = wanted;
+  l.wanted = l.draws > l.steadyFrom ? wanted : [];
   if (holes.length > 0) {
     drawHoles(ctx, l, key, world, view, depth, holes, shown === 0);
     if (shown === 0) counts.whole++;
@@ -756,7 +789,10 @@ function drawHoles(
     drawObject(ctx, o, world, 1, depth + 1, sub, false);
   }
   ctx.restore();
-  for (const a of holes) counts.partialPixels += a.width * a.height;
+  for (const a of holes)
+    counts.partialPixels +=
+      Math.max(0, Math.min(view.width, a.x + a.width) - Math.max(0, a.x)) *
+      Math.max(0, Math.min(view.height, a.y + a.height) - Math.max(0, a.y));
   view.drawn += sub.drawn;
   view.visited += sub.visited;
 }
