@@ -214,7 +214,8 @@ export async function measureCameraPath(
             memory: { copies: pictureCopyStats().peakBytes, layers: layerStats().peakBytes },
             layer: (() => {
               const end = layerStats();
-              const partial = end.partial - start.partial;
+              // frames with some tiles missing, or all of those in view
+              const partial = end.partial - start.partial + end.whole - start.whole;
               return {
                 made: end.made - start.made,
                 livePerFrame: (end.live - start.live) / steps.length,
