@@ -137,7 +137,11 @@ try {
     ]);
     table('(2) no vsync, 854 x 480, 1x: one frame per rAF; whole = rAF to next rAF', free, 'frame to frame');
     const b2b = await runPage(`${server.url}index.html?mode=b2b${cap}`, []);
-    table('(3) back to back after a pass over the camera path (flatters retained drawing)', b2b, 'whole');
+    table(
+      '(3) back to back after a pass over the camera path (no idle time between frames: the still layer makes its tiles late)',
+      b2b,
+      'whole',
+    );
     if (b2b.real) {
       const syn = b2b.ours;
       console.log('\nreal scene frames on our runtime, timed as (3): ms per frame, mean / p95');
