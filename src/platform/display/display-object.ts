@@ -389,8 +389,8 @@ export class Container extends DisplayObject {
   childVersion = 0;
   /** Kept drawn in tiles and drawn again only where it changed (still-layer.ts). */
   stillLayer = false;
-  /** A still layer's children that changed since its last drawing. */
-  readonly changedKids = new Set<DisplayObject>();
+  /** A still layer's children that changed since its last drawing (made at the first). */
+  changedKids: Set<DisplayObject> | null = null;
   /** A mask layer of this still layer's own moved: its masked children changed. */
   masksMoved = false;
   /** Counts measurements of the content rectangle: what depends on the children's places keys on it. */
@@ -418,7 +418,7 @@ export class Container extends DisplayObject {
 
   /** A child's drawing changed (a still layer's). */
   noteChanged(child: DisplayObject): void {
-    this.changedKids.add(child);
+    (this.changedKids ??= new Set()).add(child);
   }
 
   /**

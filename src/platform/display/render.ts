@@ -220,6 +220,21 @@ export function drawObject(
   }
 }
 
+/** The box (left, top, right, bottom) that holds every one of `areas`. */
+export function areasBox(areas: readonly Rect[]): [number, number, number, number] {
+  let x0 = Infinity;
+  let y0 = Infinity;
+  let x1 = -Infinity;
+  let y1 = -Infinity;
+  for (const a of areas) {
+    x0 = Math.min(x0, a.x);
+    y0 = Math.min(y0, a.y);
+    x1 = Math.max(x1, a.x + a.width);
+    y1 = Math.max(y1, a.y + a.height);
+  }
+  return [x0, y0, x1, y1];
+}
+
 /**
  * Draws objects bottom first with a base matrix (stage scale times pixel ratio) into a view of
  * width x height device pixels, or only within `areas` of it (the context already clipped to them).
@@ -256,16 +271,7 @@ export function renderList(
     view.my = height / 4;
   }
   if (areas && cull) {
-    let x0 = Infinity;
-    let y0 = Infinity;
-    let x1 = -Infinity;
-    let y1 = -Infinity;
-    for (const a of areas) {
-      x0 = Math.min(x0, a.x);
-      y0 = Math.min(y0, a.y);
-      x1 = Math.max(x1, a.x + a.width);
-      y1 = Math.max(y1, a.y + a.height);
-    }
+    const [x0, y0, x1, y1] = areasBox(areas);
     Object.assign(view, {
       x0,
       y0,

@@ -15,7 +15,7 @@ import {
   type MaskSource,
 } from './display-object.ts';
 import { mappedBox, Matrix } from './matrix.ts';
-import { containerNear, drawObject, matrixAt, touchesArea, type View } from './render.ts';
+import { areasBox, containerNear, drawObject, matrixAt, touchesArea, type View } from './render.ts';
 import { copyMisses } from './copies.ts';
 import { childrenNear } from './spatial.ts';
 import type { Rect } from './symbols.ts';
@@ -67,8 +67,6 @@ interface Tile {
 /** What a layer knows of one child: when it last changed, and where it lies in the tiles. */
 interface Kid {
   since: number;
-  /** Drawn live (changed lately, or over one that did). */
-  out: boolean;
   /** The device box (relative to the layer's place) it was drawn into the tiles with; null: none. */
   inTiles: Float64Array | null;
   /** While it changes: the union of its boxes since it began to. */
@@ -338,7 +336,7 @@ function spoil(l: Layer, b: ArrayLike<number>): void {
 function kidOf(l: Layer, o: DisplayObject): Kid {
   let k = l.kids.get(o);
   if (!k) {
-    k = { since: -Infinity, out: false, inTiles: null, reach: null };
+    k = { since: -Infinity, inTiles: null, reach: null };
     l.kids.set(o, k);
   }
   return k;
@@ -348,7 +346,16 @@ function kidOf(l: Layer, o: DisplayObject): Kid {
 function takeOut(l: Layer, k: Kid): void {
   if (k.inTiles) spoil(l, k.inTiles);
   k.inTiles = null;
-  k.out = true;
+}
+
+/** Widens box `into` to hold box `b`; whether it grew. */
+function grow(into: Float64Array, b: ArrayLike<number>): boolean {
+  if (b[0] >= into[0] && b[1] >= into[1] && b[2] <= into[2] && b[3] <= into[3]) return false;
+  into[0] = Math.min(into[0], b[0]);
+  into[1] = Math.min(into[1], b[1]);
+  into[2] = Math.max(into[2], b[2]);
+  into[3] = Math.max(into[3], b[3]);
+  return true;
 }
 
 /** The child list changed: what left spoils its tiles, what came is new, a new order spoils all. */
@@ -408,17 +415,10 @@ function chooseLive(l: Layer, key: Container, world: Matrix): void {
     }
     const b = boxOf(l, o, kidBox);
     if (!b) continue;
-    const r = k.reach;
-    if (!r) {
+    if (!k.reach) {
       k.reach = Float64Array.from(b);
       dirty = true;
-    } else if (b[0] < r[0] || b[1] < r[1] || b[2] > r[2] || b[3] > r[3]) {
-      r[0] = Math.min(r[0], b[0]);
-      r[1] = Math.min(r[1], b[1]);
-      r[2] = Math.max(r[2], b[2]);
-      r[3] = Math.max(r[3], b[3]);
-      dirty = true;
-    }
+    } else if (grow(k.reach, b)) dirty = true;
   }
   if (!dirty) return;
   const kids = key.children;
@@ -442,16 +442,12 @@ function chooseLive(l: Layer, key: Container, world: Matrix): void {
       queue.push(c);
     }
   }
-  for (const o of covered) {
-    const k = kidOf(l, o);
-    if (!k.out) takeOut(l, k);
-  }
+  for (const o of covered) if (!l.out.has(o)) takeOut(l, kidOf(l, o));
   // a child live no longer rejoins the tiles: those over it are made again with it
   for (const o of l.out) {
     if (covered.has(o)) continue;
     const k = l.kids.get(o);
     if (!k) continue;
-    k.out = false;
     const b = boxOf(l, o, kidBox);
     if (b) spoil(l, b);
     if (k.reach) spoil(l, k.reach);
@@ -470,16 +466,6 @@ function chooseLive(l: Layer, key: Container, world: Matrix): void {
 let tileSurface: HTMLCanvasElement | OffscreenCanvas | null = null;
 
 /** Draws tile (i, j) of the layer from its children in the tiles; null when no 2D context. */
-function makeTile(l: Layer, key: Container, i: number, j: number): TileImage | null {
-  madeEarly = false;
-  const misses = copyMisses();
-  const image = drawTile(l, key, i, j);
-  madeEarly = copyMisses() !== misses;
-  return image;
-}
-
-let madeEarly = false;
-
 function drawTile(l: Layer, key: Container, i: number, j: number): TileImage | null {
   const surface = tileSurface ?? createCanvas(TILE, TILE);
   const ctx = surface.getContext('2d') as CanvasRenderingContext2D | null;
@@ -513,20 +499,13 @@ function drawTile(l: Layer, key: Container, i: number, j: number): TileImage | n
   const area = [i * TILE, j * TILE, (i + 1) * TILE, (j + 1) * TILE];
   for (let q = 0; q < n; q++) {
     const o = kids[near ? near[q] : q];
-    const k = l.kids.get(o);
-    if (k?.out) continue;
+    if (l.out.has(o)) continue;
     const b = boxOf(l, o, kidBox);
     if (!b || !meets(b, area)) continue;
     drawObject(ctx, o, world, 1, l.depth + 1, view, false);
-    const kk = k ?? kidOf(l, o);
-    if (!kk.inTiles) kk.inTiles = Float64Array.from(b);
-    else {
-      const t = kk.inTiles;
-      t[0] = Math.min(t[0], b[0]);
-      t[1] = Math.min(t[1], b[1]);
-      t[2] = Math.max(t[2], b[2]);
-      t[3] = Math.max(t[3], b[3]);
-    }
+    const k = kidOf(l, o);
+    if (!k.inTiles) k.inTiles = Float64Array.from(b);
+    else grow(k.inTiles, b);
   }
   ctx.globalAlpha = 1;
   if (typeof OffscreenCanvas !== 'undefined' && surface instanceof OffscreenCanvas) {
@@ -580,7 +559,9 @@ function makeTiles(room: () => boolean): void {
         l.wanted.length = 0;
         break;
       }
-      const image = makeTile(l, key, tileI(tk), tileJ(tk));
+      const misses = copyMisses();
+      const image = drawTile(l, key, tileI(tk), tileJ(tk));
+      const early = copyMisses() !== misses;
       if (!image) {
         l.wanted.length = 0;
         break;
@@ -597,7 +578,7 @@ function makeTiles(room: () => boolean): void {
         image,
         usedAt: frame,
         seenAt: l.draws,
-        early: madeEarly && tries < 3,
+        early: early && tries < 3,
         madeAt: frame,
         tries,
       });
@@ -632,17 +613,14 @@ export function drawStillLayer(
   ) {
     // a zoom step: the tiles are made again, once the new scale has held for a frame
     dropTiles(l);
-    for (const k of l.kids.values()) {
-      k.out = false;
-      k.reach = null;
-    }
+    for (const k of l.kids.values()) k.reach = null;
     l.out.clear();
     l.live = [];
     l.liveAreas = [];
     l.coversDirty = true;
     if (!Number.isNaN(l.a)) l.steadyFrom = l.draws + 1;
     // what its children did before its first drawing is in that drawing
-    else key.changedKids.clear();
+    else key.changedKids?.clear();
     l.a = world.a;
     l.b = world.b;
     l.c = world.c;
@@ -658,17 +636,20 @@ export function drawStillLayer(
   l.draws++;
   if (key.masksMoved) {
     key.masksMoved = false;
-    for (const o of key.children) if (o.mask) key.changedKids.add(o);
+    for (const o of key.children) if (o.mask) key.noteChanged(o);
   }
-  for (const o of key.changedKids)
-    if (o.parent === key) {
-      kidOf(l, o).since = l.draws;
-      if (!l.recent.has(o)) {
-        l.recent.add(o);
-        l.coversDirty = true;
+  const changed = key.changedKids;
+  if (changed) {
+    for (const o of changed)
+      if (o.parent === key) {
+        kidOf(l, o).since = l.draws;
+        if (!l.recent.has(o)) {
+          l.recent.add(o);
+          l.coversDirty = true;
+        }
       }
-    }
-  key.changedKids.clear();
+    changed.clear();
+  }
   // a change later in this frame must reach the layer again
   nextDrawClock();
 
@@ -748,20 +729,11 @@ function drawHoles(
   holes: Rect[],
   all: boolean,
 ): void {
-  let x0 = Infinity;
-  let y0 = Infinity;
-  let x1 = -Infinity;
-  let y1 = -Infinity;
-  for (const a of holes) {
-    x0 = Math.min(x0, a.x);
-    y0 = Math.min(y0, a.y);
-    x1 = Math.max(x1, a.x + a.width);
-    y1 = Math.max(y1, a.y + a.height);
-  }
-  x0 = Math.max(0, x0);
-  y0 = Math.max(0, y0);
-  x1 = Math.min(view.width, x1);
-  y1 = Math.min(view.height, y1);
+  const box = areasBox(holes);
+  const x0 = Math.max(0, box[0]);
+  const y0 = Math.max(0, box[1]);
+  const x1 = Math.min(view.width, box[2]);
+  const y1 = Math.min(view.height, box[3]);
   const sub: View = {
     ...view,
     x0,
@@ -785,7 +757,7 @@ function drawHoles(
   const n = near ? near.length : kids.length;
   for (let q = 0; q < n; q++) {
     const o = kids[near ? near[q] : q];
-    if (l.kids.get(o)?.out) continue;
+    if (l.out.has(o)) continue;
     drawObject(ctx, o, world, 1, depth + 1, sub, false);
   }
   ctx.restore();

@@ -23,7 +23,7 @@ import {
   type SymbolDef,
 } from '../../../src/platform/display/index.ts';
 import { wrapLines } from '../../../src/platform/display/text.ts';
-import { layerStats, setStillLayers } from '../../../src/platform/display/still-layer.ts';
+import { setStillLayers } from '../../../src/platform/display/still-layer.ts';
 import { easel, type EaselContainer, type EaselDisplayObject } from './easel.ts';
 
 const W = 854;
@@ -863,7 +863,7 @@ async function run(): Promise<PagedResult> {
   const copies = pictureCopyStats();
   // the real scene's frames, timed the same way as this run's synthetic frames (back to back)
   const realFrames = mode === 'b2b' ? await measureRealFrames(real) : undefined;
-  return { ...r, mult, px, copies, layers: layerStats(), real: realFrames } as PagedResult;
+  return { ...r, mult, px, copies, real: realFrames };
 }
 
 run().then(
