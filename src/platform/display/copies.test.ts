@@ -1,6 +1,6 @@
 // Picture copies in Node (no idle callbacks here: the frame makes at most one copy itself).
 import { createCanvas } from '@napi-rs/canvas';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Bitmap } from './bitmap.ts';
 import { copyFrame, endFrame, pictureCopyStats, releaseAllCopies, setCopyLimits } from './copies.ts';
 import { setCanvasFactory, type DisplayObject } from './display-object.ts';
@@ -428,5 +428,54 @@ describe('text copies', () => {
     const want = ctx.getImageData(0, 0, 400, 300).data;
     const got = (c.getContext('2d') as unknown as Ctx).getImageData(0, 0, 400, 300).data;
     expect(Buffer.from(got).equals(Buffer.from(want))).toBe(true);
+  });
+});
+
+describe('picture copies on a page with idle time', () => {
+  it('makes and releases copies in idle time, and releases them in a frame when idle time never comes', async () => {
+    const waiting: ((d: { timeRemaining(): number }) => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (cb: (d: { timeRemaining(): number }) => void) => waiting.push(cb));
+    vi.resetModules();
+    try {
+      const c = await import('./copies.ts');
+      const d = await import('./display-object.ts');
+      const { Bitmap: B } = await import('./bitmap.ts');
+      const { renderList: draw } = await import('./render.ts');
+      const { Matrix: M } = await import('./matrix.ts');
+      d.setCanvasFactory((w, h) => createCanvas(w, h) as unknown as HTMLCanvasElement);
+      c.setCopyLimits({ releaseFrames: 10, idleWaitFrames: 1000 });
+      const idle = (): void => {
+        for (const cb of waiting.splice(0)) cb({ timeRemaining: () => 50 });
+      };
+      const b = new B(picture(200, 200, '#f00')).setTransform(0, 0, 0.25, 0.25);
+      const run = (n: number): void => {
+        for (let i = 0; i < n; i++) {
+          draw(ctx, [b], new M(), 400, 300);
+          c.endFrame();
+        }
+      };
+      // the first frame settles the size, the second asks
+      run(2);
+      idle();
+      expect(c.pictureCopyStats().count).toBe(1);
+      b.x = 5000;
+      // unused long enough, but the frames leave it to idle time
+      run(35);
+      expect(c.pictureCopyStats().count).toBe(1);
+      idle();
+      expect(c.pictureCopyStats().count).toBe(0);
+      b.x = 0;
+      run(2);
+      idle();
+      expect(c.pictureCopyStats().count).toBe(1);
+      b.x = 5000;
+      // no idle time: the next call for it releases it in the frame
+      run(70);
+      expect(c.pictureCopyStats().count).toBe(0);
+      c.releaseAllCopies();
+    } finally {
+      vi.unstubAllGlobals();
+      vi.resetModules();
+    }
   });
 });

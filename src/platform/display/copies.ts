@@ -139,6 +139,8 @@ let maxInFrame = 0;
 let deferred = 0;
 let lastIdle = 0;
 let idleScheduled = false;
+/** Copies long unused wait for idle time to be released (closing a bitmap has a cost). */
+let releaseDue = false;
 
 /** The number of frames drawn so far: a size or look first seen in this frame has not held yet. */
 export function copyFrame(): number {
@@ -386,17 +388,30 @@ function scheduleIdle(): void {
   idle(runIdle);
 }
 
+/** Releases the copies not drawn or asked for within the release frames, while `room()`. */
+function releaseUnused(room: () => boolean): boolean {
+  settle();
+  const limit = frame - limits.releaseFrames;
+  for (let c = live.head; c; c = live.head) {
+    if (c.used >= limit) return true;
+    if (!room()) return false;
+    release(c);
+  }
+  return true;
+}
+
 function runIdle(d: IdleDeadline2): void {
   idleScheduled = false;
   lastIdle = frame;
   settle();
+  if (releaseDue) releaseDue = !releaseUnused(() => d.timeRemaining() > 1);
   // a copy costs up to a few milliseconds; start one only with room left in this idle period
   while (d.timeRemaining() > 4) {
     const c = nextWanted();
     if (!c) break;
     makeOne(c);
   }
-  if (queue.length > 0) scheduleIdle();
+  if (queue.length > 0 || releaseDue) scheduleIdle();
 }
 
 /**
@@ -408,12 +423,11 @@ export function endFrame(spentMs = 0, budgetMs = 1000 / 35): void {
   frame++;
   if (touched.length > TOUCHED_MAX) settle();
   if (frame % 35 === 0) {
-    settle();
-    const limit = frame - limits.releaseFrames;
-    for (let c = live.head; c; c = live.head) {
-      if (c.used >= limit) break;
-      release(c);
-    }
+    // in idle time, unless the last call for it has had none
+    if (idle && !releaseDue) {
+      releaseDue = true;
+      scheduleIdle();
+    } else releaseDue = !releaseUnused(() => true);
   }
   if (queue.length === 0) return;
   if (!idle || frame - lastIdle > limits.idleWaitFrames) {

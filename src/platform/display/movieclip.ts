@@ -7,7 +7,14 @@ import { Container, DisplayObject, findPath, type MaskSource } from './display-o
 import type { Matrix } from './matrix.ts';
 import { Shape } from './shape.ts';
 import type { ClipSymbol, InstanceMode, InstanceOptions } from './symbols.ts';
-import { labelTable, landingFrame, nextFrame, type Track, type TrackState } from './timeline.ts';
+import {
+  labelTable,
+  landingFrame,
+  nextFrame,
+  type RestSpan,
+  type Track,
+  type TrackState,
+} from './timeline.ts';
 
 export type FrameScript = (clip: MovieClip) => void;
 
@@ -39,11 +46,14 @@ export interface TimelineChild {
   placed: boolean;
 }
 
-class TimelineEntry implements TimelineChild {
+class TimelineEntry implements TimelineChild, RestSpan {
   made: DisplayObject | null = null;
   present = false;
   placed = false;
   state: TrackState;
+  /** Positions over which `state` holds without evaluating the track again. */
+  restLo = NaN;
+  restHi = NaN;
 
   constructor(
     private readonly clip: MovieClip,
@@ -272,7 +282,7 @@ export class MovieClip extends Container {
     const p = this.position;
     let restack = this.laidOutAt !== this.childVersion;
     for (const tc of this.timeline) {
-      const st = tc.track.at(p, tc.state);
+      const st = p >= tc.restLo && p < tc.restHi ? tc.state : tc.track.at(p, tc.state, tc);
       const was = tc.present;
       tc.present = st.present;
       if (was !== st.present) restack = true;
@@ -297,11 +307,34 @@ export class MovieClip extends Container {
   private applyValues(tc: TimelineEntry, o: DisplayObject): void {
     const st = tc.state;
     const clip = o instanceof MovieClip ? o : null;
-    for (const k of tc.track.touched) {
-      if (k === 'startPosition') {
-        if (clip) clip.startPosition = st.num[k];
-      } else o[k] = st.num[k];
-    }
+    const n = st.num;
+    // named stores: a store keyed by a varying name is a slow lookup on every frame
+    for (const k of tc.track.touched)
+      switch (k) {
+        case 'x':
+          o.x = n.x;
+          break;
+        case 'y':
+          o.y = n.y;
+          break;
+        case 'scaleX':
+          o.scaleX = n.scaleX;
+          break;
+        case 'scaleY':
+          o.scaleY = n.scaleY;
+          break;
+        case 'rotation':
+          o.rotation = n.rotation;
+          break;
+        case 'alpha':
+          o.alpha = n.alpha;
+          break;
+        case 'startPosition':
+          if (clip) clip.startPosition = n.startPosition;
+          break;
+        default:
+          o[k] = n[k];
+      }
     if (clip) {
       if (tc.track.touchesMode) clip.mode = st.mode;
       if (tc.track.touchesLoop && st.loop !== undefined) clip.loop = st.loop;

@@ -281,4 +281,27 @@ describe('a retained stage canvas', () => {
     expect(Array.from(ctx.getImageData(W - 2, H - 2, 1, 1).data)).toEqual([255, 0, 255, 255]);
     expect(layerStats().canvasPixels - before.canvasPixels).toBeLessThan((W * H) / 4);
   });
+
+  it('draws a pan whole, and only what changes again once the map stops', () => {
+    const { stage } = stageOver(true);
+    const s = scene();
+    stage.addChild(s.map);
+    stage.addChild(s.hud);
+    stage.update();
+    const whole = (): number => layerStats().canvasWhole;
+    const w0 = whole();
+    for (let i = 0; i < 5; i++) {
+      s.map.x -= 3;
+      stage.update();
+    }
+    expect(whole() - w0).toBe(5);
+    // one frame more drawn whole, in case the pan goes on, one to compare from; then nothing is drawn
+    const reused = layerStats().canvasReused;
+    for (let i = 0; i < 5; i++) stage.update();
+    expect(layerStats().canvasReused - reused).toBe(3);
+    const partial = layerStats().canvasPartial;
+    s.hud.x += 2;
+    stage.update();
+    expect(layerStats().canvasPartial).toBe(partial + 1);
+  });
 });

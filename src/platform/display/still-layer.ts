@@ -104,6 +104,11 @@ interface Layer {
   draws: number;
   /** The frame from which the layer has been drawn at its present scale. */
   steadyFrom: number;
+  /** Its device place at its last drawing. */
+  tx: number;
+  ty: number;
+  /** The last frame in which it moved while over most of the view. */
+  movedAt: number;
 }
 
 export interface LayerLimits {
@@ -266,6 +271,9 @@ function layerFor(key: Container): Layer {
       usedAt: frame,
       draws: 0,
       steadyFrom: 0,
+      tx: NaN,
+      ty: NaN,
+      movedAt: -Infinity,
     };
     layers.set(key, l);
   }
@@ -618,6 +626,7 @@ export function drawStillLayer(
     l.live = [];
     l.liveAreas = [];
     l.coversDirty = true;
+    l.tx = NaN;
     if (!Number.isNaN(l.a)) l.steadyFrom = l.draws + 1;
     // what its children did before its first drawing is in that drawing
     else key.changedKids?.clear();
@@ -655,6 +664,11 @@ export function drawStillLayer(
 
   const ox = world.tx;
   const oy = world.ty;
+  if (ox !== l.tx || oy !== l.ty) {
+    l.tx = ox;
+    l.ty = oy;
+    if (l.draws > 1 && shownShare(key, world, view) > MAX_SHARE) l.movedAt = frame;
+  }
   const ring = [-view.mx - ox, -view.my - oy, view.width + view.mx - ox, view.height + view.my - oy];
   chooseLive(l, key, world);
 
@@ -716,6 +730,17 @@ export function drawStillLayer(
   view.identity = false;
   view.alpha = NaN;
   return true;
+}
+
+/** The share of the view that a layer covers: its declared bounds, or what its children cover. */
+function shownShare(key: Container, world: Matrix, view: View): number {
+  const b0 = key.bounds;
+  const r = b0 && b0.width > 0 && b0.height > 0 ? b0 : key.contentRect();
+  if (!r) return 0;
+  const b = mappedBox(world, r.x, r.y, r.width, r.height, leafBox);
+  const w = Math.min(view.width, b[2]) - Math.max(view.x0, b[0]);
+  const h = Math.min(view.height, b[3]) - Math.max(view.y0, b[1]);
+  return w > 0 && h > 0 ? (w * h) / ((view.width - view.x0) * (view.height - view.y0)) : 0;
 }
 
 /** Draws the children in the tiles directly within the missing tiles' areas. */
@@ -997,6 +1022,17 @@ class Check {
   }
 }
 
+/** Whether a still layer over most of the view moved in the last frame, under `list`. */
+function layerMovedIn(list: readonly DisplayObject[]): boolean {
+  for (const [key, l] of layers) {
+    if (frame - l.movedAt > 1) continue;
+    let top: DisplayObject = key;
+    while (top.parent) top = top.parent;
+    if (top instanceof Container && top.children === list) return true;
+  }
+  return false;
+}
+
 /**
  * A canvas kept from one frame to the next (the stage's own): each frame a walk compares every leaf
  * in the view with the last frame, as a still layer's does, and only the areas of what changed are
@@ -1033,6 +1069,14 @@ export class RetainedCanvas {
     h: number,
     background: string | null,
   ): Rect[] | null {
+    // a still layer over most of the canvas moved in the last frame (a pan, a zoom): everything
+    // moves with it, and no compare is needed to know it
+    if (layerMovedIn(list)) {
+      this.invalidate();
+      this.skip = this.backoff = 0;
+      counts.canvasWhole++;
+      return null;
+    }
     if (this.skip > 0) {
       this.skip--;
       this.invalidate();

@@ -100,6 +100,8 @@ describe('a child track', () => {
         const values = {
           ...(rand(2) ? { x: rand(100) } : {}),
           ...(rand(2) ? { alpha: rand(10) / 10 } : {}),
+          // any other number a step may move
+          ...(rand(2) ? { [NUMERIC_KEYS[rand(9)]]: rand(50) - 20 } : {}),
           ...(rand(3) === 0 ? { present: rand(2) === 0 } : {}),
           ...(rand(4) === 0 ? { mode: 'single' as const } : {}),
           ...(rand(4) === 0 ? { startPosition: rand(5) } : {}),
@@ -109,14 +111,19 @@ describe('a child track', () => {
       const first = firstState({ x: 7, y: 3, alpha: 1 });
       const track = new Track(first, steps);
       const kept = track.at(0);
+      const same = (got: TrackState, want: TrackState, what: string): void => {
+        expect({ ...got, num: null }, what).toEqual({ ...want, num: null });
+        for (const k of NUMERIC_KEYS) expect(got.num[k], `${what}: ${k}`).toBeCloseTo(want.num[k], 9);
+      };
       for (const p of [3, 0, 1.5, 7, 2, track.length, track.length + 2, 0.25, 5]) {
         const want = reference(first, steps, p);
-        const fresh = track.at(p);
-        for (const got of [fresh, track.at(p, kept)]) {
-          expect({ ...got, num: null }, `track ${t} at ${p}`).toEqual({ ...want, num: null });
-          for (const k of NUMERIC_KEYS)
-            expect(got.num[k], `track ${t} at ${p}: ${k}`).toBeCloseTo(want.num[k], 9);
-        }
+        const rest = { restLo: 0, restHi: 0 };
+        for (const got of [track.at(p), track.at(p, kept, rest)]) same(got, want, `track ${t} at ${p}`);
+        // the span said to stand still does: the values at its ends and within are those at p
+        if (rest.restLo <= p && p < rest.restHi) {
+          for (const q of [rest.restLo, (p + rest.restLo) / 2, Math.min(rest.restHi, p + 3) - 1e-6])
+            if (q >= 0) same(reference(first, steps, q), want, `track ${t} at ${q}, at rest with ${p}`);
+        } else expect(Number.isNaN(rest.restLo), `track ${t} at ${p} moves`).toBe(true);
       }
     }
   });

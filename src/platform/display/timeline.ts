@@ -28,6 +28,12 @@ export interface TrackState {
   num: Record<NumericKey, number>;
 }
 
+/** Positions [restLo, restHi) over which a track's values stand still. */
+export interface RestSpan {
+  restLo: number;
+  restHi: number;
+}
+
 interface Segment {
   readonly start: number;
   readonly frames: number;
@@ -46,6 +52,12 @@ export class Track {
   private readonly first: TrackState;
   /** The values once each step has run its course (ends[i] after segments[i]). */
   private readonly ends: readonly TrackState[];
+  // the touched numbers as arrays (their key indices, first and end values, step targets, NaN
+  // for none): a frame's evaluation reads no property by a varying name
+  private readonly codes: Uint8Array;
+  private readonly firstVals: Float64Array;
+  private readonly endVals: readonly Float64Array[];
+  private readonly segTo: readonly Float64Array[];
 
   constructor(first: TrackState, steps: readonly Step[] = []) {
     this.first = first;
@@ -95,13 +107,19 @@ export class Track {
       ends.push(s);
     }
     this.ends = ends;
+    this.codes = Uint8Array.from(this.touched, (k) => NUMERIC_KEYS.indexOf(k));
+    const vals = (st: TrackState): Float64Array => Float64Array.from(this.touched, (k) => st.num[k]);
+    this.firstVals = vals(first);
+    this.endVals = ends.map(vals);
+    this.segTo = segs.map((seg) => Float64Array.from(this.touched, (k) => seg.values[k] ?? NaN));
   }
 
   /**
    * The child's values at position p (numbers interpolated inside a changing step). An `out` given
-   * must come from this track: only the numbers some step touches are written.
+   * must come from this track: only the numbers some step touches are written. A `rest` given gets
+   * the positions [restLo, restHi) around p over which the values stay these (empty inside a step).
    */
-  at(p: number, out: TrackState = cloneState(this.first)): TrackState {
+  at(p: number, out: TrackState = cloneState(this.first), rest?: RestSpan): TrackState {
     const segs = this.segments;
     // steps follow one another, so every step before the last one begun has run its course
     let i = -1;
@@ -117,22 +135,72 @@ export class Track {
     const seg = i >= 0 ? segs[i] : null;
     const inside = seg !== null && p < seg.start + seg.frames;
     const base = inside ? (i > 0 ? this.ends[i - 1] : this.first) : i >= 0 ? this.ends[i] : this.first;
+    if (rest) {
+      rest.restLo = inside ? NaN : seg ? seg.start + seg.frames : -Infinity;
+      rest.restHi = inside ? NaN : i + 1 < segs.length ? segs[i + 1].start : Infinity;
+    }
     out.present = base.present;
     out.mode = base.mode;
     out.loop = base.loop;
     out.placedAt = base.placedAt;
-    const keys = this.touched;
-    for (let k = 0; k < keys.length; k++) out.num[keys[k]] = base.num[keys[k]];
+    const codes = this.codes;
+    const num = out.num;
+    const from = inside
+      ? i > 0
+        ? this.endVals[i - 1]
+        : this.firstVals
+      : i >= 0
+        ? this.endVals[i]
+        : this.firstVals;
     if (inside) {
       // inside a changing step: numbers move linearly, the rest waits for the step's end
       const t = (p - seg.start) / seg.frames;
-      const v = seg.values;
-      for (let k = 0; k < keys.length; k++) {
-        const to = v[keys[k]];
-        if (to !== undefined) out.num[keys[k]] += (to - out.num[keys[k]]) * t;
+      const to = this.segTo[i];
+      for (let k = 0; k < codes.length; k++) {
+        const v = from[k];
+        const d = to[k];
+        putNumber(num, codes[k], d === d ? v + (d - v) * t : v);
       }
-    }
+    } else for (let k = 0; k < codes.length; k++) putNumber(num, codes[k], from[k]);
     return out;
+  }
+}
+
+/** num[NUMERIC_KEYS[code]] = v, by name. */
+function putNumber(num: Record<NumericKey, number>, code: number, v: number): void {
+  switch (code) {
+    case 0:
+      num.x = v;
+      break;
+    case 1:
+      num.y = v;
+      break;
+    case 2:
+      num.scaleX = v;
+      break;
+    case 3:
+      num.scaleY = v;
+      break;
+    case 4:
+      num.rotation = v;
+      break;
+    case 5:
+      num.skewX = v;
+      break;
+    case 6:
+      num.skewY = v;
+      break;
+    case 7:
+      num.regX = v;
+      break;
+    case 8:
+      num.regY = v;
+      break;
+    case 9:
+      num.alpha = v;
+      break;
+    default:
+      num.startPosition = v;
   }
 }
 
