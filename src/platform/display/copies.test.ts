@@ -443,15 +443,16 @@ describe('picture copies on a page with idle time', () => {
       const { renderList: draw } = await import('./render.ts');
       const { Matrix: M } = await import('./matrix.ts');
       d.setCanvasFactory((w, h) => createCanvas(w, h) as unknown as HTMLCanvasElement);
-      c.setCopyLimits({ releaseFrames: 10, idleWaitFrames: 1000 });
+      c.setCopyLimits({ releaseFrames: 10, idleWaitFrames: 4 });
       const idle = (): void => {
         for (const cb of waiting.splice(0)) cb({ timeRemaining: () => 50 });
       };
       const b = new B(picture(200, 200, '#f00')).setTransform(0, 0, 0.25, 0.25);
-      const run = (n: number): void => {
+      const run = (n: number, idleAfter = false): void => {
         for (let i = 0; i < n; i++) {
           draw(ctx, [b], new M(), 400, 300);
           c.endFrame();
+          if (idleAfter) idle();
         }
       };
       // the first frame settles the size, the second asks
@@ -472,6 +473,15 @@ describe('picture copies on a page with idle time', () => {
       // no idle time: the next call for it releases it in the frame
       run(70);
       expect(c.pictureCopyStats().count).toBe(0);
+      // idle time after every frame, none needed for copies; then none at all: a new copy waits
+      // for it a few frames, then is made in a frame
+      run(200, true);
+      const made = c.pictureCopyStats().made;
+      b.x = 0;
+      run(4);
+      expect(c.pictureCopyStats().made).toBe(made);
+      run(1);
+      expect(c.pictureCopyStats().made).toBe(made + 1);
       c.releaseAllCopies();
     } finally {
       vi.unstubAllGlobals();

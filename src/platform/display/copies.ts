@@ -137,7 +137,8 @@ let made = 0;
 let released = 0;
 let maxInFrame = 0;
 let deferred = 0;
-let lastIdle = 0;
+/** The frame since which an idle callback has been awaited. */
+let idleAskedAt = 0;
 let idleScheduled = false;
 /** Copies long unused wait for idle time to be released (closing a bitmap has a cost). */
 let releaseDue = false;
@@ -385,6 +386,7 @@ const idle: ((cb: (d: IdleDeadline2) => void) => void) | null =
 function scheduleIdle(): void {
   if (idleScheduled || !idle) return;
   idleScheduled = true;
+  idleAskedAt = frame;
   idle(runIdle);
 }
 
@@ -402,7 +404,6 @@ function releaseUnused(room: () => boolean): boolean {
 
 function runIdle(d: IdleDeadline2): void {
   idleScheduled = false;
-  lastIdle = frame;
   settle();
   if (releaseDue) releaseDue = !releaseUnused(() => d.timeRemaining() > 1);
   // a copy costs up to a few milliseconds; start one only with room left in this idle period
@@ -430,7 +431,8 @@ export function endFrame(spentMs = 0, budgetMs = 1000 / 35): void {
     } else releaseDue = !releaseUnused(() => true);
   }
   if (queue.length === 0) return;
-  if (!idle || frame - lastIdle > limits.idleWaitFrames) {
+  // a page that has long had no copy to make is not a page without idle time
+  if (!idle || (idleScheduled && frame - idleAskedAt > limits.idleWaitFrames)) {
     if (spentMs > budgetMs / 2) {
       deferred++;
       return;

@@ -101,19 +101,33 @@ export class EventTarget2 {
   }
 }
 
-function eventCore(type: string, target: DisplayObject): DisplayEventBase {
-  let stopped = false;
-  return {
-    type,
-    target,
-    currentTarget: target,
-    stopPropagation() {
-      stopped = true;
-    },
-    get propagationStopped() {
-      return stopped;
-    },
-  };
+class EventCore implements DisplayEventBase {
+  currentTarget: DisplayObject;
+  private stopped = false;
+  constructor(
+    readonly type: string,
+    readonly target: DisplayObject,
+  ) {
+    this.currentTarget = target;
+  }
+
+  stopPropagation(): void {
+    this.stopped = true;
+  }
+
+  get propagationStopped(): boolean {
+    return this.stopped;
+  }
+}
+
+/** Made once per frame, so a class: an object literal with a getter is slow to make. */
+class TickEvent extends EventCore implements StageTickEvent {
+  constructor(
+    target: DisplayObject,
+    readonly delta: number,
+  ) {
+    super('tick', target);
+  }
 }
 
 export function makeEvent(
@@ -124,9 +138,9 @@ export function makeEvent(
   pointerId = 0,
   nativeEvent: PointerEvent | null = null,
 ): DisplayEvent {
-  return Object.assign(eventCore(type, target), { stageX, stageY, pointerId, nativeEvent });
+  return Object.assign(new EventCore(type, target), { stageX, stageY, pointerId, nativeEvent });
 }
 
 export function makeTickEvent(target: DisplayObject, delta: number): StageTickEvent {
-  return Object.assign(eventCore('tick', target), { delta });
+  return new TickEvent(target, delta);
 }

@@ -295,8 +295,9 @@ export class MovieClip extends Container {
         }
         continue;
       }
-      this.applyValues(tc, o);
       const clip = o instanceof MovieClip ? o : null;
+      // a child that is no clip, whose track moves no number, has nothing to take
+      if (clip || tc.track.touched.length > 0) this.applyValues(tc, o);
       if (st.present && !was && tc.placed && clip && clip.mode === 'independent') clip.restart();
       if (st.present) tc.placed = true;
     }
