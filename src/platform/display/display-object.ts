@@ -603,6 +603,13 @@ export class Container extends DisplayObject {
   }
 }
 
+/** The topmost ancestor of `o` (itself when it has no parent). */
+export function rootOf(o: DisplayObject): DisplayObject {
+  let top = o;
+  while (top.parent) top = top.parent;
+  return top;
+}
+
 /** Separator of instance-name paths ("a/b/c"). */
 export const PATH_SEPARATOR = '/';
 

@@ -297,7 +297,7 @@ export class MovieClip extends Container {
       }
       const clip = o instanceof MovieClip ? o : null;
       // a child that is no clip, whose track moves no number, has nothing to take
-      if (clip || tc.track.touched.length > 0) this.applyValues(tc, o);
+      if (clip || tc.track.touched.length > 0) this.applyValues(tc, o, clip);
       if (st.present && !was && tc.placed && clip && clip.mode === 'independent') clip.restart();
       if (st.present) tc.placed = true;
     }
@@ -305,9 +305,12 @@ export class MovieClip extends Container {
   }
 
   /** Gives a built child what its track holds on the current frame. */
-  private applyValues(tc: TimelineEntry, o: DisplayObject): void {
+  private applyValues(
+    tc: TimelineEntry,
+    o: DisplayObject,
+    clip: MovieClip | null = o instanceof MovieClip ? o : null,
+  ): void {
     const st = tc.state;
-    const clip = o instanceof MovieClip ? o : null;
     const n = st.num;
     // named stores: a store keyed by a varying name is a slow lookup on every frame
     for (const k of tc.track.touched)

@@ -2,7 +2,7 @@
 // inside the window by the smaller ratio. Objects added after the root draw above it. One update per
 // tick: tweens, timelines, tick listeners, then drawing.
 import { endFrame } from './copies.ts';
-import { Container, type DisplayObject } from './display-object.ts';
+import { Container, rootOf, type DisplayObject } from './display-object.ts';
 import { makeEvent, makeTickEvent, type StageEventMap } from './events.ts';
 import { attachPointerInput, hitTest, listens, type PointerRoot } from './input.ts';
 import { setCacheResolution } from './library.ts';
@@ -210,7 +210,6 @@ export class Stage extends Container implements PointerRoot {
 
 /** The stage at the top of the object's display list; null while the object is off any stage. */
 export function stageOf(o: DisplayObject): Stage | null {
-  let top = o;
-  while (top.parent) top = top.parent;
+  const top = rootOf(o);
   return top instanceof Stage ? top : null;
 }

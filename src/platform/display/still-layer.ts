@@ -12,6 +12,7 @@ import {
   createCanvas,
   type DisplayObject,
   nextDrawClock,
+  rootOf,
   type MaskSource,
 } from './display-object.ts';
 import { mappedBox, Matrix } from './matrix.ts';
@@ -1026,8 +1027,7 @@ class Check {
 function layerMovedIn(list: readonly DisplayObject[]): boolean {
   for (const [key, l] of layers) {
     if (frame - l.movedAt > 1) continue;
-    let top: DisplayObject = key;
-    while (top.parent) top = top.parent;
+    const top = rootOf(key);
     if (top instanceof Container && top.children === list) return true;
   }
   return false;

@@ -209,9 +209,7 @@ export class Text extends DisplayObject {
   set text(v: string) {
     if (String(v) === this._text) return;
     this._text = String(v);
-    this.dirty = true;
-    artChanged();
-    this.touch();
+    this.laidOutAgain();
   }
   get font(): string {
     return this._font;
@@ -219,9 +217,7 @@ export class Text extends DisplayObject {
   set font(v: string) {
     if (v === this._font) return;
     this._font = v;
-    this.dirty = true;
-    artChanged();
-    this.touch();
+    this.laidOutAgain();
   }
   get lineWidth(): number | null {
     return this._lineWidth;
@@ -229,9 +225,7 @@ export class Text extends DisplayObject {
   set lineWidth(v: number | null) {
     if (v === this._lineWidth) return;
     this._lineWidth = v;
-    this.dirty = true;
-    artChanged();
-    this.touch();
+    this.laidOutAgain();
   }
   get textAlign(): TextAlign {
     return this._align;
@@ -239,9 +233,7 @@ export class Text extends DisplayObject {
   set textAlign(v: TextAlign) {
     if (v === this._align) return;
     this._align = v;
-    this.dirty = true;
-    artChanged();
-    this.touch();
+    this.laidOutAgain();
   }
   get textBaseline(): TextBaseline {
     return pageBaseline ?? this._baseline;
@@ -249,6 +241,11 @@ export class Text extends DisplayObject {
   set textBaseline(v: TextBaseline) {
     if (v === this._baseline) return;
     this._baseline = v;
+    this.laidOutAgain();
+  }
+
+  /** Lines are measured again, art sizes may change, and a still layer above is told. */
+  private laidOutAgain(): void {
     this.dirty = true;
     artChanged();
     this.touch();
@@ -270,9 +267,7 @@ export class Text extends DisplayObject {
   set lineHeight(v: number | null) {
     if (v !== this._lineHeight) {
       this._lineHeight = v;
-      this.dirty = true;
-      artChanged();
-      this.touch();
+      this.laidOutAgain();
     }
   }
   get outline(): number {

@@ -134,7 +134,9 @@ export class Track {
     }
     const seg = i >= 0 ? segs[i] : null;
     const inside = seg !== null && p < seg.start + seg.frames;
-    const base = inside ? (i > 0 ? this.ends[i - 1] : this.first) : i >= 0 ? this.ends[i] : this.first;
+    // the values at the last step's end before p (-1: the first ones)
+    const done = inside ? i - 1 : i;
+    const base = done >= 0 ? this.ends[done] : this.first;
     if (rest) {
       rest.restLo = inside ? NaN : seg ? seg.start + seg.frames : -Infinity;
       rest.restHi = inside ? NaN : i + 1 < segs.length ? segs[i + 1].start : Infinity;
@@ -145,13 +147,7 @@ export class Track {
     out.placedAt = base.placedAt;
     const codes = this.codes;
     const num = out.num;
-    const from = inside
-      ? i > 0
-        ? this.endVals[i - 1]
-        : this.firstVals
-      : i >= 0
-        ? this.endVals[i]
-        : this.firstVals;
+    const from = done >= 0 ? this.endVals[done] : this.firstVals;
     if (inside) {
       // inside a changing step: numbers move linearly, the rest waits for the step's end
       const t = (p - seg.start) / seg.frames;
