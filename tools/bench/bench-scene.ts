@@ -1,11 +1,12 @@
 // Scene drawing benchmark: our runtime against EaselJS 1.0 (given the scene as its users build one)
 // and a hand-written Canvas 2D loop (the near limit), on one synthetic city-map scene at 1x and 4x
-// the objects (ours with its map a still layer, as the game's map is, and again drawn whole), at 854 x 480 and 1922 x 1080, in headless Chromium, frames paced as the game draws
-// them (our ticker at 35 per second), then without vsync for the whole cost per frame, then back to
-// back as an upper bound; then the real map at 0.41 and 0.79 for ours and EaselJS. Prints the
-// distribution of script time and whole frame time per runtime, their ratios, growth with the
-// objects, frames over the 28.6 ms budget, the tick rate, the peak memory of picture copies and how
-// far each peer's picture is from ours. BENCH_SCENE_ONLY=synthetic|real|camera runs one part.
+// the objects (ours with its map a still layer, as the game's map is, and again drawn whole), at
+// 854 x 480 and 1922 x 1080, in headless Chromium, frames paced as the game draws them (our ticker
+// at 35 per second), then without vsync for the whole cost per frame, then back to back as an upper
+// bound; then the real map at 0.41 and 0.79 for ours and EaselJS. Prints the distribution of script
+// time and whole frame time per runtime, their ratios, growth with the objects, frames over the
+// 28.6 ms budget, the tick rate, the peak memory of picture copies and how far each peer's picture
+// is from ours. BENCH_SCENE_ONLY=synthetic|real|camera runs one part.
 import { launchBrowser } from '../browser.ts';
 import { serveScenePage } from './scene/serve-page.ts';
 import type { RealMapResult, RealMapRun } from './scene/real-map.ts';

@@ -1,10 +1,10 @@
 // Benchmark page: one synthetic scene shaped like the city map (12 x 12 JPEG tiles, ~400 bitmaps,
 // 30 running clips, 50 texts under a panning camera; `mult` times the pictures, clips and texts),
 // drawn by our runtime (the map a still layer, as the game's map is; and again with still layers
-// off, every frame drawn whole), by EaselJS 1.0 built as its users build a scene (Containers, Bitmaps, a
-// MovieClip with Tweens per clip, its own Text), and by a hand-written Canvas 2D loop (culled
-// pictures with worked-out transforms, wrapped lines kept), in alternating rounds, at a pixel scale
-// `px` of 854 x 480.
+// off, every frame drawn whole), by EaselJS 1.0 built as its users build a scene (Containers,
+// Bitmaps, a MovieClip with Tweens per clip, its own Text), and by a hand-written Canvas 2D loop
+// (culled pictures with worked-out transforms, wrapped lines kept), in alternating rounds, at a
+// pixel scale `px` of 854 x 480.
 import { measureRealFrames } from './real-frames.ts';
 import { comparePictures, measureRealMap } from './real-map.ts';
 import { measureCameraPath } from './camera-path.ts';
@@ -509,6 +509,16 @@ interface Runner {
   readonly ctx: CanvasRenderingContext2D;
 }
 
+/** Runs `draw` with still layers on or off, and turns them on again. */
+function withStillLayers(on: boolean, draw: () => void): void {
+  setStillLayers(on);
+  try {
+    draw();
+  } finally {
+    setStillLayers(true);
+  }
+}
+
 function runners(p: Plan, px: number): Runner[] {
   const ours = ourScene(p, px);
   const oursMap = ours.children[0];
@@ -528,12 +538,7 @@ function runners(p: Plan, px: number): Runner[] {
         ours.update(1000 / 35);
       },
       again(still) {
-        setStillLayers(still);
-        try {
-          ours.draw();
-        } finally {
-          setStillLayers(true);
-        }
+        withStillLayers(still, () => ours.draw());
       },
     },
     {
@@ -558,12 +563,7 @@ function runners(p: Plan, px: number): Runner[] {
       ctx: (document.getElementById('ours') as HTMLCanvasElement).getContext('2d')!,
       draw(n) {
         [oursMap.x, oursMap.y] = pan(n);
-        setStillLayers(false);
-        try {
-          ours.update(1000 / 35);
-        } finally {
-          setStillLayers(true);
-        }
+        withStillLayers(false, () => ours.update(1000 / 35));
       },
     },
   ];
@@ -580,12 +580,10 @@ async function samePicture(rs: Runner[]): Promise<Record<string, { differing: nu
   const [ours, easel, hand] = rs;
   ours.draw(0);
   // a few frames more, its clips held, for the copies and tiles of idle time
-  for (let i = 0; i < 3; i++) {
+  for (let i = 0; i < 4; i++) {
     await new Promise((done) => setTimeout(done, 250));
     ours.again!(true);
   }
-  await new Promise((done) => setTimeout(done, 250));
-  ours.again!(true);
   const tiled = read(ours);
   ours.again!(false);
   const whole = read(ours);
