@@ -135,6 +135,36 @@ export function zigzagPaper(
   return poly(...pts);
 }
 
+/**
+ * An ellipse as path data, wound as `capsule` is, so that the two can join in one path (`joined`).
+ */
+export function ovalPath(x: number, y: number, radiusX: number, radiusY: number): Geometry {
+  const k = 0.5523;
+  const f = (v: number) => v.toFixed(2);
+  const [rx, ry] = [radiusX, radiusY];
+  return path(
+    `M${f(x + rx)} ${f(y)} C${f(x + rx)} ${f(y - ry * k)} ${f(x + rx * k)} ${f(y - ry)} ${f(x)} ${f(y - ry)} ` +
+      `C${f(x - rx * k)} ${f(y - ry)} ${f(x - rx)} ${f(y - ry * k)} ${f(x - rx)} ${f(y)} ` +
+      `C${f(x - rx)} ${f(y + ry * k)} ${f(x - rx * k)} ${f(y + ry)} ${f(x)} ${f(y + ry)} ` +
+      `C${f(x + rx * k)} ${f(y + ry)} ${f(x + rx)} ${f(y + ry * k)} ${f(x + rx)} ${f(y)} Z`,
+  );
+}
+
+/**
+ * Closed paths wound alike as one path: one fill covers their union, and a shadow on the shape is
+ * drawn once for all of them rather than once for each (a glow of blur 120 costs milliseconds).
+ */
+export function joined(...parts: Geometry[]): Geometry {
+  return path(
+    parts
+      .map((g) => {
+        if (g.kind !== 'path') throw new Error(`joined takes path geometries, not ${g.kind}`);
+        return g.d;
+      })
+      .join(' '),
+  );
+}
+
 /** A rounded bar from (x0, y0) to (x1, y1), `width` thick, as path data. */
 export function capsule(x0: number, y0: number, x1: number, y1: number, width: number): Geometry {
   const dx = x1 - x0;

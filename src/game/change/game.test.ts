@@ -4,6 +4,8 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { Composition, MovieClip, Text, Tween, type DisplayObject } from '../../platform/display/index.ts';
 import { setCanvasFactory } from '../../platform/display/display-object.ts';
 import { makeEvent } from '../../platform/display/events.ts';
+import { Matrix } from '../../platform/display/matrix.ts';
+import { renderList } from '../../platform/display/render.ts';
 import { setHitContextFactory } from '../../platform/display/shape.ts';
 import { englishLibrary } from '../change_english/library.ts';
 import { urduLibrary } from '../change_urdu/library.ts';
@@ -182,6 +184,29 @@ describe('start', () => {
     // the still speech bubble too, above the hand
     const bubble = ctx.getImageData(Math.round(600 * k), Math.round((140 - 3.9) * k), 1, 1).data;
     expect([...bubble.slice(0, 3)]).toEqual([0x1e, 0x7b, 0x34]);
+  });
+
+  it('draws the hand as one skin shape and one outline, each with one glow, filled where its parts overlap', () => {
+    const palm = new Composition(englishLibrary()).makeClip('palm')!;
+    const canvas = createCanvas(473, 465);
+    const ctx = canvas.getContext('2d') as unknown as CanvasRenderingContext2D;
+    let glowing = 0;
+    const fill = ctx.fill.bind(ctx) as () => void;
+    (ctx as unknown as { fill: () => void }).fill = () => {
+      if (ctx.shadowBlur > 0) glowing++;
+      fill();
+    };
+    // the glow's bounds start 126 units up and left of the hand's origin
+    renderList(ctx, [palm], new Matrix(1, 0, 0, 1, 126, 126), 473, 465);
+    expect(glowing).toBe(2);
+    // where the first finger meets the palm, and the thumb's root: skin, no gap between the parts
+    for (const [x, y] of [
+      [60, 112],
+      [150, 50],
+    ]) {
+      const [r, g, b, a] = ctx.getImageData(x + 126, y + 126, 1, 1).data;
+      expect([r, g, b, a]).toEqual([0xf6, 0xc2, 0x9b, 255]);
+    }
   });
 
   it.each([

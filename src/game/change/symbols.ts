@@ -7,9 +7,11 @@ import {
   clip,
   disc,
   inst,
+  joined,
   linear,
   onlyOnFrame,
   oval,
+  ovalPath,
   path,
   piece,
   poly,
@@ -90,13 +92,19 @@ function handPieces(fill: string, grow: number) {
   const fingers = [58, 70, 68, 55].map((len, i) => {
     const bx = 66 + i * 17;
     const by = 110 + i * 14;
-    return piece(capsule(bx, by, bx - len * 0.78, by + len * 0.62, 25 + g), fill);
+    return capsule(bx, by, bx - len * 0.78, by + len * 0.62, 25 + g);
   });
+  // one path, so that the shape's glow is one glow around the whole hand
   return [
-    ...fingers,
-    piece(capsule(168, 62, 124, 18, 30 + g), fill),
-    piece(capsule(175, 100, 214, 96, 66 + g), fill),
-    piece(oval(122, 100, 68 + g / 2, 58 + g / 2), fill),
+    piece(
+      joined(
+        ...fingers,
+        capsule(168, 62, 124, 18, 30 + g),
+        capsule(175, 100, 214, 96, 66 + g),
+        ovalPath(122, 100, 68 + g / 2, 58 + g / 2),
+      ),
+      fill,
+    ),
   ];
 }
 
