@@ -135,13 +135,14 @@ export function zigzagPaper(
   return poly(...pts);
 }
 
+/** A coordinate in path data. */
+const f = (v: number): string => v.toFixed(2);
+
 /**
  * An ellipse as path data, wound as `capsule` is, so that the two can join in one path (`joined`).
  */
-export function ovalPath(x: number, y: number, radiusX: number, radiusY: number): Geometry {
+export function ovalPath(x: number, y: number, rx: number, ry: number): Geometry {
   const k = 0.5523;
-  const f = (v: number) => v.toFixed(2);
-  const [rx, ry] = [radiusX, radiusY];
   return path(
     `M${f(x + rx)} ${f(y)} C${f(x + rx)} ${f(y - ry * k)} ${f(x + rx * k)} ${f(y - ry)} ${f(x)} ${f(y - ry)} ` +
       `C${f(x - rx * k)} ${f(y - ry)} ${f(x - rx)} ${f(y - ry * k)} ${f(x - rx)} ${f(y)} ` +
@@ -173,7 +174,6 @@ export function capsule(x0: number, y0: number, x1: number, y1: number, width: n
   const nx = (-dy / len) * (width / 2);
   const ny = (dx / len) * (width / 2);
   const r = width / 2;
-  const f = (v: number) => v.toFixed(2);
   return path(
     `M${f(x0 + nx)} ${f(y0 + ny)} L${f(x1 + nx)} ${f(y1 + ny)} ` +
       `C${f(x1 + nx + (dx / len) * r * 1.33)} ${f(y1 + ny + (dy / len) * r * 1.33)} ${f(x1 - nx + (dx / len) * r * 1.33)} ${f(y1 - ny + (dy / len) * r * 1.33)} ${f(x1 - nx)} ${f(y1 - ny)} ` +
