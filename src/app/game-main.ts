@@ -129,7 +129,9 @@ const engineDeps: Parameters<typeof initEngine>[1] = {
   },
   addToStage: (child) => stage()?.addChild(child),
   enableStageInput: () => stage()?.enableInput(),
-  hideLoader: () => document.getElementById('loaderDiv')?.classList.add('noDisplay'),
+  // the loader stays until the first frame is drawn: that frame may be prepared over several tasks
+  hideLoader: () =>
+    sceneHost.afterFirstFrame(() => document.getElementById('loaderDiv')?.classList.add('noDisplay')),
   joinSession: (level, joined) => {
     const rec = MainLevels[level];
     client.integration.JoinSession(

@@ -7,7 +7,10 @@ describe('the stage frames as the game page steps them', () => {
     const stage = {
       update: (ms: number) => log.push(`update ${ms}`),
       advance: (ms: number) => log.push(`advance ${ms}`),
-      draw: () => log.push('draw'),
+      prepare: (done: () => void) => {
+        log.push('prepare');
+        done();
+      },
     };
     const tasks: (() => void)[] = [];
     const step = frameSteps(
@@ -21,6 +24,6 @@ describe('the stage frames as the game page steps them', () => {
     tasks[0]();
     step(29);
     step(28);
-    expect(log).toEqual(['advance 28', 'draw', 'first drawn', 'update 29', 'update 28']);
+    expect(log).toEqual(['advance 28', 'prepare', 'first drawn', 'update 29', 'update 28']);
   });
 });

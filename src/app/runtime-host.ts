@@ -39,10 +39,10 @@ function wrapComposition(comp: Composition): SceneComposition {
 /**
  * The stage's frames as the ticker hands them on. The first frame's scripts bind the engine and its
  * drawing decodes the first screen's pictures: each is a long step, so the first drawing gets a task
- * of its own, and input and paint can come between them.
+ * of its own, and is prepared (the map's tiles made) in short tasks before it is drawn.
  */
 export function frameSteps(
-  stage: { update(ms: number): void; advance(ms: number): void; draw(): void },
+  stage: { update(ms: number): void; advance(ms: number): void; prepare(done: () => void): void },
   firstDrawn: () => void,
   later: (fn: () => void) => void = (fn) => void setTimeout(fn, 0),
 ): (ms: number) => void {
@@ -51,10 +51,7 @@ export function frameSteps(
     if (!first) return stage.update(ms);
     first = false;
     stage.advance(ms);
-    later(() => {
-      stage.draw();
-      firstDrawn();
-    });
+    later(() => stage.prepare(firstDrawn));
   };
 }
 
@@ -80,6 +77,8 @@ export function createSceneHost(callOuts: CallOuts, doc: Document = document): S
   const player = new WebAudioPlayer();
   const ticker = new Ticker(properties.fps);
   let ticks = 0;
+  let firstDrawn = false;
+  const waiting: (() => void)[] = [];
 
   const createQueue: QueueFactory = (opts) => ({
     loadManifest(entries, onFile, onComplete) {
@@ -100,6 +99,7 @@ export function createSceneHost(callOuts: CallOuts, doc: Document = document): S
   return {
     // game time, moved by the ticker's ticks
     clock: tickerClock(ticker),
+    afterFirstFrame: (fn) => (firstDrawn ? fn() : void waiting.push(fn)),
     compositionId: COMPOSITION_ID,
     getComposition: (id) =>
       id === comp.id
@@ -115,7 +115,11 @@ export function createSceneHost(callOuts: CallOuts, doc: Document = document): S
       const stage = new Stage(canvas, { width: lib.width, height: lib.height, fps: lib.fps });
       // the game page draws every scene text with its y on the alphabetic baseline
       setPageTextBaseline('alphabetic');
-      const frame = frameSteps(stage, () => performance.mark('first-frame'));
+      const frame = frameSteps(stage, () => {
+        performance.mark('first-frame');
+        firstDrawn = true;
+        for (const fn of waiting.splice(0)) fn();
+      });
       return {
         addChild: (child) => void stage.addChild(child),
         update: (ms) => frame(ms ?? stage.tickMs),

@@ -58,4 +58,6 @@ export interface SceneHost {
   ticker: TickerHandle;
   /** Game time: moved by each tick's elapsed time, so its timers keep pace with the tweens. */
   clock: GameClock;
+  /** Calls `fn` once the stage's first frame is drawn (at once when it has been). */
+  afterFirstFrame(fn: () => void): void;
 }

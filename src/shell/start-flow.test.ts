@@ -66,6 +66,7 @@ function fakeHost(withRoot: boolean, failing: Set<string>) {
     makeResponsive: vi.fn(),
     ticker: { setFramerate: vi.fn(), start: vi.fn() },
     clock: new SteppedClock(),
+    afterFirstFrame: (fn: () => void) => fn(),
   };
   return {
     host,

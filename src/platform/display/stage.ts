@@ -2,13 +2,20 @@
 // inside the window by the smaller ratio. Objects added after the root draw above it. One update per
 // tick: tweens, timelines, tick listeners, then drawing.
 import { endFrame } from './copies.ts';
+import { decodeAhead, notingContext } from './decode-ahead.ts';
 import { Container, rootOf, type DisplayObject } from './display-object.ts';
 import { makeEvent, makeTickEvent, type StageEventMap } from './events.ts';
 import { attachPointerInput, hitTest, listens, type PointerRoot } from './input.ts';
 import { setCacheResolution } from './library.ts';
 import { Matrix } from './matrix.ts';
 import { renderCounts, renderList } from './render.ts';
-import { endLayerFrame, RetainedCanvas, stillLayersOn } from './still-layer.ts';
+import {
+  endLayerFrame,
+  makeWantedTiles,
+  RetainedCanvas,
+  setPlacingOnly,
+  stillLayersOn,
+} from './still-layer.ts';
 import { setTextDirection } from './text.ts';
 import { Tween } from './tween.ts';
 import type { Rect } from './symbols.ts';
@@ -46,6 +53,7 @@ export class Stage extends Container implements PointerRoot {
   private readonly ctx: CanvasRenderingContext2D;
   private readonly base = new Matrix();
   private held: Promise<unknown> | null = null;
+  private preparing = false;
   private detachInput: (() => void) | null = null;
   private dir: CanvasDirection = 'ltr';
   private readonly kept = new RetainedCanvas();
@@ -115,6 +123,61 @@ export class Stage extends Container implements PointerRoot {
     });
   }
 
+  /**
+   * Readies a first frame without one long task. A pass drawn nowhere lets the still layers take
+   * their place and notes the pictures drawn; then, in tasks of about `sliceMs` (one step at least),
+   * each picture is decoded at its size on screen and the tiles in view are made, with nothing drawn
+   * meanwhile. Then the frame is drawn and `done` called; after `capMs`, with whatever is missing
+   * drawn directly.
+   */
+  prepare(done: () => void, sliceMs = 8, capMs = 3000): void {
+    if (this.held || !(this.retained && this.cull && stillLayersOn())) {
+      this.draw();
+      done();
+      return;
+    }
+    // a pass drawn nowhere: still layers take their place, and the pictures drawn are noted
+    const noting = notingContext(this.ctx);
+    const pictures = noting.draws;
+    setPlacingOnly(true);
+    try {
+      renderList(
+        noting.ctx,
+        this.children,
+        this.base,
+        this.canvas.width,
+        this.canvas.height,
+        true,
+        null,
+        false,
+      );
+    } finally {
+      setPlacingOnly(false);
+    }
+    this.kept.invalidate();
+    this.preparing = true;
+    const end = performance.now() + capMs;
+    const finish = (): void => {
+      this.preparing = false;
+      this.draw();
+      done();
+    };
+    const step = (): void => {
+      const until = performance.now() + sliceMs;
+      let first = true;
+      const room = (): boolean => {
+        const r = first || performance.now() < until;
+        first = false;
+        return r;
+      };
+      while (pictures.length > 0 && room()) decodeAhead(pictures.shift()!);
+      const more = pictures.length > 0 || makeWantedTiles(room);
+      if (more && performance.now() < end) nextTask(step);
+      else finish();
+    };
+    nextTask(step);
+  }
+
   /** One frame: tweens by ms, timelines, 'tick' listeners of the stage, drawing. */
   update(ms = this.tickMs): void {
     const t0 = performance.now();
@@ -131,7 +194,7 @@ export class Stage extends Container implements PointerRoot {
 
   /** Draws the display list; `startedAt` is when the frame's work began (for the copies' budget). */
   draw(startedAt = performance.now()): void {
-    if (this.held) return;
+    if (this.held || this.preparing) return;
     const ctx = this.ctx;
     const w = this.canvas.width;
     const h = this.canvas.height;
@@ -206,6 +269,20 @@ export class Stage extends Container implements PointerRoot {
   dispatchStage(type: string, x: number, y: number, e: PointerEvent): void {
     this.dispatch(makeEvent(type, this, x, y, e.pointerId, e), false);
   }
+}
+
+// a task of its own, without the delay that nested timeouts get
+function nextTask(fn: () => void): void {
+  if (typeof MessageChannel === 'undefined') {
+    setTimeout(fn, 0);
+    return;
+  }
+  const ch = new MessageChannel();
+  ch.port1.onmessage = () => {
+    ch.port1.close();
+    fn();
+  };
+  ch.port2.postMessage(0);
 }
 
 /** The stage at the top of the object's display list; null while the object is off any stage. */

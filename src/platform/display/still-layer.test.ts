@@ -221,9 +221,8 @@ describe('a retained stage canvas', () => {
     return { stage, ctx: c.getContext('2d')! };
   }
   const read = (ctx: Ctx): Uint8ClampedArray => ctx.getImageData(0, 0, W, H).data;
-
-  it('draws the same picture as a stage that draws everything, frame after frame', () => {
-    // the map (a still layer) under a HUD; the same steps on both stages
+  /** The map (a still layer) under a HUD, on a retained stage and on one that draws everything. */
+  function twoStages() {
     const a = stageOver(true);
     const b = stageOver(false);
     const [sa, sb] = [scene(), scene()];
@@ -235,6 +234,12 @@ describe('a retained stage canvas', () => {
       st.addChild(s.hud);
       s.map.scaleX = s.map.scaleY = 0.5;
     }
+    return { a, b, sa, sb };
+  }
+
+  it('draws the same picture as a stage that draws everything, frame after frame', () => {
+    // the same steps on both stages
+    const { a, b, sa, sb } = twoStages();
     const steps: [string, (s: ReturnType<typeof scene>, st: Stage) => void][] = [
       ['first frame', () => undefined],
       ['nothing changed', () => undefined],
@@ -261,6 +266,34 @@ describe('a retained stage canvas', () => {
       b.stage.update();
       expect(apart(read(a.ctx), read(b.ctx)), name).toBeLessThanOrEqual(24);
     }
+  });
+
+  it('prepares a first frame in short tasks: nothing drawn meanwhile, then the frame from tiles', async () => {
+    const { a, b, sa, sb } = twoStages();
+    const before = layerStats();
+    a.ctx.fillStyle = '#ff00ff';
+    a.ctx.fillRect(0, 0, W, H);
+    let prepared = false;
+    const done = new Promise<void>((resolve) => a.stage.prepare(resolve, 0)).then(() => (prepared = true));
+    // a frame asked for while it prepares draws nothing
+    a.stage.update();
+    expect(Array.from(a.ctx.getImageData(W / 2, H / 2, 1, 1).data)).toEqual([255, 0, 255, 255]);
+    expect(prepared).toBe(false);
+    await done;
+    const after = layerStats();
+    b.stage.update();
+    // the tiles in view were made first, one a task, and the frame drew from them alone
+    expect(after.made - before.made).toBeGreaterThanOrEqual(2);
+    expect(after.whole - before.whole).toBe(0);
+    expect(after.partial - before.partial).toBe(0);
+    expect(after.reused - before.reused).toBe(1);
+    expect(apart(read(a.ctx), read(b.ctx))).toBeLessThanOrEqual(24);
+    // and the next frames go on as usual
+    sa.mover.x += 9.5;
+    sb.mover.x += 9.5;
+    a.stage.update();
+    b.stage.update();
+    expect(apart(read(a.ctx), read(b.ctx))).toBeLessThanOrEqual(24);
   });
 
   it('draws nothing when nothing changed and only the changed area when a piece moves', () => {

@@ -159,6 +159,8 @@ const counts = {
   canvasPixels: 0,
 };
 let enabled = true;
+/** While set, layers take their place and ask for the tiles in view, and draw nothing. */
+let placingOnly = false;
 let frame = 0;
 let bytes = 0;
 let peak = 0;
@@ -176,6 +178,18 @@ export function setStillLayers(on: boolean): void {
 
 export function stillLayersOn(): boolean {
   return enabled;
+}
+
+/** Still layers only take their place and ask for the tiles in view while on (a stage's preparation). */
+export function setPlacingOnly(on: boolean): void {
+  placingOnly = on;
+}
+
+/** Makes wanted tiles while `room()` allows; true while some layer still wants tiles. */
+export function makeWantedTiles(room: () => boolean): boolean {
+  makeTiles(room);
+  for (const l of layers.values()) if (l.wanted.length > 0) return true;
+  return false;
 }
 
 /** Drops every layer's tiles (tests, or a page freeing memory). */
@@ -696,6 +710,10 @@ export function drawStillLayer(
     }
   const wanted: number[] = [];
   for (const h of holes) wanted.push(tileKey(Math.round((h.x - ox) / TILE), Math.round((h.y - oy) / TILE)));
+  if (placingOnly) {
+    l.wanted = wanted;
+    return true;
+  }
   const ri0 = Math.floor(ring[0] / TILE);
   const ri1 = Math.floor((ring[2] - 1) / TILE);
   const rj0 = Math.floor(ring[1] / TILE);
