@@ -46,6 +46,8 @@ interface Mark {
 export const TILE = 256;
 /** A child that has not changed for this many frames joins the tiles again. */
 const SETTLE = 8;
+/** Frames after a zoom step before a view missing its tiles may have them all made in one frame. */
+const ZOOM_HELD = 8;
 /** Bitmaps' smoothing reaches about a pixel past their rectangle. */
 const EDGE = 2;
 /** Beyond this many separate areas, or this share of the view, the stage canvas is drawn whole. */
@@ -110,6 +112,8 @@ interface Layer {
   ty: number;
   /** The last frame in which it moved while over most of the view. */
   movedAt: number;
+  /** The last of its frames that drew most of the view directly and asked for its tiles. */
+  mostMissingAt: number;
 }
 
 export interface LayerLimits {
@@ -129,6 +133,8 @@ export interface LayerStats {
   whole: number;
   partial: number;
   reused: number;
+  /** Frames that made the tiles of most of the view in one drawing. */
+  blocks: number;
   /** Tiles made, and children drawn live over all frames. */
   made: number;
   live: number;
@@ -147,6 +153,7 @@ const leafBox = new Float64Array(4);
 const limits: LayerLimits = { capBytes: 64 * 1024 * 1024, releaseFrames: 35 };
 const layers = new Map<Container, Layer>();
 const counts = {
+  blocks: 0,
   whole: 0,
   partial: 0,
   reused: 0,
@@ -289,6 +296,7 @@ function layerFor(key: Container): Layer {
       tx: NaN,
       ty: NaN,
       movedAt: -Infinity,
+      mostMissingAt: -Infinity,
     };
     layers.set(key, l);
   }
@@ -491,14 +499,36 @@ let tileSurface: HTMLCanvasElement | OffscreenCanvas | null = null;
 /** Draws tile (i, j) of the layer from its children in the tiles; null when no 2D context. */
 function drawTile(l: Layer, key: Container, i: number, j: number): TileImage | null {
   const surface = tileSurface ?? createCanvas(TILE, TILE);
+  if (!drawBlock(l, key, surface, i, j, 1, 1)) return null;
+  if (typeof OffscreenCanvas !== 'undefined' && surface instanceof OffscreenCanvas) {
+    // the bitmap takes the pixels; the surface is left blank for the next tile
+    tileSurface = surface;
+    return surface.transferToImageBitmap();
+  }
+  tileSurface = null;
+  return surface;
+}
+
+/** Draws the ni x nj tiles from (i, j) of the layer into `surface`, from its children in the tiles. */
+function drawBlock(
+  l: Layer,
+  key: Container,
+  surface: HTMLCanvasElement | OffscreenCanvas,
+  i: number,
+  j: number,
+  ni: number,
+  nj: number,
+): boolean {
   const ctx = surface.getContext('2d') as CanvasRenderingContext2D | null;
-  if (!ctx) return null;
+  if (!ctx) return false;
+  const w = ni * TILE;
+  const h = nj * TILE;
   const world = new Matrix(l.a, l.b, l.c, l.d, -i * TILE, -j * TILE);
   const view: View = {
     x0: 0,
     y0: 0,
-    width: TILE,
-    height: TILE,
+    width: w,
+    height: h,
     pixelScale: l.pixelScale,
     cull: true,
     drawn: 0,
@@ -507,19 +537,19 @@ function drawTile(l: Layer, key: Container, i: number, j: number): TileImage | n
     my: 0,
     identity: false,
     alpha: NaN,
-    fullWidth: TILE,
-    fullHeight: TILE,
+    fullWidth: w,
+    fullHeight: h,
   };
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.globalAlpha = 1;
-  ctx.clearRect(0, 0, TILE, TILE);
+  ctx.clearRect(0, 0, w, h);
   ctx.direction = l.dir;
   ctx.imageSmoothingEnabled = l.smooth;
   ctx.imageSmoothingQuality = l.quality;
   const kids = key.children;
-  const near = childrenNear(key, world, 0, 0, TILE, TILE);
+  const near = childrenNear(key, world, 0, 0, w, h);
   const n = near ? near.length : kids.length;
-  const area = [i * TILE, j * TILE, (i + 1) * TILE, (j + 1) * TILE];
+  const area = [i * TILE, j * TILE, (i + ni) * TILE, (j + nj) * TILE];
   for (let q = 0; q < n; q++) {
     const o = kids[near ? near[q] : q];
     if (l.out.has(o)) continue;
@@ -531,13 +561,65 @@ function drawTile(l: Layer, key: Container, i: number, j: number): TileImage | n
     else grow(k.inTiles, b);
   }
   ctx.globalAlpha = 1;
-  if (typeof OffscreenCanvas !== 'undefined' && surface instanceof OffscreenCanvas) {
-    // the bitmap takes the pixels; the surface is left blank for the next tile
-    tileSurface = surface;
-    return surface.transferToImageBitmap();
+  return true;
+}
+
+/** Adds a tile made now; a tile made while copies were missing is made again later, twice at most. */
+function keepTile(l: Layer, tk: number, image: TileImage, early: boolean): void {
+  const old = l.tiles.get(tk);
+  const tries = old ? old.tries + 1 : 1;
+  if (old) old.image.close?.();
+  else {
+    bytes += TILE_BYTES;
+    tileCount++;
+    if (bytes > peak) peak = bytes;
   }
-  tileSurface = null;
-  return surface;
+  l.tiles.set(tk, { image, usedAt: frame, seenAt: l.draws, early: early && tries < 3, madeAt: frame, tries });
+  counts.made++;
+}
+
+/**
+ * Makes the missing tiles of the view in one drawing of the tiles' block, cut into tiles: a view
+ * with most tiles missing (after a jump or a zoom step) on a page without idle time costs one such
+ * frame, not one drawn directly each frame until idle time comes. False when they cannot all be kept.
+ */
+function makeBlock(l: Layer, key: Container, holes: number[]): boolean {
+  let i0 = Infinity;
+  let j0 = Infinity;
+  let i1 = -Infinity;
+  let j1 = -Infinity;
+  for (const tk of holes) {
+    i0 = Math.min(i0, tileI(tk));
+    i1 = Math.max(i1, tileI(tk));
+    j0 = Math.min(j0, tileJ(tk));
+    j1 = Math.max(j1, tileJ(tk));
+  }
+  const ni = i1 - i0 + 1;
+  const nj = j1 - j0 + 1;
+  if (!trimTo(limits.capBytes - holes.length * TILE_BYTES, l)) return false;
+  const block = createCanvas(ni * TILE, nj * TILE);
+  const misses = copyMisses();
+  if (!drawBlock(l, key, block, i0, j0, ni, nj)) return false;
+  const early = copyMisses() !== misses;
+  for (const tk of holes) {
+    const surface = tileSurface ?? createCanvas(TILE, TILE);
+    const g = surface.getContext('2d') as CanvasRenderingContext2D | null;
+    if (!g) return false;
+    g.setTransform(1, 0, 0, 1, 0, 0);
+    g.globalAlpha = 1;
+    g.clearRect(0, 0, TILE, TILE);
+    g.drawImage(block, (tileI(tk) - i0) * TILE, (tileJ(tk) - j0) * TILE, TILE, TILE, 0, 0, TILE, TILE);
+    if (typeof OffscreenCanvas !== 'undefined' && surface instanceof OffscreenCanvas) {
+      tileSurface = surface;
+      keepTile(l, tk, surface.transferToImageBitmap(), early);
+    } else {
+      tileSurface = null;
+      keepTile(l, tk, surface, early);
+    }
+  }
+  // its pixels go at once, not when it is collected
+  block.width = block.height = 0;
+  return true;
 }
 
 type IdleDeadline2 = { timeRemaining(): number };
@@ -545,6 +627,8 @@ const idle: ((cb: (d: IdleDeadline2) => void) => void) | null =
   typeof requestIdleCallback === 'function' ? (cb) => requestIdleCallback(cb, { timeout: 500 }) : null;
 let idleScheduled = false;
 let askedAt = 0;
+/** The last frame after which idle time had room for a tile. */
+let idleRoomAt = -Infinity;
 /** With no idle time for this many frames, tiles are made inside a frame, for at most IN_FRAME_MS. */
 const IDLE_WAIT_FRAMES = 4;
 const IN_FRAME_MS = 3;
@@ -567,6 +651,7 @@ function scheduleTiles(): void {
   askedAt = frame;
   idle((d) => {
     idleScheduled = false;
+    if (d.timeRemaining() > 2) idleRoomAt = frame;
     makeTiles(() => d.timeRemaining() > 2);
     scheduleTiles();
   });
@@ -589,23 +674,7 @@ function makeTiles(room: () => boolean): void {
         l.wanted.length = 0;
         break;
       }
-      const tries = old ? old.tries + 1 : 1;
-      if (old) old.image.close?.();
-      else {
-        bytes += TILE_BYTES;
-        tileCount++;
-        if (bytes > peak) peak = bytes;
-      }
-      // made again once the copies have come, twice at most
-      l.tiles.set(tk, {
-        image,
-        usedAt: frame,
-        seenAt: l.draws,
-        early: early && tries < 3,
-        madeAt: frame,
-        tries,
-      });
-      counts.made++;
+      keepTile(l, tk, image, early);
     }
   }
 }
@@ -713,6 +782,22 @@ export function drawStillLayer(
   if (placingOnly) {
     l.wanted = wanted;
     return true;
+  }
+  // most of the view missing again, with no idle time since its tiles were asked for: they are made
+  // at once, in place of drawing the view directly frame after frame until idle time comes. Not
+  // soon after a zoom step, as zooming goes on in steps: such a frame would miss its time
+  const most = holes.length * 2 >= holes.length + shown && l.draws > l.steadyFrom + ZOOM_HELD;
+  const starved = most && l.mostMissingAt === l.draws - 1 && idleRoomAt < frame;
+  if (most && !starved) l.mostMissingAt = l.draws;
+  if (starved && makeBlock(l, key, wanted)) {
+    for (const h of holes) {
+      const t = l.tiles.get(tileKey(Math.round((h.x - ox) / TILE), Math.round((h.y - oy) / TILE)));
+      if (t) ctx.drawImage(t.image, h.x, h.y);
+    }
+    shown += holes.length;
+    holes.length = 0;
+    wanted.length = 0;
+    counts.blocks++;
   }
   const ri0 = Math.floor(ring[0] / TILE);
   const ri1 = Math.floor((ring[2] - 1) / TILE);
