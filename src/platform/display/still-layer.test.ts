@@ -81,6 +81,8 @@ function draws(
 
 function draw(ctx: Ctx, list: Container | Shape, base: Matrix, still: boolean): Uint8ClampedArray {
   setStillLayers(still);
+  // the last frame's drawing leaves its transform on the context
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.fillStyle = '#102030';
   ctx.fillRect(0, 0, W, H);
   renderList(ctx, [list], base, W, H);
