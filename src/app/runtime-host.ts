@@ -39,7 +39,7 @@ function wrapComposition(comp: Composition): SceneComposition {
 /**
  * The stage's frames as the ticker hands them on. The first frame's scripts bind the engine and its
  * drawing decodes the first screen's pictures: each is a long step, so the first drawing gets a task
- * of its own, and is prepared (the map's tiles made) in short tasks before it is drawn.
+ * of its own, and is prepared (its pictures decoded, the map's tiles made) in short tasks first.
  */
 export function frameSteps(
   stage: { update(ms: number): void; advance(ms: number): void; prepare(done: () => void): void },

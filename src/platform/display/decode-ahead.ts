@@ -2,6 +2,7 @@
 // one first into a one-pixel surface, at the scale it will be drawn at and in a task of its own,
 // leaves its decode in the browser's cache, so that the frame itself decodes nothing.
 import { createCanvas } from './display-object.ts';
+import { mappedBox, Matrix } from './matrix.ts';
 
 type Picture = Exclude<CanvasImageSource, VideoFrame> & { naturalWidth?: number; naturalHeight?: number };
 
@@ -33,16 +34,15 @@ export function notingContext(like: CanvasRenderingContext2D): NotingContext {
   target.direction = like.direction;
   target.imageSmoothingEnabled = like.imageSmoothingEnabled;
   target.imageSmoothingQuality = like.imageSmoothingQuality;
-  const seen = new Map<Picture, string[]>();
+  const seen = new Map<Picture, Set<string>>();
   const drawImage = (img: CanvasImageSource, ...args: number[]): void => {
     if (!encoded(img)) return;
     const m = target.getTransform();
     // one decode per picture and size on screen
     const key = [m.a, m.b, m.c, m.d, ...args.slice(-2)].map((v) => v.toFixed(3)).join();
-    const keys = seen.get(img) ?? [];
-    if (keys.includes(key)) return;
-    keys.push(key);
-    seen.set(img, keys);
+    const keys = seen.get(img) ?? new Set<string>();
+    if (keys.has(key)) return;
+    seen.set(img, keys.add(key));
     draws.push({ img, m, args });
   };
   const ctx = new Proxy(target, {
@@ -59,6 +59,7 @@ export function notingContext(like: CanvasRenderingContext2D): NotingContext {
 }
 
 let surface: CanvasRenderingContext2D | null | undefined;
+const box = new Float64Array(4);
 
 /** Draws the picture as noted, moved so that it covers the one pixel, and waits for its raster. */
 export function decodeAhead(
@@ -73,17 +74,7 @@ export function decodeAhead(
   const { m, args } = d;
   // the drawn rectangle: (dx, dy, dw, dh) are the last four numbers, or the picture at (dx, dy)
   const [dx = 0, dy = 0, dw = w, dh = h] = args.length >= 4 ? args.slice(-4) : args;
-  let x0 = Infinity;
-  let y0 = Infinity;
-  for (const [x, y] of [
-    [dx, dy],
-    [dx + dw, dy],
-    [dx, dy + dh],
-    [dx + dw, dy + dh],
-  ]) {
-    x0 = Math.min(x0, m.a * x + m.c * y);
-    y0 = Math.min(y0, m.b * x + m.d * y);
-  }
+  const [x0, y0] = mappedBox(new Matrix(m.a, m.b, m.c, m.d, 0, 0), dx, dy, dw, dh, box);
   s.setTransform(m.a, m.b, m.c, m.d, -x0, -y0);
   (s.drawImage as (...a: unknown[]) => void)(d.img, ...args);
   s.getImageData(0, 0, 1, 1);

@@ -499,7 +499,11 @@ let tileSurface: HTMLCanvasElement | OffscreenCanvas | null = null;
 /** Draws tile (i, j) of the layer from its children in the tiles; null when no 2D context. */
 function drawTile(l: Layer, key: Container, i: number, j: number): TileImage | null {
   const surface = tileSurface ?? createCanvas(TILE, TILE);
-  if (!drawBlock(l, key, surface, i, j, 1, 1)) return null;
+  return drawBlock(l, key, surface, i, j, 1, 1) ? takeTile(surface) : null;
+}
+
+/** The tile drawn on `surface`, which is kept for the next tile when the pixels can leave it. */
+function takeTile(surface: HTMLCanvasElement | OffscreenCanvas): TileImage {
   if (typeof OffscreenCanvas !== 'undefined' && surface instanceof OffscreenCanvas) {
     // the bitmap takes the pixels; the surface is left blank for the next tile
     tileSurface = surface;
@@ -609,13 +613,7 @@ function makeBlock(l: Layer, key: Container, holes: number[]): boolean {
     g.globalAlpha = 1;
     g.clearRect(0, 0, TILE, TILE);
     g.drawImage(block, (tileI(tk) - i0) * TILE, (tileJ(tk) - j0) * TILE, TILE, TILE, 0, 0, TILE, TILE);
-    if (typeof OffscreenCanvas !== 'undefined' && surface instanceof OffscreenCanvas) {
-      tileSurface = surface;
-      keepTile(l, tk, surface.transferToImageBitmap(), early);
-    } else {
-      tileSurface = null;
-      keepTile(l, tk, surface, early);
-    }
+    keepTile(l, tk, takeTile(surface), early);
   }
   // its pixels go at once, not when it is collected
   block.width = block.height = 0;
@@ -790,9 +788,9 @@ export function drawStillLayer(
   const starved = most && l.mostMissingAt === l.draws - 1 && idleRoomAt < frame;
   if (most && !starved) l.mostMissingAt = l.draws;
   if (starved && makeBlock(l, key, wanted)) {
-    for (const h of holes) {
-      const t = l.tiles.get(tileKey(Math.round((h.x - ox) / TILE), Math.round((h.y - oy) / TILE)));
-      if (t) ctx.drawImage(t.image, h.x, h.y);
+    for (let q = 0; q < holes.length; q++) {
+      const t = l.tiles.get(wanted[q]);
+      if (t) ctx.drawImage(t.image, holes[q].x, holes[q].y);
     }
     shown += holes.length;
     holes.length = 0;
