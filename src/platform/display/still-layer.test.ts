@@ -194,6 +194,60 @@ describe('still layers', () => {
     }
   });
 
+  it('draws what lies over a moving piece from tiles of its own, over it, unless a live piece above overlaps it', () => {
+    const map = new Container();
+    map.stillLayer = true;
+    map.addChild(rect(0, 0, 120, 90, '#264'));
+    const mover = map.addChild(rect(0, 0, 30, 30, '#fe0'));
+    mover.setTransform(10, 20);
+    // three pieces over the mover's path, in one tile
+    const cover = map.addChild(rect(25, 25, 40, 20, '#c3c'));
+    map.addChild(rect(10, 42, 25, 12, '#f80'));
+    map.addChild(rect(45, 35, 20, 12, '#fff'));
+    const above = map.addChild(rect(0, 0, 20, 20, '#3cf'));
+    above.setTransform(90, 60);
+    const base = new Matrix();
+    const frame = (name: string): Record<string, number> => {
+      mover.x += mover.x > 40 ? -30 : 1;
+      const before = layerStats();
+      const { layered, direct } = draws(map, base);
+      const after = layerStats();
+      endLayerFrame();
+      expect(apart(layered, direct), name).toBeLessThanOrEqual(24);
+      return { live: after.live - before.live, over: after.over - before.over };
+    };
+    const settle = (what: string): [string, () => void][] =>
+      Array.from({ length: 10 }, (_, i) => [`${what}, frame ${i + 1}`, () => undefined]);
+    const steps: [string, () => void, Record<string, number>?][] = [
+      ['first frame', () => undefined],
+      ['the piece moves under the covers', () => undefined],
+      ['the covers are in their own tiles', () => undefined, { live: 1 }],
+      ['and drawn from them', () => undefined, { live: 1, over: 1 }],
+      // two covers now lie under a live piece: drawn live, and the third alone is not worth a tile
+      ['a piece above comes over two covers', () => ((above.x = 50), (above.y = 30)), { live: 5, over: 0 }],
+      ['still over them', () => undefined, { live: 5, over: 0 }],
+      ['it leaves', () => (above.x = 95)],
+      ...settle('it settles'),
+      ['the covers in their own tiles again', () => undefined, { live: 1, over: 1 }],
+      ['a cover changes', () => (cover.alpha = 0.6), { live: 2, over: 0 }],
+      ['the others are drawn from their tiles', () => undefined, { live: 2, over: 1 }],
+      ...settle('it settles'),
+      ['all at rest again', () => undefined, { live: 1, over: 1 }],
+      ['a pan', () => (map.x -= 7)],
+      ['a cover is removed', () => map.removeChild(cover), { live: 1, over: 0 }],
+      ['the others are drawn from their tiles', () => undefined, { live: 1, over: 1 }],
+      ['it is back', () => map.addChildAt(cover, 2)],
+      ['a zoom step', () => (map.scaleX = map.scaleY = 0.8)],
+      ...settle('after the zoom'),
+      ['the covers in their own tiles at the new scale', () => undefined, { live: 1, over: 1 }],
+    ];
+    for (const [name, change, want] of steps) {
+      change();
+      const got = frame(name);
+      if (want) expect(got, name).toMatchObject(want);
+    }
+  });
+
   it('keeps its tiles within the cap and releases those no longer drawn', () => {
     const s = scene();
     const base = new Matrix();

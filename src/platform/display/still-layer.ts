@@ -1,7 +1,9 @@
 // Still layers: a container marked `stillLayer` keeps what its children draw in tiles of 256 device
 // pixels, made in idle time and drawn in one call each. Its children tell it when they change (their
 // `touch`); a child that changed in the last few frames is drawn live over the tiles, and so is any
-// child above it that it overlaps, so that stacking holds. A tile not yet made, or spoiled by a child
+// child above it that it overlaps, so that stacking holds; such a child that does not change itself,
+// with no live child above it over it, goes into a second set of tiles drawn over the live ones. A
+// tile not yet made, or spoiled by a child
 // leaving or rejoining the tiles, is drawn directly until idle time makes it again. The tiles lie on
 // whole device pixels of the layer's own place, so a pan draws the same tiles elsewhere; a zoom step
 // makes them again. The stage's own canvas is kept by comparing its leaves with the last frame
@@ -72,6 +74,8 @@ interface Kid {
   since: number;
   /** The device box (relative to the layer's place) it was drawn into the tiles with; null: none. */
   inTiles: Float64Array | null;
+  /** The same for the tiles over the live children. */
+  inOver: Float64Array | null;
   /** While it changes: the union of its boxes since it began to. */
   reach: Float64Array | null;
 }
@@ -95,6 +99,11 @@ interface Layer {
   live: DisplayObject[];
   liveAreas: (Float64Array | null)[];
   out: Set<DisplayObject>;
+  /** Children out of the tiles drawn over the live ones, in their own tiles; in drawing order too. */
+  over: Set<DisplayObject>;
+  overList: DisplayObject[];
+  /** The tiles (keys under the live children) that anything over them reaches. */
+  overCells: Set<number>;
   /** Children that changed in the last few frames. */
   recent: Set<DisplayObject>;
   coversDirty: boolean;
@@ -138,6 +147,8 @@ export interface LayerStats {
   /** Tiles made, and children drawn live over all frames. */
   made: number;
   live: number;
+  /** Tiles drawn over the live children, over all frames. */
+  over: number;
   /** Device pixels drawn directly in place of missing tiles, over all frames. */
   partialPixels: number;
   /** Frames of retained canvases drawn whole, in parts, or not at all; device pixels drawn in parts. */
@@ -159,6 +170,7 @@ const counts = {
   reused: 0,
   made: 0,
   live: 0,
+  over: 0,
   partialPixels: 0,
   canvasWhole: 0,
   canvasPartial: 0,
@@ -219,7 +231,7 @@ function dropTile(l: Layer, key: number): void {
 
 function dropTiles(l: Layer): void {
   for (const key of [...l.tiles.keys()]) dropTile(l, key);
-  for (const k of l.kids.values()) k.inTiles = null;
+  for (const k of l.kids.values()) k.inTiles = k.inOver = null;
 }
 
 function release(key: Container, l: Layer): void {
@@ -262,7 +274,9 @@ export function endLayerFrame(): void {
 }
 
 const tileKey = (i: number, j: number): number => (i + 32768) * 65536 + (j + 32768);
-const tileI = (key: number): number => Math.floor(key / 65536) - 32768;
+/** Added to a tile's key for the tile over the live children in the same place. */
+const OVER = 2 ** 32;
+const tileI = (key: number): number => Math.floor((key % OVER) / 65536) - 32768;
 const tileJ = (key: number): number => (key % 65536) - 32768;
 
 function layerFor(key: Container): Layer {
@@ -285,6 +299,9 @@ function layerFor(key: Container): Layer {
       live: [],
       liveAreas: [],
       out: new Set(),
+      over: new Set(),
+      overList: [],
+      overCells: new Set(),
       recent: new Set(),
       coversDirty: true,
       wanted: [],
@@ -347,27 +364,29 @@ function boxOf(l: Layer, o: DisplayObject, out: Float64Array): Float64Array | nu
 const meets = (p: ArrayLike<number>, q: ArrayLike<number>): boolean =>
   p[0] < q[2] && q[0] < p[2] && p[1] < q[3] && q[1] < p[3];
 
-/** Drops the tiles a device box (relative to the layer's place) touches. */
-function spoil(l: Layer, b: ArrayLike<number>): void {
+/** Drops the tiles a device box (relative to the layer's place) touches: those over the live too. */
+function spoil(l: Layer, b: ArrayLike<number>, over = false): void {
+  const base = over ? OVER : 0;
   const i0 = Math.floor(b[0] / TILE);
   const i1 = Math.floor((b[2] - 1) / TILE);
   const j0 = Math.floor(b[1] / TILE);
   const j1 = Math.floor((b[3] - 1) / TILE);
   if ((i1 - i0 + 1) * (j1 - j0 + 1) > l.tiles.size) {
     for (const key of [...l.tiles.keys()]) {
+      if (key >= OVER !== over) continue;
       const i = tileI(key);
       const j = tileJ(key);
       if (i >= i0 && i <= i1 && j >= j0 && j <= j1) dropTile(l, key);
     }
     return;
   }
-  for (let i = i0; i <= i1; i++) for (let j = j0; j <= j1; j++) dropTile(l, tileKey(i, j));
+  for (let i = i0; i <= i1; i++) for (let j = j0; j <= j1; j++) dropTile(l, base + tileKey(i, j));
 }
 
 function kidOf(l: Layer, o: DisplayObject): Kid {
   let k = l.kids.get(o);
   if (!k) {
-    k = { since: -Infinity, inTiles: null, reach: null };
+    k = { since: -Infinity, inTiles: null, inOver: null, reach: null };
     l.kids.set(o, k);
   }
   return k;
@@ -403,9 +422,11 @@ function listChanged(l: Layer, key: Container): void {
       const k = l.kids.get(o);
       if (k) {
         if (k.inTiles) spoil(l, k.inTiles);
+        if (k.inOver) spoil(l, k.inOver, true);
         l.kids.delete(o);
         l.recent.delete(o);
         l.out.delete(o);
+        l.over.delete(o);
       }
       continue;
     }
@@ -485,21 +506,72 @@ function chooseLive(l: Layer, key: Container, world: Matrix): void {
     k.reach = null;
   }
   l.out = covered;
-  const live = [...covered].filter((o) => o.parent === key);
-  live.sort((p, q) => l.index.get(p)! - l.index.get(q)!);
+  const chosen = [...covered].filter((o) => o.parent === key);
+  chosen.sort((p, q) => l.index.get(p)! - l.index.get(q)!);
+  // from the top down: a child that does not change goes over the live ones, into tiles of its own,
+  // unless a live child above it overlaps it. Where each live child may draw: a changing child over
+  // all it has moved over (kept up to date in place)
+  const areaOf = (o: DisplayObject): Float64Array | null =>
+    (l.recent.has(o) ? l.kids.get(o)!.reach : null) ?? boxOf(l, o, new Float64Array(4));
+  let live: DisplayObject[] = [];
+  let areas: (Float64Array | null)[] = [];
+  let over = new Set<DisplayObject>();
+  let overList: DisplayObject[] = [];
+  for (let q = chosen.length - 1; q >= 0; q--) {
+    const o = chosen[q];
+    const area = areaOf(o);
+    if (!l.recent.has(o) && !(area && areas.some((a) => a !== null && meets(a, area)))) {
+      over.add(o);
+      overList.push(o);
+      continue;
+    }
+    live.push(o);
+    areas.push(area);
+  }
+  overList.reverse();
+  let cells = new Set<number>();
+  for (const o of overList) {
+    const b = boxOf(l, o, kidBox);
+    if (!b) continue;
+    for (let i = Math.floor(b[0] / TILE); i <= Math.floor((b[2] - 1) / TILE); i++)
+      for (let j = Math.floor(b[1] / TILE); j <= Math.floor((b[3] - 1) / TILE); j++) cells.add(tileKey(i, j));
+  }
+  // a tile over the live children costs about what drawing one child live does
+  if (overList.length <= cells.size) {
+    live = chosen;
+    areas = chosen.map(areaOf);
+    over = new Set();
+    overList = [];
+    cells = new Set();
+  } else {
+    live.reverse();
+    areas.reverse();
+  }
   l.live = live;
-  // where each may draw: a changing child over all it has moved over (kept up to date in place)
-  l.liveAreas = live.map(
-    (o) => (l.recent.has(o) ? l.kids.get(o)!.reach : null) ?? boxOf(l, o, new Float64Array(4)),
-  );
+  l.liveAreas = areas;
+  // the tiles over the live children are made again where what is in them changes
+  for (const o of l.over)
+    if (!over.has(o)) {
+      const k = l.kids.get(o);
+      if (k?.inOver) spoil(l, k.inOver, true);
+      if (k) k.inOver = null;
+    }
+  for (const o of overList)
+    if (!l.over.has(o)) {
+      const b = boxOf(l, o, kidBox);
+      if (b) spoil(l, b, true);
+    }
+  l.over = over;
+  l.overList = overList;
+  l.overCells = cells;
 }
 
 let tileSurface: HTMLCanvasElement | OffscreenCanvas | null = null;
 
-/** Draws tile (i, j) of the layer from its children in the tiles; null when no 2D context. */
-function drawTile(l: Layer, key: Container, i: number, j: number): TileImage | null {
+/** Draws tile `tk` of the layer from its children in the tiles, or over them; null: no 2D context. */
+function drawTile(l: Layer, key: Container, tk: number): TileImage | null {
   const surface = tileSurface ?? createCanvas(TILE, TILE);
-  return drawBlock(l, key, surface, i, j, 1, 1) ? takeTile(surface) : null;
+  return drawBlock(l, key, surface, tileI(tk), tileJ(tk), 1, 1, tk >= OVER) ? takeTile(surface) : null;
 }
 
 /** The tile drawn on `surface`, which is kept for the next tile when the pixels can leave it. */
@@ -513,7 +585,10 @@ function takeTile(surface: HTMLCanvasElement | OffscreenCanvas): TileImage {
   return surface;
 }
 
-/** Draws the ni x nj tiles from (i, j) of the layer into `surface`, from its children in the tiles. */
+/**
+ * Draws the ni x nj tiles from (i, j) of the layer into `surface`, from its children in the tiles,
+ * or from those over the live children.
+ */
 function drawBlock(
   l: Layer,
   key: Container,
@@ -522,6 +597,7 @@ function drawBlock(
   j: number,
   ni: number,
   nj: number,
+  over = false,
 ): boolean {
   const ctx = surface.getContext('2d') as CanvasRenderingContext2D | null;
   if (!ctx) return false;
@@ -556,13 +632,16 @@ function drawBlock(
   const area = [i * TILE, j * TILE, (i + ni) * TILE, (j + nj) * TILE];
   for (let q = 0; q < n; q++) {
     const o = kids[near ? near[q] : q];
-    if (l.out.has(o)) continue;
+    if (over ? !l.over.has(o) : l.out.has(o)) continue;
     const b = boxOf(l, o, kidBox);
     if (!b || !meets(b, area)) continue;
     drawObject(ctx, o, world, 1, l.depth + 1, view, false);
     const k = kidOf(l, o);
-    if (!k.inTiles) k.inTiles = Float64Array.from(b);
-    else grow(k.inTiles, b);
+    const was = over ? k.inOver : k.inTiles;
+    if (!was) {
+      if (over) k.inOver = Float64Array.from(b);
+      else k.inTiles = Float64Array.from(b);
+    } else grow(was, b);
   }
   ctx.globalAlpha = 1;
   return true;
@@ -660,13 +739,13 @@ function makeTiles(room: () => boolean): void {
     while (l.wanted.length > 0 && room()) {
       const tk = l.wanted.shift()!;
       const old = l.tiles.get(tk);
-      if ((old && !old.early) || Number.isNaN(l.a)) continue;
+      if ((old && !old.early) || Number.isNaN(l.a) || (tk >= OVER && !l.overCells.has(tk - OVER))) continue;
       if (!old && !trimTo(limits.capBytes - TILE_BYTES, l)) {
         l.wanted.length = 0;
         break;
       }
       const misses = copyMisses();
-      const image = drawTile(l, key, tileI(tk), tileJ(tk));
+      const image = drawTile(l, key, tk);
       const early = copyMisses() !== misses;
       if (!image) {
         l.wanted.length = 0;
@@ -705,6 +784,9 @@ export function drawStillLayer(
     dropTiles(l);
     for (const k of l.kids.values()) k.reach = null;
     l.out.clear();
+    l.over.clear();
+    l.overList = [];
+    l.overCells.clear();
     l.live = [];
     l.liveAreas = [];
     l.coversDirty = true;
@@ -775,8 +857,29 @@ export function drawStillLayer(
         shown++;
       } else holes.push({ x, y, width: TILE, height: TILE });
     }
+  // and the tiles over the live children, where anything lies over them
+  const overShown: Tile[] = [];
+  const overAt: number[] = [];
+  const overHoles: Rect[] = [];
+  if (l.overCells.size > 0)
+    for (let j = j0; j <= j1; j++)
+      for (let i = i0; i <= i1; i++) {
+        const tk = tileKey(i, j);
+        if (!l.overCells.has(tk)) continue;
+        const t = l.tiles.get(OVER + tk);
+        const x = ox + i * TILE;
+        const y = oy + j * TILE;
+        if (t) {
+          t.usedAt = frame;
+          t.seenAt = l.draws;
+          overShown.push(t);
+          overAt.push(x, y);
+        } else overHoles.push({ x, y, width: TILE, height: TILE });
+      }
   const wanted: number[] = [];
   for (const h of holes) wanted.push(tileKey(Math.round((h.x - ox) / TILE), Math.round((h.y - oy) / TILE)));
+  for (const h of overHoles)
+    wanted.push(OVER + tileKey(Math.round((h.x - ox) / TILE), Math.round((h.y - oy) / TILE)));
   if (placingOnly) {
     l.wanted = wanted;
     return true;
@@ -803,13 +906,10 @@ export function drawStillLayer(
   const rj1 = Math.floor((ring[3] - 1) / TILE);
   for (let j = rj0; j <= rj1; j++)
     for (let i = ri0; i <= ri1; i++) {
+      const inView = i >= i0 && i <= i1 && j >= j0 && j <= j1;
       const tk = tileKey(i, j);
-      const t = l.tiles.get(tk);
-      if (t) {
-        t.usedAt = frame;
-        t.seenAt = l.draws;
-        if (t.early && t.madeAt < frame - 1) wanted.push(tk);
-      } else if (i < i0 || i > i1 || j < j0 || j > j1) wanted.push(tk);
+      keepForRing(l, tk, inView, wanted);
+      if (l.overCells.has(tk)) keepForRing(l, OVER + tk, inView, wanted);
     }
   l.wanted = l.draws > l.steadyFrom ? wanted : [];
   if (holes.length > 0) {
@@ -829,9 +929,51 @@ export function drawStillLayer(
       counts.live++;
     }
   }
+  if (overShown.length > 0 || overHoles.length > 0) {
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    for (let q = 0; q < overShown.length; q++)
+      ctx.drawImage(overShown[q].image, overAt[2 * q], overAt[2 * q + 1]);
+    counts.over += overShown.length;
+    if (overHoles.length > 0) drawOverHoles(ctx, l, world, view, depth, overHoles);
+  }
   view.identity = false;
   view.alpha = NaN;
   return true;
+}
+
+/** A tile of the view or the ring around it is kept; asked for when missing, or made early. */
+function keepForRing(l: Layer, tk: number, inView: boolean, wanted: number[]): void {
+  const t = l.tiles.get(tk);
+  if (t) {
+    t.usedAt = frame;
+    t.seenAt = l.draws;
+    if (t.early && t.madeAt < frame - 1) wanted.push(tk);
+  } else if (!inView) wanted.push(tk);
+}
+
+/** Draws what lies over the live children directly within the missing tiles' areas. */
+function drawOverHoles(
+  ctx: CanvasRenderingContext2D,
+  l: Layer,
+  world: Matrix,
+  view: View,
+  depth: number,
+  holes: Rect[],
+): void {
+  const box = areasBox(holes);
+  const area = [box[0] - world.tx, box[1] - world.ty, box[2] - world.tx, box[3] - world.ty];
+  ctx.save();
+  ctx.beginPath();
+  for (const a of holes) ctx.rect(a.x, a.y, a.width, a.height);
+  ctx.clip();
+  view.identity = true;
+  view.alpha = 1;
+  for (const o of l.overList) {
+    const b = boxOf(l, o, kidBox);
+    if (b && meets(b, area)) drawObject(ctx, o, world, 1, depth + 1, view, false);
+  }
+  ctx.restore();
 }
 
 /** The share of the view that a layer covers: its declared bounds, or what its children cover. */
