@@ -20,10 +20,13 @@ describe('the stage frames as the game page steps them', () => {
     );
     step(28);
     expect(log).toEqual(['advance 28']);
+    // the ticker catching up after that long step, in the same task: time moves, nothing is drawn
+    step(27);
+    expect(log).toEqual(['advance 28', 'advance 27']);
     expect(tasks).toHaveLength(1);
     tasks[0]();
     step(29);
     step(28);
-    expect(log).toEqual(['advance 28', 'prepare', 'first drawn', 'update 29', 'update 28']);
+    expect(log).toEqual(['advance 28', 'advance 27', 'prepare', 'first drawn', 'update 29', 'update 28']);
   });
 });

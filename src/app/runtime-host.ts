@@ -46,12 +46,17 @@ export function frameSteps(
   firstDrawn: () => void,
   later: (fn: () => void) => void = (fn) => void setTimeout(fn, 0),
 ): (ms: number) => void {
-  let first = true;
+  let step: 'first' | 'waiting' | 'drawing' = 'first';
   return (ms) => {
-    if (!first) return stage.update(ms);
-    first = false;
+    if (step === 'drawing') return stage.update(ms);
     stage.advance(ms);
-    later(() => stage.prepare(firstDrawn));
+    // a tick that catches up in the same task keeps time, and draws nothing before the prepared frame
+    if (step === 'waiting') return;
+    step = 'waiting';
+    later(() => {
+      step = 'drawing';
+      stage.prepare(firstDrawn);
+    });
   };
 }
 
