@@ -1,15 +1,16 @@
 // Drawing logic in Node, with @napi-rs/canvas standing in for the browser's 2D context.
 import { createCanvas } from '@napi-rs/canvas';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Bitmap } from './bitmap.ts';
 import { endFrame, pictureCopyStats } from './copies.ts';
 import { Container, setCanvasFactory } from './display-object.ts';
 import { hitTest } from './input.ts';
-import type { ImageSource } from './library.ts';
+import { registerComposition, type ImageSource } from './library.ts';
 import { Matrix } from './matrix.ts';
 import { cacheObject, renderCounts, renderList } from './render.ts';
 import { setHitContextFactory, Shape } from './shape.ts';
 import { paragraphDirection, setTextDirection, Text } from './text.ts';
+import type { ChildDef } from './symbols.ts';
 
 type Ctx = CanvasRenderingContext2D;
 
@@ -121,6 +122,90 @@ describe('drawing', () => {
     renderList(ctx, [tree], new Matrix(), 50, 50);
     expect(tree.cacheImage).toBe(first);
     expect(pixel(ctx, 20, 20)).toEqual([0, 255, 0, 255]);
+  });
+
+  describe('caches of still content, painted on their first drawing', () => {
+    const sizes: number[] = [];
+    beforeEach(() => {
+      sizes.length = 0;
+      setCanvasFactory((w, h) => (sizes.push(w * h), createCanvas(w, h) as unknown as HTMLCanvasElement));
+    });
+    afterEach(() => setCanvasFactory((w, h) => createCanvas(w, h) as unknown as HTMLCanvasElement));
+    const area = { x: -2, y: -2, width: 44, height: 44 };
+    const filter = { redMultiplier: 0.5, blueMultiplier: 0 };
+    const picture = (o: Container): number[] => {
+      const ctx = createCanvas(60, 60).getContext('2d') as unknown as Ctx;
+      renderList(ctx, [o], new Matrix(), 60, 60);
+      return [...ctx.getImageData(0, 0, 60, 60).data];
+    };
+
+    it('paints nothing until drawn, then the same pixels as a cache painted at once', () => {
+      const tree = (): Container => {
+        const c = new Container();
+        c.addChild(rect(0, 0, 40, 40, '#ffffff'));
+        c.addChild(rect(10, 10, 20, 20, '#ff0000', 0.5));
+        c.setTransform(3.5, 2.25, 0.8, 0.8, 10);
+        c.alpha = 0.7;
+        return c;
+      };
+      // each in a group, before a piece it must not move
+      const group = (o: Container): Container => {
+        const g = new Container();
+        g.setTransform(4, 3, 1.1, 1.1);
+        g.addChild(o);
+        g.addChild(rect(30, 30, 12, 12, '#0000ff'));
+        return g;
+      };
+      const now = tree();
+      cacheObject(now, area, filter, 2);
+      const later = tree();
+      sizes.length = 0;
+      cacheObject(later, area, filter, 2, true);
+      expect(sizes).toEqual([]);
+      expect(later.cacheImage?.area).toBe(area);
+      const drawn = picture(group(later));
+      expect(sizes).toContain(88 * 88);
+      expect(drawn).toEqual(picture(group(now)));
+      // and drawn from that one canvas after
+      const canvas = later.cacheImage?.canvas;
+      picture(later);
+      expect(later.cacheImage?.canvas).toBe(canvas);
+    });
+
+    it('leaves a symbol of more than one frame cached as it is when made', () => {
+      const white: ChildDef = {
+        kind: 'shape',
+        shape: {
+          pieces: [{ geometry: { kind: 'rect', x: 0, y: 0, width: 40, height: 40 }, fill: '#ffffff' }],
+        },
+      };
+      const bounds = { x: 0, y: 0, width: 40, height: 40 };
+      const comp = registerComposition({
+        properties: { id: 'CACHES00000000000000000000000000', width: 60, height: 60, fps: 35, manifest: [] },
+        symbols: {
+          still: { kind: 'movieclip', bounds, layers: [{ children: [white] }] },
+          moving: { kind: 'movieclip', bounds, frames: 2, layers: [{ children: [white] }] },
+          top: {
+            kind: 'movieclip',
+            bounds,
+            layers: [
+              {
+                children: [
+                  { kind: 'instance', symbol: 'still', colorFilter: filter, cache: area },
+                  { kind: 'instance', symbol: 'moving', colorFilter: filter, cache: area },
+                ],
+              },
+            ],
+          },
+        },
+      });
+      const top = comp.make('top') as Container;
+      expect(sizes.filter((n) => n === 44 * 44)).toHaveLength(1);
+      const drawn = picture(top);
+      expect(sizes.filter((n) => n === 44 * 44)).toHaveLength(2);
+      // white through the filter: half red, full green, no blue
+      expect(drawn.slice((20 * 60 + 20) * 4, (20 * 60 + 20) * 4 + 4)).toEqual([128, 255, 0, 255]);
+    });
   });
 
   it('draws a picture far below natural size in place, directly and then from its copy', () => {

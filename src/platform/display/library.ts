@@ -2,7 +2,7 @@
 // the composition holds the image table that bitmap symbols read when an instance is made, and
 // the frame scripts that clip symbols name.
 import { Bitmap } from './bitmap.ts';
-import type { DisplayObject } from './display-object.ts';
+import { Container, type DisplayObject } from './display-object.ts';
 import { LayerMask, MovieClip, type ChildMaker, type ClipHost, type FrameScript } from './movieclip.ts';
 import { Shape } from './shape.ts';
 import {
@@ -166,7 +166,8 @@ export class Composition implements ClipHost {
       ready: (obj) => {
         const area =
           ch.cache ?? (ch.kind === 'instance' ? this.bounds(ch.symbol) : undefined) ?? obj.artRect();
-        if (area) cacheObject(obj, area, ch.colorFilter ?? null, cacheRatio);
+        // still content is drawn into its cache when first drawn, not while the page starts
+        if (area) cacheObject(obj, area, ch.colorFilter ?? null, cacheRatio, unchanging(obj));
       },
     };
   }
@@ -185,6 +186,12 @@ export class Composition implements ClipHost {
         return new Text(ch.text);
     }
   }
+}
+
+/** Whether nothing in it draws differently over time (its clips of one frame, with no scripts). */
+function unchanging(o: DisplayObject): boolean {
+  if (o instanceof MovieClip && !o.unchanging) return false;
+  return !(o instanceof Container) || o.children.every(unchanging);
 }
 
 const compositions = new Map<string, Composition>();

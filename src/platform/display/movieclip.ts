@@ -130,6 +130,11 @@ export class MovieClip extends Container {
     this.canClone = def.cloneable ?? (def.kind === 'movieclip' && totalFrames === 1 && def.layers.length > 0);
   }
 
+  /** Whether it draws the same on every frame: one frame and no frame scripts. */
+  get unchanging(): boolean {
+    return this.totalFrames <= 1 && Object.keys(this.def.scripts ?? {}).length === 0;
+  }
+
   /**
    * Adds a timeline child (front first order) while the clip is made; its object is built by
    * `maker` when first needed.

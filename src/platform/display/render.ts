@@ -5,7 +5,13 @@
 // still layer keeps its drawing in tiles (still-layer.ts) and is drawn from them, with what changed
 // lately drawn live over them.
 import { Bitmap } from './bitmap.ts';
-import { applyColorFilter, Container, createCanvas, DisplayObject } from './display-object.ts';
+import {
+  applyColorFilter,
+  Container,
+  createCanvas,
+  DisplayObject,
+  type CacheImage,
+} from './display-object.ts';
 import { drawStillLayer, endLayerFrame, stillLayersOn } from './still-layer.ts';
 import { mappedBox, Matrix } from './matrix.ts';
 import { childrenNear } from './spatial.ts';
@@ -299,10 +305,33 @@ export function cacheObject(
   area: CacheArea,
   filter: ColorFilter | null = null,
   pixelRatio = 1,
+  onFirstUse = false,
 ): void {
   const scale = (area.scale ?? 1) * pixelRatio;
   const w = Math.max(1, Math.ceil(area.width * scale));
   const h = Math.max(1, Math.ceil(area.height * scale));
+  if (onFirstUse && obj instanceof Container && obj.shadow === null) {
+    let canvas: HTMLCanvasElement | OffscreenCanvas | null = null;
+    const paint = (): HTMLCanvasElement | OffscreenCanvas =>
+      (canvas ??= paintContent(
+        obj,
+        new Matrix(scale, 0, 0, scale, -area.x * scale, -area.y * scale),
+        w,
+        h,
+        filter,
+      ));
+    const cache: CacheImage = {
+      area,
+      scale,
+      get canvas() {
+        return paint();
+      },
+    };
+    obj.cacheImage = cache;
+    unpainted.push({ obj, cache, paint });
+    schedulePainting();
+    return;
+  }
   const canvas = createCanvas(w, h);
   const ctx = canvas.getContext('2d') as CanvasRenderingContext2D | null;
   if (!ctx) return;
@@ -311,6 +340,65 @@ export function cacheObject(
   renderSubtree(ctx, obj, base, 1, true);
   if (filter) applyColorFilter(ctx, w, h, filter);
   obj.cacheImage = { canvas, area, scale };
+}
+
+/** A container's children at the base, as its cache holds them: its own transform, alpha and mask aside. */
+function paintContent(
+  obj: Container,
+  base: Matrix,
+  w: number,
+  h: number,
+  filter: ColorFilter | null,
+): HTMLCanvasElement | OffscreenCanvas {
+  const canvas = createCanvas(w, h);
+  const ctx = canvas.getContext('2d') as CanvasRenderingContext2D | null;
+  if (!ctx) return canvas;
+  // drawn without setting the object's own transform aside, which would tell its layer it changed
+  const view: View = {
+    x0: 0,
+    y0: 0,
+    width: 0,
+    height: 0,
+    pixelScale: Math.hypot(base.a, base.b),
+    cull: false,
+    drawn: 0,
+    visited: 0,
+    mx: 0,
+    my: 0,
+    identity: false,
+  };
+  // painted in the middle of a frame's walk: its matrices lie past those the walk may be using
+  const depth = 160 + 32 * painting++;
+  try {
+    for (const ch of obj.children) drawObject(ctx, ch, base, 1, depth, view, false);
+  } finally {
+    painting--;
+  }
+  ctx.globalAlpha = 1;
+  if (filter) applyColorFilter(ctx, w, h, filter);
+  return canvas;
+}
+
+// Caches of still content wait for their first drawing, or for idle time before it: none is made
+// while the page starts
+const unpainted: { obj: DisplayObject; cache: CacheImage; paint(): void }[] = [];
+let paintingScheduled = false;
+let painting = 0;
+
+function schedulePainting(): void {
+  if (paintingScheduled || typeof requestIdleCallback !== 'function') return;
+  paintingScheduled = true;
+  requestIdleCallback(
+    (d) => {
+      paintingScheduled = false;
+      while (unpainted.length > 0 && d.timeRemaining() > 2) {
+        const u = unpainted.shift()!;
+        if (u.obj.cacheImage === u.cache) u.paint();
+      }
+      if (unpainted.length > 0) schedulePainting();
+    },
+    { timeout: 5000 },
+  );
 }
 
 /** The object itself at the base, no culling (for caches). */

@@ -6,7 +6,7 @@ import { Bitmap } from './bitmap.ts';
 import { Container, setCanvasFactory } from './display-object.ts';
 import type { ImageSource } from './library.ts';
 import { Matrix } from './matrix.ts';
-import { renderList } from './render.ts';
+import { cacheObject, renderList } from './render.ts';
 import { setHitContextFactory, Shape } from './shape.ts';
 import {
   endLayerFrame,
@@ -246,6 +246,24 @@ describe('still layers', () => {
       const got = frame(name);
       if (want) expect(got, name).toMatchObject(want);
     }
+  });
+
+  it('keeps a cache painted on its first drawing in the tiles, as nothing it draws changed', () => {
+    const map = new Container();
+    map.stillLayer = true;
+    map.addChild(rect(0, 0, 120, 90, '#264'));
+    const tree = map.addChild(new Container());
+    tree.addChild(rect(0, 0, 30, 30, '#fff'));
+    tree.setTransform(20.5, 10.25, 0.9, 0.9);
+    cacheObject(tree, { x: 0, y: 0, width: 30, height: 30 }, { redMultiplier: 0 }, 1, true);
+    const ctx = createCanvas(W, H).getContext('2d') as unknown as Ctx;
+    for (let i = 0; i < 3; i++) {
+      const before = layerStats().live;
+      draw(ctx, map, new Matrix(), true);
+      endLayerFrame();
+      expect(layerStats().live - before, `frame ${i + 1}`).toBe(0);
+    }
+    expect(Array.from(ctx.getImageData(30, 20, 1, 1).data)).toEqual([0, 255, 255, 255]);
   });
 
   it('keeps its tiles within the cap and releases those no longer drawn', () => {
