@@ -310,16 +310,11 @@ export function cacheObject(
   const scale = (area.scale ?? 1) * pixelRatio;
   const w = Math.max(1, Math.ceil(area.width * scale));
   const h = Math.max(1, Math.ceil(area.height * scale));
+  const base = new Matrix(scale, 0, 0, scale, -area.x * scale, -area.y * scale);
   if (onFirstUse && obj instanceof Container && obj.shadow === null) {
     let canvas: HTMLCanvasElement | OffscreenCanvas | null = null;
     const paint = (): HTMLCanvasElement | OffscreenCanvas =>
-      (canvas ??= paintContent(
-        obj,
-        new Matrix(scale, 0, 0, scale, -area.x * scale, -area.y * scale),
-        w,
-        h,
-        filter,
-      ));
+      (canvas ??= paintContent(obj, base, w, h, filter));
     const cache: CacheImage = {
       area,
       scale,
@@ -328,14 +323,16 @@ export function cacheObject(
       },
     };
     obj.cacheImage = cache;
-    unpainted.push({ obj, cache, paint });
-    schedulePainting();
+    // without idle callbacks it waits for its first drawing alone
+    if (typeof requestIdleCallback === 'function') {
+      unpainted.push({ obj, cache, paint });
+      schedulePainting();
+    }
     return;
   }
   const canvas = createCanvas(w, h);
   const ctx = canvas.getContext('2d') as CanvasRenderingContext2D | null;
   if (!ctx) return;
-  const base = new Matrix(scale, 0, 0, scale, -area.x * scale, -area.y * scale);
   obj.cacheImage = null;
   renderSubtree(ctx, obj, base, 1, true);
   if (filter) applyColorFilter(ctx, w, h, filter);
@@ -354,19 +351,7 @@ function paintContent(
   const ctx = canvas.getContext('2d') as CanvasRenderingContext2D | null;
   if (!ctx) return canvas;
   // drawn without setting the object's own transform aside, which would tell its layer it changed
-  const view: View = {
-    x0: 0,
-    y0: 0,
-    width: 0,
-    height: 0,
-    pixelScale: Math.hypot(base.a, base.b),
-    cull: false,
-    drawn: 0,
-    visited: 0,
-    mx: 0,
-    my: 0,
-    identity: false,
-  };
+  const view = cacheView(base);
   // painted in the middle of a frame's walk: its matrices lie past those the walk may be using
   const depth = 160 + 32 * painting++;
   try {
@@ -386,7 +371,7 @@ let paintingScheduled = false;
 let painting = 0;
 
 function schedulePainting(): void {
-  if (paintingScheduled || typeof requestIdleCallback !== 'function') return;
+  if (paintingScheduled) return;
   paintingScheduled = true;
   requestIdleCallback(
     (d) => {
@@ -401,15 +386,9 @@ function schedulePainting(): void {
   );
 }
 
-/** The object itself at the base, no culling (for caches). */
-function renderSubtree(
-  ctx: CanvasRenderingContext2D,
-  obj: DisplayObject,
-  base: Matrix,
-  alpha: number,
-  ignoreCache: boolean,
-): void {
-  const view: View = {
+/** The view a cache is painted in: everything drawn, at the base's scale. */
+function cacheView(base: Matrix): View {
+  return {
     x0: 0,
     y0: 0,
     width: 0,
@@ -422,6 +401,17 @@ function renderSubtree(
     my: 0,
     identity: false,
   };
+}
+
+/** The object itself at the base, no culling (for caches). */
+function renderSubtree(
+  ctx: CanvasRenderingContext2D,
+  obj: DisplayObject,
+  base: Matrix,
+  alpha: number,
+  ignoreCache: boolean,
+): void {
+  const view = cacheView(base);
   // draw the object's content without its own transform: the cache lives in its own space
   const saved = [
     obj.x,

@@ -861,6 +861,7 @@ export function drawStillLayer(
   const overShown: Tile[] = [];
   const overAt: number[] = [];
   const overHoles: Rect[] = [];
+  const overWanted: number[] = [];
   if (l.overCells.size > 0)
     for (let j = j0; j <= j1; j++)
       for (let i = i0; i <= i1; i++) {
@@ -874,12 +875,14 @@ export function drawStillLayer(
           t.seenAt = l.draws;
           overShown.push(t);
           overAt.push(x, y);
-        } else overHoles.push({ x, y, width: TILE, height: TILE });
+        } else {
+          overHoles.push({ x, y, width: TILE, height: TILE });
+          overWanted.push(OVER + tk);
+        }
       }
   const wanted: number[] = [];
   for (const h of holes) wanted.push(tileKey(Math.round((h.x - ox) / TILE), Math.round((h.y - oy) / TILE)));
-  for (const h of overHoles)
-    wanted.push(OVER + tileKey(Math.round((h.x - ox) / TILE), Math.round((h.y - oy) / TILE)));
+  wanted.push(...overWanted);
   if (placingOnly) {
     l.wanted = wanted;
     return true;
